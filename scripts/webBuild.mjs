@@ -1,0 +1,29 @@
+// Builds the web app into dist/ unless it is already newer than every source file.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json'];
+
+function newest(path) {
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  return readdirSync(path).reduce((latest, name) => Math.max(latest, newest(join(path, name))), info.mtimeMs);
+}
+
+export function buildWeb({ force = false } = {}) {
+  const marker = join(root, 'dist', 'index.html');
+  if (!force && existsSync(marker)) {
+    const built = statSync(marker).mtimeMs;
+    const changed = sources.filter((s) => existsSync(join(root, s))).some((s) => newest(join(root, s)) > built);
+    if (!changed) return;
+  }
+  console.log('Building the web app (expo export --platform web) ...');
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+  if (run.status !== 0) throw new Error('The web build failed');
+}
