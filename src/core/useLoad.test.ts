@@ -1,0 +1,102 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { type LoadMode, useLoad } from './useLoad';
+
+/** A load whose answers the test hands out one by one, in any order. */
+function scriptedLoads() {
+  const pending: { resolve: (v: string) => void; reject: (e: unknown) => void }[] = [];
+  const load = () =>
+    new Promise<string>((resolve, reject) => {
+      pending.push({ resolve, reject });
+    });
+  const settle = async (index: number, outcome: string | Error) => {
+    await act(async () => {
+      if (outcome instanceof Error) pending[index].reject(outcome);
+      else pending[index].resolve(outcome);
+    });
+  };
+  return { load, pending, settle };
+}
+
+function renderLoad(mode?: LoadMode) {
+  const loads = scriptedLoads();
+  const hook = renderHook(() => useLoad(loads.load, mode));
+  return { ...loads, hook, current: () => hook.result.current };
+}
+
+describe('useLoad', () => {
+  it('shows loading until the first answer, then the data', async () => {
+    const { current, settle, pending } = renderLoad();
+    expect(pending).toHaveLength(1);
+    expect(current().phase).toBe('loading');
+    await settle(0, 'first');
+    expect(current()).toMatchObject({ phase: 'ready', data: 'first', error: undefined });
+  });
+
+  it('shows the error only while nothing is held, and loading again on retry', async () => {
+    const { current, settle } = renderLoad();
+    const failure = new Error('down');
+    await settle(0, failure);
+    expect(current()).toMatchObject({ phase: 'failed', error: failure });
+
+    act(() => void current().reload());
+    expect(current().phase).toBe('loading');
+    await settle(1, 'back');
+    expect(current()).toMatchObject({ phase: 'ready', data: 'back', error: undefined });
+  });
+
+  it('keeps the shown data when a reload fails', async () => {
+    const { current, settle } = renderLoad();
+    await settle(0, 'shown');
+    act(() => void current().reload());
+    expect(current().phase).toBe('ready');
+    await settle(1, new Error('offline'));
+    expect(current()).toMatchObject({ phase: 'ready', data: 'shown' });
+    expect(current().error).toBeInstanceOf(Error);
+  });
+
+  it('applies only the newest load in newest mode, whatever the order of answers', async () => {
+    const { current, settle } = renderLoad('newest');
+    act(() => void current().reload());
+    await settle(1, 'newest');
+    await settle(0, 'stale');
+    expect(current().data).toBe('newest');
+
+    act(() => void current().reload());
+    await settle(2, new Error('superseded failure'));
+    act(() => void current().reload());
+    await settle(3, 'fresh');
+    expect(current()).toMatchObject({ data: 'fresh', error: undefined });
+  });
+
+  it('applies every answer as it arrives in every mode', async () => {
+    const { current, settle } = renderLoad('every');
+    act(() => void current().reload());
+    await settle(1, 'second');
+    expect(current().data).toBe('second');
+    await settle(0, 'first');
+    expect(current().data).toBe('first');
+  });
+
+  it('settles reload once its answer is applied or dropped', async () => {
+    const { current, settle } = renderLoad();
+    let settled = false;
+    act(
+      () =>
+        void current()
+          .reload()
+          .then(() => (settled = true)),
+    );
+    await settle(0, 'dropped');
+    expect(settled).toBe(false);
+    await settle(1, new Error('failed'));
+    expect(settled).toBe(true);
+  });
+
+  it('shows a record handed over by the screen without a load', async () => {
+    const { current, settle } = renderLoad();
+    await settle(0, new Error('down'));
+    act(() => current().setData('from an action'));
+    expect(current()).toMatchObject({ phase: 'ready', data: 'from an action', error: undefined });
+  });
+});

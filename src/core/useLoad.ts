@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { useMounted } from './useMounted';
+
+/**
+ * How overlapping loads of one screen are settled: `newest` numbers the loads and applies only the
+ * answer of the last one started; `every` applies each answer as it arrives.
+ */
+export type LoadMode = 'newest' | 'every';
+
+/** What the screen shows: the loading view, the error view with "Try again", or its data. */
+export type LoadPhase = 'loading' | 'failed' | 'ready';
+
+export interface Load<T> {
+  /** The last applied answer; a failed reload keeps it. */
+  data: T | undefined;
+  /** The failure of the last applied load; cleared by a success. */
+  error: unknown;
+  phase: LoadPhase;
+  /** Starts a load; settles once its answer is applied or dropped. Never rejects. */
+  reload: () => Promise<void>;
+  /** Shows a record the screen already has (such as a server's answer to an action) without a load. */
+  setData: (data: T) => void;
+}
+
+interface Held<T> {
+  data: T | undefined;
+  error: unknown;
+  running: boolean;
+}
+
+/**
+ * The screen-load rules in one place: a loading view until the first answer, the error view only
+ * while no data is held, shown data kept when a reload fails, and answers of a screen that is gone
+ * (or, in `newest` mode, of a superseded load) dropped. Starts the first load on mount.
+ */
+export function useLoad<T>(load: () => Promise<T>, mode: LoadMode = 'newest'): Load<T> {
+  const isMounted = useMounted();
+  const latestLoad = useRef(load);
+  const started = useRef(0);
+  const outstanding = useRef(0);
+  const [held, setHeld] = useState<Held<T>>({ data: undefined, error: undefined, running: true });
+
+  useLayoutEffect(() => {
+    latestLoad.current = load;
+  });
+
+  // Starts a numbered load; the state already shows it as running.
+  const run = useCallback(async () => {
+    const number = ++started.current;
+    outstanding.current += 1;
+    let answer: { data: T } | { error: unknown };
+    try {
+      answer = { data: await latestLoad.current() };
+    } catch (error) {
+      answer = { error };
+    }
+    outstanding.current -= 1;
+    if (!isMounted()) return;
+    if (mode === 'newest' && number !== started.current) return;
+    const running = mode === 'every' && outstanding.current > 0;
+    setHeld((h) =>
+      'data' in answer
+        ? { data: answer.data, error: undefined, running }
+        : { ...h, error: answer.error, running },
+    );
+  }, [isMounted, mode]);
+
+  const reload = useCallback(() => {
+    if (isMounted()) setHeld((h) => (h.running ? h : { ...h, running: true }));
+    return run();
+  }, [isMounted, run]);
+
+  const setData = useCallback((data: T) => {
+    setHeld((h) => ({ ...h, data, error: undefined }));
+  }, []);
+
+  useEffect(() => {
+    void run();
+  }, [run]);
+
+  const phase: LoadPhase = held.data !== undefined ? 'ready' : held.running ? 'loading' : 'failed';
+  return { data: held.data, error: held.error, phase, reload, setData };
+}
