@@ -1,0 +1,56 @@
+import { jStr, jStrN, type JsonMap } from '@/core/json';
+
+/** The partner's name as the shell shows it. */
+export function partnerName(user: JsonMap): string {
+  return jStr(user.name, 'Partner');
+}
+
+/** The line under the name: the mobile number, and the city when there is one. */
+export function headerLine(user: JsonMap): string {
+  const city = jStrN(user.city);
+  const mobile = jStr(user.mobile);
+  return city === undefined ? mobile : `${mobile} · ${city}`;
+}
+
+/**
+ * The KYC status: the latest KYC state laid over the partner record. Without any `kyc_status` it
+ * falls back to the account `status`, as the server's older records carry only that.
+ */
+export function kycStatus(user: JsonMap, kyc: JsonMap): string {
+  const merged = { ...user, ...kyc };
+  const raw =
+    merged.kyc_status !== undefined && merged.kyc_status !== null ? merged.kyc_status : merged.status;
+  return jStr(raw, 'none');
+}
+
+export interface Chip {
+  text: string;
+  ok: boolean;
+}
+
+export function accountChip(user: JsonMap): Chip {
+  return jStr(user.status) === 'approved'
+    ? { text: 'Approved partner', ok: true }
+    : { text: 'Waiting for approval', ok: false };
+}
+
+export function kycChip(status: string): Chip {
+  if (status === 'verified') return { text: 'KYC verified', ok: true };
+  return { text: status === 'submitted' ? 'KYC in check' : 'KYC pending', ok: false };
+}
+
+export type TagTone = 'ok' | 'warn' | 'info' | 'bad';
+
+/** The KYC row's end: a chevron once verified, otherwise a tag saying what is left to do. */
+export function kycTrailing(status: string): { label: string; tone: TagTone } | 'chevron' {
+  switch (status) {
+    case 'verified':
+      return 'chevron';
+    case 'submitted':
+      return { label: 'In check', tone: 'warn' };
+    case 'rejected':
+      return { label: 'Fix', tone: 'bad' };
+    default:
+      return { label: 'Add', tone: 'warn' };
+  }
+}
