@@ -26,9 +26,10 @@ export const colors = {
   inkGrey: '#5F6368',
   shellLine: '#E1E6EF',
   shellBg: '#F1F4F9',
-  // Light tints derived from navy for surfaces the product leaves open (disabled buttons, scrims).
-  navyDisabled: '#C5CBD8',
-  navyDisabledText: '#7A8499',
+  // Derived from navy for the surfaces left open: disabled buttons (12 % and 38 % navy on white)
+  // and the shade behind sheets and dialogs.
+  disabledFill: '#E2E4E9',
+  disabledText: '#A2A9B8',
   scrim: 'rgba(10, 28, 68, 0.45)',
 } as const;
 

@@ -1,0 +1,150 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { colors } from './colors';
+import { sen, spartan } from './fonts';
+import { text, type TextRoles } from './text';
+
+export interface ButtonLook {
+  container: ViewStyle;
+  label: TextStyle;
+}
+
+/** The app's look: the navigation theme plus what the shared widgets and the overlay host draw with. */
+export interface KorTheme {
+  navigation: Theme;
+  scheme: {
+    primary: string;
+    onPrimary: string;
+    secondary: string;
+    onSecondary: string;
+    surface: string;
+    error: string;
+    background: string;
+    divider: string;
+  };
+  text: TextRoles;
+  filledButton: ButtonLook;
+  outlinedButton: ButtonLook;
+  disabledButton: ButtonLook;
+  field: {
+    container: ViewStyle;
+    focused: ViewStyle;
+    input: TextStyle;
+    label: TextStyle;
+    floatingLabel: TextStyle;
+    hintColor: string;
+    error: TextStyle;
+  };
+  chip: {
+    container: ViewStyle;
+    selected: ViewStyle;
+    label: TextStyle;
+    selectedLabel: TextStyle;
+  };
+  bottomNav: { height: number; background: string; indicator: string; label: TextStyle };
+  topBar: { background: string; foreground: string; title: TextStyle };
+  sheet: { container: ViewStyle; handle: ViewStyle };
+  snack: { container: ViewStyle; message: TextStyle };
+}
+
+// Each weight is its own family, so the navigation fonts keep the normal weight (see fonts.ts).
+const navigationFonts: Theme['fonts'] = {
+  regular: { ...sen(400), fontWeight: 'normal' },
+  medium: { ...sen(600), fontWeight: 'normal' },
+  bold: { ...sen(700), fontWeight: 'normal' },
+  heavy: { ...sen(800), fontWeight: 'normal' },
+};
+
+const buttonLabel: TextStyle = { ...sen(700), fontSize: 15 };
+
+/** The base theme; the signed-in shell lays its own over a copy of it. */
+export function korTheme(): KorTheme {
+  return {
+    navigation: {
+      ...DefaultTheme,
+      colors: {
+        primary: colors.navy,
+        background: colors.white,
+        card: colors.white,
+        text: colors.text,
+        border: colors.line,
+        notification: colors.red,
+      },
+      fonts: navigationFonts,
+    },
+    scheme: {
+      primary: colors.navy,
+      onPrimary: colors.white,
+      secondary: colors.gold,
+      onSecondary: colors.navy,
+      surface: colors.white,
+      error: colors.red,
+      background: colors.white,
+      divider: colors.line,
+    },
+    text,
+    filledButton: {
+      container: { backgroundColor: colors.navy, minHeight: 54, borderRadius: 14 },
+      label: { ...buttonLabel, color: colors.white },
+    },
+    outlinedButton: {
+      container: {
+        minHeight: 50,
+        borderRadius: 14,
+        borderWidth: 1.5,
+        borderColor: colors.line,
+        backgroundColor: 'transparent',
+      },
+      label: { ...buttonLabel, color: colors.navy },
+    },
+    disabledButton: {
+      container: { backgroundColor: colors.disabledFill },
+      label: { color: colors.disabledText },
+    },
+    field: {
+      container: {
+        backgroundColor: colors.fieldGrey,
+        borderRadius: 14,
+        borderWidth: 1.5,
+        borderColor: 'transparent',
+        padding: 16,
+      },
+      focused: { borderColor: colors.deepBlue },
+      input: { ...text.bodyL, lineHeight: undefined, padding: 0 },
+      label: { ...text.bodyL, lineHeight: undefined, color: colors.mutedText },
+      floatingLabel: { ...sen(600), fontSize: 12, color: colors.mutedText },
+      hintColor: colors.mutedText,
+      error: { ...text.bodyS, color: colors.red },
+    },
+    chip: {
+      container: { backgroundColor: colors.fieldGrey, borderRadius: 40 },
+      selected: { backgroundColor: colors.navy },
+      label: { ...sen(600), fontSize: 13, color: colors.text },
+      selectedLabel: { color: colors.white },
+    },
+    bottomNav: {
+      height: 66,
+      background: colors.white,
+      indicator: colors.goldTint,
+      label: { ...sen(700), fontSize: 11, letterSpacing: 0.5 },
+    },
+    topBar: {
+      background: colors.white,
+      foreground: colors.text,
+      title: { ...spartan(700), fontSize: 19, color: colors.text },
+    },
+    sheet: {
+      container: {
+        backgroundColor: colors.white,
+        borderTopLeftRadius: 24,
+        borderTopRightRadius: 24,
+      },
+      handle: { width: 32, height: 4, borderRadius: 2, backgroundColor: colors.line },
+    },
+    snack: {
+      container: { backgroundColor: colors.navy, borderRadius: 12 },
+      message: { ...text.bodyM, color: colors.white },
+    },
+  };
+}
