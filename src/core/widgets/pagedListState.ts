@@ -1,0 +1,100 @@
+import { jInt, jMaps, type JsonMap } from '@/core/json';
+import { Observable } from '@/core/observable';
+
+export interface PagedListState {
+  /** Every item loaded so far, in server order. */
+  items: JsonMap[];
+  /** The last page loaded; 0 before the first answer. */
+  page: number;
+  lastPage: number;
+  /** The first page is outstanding and nothing is shown yet. */
+  loading: boolean;
+  loadingMore: boolean;
+  /** The failure of the last page-1 load. */
+  error: unknown;
+}
+
+export interface PagedListSource {
+  /** One page of the server list: `data`, `page` and `last_page`. */
+  fetch: (page: number) => Promise<JsonMap>;
+  /** Whether the list is still on screen; answers arriving later are dropped. */
+  isShown: () => boolean;
+  /** Tells the partner that a next page failed; the shown items stay. */
+  onMoreFailed: (error: unknown) => void;
+}
+
+const initialState: PagedListState = {
+  items: [],
+  page: 0,
+  lastPage: 1,
+  loading: true,
+  loadingMore: false,
+  error: undefined,
+};
+
+/**
+ * The ordering rules of a paged server list, apart from its view: only the newest refresh is
+ * applied, a refresh overtakes a running next-page load, and at most one next-page load runs.
+ */
+export class PagedListController {
+  readonly state = new Observable<PagedListState>(initialState);
+  /** Raised by every refresh; answers of older requests are dropped. */
+  private requestNumber = 0;
+
+  constructor(private readonly source: PagedListSource) {}
+
+  get hasMore(): boolean {
+    return this.state.value.page < this.state.value.lastPage;
+  }
+
+  /** Reloads page 1; settles once its answer is applied or dropped. */
+  refresh = async (): Promise<void> => {
+    const request = ++this.requestNumber;
+    if (this.state.value.items.length === 0) this.update({ loading: true });
+    try {
+      const answer = await this.source.fetch(1);
+      if (!this.isCurrent(request)) return;
+      this.update({
+        items: jMaps(answer.data),
+        page: jInt(answer.page, 1),
+        lastPage: jInt(answer.last_page, 1),
+        error: undefined,
+        loading: false,
+      });
+    } catch (error) {
+      if (!this.isCurrent(request)) return;
+      this.update({ error, loading: false });
+    }
+  };
+
+  /** Appends the next page; a no-op while one is loading or after the last page. */
+  loadMore = async (): Promise<void> => {
+    const { loadingMore, page } = this.state.value;
+    if (loadingMore || !this.hasMore) return;
+    const request = this.requestNumber;
+    this.update({ loadingMore: true });
+    try {
+      const answer = await this.source.fetch(page + 1);
+      if (this.isCurrent(request)) {
+        const { items, lastPage } = this.state.value;
+        this.update({
+          items: [...items, ...jMaps(answer.data)],
+          page: jInt(answer.page, page + 1),
+          lastPage: jInt(answer.last_page, lastPage),
+        });
+      }
+    } catch (error) {
+      // A failure of a page that a refresh has replaced tells nothing about the shown list.
+      if (this.isCurrent(request)) this.source.onMoreFailed(error);
+    }
+    if (this.source.isShown()) this.update({ loadingMore: false });
+  };
+
+  private isCurrent(request: number): boolean {
+    return this.source.isShown() && request === this.requestNumber;
+  }
+
+  private update(patch: Partial<PagedListState>): void {
+    this.state.value = { ...this.state.value, ...patch };
+  }
+}
