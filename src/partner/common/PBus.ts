@@ -1,0 +1,73 @@
+import { jInt, jNumN, type JsonMap } from '@/core/json';
+import { Observable } from '@/core/observable';
+import { Session } from '@/core/session';
+
+const NOTIF_SEEN_KEY = 'p_notif_seen';
+
+function sameEntries(a: JsonMap, b: JsonMap): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => key in b && Object.is(a[key], b[key]));
+}
+
+/** An object value that stays quiet when a new object holds the same entries (the home poll resends it). */
+class EntriesObservable extends Observable<JsonMap> {
+  override get value(): JsonMap {
+    return super.value;
+  }
+
+  override set value(next: JsonMap) {
+    if (!sameEntries(super.value, next)) super.value = next;
+  }
+}
+
+/**
+ * How partner screens tell each other that something changed. Counters only grow: listeners react to
+ * the change, not to the number. Every value notifies only when it becomes different.
+ */
+export class PBus {
+  static readonly jobs = new Observable(0);
+  static readonly offers = new Observable(0);
+  static readonly tab = new Observable(0);
+  static readonly wallet = new Observable(0);
+  static readonly balance = new Observable<number | undefined>(undefined);
+  /** `kyc_status` and `kyc_done` as the server sent them. */
+  static readonly kyc: Observable<JsonMap> = new EntriesObservable({});
+  static readonly notifNew = new Observable(false);
+
+  private static _notifLast = 0;
+
+  static jobsChanged(): void {
+    PBus.jobs.value += 1;
+  }
+
+  static walletChanged(): void {
+    PBus.wallet.value += 1;
+  }
+
+  /** Ignores anything that is not a number, so an answer without a balance never blanks the wallet pill. */
+  static setBalance(value: unknown): void {
+    const balance = jNumN(value);
+    if (balance !== undefined) PBus.balance.value = balance;
+  }
+
+  static setNotifLast(id: number): void {
+    PBus._notifLast = id;
+    const seen = jInt(Session.instance.getString(NOTIF_SEEN_KEY));
+    PBus.notifNew.value = seen < id;
+  }
+
+  /** Marks everything up to the newest known id as seen, across restarts. */
+  static notifSeen(id?: number): Promise<void> {
+    if (id !== undefined && id > PBus._notifLast) PBus._notifLast = id;
+    const written = Session.instance.setString(NOTIF_SEEN_KEY, String(PBus._notifLast));
+    PBus.notifNew.value = false;
+    return written;
+  }
+
+  /** The partner's own values; change counters, the KYC state and the bell keep theirs. */
+  static resetForLogout(): void {
+    PBus.balance.value = undefined;
+    PBus.offers.value = 0;
+    PBus.tab.value = 0;
+  }
+}
