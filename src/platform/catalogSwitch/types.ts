@@ -1,0 +1,2 @@
+/** Whether this run shows the component catalog instead of the app. */
+export type CatalogRequested = () => boolean;

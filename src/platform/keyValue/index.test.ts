@@ -1,0 +1,20 @@
+import { keyValue } from './index';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+describe('key-value store over AsyncStorage', () => {
+  it('reads back every entry written and forgets removed ones', async () => {
+    await keyValue.set('user', '{"name":"Ravi"}');
+    await keyValue.set('p_notif_seen', '4');
+    await keyValue.set('other', 'x');
+    await keyValue.remove(['other']);
+    expect(await keyValue.readAll()).toEqual(
+      new Map([
+        ['user', '{"name":"Ravi"}'],
+        ['p_notif_seen', '4'],
+      ]),
+    );
+  });
+});
