@@ -25,6 +25,15 @@ describe('jStr and jStrN', () => {
     expect(jStr({ a: 1 })).toBe('{"a":1}');
     expect(jStr([1, 'x'])).toBe('[1,"x"]');
   });
+
+  it('never throws, even for values JSON cannot hold', () => {
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    expect(jStr(loop, 'dflt')).toBe('dflt');
+    expect(jStr(Object.create(null), 'dflt')).toBe('{}');
+    expect(jStr({ toJSON: () => undefined }, 'dflt')).toBe('dflt');
+    expect(jInt(10n)).toBe(10);
+  });
 });
 
 describe('jInt', () => {

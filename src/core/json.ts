@@ -11,11 +11,15 @@ function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The value's ordinary text, trimmed; absent gives "". */
+/** The value's ordinary text, trimmed; absent gives "", and so does anything that cannot be written. */
 function textForm(value: unknown): string {
   if (value === undefined) return '';
-  const text = typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
-  return text.trim();
+  try {
+    const text = typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+    return (text ?? '').trim();
+  } catch {
+    return '';
+  }
 }
 
 const INTEGER_TEXT = /^([+-]?)(?:0x([0-9a-f]+)|(\d+))$/i;
