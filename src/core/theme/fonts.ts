@@ -1,15 +1,12 @@
-import {
-  LeagueSpartan_600SemiBold,
-  LeagueSpartan_700Bold,
-  LeagueSpartan_800ExtraBold,
-} from '@expo-google-fonts/league-spartan';
-import {
-  Sen_400Regular,
-  Sen_500Medium,
-  Sen_600SemiBold,
-  Sen_700Bold,
-  Sen_800ExtraBold,
-} from '@expo-google-fonts/sen';
+// Each weight from its own entry point: the packages' main entries also pull in the font loader.
+import { LeagueSpartan_600SemiBold } from '@expo-google-fonts/league-spartan/600SemiBold';
+import { LeagueSpartan_700Bold } from '@expo-google-fonts/league-spartan/700Bold';
+import { LeagueSpartan_800ExtraBold } from '@expo-google-fonts/league-spartan/800ExtraBold';
+import { Sen_400Regular } from '@expo-google-fonts/sen/400Regular';
+import { Sen_500Medium } from '@expo-google-fonts/sen/500Medium';
+import { Sen_600SemiBold } from '@expo-google-fonts/sen/600SemiBold';
+import { Sen_700Bold } from '@expo-google-fonts/sen/700Bold';
+import { Sen_800ExtraBold } from '@expo-google-fonts/sen/800ExtraBold';
 
 /**
  * Every weight is its own packaged font file and family name, so a style picks the weight through

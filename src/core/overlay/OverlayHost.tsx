@@ -1,0 +1,54 @@
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { useObservable } from '@/core/observable';
+
+import { BannerSlot } from './BannerSlot';
+import { DialogFrame } from './DialogFrame';
+import { overlays } from './overlayState';
+import { SheetFrame } from './SheetFrame';
+import { SnackBar } from './SnackBar';
+import { useKeyboardHeight } from './useKeyboardHeight';
+
+/**
+ * The app's one overlay host, wrapped once around the navigation by the root. Sheets, dialogs, the
+ * banner and the snack bar are plain views drawn above the pages rather than native modal windows,
+ * so the snack bar and the banner stay visible over an open sheet, and the same code serves the web
+ * build. Needs a SafeAreaProvider above it.
+ */
+export function OverlayHost({ children }: { children: ReactNode }) {
+  const layers = useObservable(overlays.layers);
+  const banner = useObservable(overlays.banner);
+  const snack = useObservable(overlays.snack);
+  const keyboard = useKeyboardHeight();
+
+  const top = layers.at(-1);
+  useEffect(() => {
+    if (!top) return;
+    // Registered anew for each top layer, so it runs before the navigation's own back handling.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      top.dismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [top]);
+
+  return (
+    <View style={styles.root}>
+      {children}
+      {layers.map((layer) =>
+        layer.kind === 'sheet' ? (
+          <SheetFrame key={layer.id} layer={layer} keyboard={keyboard} />
+        ) : (
+          <DialogFrame key={layer.id} layer={layer} keyboard={keyboard} />
+        ),
+      )}
+      {banner && <BannerSlot key={banner.id} banner={banner} />}
+      {snack && <SnackBar key={snack.id} snack={snack} keyboard={keyboard} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

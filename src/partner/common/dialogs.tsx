@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { showDialog, showSheet, type Close } from '@/core/overlay';
+import { colors, KorText, sen, text } from '@/core/theme';
+
+/** Asks to confirm: true only when the confirm button closed the dialog. */
+export async function confirmDialog(title: string, message: string, confirmLabel: string): Promise<boolean> {
+  const confirmed = await showDialog<boolean>((close) => (
+    <View>
+      <KorText style={styles.title}>{title}</KorText>
+      <KorText style={styles.message}>{message}</KorText>
+      <View style={styles.actions}>
+        <Pressable
+          testID="confirm-cancel"
+          accessibilityRole="button"
+          style={styles.action}
+          onPress={() => close(false)}
+        >
+          <KorText style={styles.cancel}>Cancel</KorText>
+        </Pressable>
+        <Pressable
+          testID="confirm-ok"
+          accessibilityRole="button"
+          style={styles.action}
+          onPress={() => close(true)}
+        >
+          <KorText style={styles.confirm}>{confirmLabel}</KorText>
+        </Pressable>
+      </View>
+    </View>
+  ));
+  return confirmed === true;
+}
+
+/** The partner screens' bottom sheet: scrolling content with 20 points left, right and below. */
+export function showPartnerSheet<T>(render: (close: Close<T>) => ReactNode): Promise<T | undefined> {
+  return showSheet<T>((close) => (
+    <ScrollView
+      style={styles.sheetScroll}
+      contentContainerStyle={styles.sheetContent}
+      keyboardShouldPersistTaps="handled"
+    >
+      {render(close)}
+    </ScrollView>
+  ));
+}
+
+const styles = StyleSheet.create({
+  title: { ...text.headlineS, marginBottom: 16 },
+  message: text.bodyM,
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
+  cancel: { ...text.labelL, color: colors.navy },
+  confirm: { ...text.labelL, ...sen(800), color: colors.red },
+  sheetScroll: { flexGrow: 0, flexShrink: 1 },
+  sheetContent: { paddingLeft: 20, paddingRight: 20, paddingBottom: 20 },
+});
