@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +16,7 @@ export function SheetFrame({ layer, keyboard }: { layer: Layer; keyboard: number
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const entrance = useEntrance();
-  const drag = useRef(new Animated.Value(0)).current;
+  const drag = useState(() => new Animated.Value(0))[0];
 
   const handlePan = useMemo(
     () =>
