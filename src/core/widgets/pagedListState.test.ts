@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/json';
 
-import { PagedListController } from './pagedListState';
+import { hasMore, PagedListController } from './pagedListState';
 
 interface Call {
   page: number;
@@ -58,7 +58,7 @@ describe('PagedListController refresh', () => {
     await calls[0].answer({ data: [{ id: 1 }, 'junk', { id: 2 }], page: 1, last_page: 3 });
     expect(state()).toMatchObject({ loading: false, page: 1, lastPage: 3, error: undefined });
     expect(ids(state().items)).toEqual([1, 2]);
-    expect(controller.hasMore).toBe(true);
+    expect(hasMore(state())).toBe(true);
   });
 
   it('counts an answer without page numbers as page 1 of 1', async () => {
@@ -66,7 +66,7 @@ describe('PagedListController refresh', () => {
     void controller.refresh();
     await calls[0].answer(page([7]));
     expect(state()).toMatchObject({ page: 1, lastPage: 1 });
-    expect(controller.hasMore).toBe(false);
+    expect(hasMore(state())).toBe(false);
     void controller.loadMore();
     expect(calls).toHaveLength(1);
   });

@@ -23,6 +23,11 @@ export interface PagedListSource {
   onMoreFailed: (error: unknown) => void;
 }
 
+/** Whether pages after the loaded ones remain. */
+export function hasMore({ page, lastPage }: PagedListState): boolean {
+  return page < lastPage;
+}
+
 const initialState: PagedListState = {
   items: [],
   page: 0,
@@ -43,14 +48,11 @@ export class PagedListController {
 
   constructor(private readonly source: PagedListSource) {}
 
-  get hasMore(): boolean {
-    return this.state.value.page < this.state.value.lastPage;
-  }
-
   /** Reloads page 1; settles once its answer is applied or dropped. */
   refresh = async (): Promise<void> => {
     const request = ++this.requestNumber;
-    if (this.state.value.items.length === 0) this.update({ loading: true });
+    const { items, loading } = this.state.value;
+    if (items.length === 0 && !loading) this.update({ loading: true });
     try {
       const answer = await this.source.fetch(1);
       if (!this.isCurrent(request)) return;
@@ -70,7 +72,7 @@ export class PagedListController {
   /** Appends the next page; a no-op while one is loading or after the last page. */
   loadMore = async (): Promise<void> => {
     const { loadingMore, page } = this.state.value;
-    if (loadingMore || !this.hasMore) return;
+    if (loadingMore || !hasMore(this.state.value)) return;
     const request = this.requestNumber;
     this.update({ loadingMore: true });
     try {
