@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { memoryKeyValue, memorySecureStore } from '@/platform/testing/memoryStores';
+import { memoryKeyValue, memorySecureStore } from '@/testing/memoryStores';
 
 import { Session, useSession } from './session';
 

@@ -1,0 +1,271 @@
+import { appInfo, AppConfig } from '@/core/appConfig';
+import { jStr, type JsonMap, type JsonValue } from '@/core/json';
+import { Session } from '@/core/session';
+import { defaultApiOrigin } from '@/platform/apiOrigin';
+import { readFilePart } from '@/platform/uploadFile';
+import { LocalFile } from '@/platform/uploadFile/types';
+
+export { LocalFile };
+
+export const GENERIC_ERROR_TEXT = 'Something went wrong. Please try again.';
+const NO_INTERNET_TEXT = 'No internet. Check the connection and try again.';
+const CONNECT_TIMEOUT_MS = 20_000;
+
+/** A failed request, with a message fit to show the partner unchanged. */
+export class ApiError extends Error {
+  constructor(
+    message: string,
+    /** The HTTP status; 0 when no answer arrived. */
+    readonly status: number,
+    /** The server's machine-readable reason, when it gave one as text. */
+    readonly code?: string,
+    /** The server's whole error body, when it was a JSON object. */
+    readonly data?: JsonMap,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+
+  /** The server's first complaint about one input field, if any. */
+  field(name: string): string | undefined {
+    const errors = this.data?.errors;
+    if (!isMap(errors)) return undefined;
+    const list = errors[name];
+    return Array.isArray(list) && list.length > 0 ? jStr(list[0]) : undefined;
+  }
+}
+
+/** What a screen shows for any failure. */
+export function errorText(error: unknown): string {
+  return error instanceof ApiError ? error.message : GENERIC_ERROR_TEXT;
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type FormScalar = string | number | boolean;
+export type FormValue = FormScalar | readonly FormScalar[] | LocalFile | null | undefined;
+/** An upload's fields; the form keeps their insertion order. */
+export type FormFields = Record<string, FormValue>;
+
+export interface ApiOptions {
+  /** The full base address, ending in the API path; undefined to use the platform's default server. */
+  base?: string;
+  /** How long to wait for the answer's headers. */
+  connectTimeoutMs?: number;
+}
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The text shown when the server gave no message of its own. */
+export function statusText(status: number): string {
+  switch (status) {
+    case 401:
+      return 'Please log in again.';
+    case 403:
+      return 'Not allowed.';
+    case 404:
+      return 'Not found.';
+    case 429:
+      return 'Too many tries. Please wait a minute.';
+  }
+  return status >= 500
+    ? 'Server problem. Please try again in a moment.'
+    : `Something went wrong (${status}).`;
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '[::1]', '10.0.2.2']);
+
+function isLoopback(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname) || /^127\.\d+\.\d+\.\d+$/.test(hostname);
+}
+
+/**
+ * The base address: the build's setting, else the platform's default server with the flavor's path.
+ * Plain HTTP would expose the token, so it is refused unless the server is on this machine
+ * (10.0.2.2 is the Android emulator's name for its host's loopback).
+ */
+export function resolveApiBase(setting: string | undefined, fallbackOrigin: string | undefined): URL {
+  const flavorPath = AppConfig.isCustomer ? 'api/app/v1/' : 'api/partner/v1/';
+  const text = setting?.trim() || (fallbackOrigin && new URL(flavorPath, fallbackOrigin).href);
+  if (!text) throw new Error('No API address: set EXPO_PUBLIC_API_BASE for this build.');
+  let base: URL;
+  try {
+    base = new URL(text);
+  } catch {
+    throw new Error(`The API address "${text}" is not a valid URL.`);
+  }
+  if (base.protocol !== 'https:' && !(base.protocol === 'http:' && isLoopback(base.hostname))) {
+    throw new Error(`The API address "${text}" must use HTTPS; plain HTTP is allowed only for loopback.`);
+  }
+  if (!base.pathname.endsWith('/')) base.pathname += '/';
+  return base;
+}
+
+const MIME_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  pdf: 'application/pdf',
+};
+
+function baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+function contentType(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  return (dot >= 0 && MIME_TYPES[fileName.slice(dot + 1).toLowerCase()]) || 'application/octet-stream';
+}
+
+type Answer = { status: number; body: { json: JsonValue } | { text: string } | { invalidJson: true } };
+
+/** The one door to the server: JSON over HTTPS with the login token, every failure an `ApiError`. */
+export class Api {
+  private static shared: Api | undefined;
+
+  static get instance(): Api {
+    Api.shared ??= new Api({ base: process.env.EXPO_PUBLIC_API_BASE });
+    return Api.shared;
+  }
+
+  private resolvedBase: URL | undefined;
+  private readonly connectTimeoutMs: number;
+
+  constructor(private readonly options: ApiOptions = {}) {
+    this.connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
+  }
+
+  get(path: string, query?: Record<string, QueryValue | readonly QueryValue[]>): Promise<JsonMap> {
+    return this.send('GET', path, undefined, query);
+  }
+
+  post(path: string, data?: JsonMap): Promise<JsonMap> {
+    return this.send('POST', path, JSON.stringify(data ?? {}));
+  }
+
+  async upload(path: string, fields: FormFields): Promise<JsonMap> {
+    return this.send('POST', path, await this.form(fields));
+  }
+
+  /** Resolved on first use, so a misconfigured build fails its first request with a clear message. */
+  private base(): URL {
+    this.resolvedBase ??= resolveApiBase(this.options.base, defaultApiOrigin());
+    return this.resolvedBase;
+  }
+
+  private url(path: string, query?: Record<string, QueryValue | readonly QueryValue[]>): string {
+    const url = new URL(path, this.base());
+    for (const [key, value] of Object.entries(query ?? {})) {
+      for (const item of Array.isArray(value) ? value : [value]) {
+        if (item !== undefined && item !== null) url.searchParams.append(key, String(item));
+      }
+    }
+    return url.href;
+  }
+
+  /** Read at send time: the token and build may change after the client was made. */
+  private headers(json: boolean): Record<string, string> {
+    const token = Session.instance.token;
+    return {
+      Accept: 'application/json',
+      'X-App-Version': String(appInfo.appBuild),
+      'X-Platform': 'android',
+      ...(token !== undefined ? { Authorization: `Bearer ${token}` } : {}),
+      ...(json ? { 'Content-Type': 'application/json' } : {}),
+    };
+  }
+
+  private async form(fields: FormFields): Promise<FormData> {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) {
+      if (value === undefined || value === null) continue;
+      if (value instanceof LocalFile) {
+        const name = baseName(value.path);
+        // React Native's FormData takes its { uri, name, type } descriptor in place of a Blob.
+        form.append(key, (await readFilePart(value, name, contentType(name))) as Blob, name);
+      } else if (Array.isArray(value)) {
+        // One "[]" for the list, and the one the server's form decoder expects on every element.
+        for (const item of value) form.append(`${key}[][]`, String(item));
+      } else {
+        form.append(key, String(value));
+      }
+    }
+    return form;
+  }
+
+  private async send(
+    method: 'GET' | 'POST',
+    path: string,
+    body?: string | FormData,
+    query?: Record<string, QueryValue | readonly QueryValue[]>,
+  ): Promise<JsonMap> {
+    const answer = await this.exchange(method, this.url(path, query), body);
+    if (answer.status >= 200 && answer.status <= 299 && !('invalidJson' in answer.body)) {
+      const value = 'json' in answer.body ? answer.body.json : answer.body.text;
+      return isMap(value) ? value : { ok: true, data: value };
+    }
+    throw this.failure(answer);
+  }
+
+  /**
+   * One HTTP exchange. fetch cannot see the connect phase on its own, so the connect time-out is
+   * taken as "no response headers within the limit"; once they arrive the body may take its time.
+   */
+  private async exchange(method: string, url: string, body?: string | FormData): Promise<Answer> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.connectTimeoutMs);
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method,
+        headers: this.headers(typeof body === 'string'),
+        body,
+        signal: abort.signal,
+      });
+    } catch {
+      throw new ApiError(NO_INTERNET_TEXT, 0);
+    } finally {
+      clearTimeout(timer);
+    }
+    let text: string;
+    try {
+      text = await response.text();
+    } catch {
+      throw new ApiError(NO_INTERNET_TEXT, 0);
+    }
+    return { status: response.status, body: decode(text, response.headers.get('content-type')) };
+  }
+
+  private failure({ status, body }: Answer): ApiError {
+    if (status === 401) Session.instance.expire();
+    const data = 'json' in body && isMap(body.json) ? body.json : undefined;
+    if (!data) return new ApiError(statusText(status), status);
+    let message = jStr(data.message);
+    const errors = data.errors;
+    if (isMap(errors)) {
+      const first = Object.values(errors)[0];
+      if (Array.isArray(first) && first.length > 0) message = jStr(first[0]);
+    }
+    return new ApiError(
+      message || statusText(status),
+      status,
+      typeof data.code === 'string' ? data.code : undefined,
+      data,
+    );
+  }
+}
+
+/** A body the server declares as JSON is decoded; an empty body or any other type stays text. */
+function decode(text: string, type: string | null): Answer['body'] {
+  if (text === '' || !/\bjson\b/i.test(type ?? '')) return { text };
+  try {
+    return { json: JSON.parse(text) as JsonValue };
+  } catch {
+    return { invalidJson: true };
+  }
+}
