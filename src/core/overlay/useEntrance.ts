@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { useNativeDriver } from '@/core/widgets/nativeDriver';
+
 /** A 0 -> 1 value that runs once when the overlay appears. */
 export function useEntrance(duration = 220): Animated.Value {
   const progress = useState(() => new Animated.Value(0))[0];
@@ -9,8 +11,7 @@ export function useEntrance(duration = 220): Animated.Value {
       toValue: 1,
       duration,
       easing: Easing.out(Easing.cubic),
-      // The web build has no native animation driver; these are short and cheap on the JS side.
-      useNativeDriver: false,
+      useNativeDriver,
     }).start();
   }, [progress, duration]);
   return progress;

@@ -1,0 +1,51 @@
+import { ActivityIndicator, Pressable } from 'react-native';
+
+import { colors, useKorTheme } from '@/core/theme';
+
+import { buttonFrame, ButtonContent } from './ButtonContent';
+import type { IconName } from './Icon';
+
+export interface KorButtonProps {
+  label: string;
+  /** Absent: the button is disabled. */
+  onPressed?: () => void;
+  /** Shows only a spinner and takes no taps. */
+  busy?: boolean;
+  /** Gold with navy text instead of navy with white. */
+  accent?: boolean;
+  icon?: IconName;
+  testID?: string;
+}
+
+/** The filled, full-width button. */
+export function KorButton({ label, onPressed, busy = false, accent = false, icon, testID }: KorButtonProps) {
+  const theme = useKorTheme();
+  const look = theme.filledButton;
+  // A busy button keeps its colours so the spinner stays visible; only a missing action greys it.
+  const greyed = !onPressed && !busy;
+  const [background, foreground] = greyed
+    ? [theme.disabledButton.container.backgroundColor, theme.disabledButton.label.color as string]
+    : accent
+      ? [colors.gold, colors.navy]
+      : [look.container.backgroundColor, look.label.color as string];
+  const enabled = !!onPressed && !busy;
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled, busy }}
+      disabled={!enabled}
+      onPress={onPressed}
+      android_ripple={{ color: accent ? colors.navy : colors.white, foreground: true }}
+      style={[buttonFrame, look.container, { backgroundColor: background }]}
+    >
+      {busy ? (
+        <ActivityIndicator testID="button-spinner" size={22} color={foreground} />
+      ) : (
+        <ButtonContent label={label} icon={icon} color={foreground} labelStyle={look.label} />
+      )}
+    </Pressable>
+  );
+}

@@ -1,0 +1,56 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colors } from '@/core/theme';
+
+import { Icon, type IconName } from './Icon';
+
+export interface NetImageProps {
+  url?: string | null;
+  fit?: ImageContentFit;
+  /** Corner radius; 0 for square corners. */
+  radius?: number;
+  /** The fallback's icon. */
+  icon?: IconName;
+  /** Size and placement; the picture fills it. */
+  style?: ViewStyle;
+  testID?: string;
+}
+
+/**
+ * A network picture through expo-image's disk cache. The fallback box lies underneath and the picture
+ * draws over it only once loaded, so loading, failing and having no address all show the fallback.
+ */
+export function NetImage({
+  url,
+  fit = 'cover',
+  radius = 0,
+  icon = 'image-outline',
+  style,
+  testID,
+}: NetImageProps) {
+  return (
+    <View testID={testID} style={[styles.frame, { borderRadius: radius }, style]}>
+      <Icon name={icon} size={30} color={colors.iconBlue} />
+      {url ? (
+        <Image
+          source={{ uri: url }}
+          contentFit={fit}
+          cachePolicy="disk"
+          recyclingKey={url}
+          transition={150}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    overflow: 'hidden',
+    backgroundColor: colors.fieldGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

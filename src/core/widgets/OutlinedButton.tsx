@@ -1,0 +1,37 @@
+import { Pressable, type ViewStyle } from 'react-native';
+
+import { colors, useKorTheme } from '@/core/theme';
+
+import { buttonFrame, ButtonContent } from './ButtonContent';
+import type { IconName } from './Icon';
+
+export interface OutlinedButtonProps {
+  label: string;
+  /** Absent: the button is disabled. */
+  onPressed?: () => void;
+  icon?: IconName;
+  /** Full width unless given, e.g. a fixed width. */
+  style?: ViewStyle;
+  testID?: string;
+}
+
+/** The theme's outlined button: navy text inside a light border. */
+export function OutlinedButton({ label, onPressed, icon, style, testID }: OutlinedButtonProps) {
+  const theme = useKorTheme();
+  const look = theme.outlinedButton;
+  const foreground = (onPressed ? look.label.color : theme.disabledButton.label.color) as string;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !onPressed }}
+      disabled={!onPressed}
+      onPress={onPressed}
+      android_ripple={{ color: colors.line, foreground: true }}
+      style={[buttonFrame, look.container, style]}
+    >
+      <ButtonContent label={label} icon={icon} color={foreground} labelStyle={look.label} />
+    </Pressable>
+  );
+}
