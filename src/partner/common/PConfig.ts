@@ -1,0 +1,81 @@
+import { Api } from '@/core/api';
+import { jBool, jMap, jMaps, jNum, jStrN, type JsonMap } from '@/core/json';
+
+/**
+ * The service's partner configuration, fetched once per run and shared. Every getter answers from
+ * memory, with a safe default while the configuration has not arrived (or never does).
+ */
+export class PConfig {
+  private static _cache: JsonMap | undefined;
+  private static _inFlight: Promise<JsonMap> | undefined;
+
+  /** A forced load still joins a running one rather than sending a second request. */
+  static load({ force = false }: { force?: boolean } = {}): Promise<JsonMap> {
+    if (!force && PConfig._cache) return Promise.resolve(PConfig._cache);
+    if (PConfig._inFlight) return PConfig._inFlight;
+    const request = Api.instance.get('config').then(
+      (config) => {
+        // Cached before the waiters resume, so they all read the new values from the getters.
+        PConfig._cache = config;
+        PConfig._inFlight = undefined;
+        return config;
+      },
+      (error: unknown) => {
+        PConfig._inFlight = undefined;
+        throw error;
+      },
+    );
+    PConfig._inFlight = request;
+    return request;
+  }
+
+  private static _entry(key: string): JsonMap {
+    return jMap(PConfig._cache?.[key]);
+  }
+
+  static get skills(): JsonMap[] {
+    return jMaps(PConfig._cache?.skills);
+  }
+
+  static get areas(): JsonMap[] {
+    return jMaps(PConfig._cache?.areas);
+  }
+
+  static get wallet(): JsonMap {
+    return PConfig._entry('wallet');
+  }
+
+  static get acceptFee(): number {
+    return jNum(PConfig.wallet.accept_fee);
+  }
+
+  static get commissionPct(): number {
+    return jNum(PConfig.wallet.commission_pct);
+  }
+
+  static get minRecharge(): number {
+    return jNum(PConfig.wallet.min_recharge, 100);
+  }
+
+  static get site(): JsonMap {
+    return PConfig._entry('site');
+  }
+
+  static get phone(): string | undefined {
+    return jStrN(PConfig.site.phone);
+  }
+
+  static get whatsappNo(): string | undefined {
+    return jStrN(PConfig.site.whatsapp) ?? PConfig.phone;
+  }
+
+  /** Online recharge stays on unless the server sends a `razorpay` entry that says otherwise. */
+  static get razorpayEnabled(): boolean {
+    if (PConfig._cache?.razorpay == null) return true;
+    return jBool(PConfig._entry('razorpay').enabled);
+  }
+
+  static get otpEnabled(): boolean {
+    return jBool(PConfig._entry('otp').enabled);
+  }
+}
