@@ -7,4 +7,23 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'node_modules/*', 'sandbox/data/*', 'artifacts/*', '.expo/*'],
   },
+  {
+    // Every text goes through KorText / KorTextInput so the text-size cap holds everywhere.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/theme/capTextScale.tsx', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use KorText / KorTextInput from @/core/theme, which keep the text-size cap.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
