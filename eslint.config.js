@@ -12,13 +12,14 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/theme/capTextScale.tsx', 'src/**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
               message: 'Use KorText / KorTextInput from @/core/theme, which keep the text-size cap.',
             },
           ],
