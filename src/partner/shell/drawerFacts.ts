@@ -39,10 +39,8 @@ export function kycChip(status: string): Chip {
   return { text: status === 'submitted' ? 'KYC in check' : 'KYC pending', ok: false };
 }
 
-export type TagTone = 'ok' | 'warn' | 'info' | 'bad';
-
 /** The KYC row's end: a chevron once verified, otherwise a tag saying what is left to do. */
-export function kycTrailing(status: string): { label: string; tone: TagTone } | 'chevron' {
+export function kycTrailing(status: string): { label: string; tone: 'warn' | 'bad' } | 'chevron' {
   switch (status) {
     case 'verified':
       return 'chevron';

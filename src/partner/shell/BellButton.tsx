@@ -1,0 +1,21 @@
+import { useObservable } from '@/core/observable';
+import { PBus } from '@/partner/common/PBus';
+
+import { _Square } from './blocks/Square';
+import { NotificationsPage } from './placeholders/NotificationsPage';
+import { pushPage } from './pushPage';
+
+/** The top bar's bell; its red dot means a notification the partner has not seen yet. */
+export function BellButton() {
+  const unseen = useObservable(PBus.notifNew);
+  return (
+    <_Square
+      testID="bell-button"
+      icon="bell-outline"
+      tooltip="Notifications"
+      outlined
+      dot={unseen}
+      onTap={() => void pushPage(() => <NotificationsPage />)}
+    />
+  );
+}

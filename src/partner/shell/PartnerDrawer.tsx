@@ -1,0 +1,214 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { jStrN } from '@/core/json';
+import { useObservable } from '@/core/observable';
+import { useSession } from '@/core/session';
+import { colors, KorText, sen, useKorTheme } from '@/core/theme';
+import { Icon, type IconName } from '@/core/widgets/Icon';
+import { NetImage } from '@/core/widgets/NetImage';
+import { openCalendar, openWallet } from '@/partner/common/openers';
+import { PBus } from '@/partner/common/PBus';
+
+import { PTag } from './blocks/PTag';
+import {
+  accountChip,
+  headerLine,
+  kycChip,
+  kycStatus,
+  kycTrailing,
+  partnerName,
+  type Chip,
+} from './drawerFacts';
+import { openHelp } from './helpSheets';
+import { partnerFrame } from './partnerFrame';
+import { partnerLogout } from './partnerLogout';
+import { EarningsPage } from './placeholders/EarningsPage';
+import { KycPage } from './placeholders/KycPage';
+import { NotificationsPage } from './placeholders/NotificationsPage';
+import { ProfileTab } from './placeholders/ProfileTab';
+import { pushPage } from './pushPage';
+
+const appIcon = require('../../../assets/img/icon_partner.png');
+
+/** The side menu: who the partner is, where the account stands, and the pages of the account. */
+export function PartnerDrawer() {
+  const user = useSession().user ?? {};
+  const kyc = useObservable(PBus.kyc);
+  const insets = useSafeAreaInsets();
+  const { text } = useKorTheme();
+  const status = kycStatus(user, kyc);
+  const trailing = kycTrailing(status);
+
+  return (
+    <ScrollView testID="drawer" style={styles.drawer} contentContainerStyle={styles.content}>
+      <View style={[styles.header, { paddingTop: insets.top + 22 }]}>
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+          <Defs>
+            <LinearGradient id="drawerHeader" x1="0" y1="0" x2="1" y2="1">
+              <Stop offset="0" stopColor={colors.navy} />
+              <Stop offset="1" stopColor={colors.deepBlue} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill="url(#drawerHeader)" />
+        </Svg>
+        <View style={styles.headerTop}>
+          <View style={styles.avatarRing}>
+            <NetImage url={jStrN(user.photo)} fit="cover" radius={29} icon="account" style={styles.avatar} />
+          </View>
+          <Image source={appIcon} style={styles.appIcon} accessibilityIgnoresInvertColors />
+        </View>
+        <KorText testID="drawer-name" style={[text.titleL, styles.name]}>
+          {partnerName(user)}
+        </KorText>
+        <KorText style={[text.bodyS, styles.line]}>{headerLine(user)}</KorText>
+        <View style={styles.chips}>
+          <DrawerChip {...accountChip(user)} />
+          <DrawerChip {...kycChip(status)} />
+        </View>
+      </View>
+      <View style={styles.rowsGap} />
+      <DrawerItem
+        testID="drawer-account"
+        icon="account-outline"
+        title="My account"
+        subtitle="Profile, areas, password"
+        action={() => pushPage(() => <ProfileTab />)}
+      />
+      <DrawerItem
+        testID="drawer-kyc"
+        icon="card-account-details-outline"
+        title="KYC documents"
+        subtitle="Aadhaar, PAN, bank passbook"
+        trailing={trailing === 'chevron' ? undefined : <PTag label={trailing.label} tone={trailing.tone} />}
+        action={() => pushPage(() => <KycPage />)}
+      />
+      <DrawerItem
+        testID="drawer-wallet"
+        icon="wallet-outline"
+        title="Wallet & transactions"
+        subtitle="Recharge, fees, commission"
+        action={openWallet}
+      />
+      <DrawerItem
+        testID="drawer-calendar"
+        icon="calendar-check"
+        title="Working days"
+        subtitle="Mark days ON / OFF"
+        action={openCalendar}
+      />
+      <DrawerItem
+        testID="drawer-earnings"
+        icon="receipt-text-outline"
+        title="Earnings report"
+        subtitle="Day by day, any month"
+        action={() => pushPage(() => <EarningsPage />)}
+      />
+      <DrawerItem
+        testID="drawer-notifications"
+        icon="bell-outline"
+        title="Notifications"
+        action={() => pushPage(() => <NotificationsPage />)}
+      />
+      <DrawerItem
+        testID="drawer-help"
+        icon="face-agent"
+        title="Help & support"
+        subtitle="Call or WhatsApp the office"
+        action={openHelp}
+      />
+      <View style={styles.divider} />
+      <DrawerItem testID="drawer-logout" icon="logout" title="Log out" danger action={partnerLogout} />
+      <KorText style={[text.bodyS, styles.footer]}>Korvanta Partner</KorText>
+    </ScrollView>
+  );
+}
+
+/** One menu row; it closes the drawer before it acts. */
+function DrawerItem({
+  icon,
+  title,
+  subtitle,
+  action,
+  danger = false,
+  trailing,
+  testID,
+}: {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  action: () => unknown;
+  danger?: boolean;
+  trailing?: ReactNode;
+  testID: string;
+}) {
+  const { text } = useKorTheme();
+  const ink = danger ? colors.red : colors.ink;
+  const end = trailing ?? (danger ? null : <Icon name="chevron-right" size={24} color={colors.mutedText} />);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      android_ripple={{ color: colors.shellLine }}
+      style={styles.item}
+      onPress={() => {
+        partnerFrame.current?.closeDrawer();
+        void action();
+      }}
+    >
+      <Icon name={icon} size={24} color={ink} />
+      <View style={styles.itemWords}>
+        <KorText style={[styles.itemTitle, { color: ink }]}>{title}</KorText>
+        {subtitle ? <KorText style={text.bodyS}>{subtitle}</KorText> : null}
+      </View>
+      {end}
+    </Pressable>
+  );
+}
+
+function DrawerChip({ text, ok }: Chip) {
+  const color = ok ? '#2E7D4F' : '#8C6A1C';
+  return (
+    <View style={[styles.chip, { backgroundColor: ok ? '#EAF5EE' : '#FDF3DE' }]}>
+      <Icon name={ok ? 'check-decagram' : 'clock-outline'} size={13} color={color} />
+      <KorText style={[styles.chipText, { color }]}>{text}</KorText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: colors.white, borderTopRightRadius: 24, borderBottomRightRadius: 24 },
+  content: { paddingBottom: 24 },
+  header: { paddingHorizontal: 20, paddingBottom: 22, overflow: 'hidden', borderTopRightRadius: 24 },
+  headerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  avatarRing: { width: 63, height: 63, borderRadius: 31.5, borderWidth: 2.5, borderColor: colors.gold },
+  avatar: { width: 58, height: 58 },
+  appIcon: { width: 40, height: 40 },
+  name: { marginTop: 14, ...sen(600), fontSize: 20, color: colors.white },
+  line: { marginTop: 2, color: 'rgba(255, 255, 255, 0.72)' },
+  chips: { marginTop: 10, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 4,
+    paddingHorizontal: 9,
+    paddingVertical: 4,
+  },
+  chipText: { ...sen(600), fontSize: 12 },
+  rowsGap: { height: 8 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 20,
+    paddingVertical: 2,
+    gap: 16,
+  },
+  itemWords: { flex: 1 },
+  itemTitle: { ...sen(600), fontSize: 16 },
+  divider: { height: 1, marginVertical: 11.5, marginHorizontal: 20, backgroundColor: colors.shellLine },
+  footer: { marginTop: 18, textAlign: 'center', color: colors.mutedText },
+});

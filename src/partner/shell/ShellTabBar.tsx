@@ -1,0 +1,101 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, KorText, sen } from '@/core/theme';
+import { Icon, type IconName } from '@/core/widgets/Icon';
+
+import type { ShellTabBarLook } from './partnerTheme';
+
+export interface ShellTab {
+  label: string;
+  icon: IconName;
+  selectedIcon: IconName;
+  testID: string;
+}
+
+export const SHELL_TABS: readonly ShellTab[] = [
+  { label: 'Home', icon: 'home-outline', selectedIcon: 'home', testID: 'tab-home' },
+  { label: 'New', icon: 'file-document-outline', selectedIcon: 'file-document', testID: 'tab-new' },
+  { label: 'Ongoing', icon: 'clock-outline', selectedIcon: 'clock', testID: 'tab-ongoing' },
+  { label: 'Target', icon: 'target', selectedIcon: 'bullseye', testID: 'tab-target' },
+  { label: 'Money', icon: 'cash', selectedIcon: 'cash-multiple', testID: 'tab-money' },
+];
+
+interface Props {
+  look: ShellTabBarLook;
+  /** Index into SHELL_TABS. */
+  selected: number;
+  /** A count per tab; a badge shows while it is 1 or more. */
+  badges: readonly number[];
+  onSelect: (index: number) => void;
+}
+
+/** The shell's bottom bar of five destinations. */
+export function ShellTabBar({ look, selected, badges, onSelect }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID="shell-tab-bar"
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          height: look.height + insets.bottom,
+          paddingBottom: insets.bottom,
+          backgroundColor: look.background,
+        },
+      ]}
+    >
+      {SHELL_TABS.map((tab, index) => {
+        const on = index === selected;
+        const count = badges[index] ?? 0;
+        return (
+          <Pressable
+            key={tab.label}
+            testID={tab.testID}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: on }}
+            style={styles.destination}
+            onPress={() => onSelect(index)}
+          >
+            <View style={[styles.indicator, on && { backgroundColor: look.indicator }]}>
+              <Icon
+                name={on ? tab.selectedIcon : tab.icon}
+                size={look.iconSize}
+                color={on ? look.selectedIconColor : look.iconColor}
+              />
+              {count >= 1 ? (
+                <View testID={`${tab.testID}-badge`} style={styles.badge}>
+                  <KorText style={styles.badgeText}>{String(count)}</KorText>
+                </View>
+              ) : null}
+            </View>
+            <KorText numberOfLines={1} style={on ? look.selectedLabel : look.label}>
+              {tab.label}
+            </KorText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: colors.shellLine },
+  destination: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  indicator: { width: 64, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: 36,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.red,
+  },
+  badgeText: { ...sen(600), fontSize: 11, lineHeight: 14, color: colors.white },
+});

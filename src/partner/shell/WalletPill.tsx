@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { rupees } from '@/core/format';
+import { useObservable } from '@/core/observable';
+import { colors, KorText, sen } from '@/core/theme';
+import { Icon } from '@/core/widgets/Icon';
+import { openWallet } from '@/partner/common/openers';
+import { PBus } from '@/partner/common/PBus';
+
+const NEGATIVE_SURFACE = '#FFF5F5';
+const NEGATIVE_BORDER = '#F7CFD0';
+
+/** The wallet balance in the top bar; red while the wallet is in debt. Opens the wallet page. */
+export function WalletPill() {
+  const balance = useObservable(PBus.balance);
+  const negative = balance !== undefined && balance < 0;
+  const ink = negative ? colors.red : colors.ink;
+  return (
+    <Pressable
+      testID="wallet-pill"
+      accessibilityRole="button"
+      accessibilityLabel="Wallet"
+      onPress={() => void openWallet()}
+      style={[styles.pill, negative && styles.negative]}
+    >
+      <KorText testID="wallet-pill-text" numberOfLines={1} style={[styles.amount, { color: ink }]}>
+        {rupees(balance)}
+      </KorText>
+      <View style={[styles.ring, { borderColor: ink }]}>
+        <Icon name="wallet-outline" size={12} color={ink} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    height: 44,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.shellLine,
+    backgroundColor: colors.white,
+  },
+  negative: { backgroundColor: NEGATIVE_SURFACE, borderColor: NEGATIVE_BORDER },
+  amount: { ...sen(600), fontSize: 16, flexShrink: 1 },
+  ring: {
+    marginLeft: 7,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1.8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,204 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { callNumber, whatsapp } from '@/core/links';
+import { Session } from '@/core/session';
+import { colors, KorText, KorThemeProvider, korTheme, sen, useKorTheme } from '@/core/theme';
+import { buttonFrame, ButtonContent } from '@/core/widgets/ButtonContent';
+import { IconBubble } from '@/core/widgets/IconBubble';
+import type { IconName } from '@/core/widgets/Icon';
+import { OutlinedButton } from '@/core/widgets/OutlinedButton';
+import { showPartnerSheet } from '@/partner/common/dialogs';
+import { PConfig } from '@/partner/common/PConfig';
+
+import { partnerName } from './drawerFacts';
+import { callOfficeLabel, emergencyMessage, helpMessage } from './officeTexts';
+import { partnerTheme } from './partnerTheme';
+
+const STEPS = [
+  'Accept the new job before the timer ends (New tab).',
+  'Start trip → I have reached (Ongoing tab › open the job).',
+  'Check the machine, send the estimate with photos.',
+  'Customer says yes → repair → Finish & take payment.',
+];
+
+/** Opened from the shell, so the sheets take the shell's theme. */
+function showShellSheet(content: () => ReactNode): Promise<void> {
+  const theme = partnerTheme(korTheme());
+  return showPartnerSheet<never>(() => <KorThemeProvider theme={theme}>{content()}</KorThemeProvider>).then(
+    () => undefined,
+  );
+}
+
+/** The office contacts and the four steps of every job. Completes when the sheet closes. */
+export function openHelp(): Promise<void> {
+  const phone = PConfig.phone;
+  const chat = PConfig.whatsappNo;
+  const name = partnerName(Session.instance.user ?? {});
+  return showShellSheet(() => (
+    <HelpSheet
+      onCall={phone === undefined ? undefined : () => void callNumber(phone)}
+      onChat={chat === undefined ? undefined : () => void whatsapp(chat, helpMessage(name))}
+    />
+  ));
+}
+
+/** Calling the office or 112 at once. Completes when the sheet closes. */
+export function openEmergency(): Promise<void> {
+  const phone = PConfig.phone;
+  const chat = PConfig.whatsappNo;
+  const name = partnerName(Session.instance.user ?? {});
+  return showShellSheet(() => (
+    <EmergencySheet
+      callLabel={callOfficeLabel(phone)}
+      onCall={phone === undefined ? undefined : () => void callNumber(phone)}
+      onChat={chat === undefined ? undefined : () => void whatsapp(chat, emergencyMessage(name))}
+    />
+  ));
+}
+
+function HelpSheet({ onCall, onChat }: { onCall?: () => void; onChat?: () => void }) {
+  const { text } = useKorTheme();
+  return (
+    <View testID="help-sheet">
+      <KorText style={text.titleL}>How can we help?</KorText>
+      <KorText style={[text.bodyS, styles.lead]}>
+        Problem with a job, wallet or the app — talk to the office.
+      </KorText>
+      <View style={styles.pair}>
+        <OutlinedButton
+          testID="help-call"
+          label="Call office"
+          icon="phone"
+          onPressed={onCall}
+          style={styles.half}
+        />
+        <View style={styles.pairGap} />
+        <FilledButton
+          testID="help-whatsapp"
+          label="WhatsApp"
+          icon="chat"
+          color={colors.whatsappGreen}
+          onPressed={onChat}
+          style={styles.half}
+        />
+      </View>
+      <KorText style={[text.titleM, styles.stepsTitle]}>Every job, step by step</KorText>
+      {STEPS.map((step, index) => (
+        <View key={step} style={styles.step}>
+          <View style={styles.stepNumber}>
+            <KorText style={styles.stepNumberText}>{index + 1}</KorText>
+          </View>
+          <KorText style={[text.bodyM, styles.stepText]}>{step}</KorText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function EmergencySheet({
+  callLabel,
+  onCall,
+  onChat,
+}: {
+  callLabel: string;
+  onCall?: () => void;
+  onChat?: () => void;
+}) {
+  const { text } = useKorTheme();
+  return (
+    <View testID="emergency-sheet">
+      <View style={styles.emergencyHead}>
+        <IconBubble icon="alarm-light" color={colors.red} background={colors.redTint} size={48} />
+        <View style={styles.emergencyWords}>
+          <KorText style={text.titleL}>Emergency help</KorText>
+          <KorText style={text.bodyS}>
+            Accident, safety problem or a customer fight — call the office at once.
+          </KorText>
+        </View>
+      </View>
+      <FilledButton
+        testID="emergency-call"
+        label={callLabel}
+        icon="phone"
+        color={colors.red}
+        onPressed={onCall}
+        style={styles.callNow}
+      />
+      <OutlinedButton
+        testID="emergency-112"
+        label="Police / ambulance · 112"
+        icon="police-badge-outline"
+        onPressed={() => void callNumber('112')}
+        style={styles.below}
+      />
+      <OutlinedButton
+        testID="emergency-whatsapp"
+        label="WhatsApp the office"
+        icon="chat"
+        onPressed={onChat}
+        style={styles.below}
+      />
+    </View>
+  );
+}
+
+/** A filled button in a colour of its own (WhatsApp green, emergency red); greyed without an action. */
+function FilledButton({
+  label,
+  icon,
+  color,
+  onPressed,
+  style,
+  testID,
+}: {
+  label: string;
+  icon: IconName;
+  color: string;
+  onPressed?: () => void;
+  style: ViewStyle;
+  testID: string;
+}) {
+  const theme = useKorTheme();
+  const enabled = onPressed !== undefined;
+  const background = enabled ? color : theme.disabledButton.container.backgroundColor;
+  const foreground = enabled ? colors.white : (theme.disabledButton.label.color as string);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPressed}
+      android_ripple={{ color: colors.white, foreground: true }}
+      style={[buttonFrame, theme.filledButton.container, { backgroundColor: background }, style]}
+    >
+      <ButtonContent label={label} icon={icon} color={foreground} labelStyle={theme.filledButton.label} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  lead: { marginTop: 4, marginBottom: 16 },
+  pair: { flexDirection: 'row' },
+  pairGap: { width: 10 },
+  half: { flex: 1, minHeight: 50, height: 50, paddingHorizontal: 8 },
+  stepsTitle: { marginTop: 20, marginBottom: 10 },
+  step: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
+  stepNumber: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: colors.goldTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  stepNumberText: { ...sen(700), fontSize: 12, color: colors.navy },
+  stepText: { flex: 1 },
+  emergencyHead: { flexDirection: 'row', alignItems: 'center' },
+  emergencyWords: { flex: 1, marginLeft: 12 },
+  callNow: { marginTop: 18, minHeight: 54, height: 54 },
+  below: { marginTop: 10, minHeight: 50, height: 50 },
+});

@@ -1,0 +1,62 @@
+import type { TextStyle } from 'react-native';
+
+import { colors, sen, type KorTheme, type TextRole, type TextRoles } from '@/core/theme';
+
+/** The shell's bottom bar, which the base theme's navigation-bar entry cannot describe fully. */
+export interface ShellTabBarLook {
+  height: number;
+  background: string;
+  indicator: string;
+  label: TextStyle;
+  selectedLabel: TextStyle;
+  iconSize: number;
+  iconColor: string;
+  selectedIconColor: string;
+}
+
+export interface PartnerTheme extends KorTheme {
+  tabBar: ShellTabBarLook;
+}
+
+const SHELL_WEIGHTS: Partial<Record<TextRole, 400 | 600 | 700>> = {
+  display: 700,
+  headline: 700,
+  headlineS: 700,
+  titleL: 600,
+  titleM: 600,
+  titleS: 600,
+  bodyL: 400,
+  bodyM: 400,
+  bodyS: 400,
+};
+
+/** Every heading and body role in "Sen" and the shell's ink; sizes and line heights stay, labels are untouched. */
+function shellText(base: TextRoles): TextRoles {
+  const roles = { ...base };
+  for (const [role, weight] of Object.entries(SHELL_WEIGHTS) as [TextRole, 400 | 600 | 700][]) {
+    roles[role] = { ...base[role], ...sen(weight), color: role === 'bodyS' ? colors.inkGrey : colors.ink };
+  }
+  return roles;
+}
+
+/** The signed-in shell's theme: a copy of the base theme in the shell's ink, greys and bar. */
+export function partnerTheme(base: KorTheme): PartnerTheme {
+  const label: TextStyle = { ...sen(400), fontSize: 13, color: '#8A93A6' };
+  return {
+    ...base,
+    navigation: { ...base.navigation, colors: { ...base.navigation.colors, background: colors.shellBg } },
+    scheme: { ...base.scheme, background: colors.shellBg, divider: colors.shellLine },
+    text: shellText(base.text),
+    bottomNav: { height: 70, background: colors.white, indicator: '#FFF4D6', label },
+    tabBar: {
+      height: 70,
+      background: colors.white,
+      indicator: '#FFF4D6',
+      label,
+      selectedLabel: { ...label, ...sen(600), color: colors.navy },
+      iconSize: 26,
+      iconColor: '#97A0B3',
+      selectedIconColor: colors.navy,
+    },
+  };
+}

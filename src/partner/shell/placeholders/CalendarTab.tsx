@@ -1,0 +1,5 @@
+import { ComingSoonPage } from './ComingSoonPage';
+
+export function CalendarTab() {
+  return <ComingSoonPage title="Working days" />;
+}

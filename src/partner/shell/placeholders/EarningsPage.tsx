@@ -1,0 +1,5 @@
+import { ComingSoonPage } from './ComingSoonPage';
+
+export function EarningsPage() {
+  return <ComingSoonPage title="Earnings report" />;
+}

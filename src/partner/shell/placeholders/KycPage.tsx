@@ -1,0 +1,5 @@
+import { ComingSoonPage } from './ComingSoonPage';
+
+export function KycPage() {
+  return <ComingSoonPage title="KYC documents" />;
+}

@@ -1,0 +1,5 @@
+import { ComingSoonTab } from './ComingSoonTab';
+
+export function MoneyTab(_: { active: boolean }) {
+  return <ComingSoonTab name="Money" bar={{ title: 'Money' }} help />;
+}

@@ -1,0 +1,5 @@
+import { ComingSoonPage } from './ComingSoonPage';
+
+export function NotificationsPage() {
+  return <ComingSoonPage title="Notifications" />;
+}

@@ -1,0 +1,5 @@
+import { ComingSoonPage } from './ComingSoonPage';
+
+export function ProfileTab() {
+  return <ComingSoonPage title="My account" />;
+}

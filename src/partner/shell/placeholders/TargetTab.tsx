@@ -1,0 +1,5 @@
+import { ComingSoonTab } from './ComingSoonTab';
+
+export function TargetTab(_: { active: boolean }) {
+  return <ComingSoonTab name="Target" bar={{ title: 'Target' }} />;
+}

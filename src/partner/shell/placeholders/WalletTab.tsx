@@ -1,0 +1,5 @@
+import { ComingSoonPage } from './ComingSoonPage';
+
+export function WalletTab() {
+  return <ComingSoonPage title="Wallet" />;
+}
