@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors, KorText, sen } from '@/core/theme';
+import { Icon, type IconName } from '@/core/widgets/Icon';
+
+export interface TagTone {
+  fg: string;
+  bg: string;
+}
+
+const tones = new Map<string, TagTone>([
+  ['ok', { fg: '#2E7D4F', bg: '#EAF5EE' }],
+  ['warn', { fg: '#8C6A1C', bg: '#FDF3DE' }],
+  ['info', { fg: '#3A5BA8', bg: '#EDF2FC' }],
+  ['bad', { fg: '#C0392B', bg: '#FCECEA' }],
+]);
+
+const neutral: TagTone = { fg: colors.inkGrey, bg: '#F1F1F1' };
+
+/** Text and background of a tag tone; any tone outside the table (the job tags' "muted") is grey. */
+export function tagTone(tone: string): TagTone {
+  return tones.get(tone) ?? neutral;
+}
+
+export interface PTagProps {
+  label: string;
+  tone: string;
+  icon?: IconName;
+}
+
+/** A small coloured label, only as wide as its content. */
+export function PTag({ label, tone, icon }: PTagProps) {
+  const { fg, bg } = tagTone(tone);
+  return (
+    <View style={[styles.tag, { backgroundColor: bg }]}>
+      {icon ? <Icon name={icon} size={14} color={fg} /> : null}
+      {icon ? <View style={styles.iconGap} /> : null}
+      <KorText style={[styles.label, { color: fg }]}>{label}</KorText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  iconGap: { width: 4 },
+  label: { ...sen(600), fontSize: 12.5 },
+});

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { goBack } from '@/core/nav';
+import { colors, KorText, spartan, text } from '@/core/theme';
+import { Icon } from '@/core/widgets/Icon';
+
+export interface PageHeadProps {
+  title: string;
+  subtitle?: string;
+  trailing?: ReactNode;
+}
+
+/** The white header of pages pushed above the shell. */
+export function PageHead({ title, subtitle, trailing }: PageHeadProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.head, { paddingTop: insets.top + 14 }]}>
+      <View style={styles.row}>
+        <Pressable
+          onPress={() => goBack()}
+          android_ripple={{ color: colors.shellLine, borderless: true }}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="page-back"
+        >
+          <Icon name="arrow-left" size={22} color={colors.text} />
+        </Pressable>
+        <View style={styles.titles}>
+          <KorText style={styles.title}>{title}</KorText>
+          {subtitle ? <KorText style={styles.subtitle}>{subtitle}</KorText> : null}
+        </View>
+        {trailing}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: {
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+    paddingBottom: 14,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#F4F5F9',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  titles: { flex: 1 },
+  title: { ...text.headlineS, ...spartan(800), fontSize: 22, lineHeight: 22 * 1.2 },
+  subtitle: { ...text.bodyS, marginTop: 2 },
+});

@@ -1,0 +1,99 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { LocalFile } from '@/core/api';
+
+import { colors, KorText, text } from '@/core/theme';
+import { Icon, type IconName } from '@/core/widgets/Icon';
+import { NetImage } from '@/core/widgets/NetImage';
+
+export interface PhotoBoxProps {
+  label: string;
+  /** A picked local picture; it wins over `url`. */
+  file?: LocalFile | null;
+  url?: string | null;
+  onTap: () => void;
+  icon: IconName;
+  testID?: string;
+}
+
+/** An address to draw a picked file from: its path, or for a browser's picked File an object URL. */
+function useLocalUri(file: LocalFile | null | undefined): string | undefined {
+  const blob = file?.blob;
+  const [blobUri, setBlobUri] = useState<string>();
+  useEffect(() => {
+    if (!blob) return;
+    const uri = URL.createObjectURL(blob);
+    // The URL is an outside resource owned by this effect: made here, revoked by its cleanup.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setBlobUri(uri);
+    return () => URL.revokeObjectURL(uri);
+  }, [blob]);
+  return blob ? blobUri : file?.path;
+}
+
+/** The photo slot of forms: the picked file with a tick, else the server's picture, else an add prompt. */
+export function PhotoBox({ label, file, url, onTap, icon, testID }: PhotoBoxProps) {
+  const fileUri = useLocalUri(file);
+  return (
+    <View>
+      <KorText style={text.titleS}>{label}</KorText>
+      <View style={styles.gap} />
+      <Pressable
+        onPress={onTap}
+        style={[styles.box, { borderColor: file ? colors.green : colors.line }]}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+      >
+        {file ? (
+          <>
+            <Image
+              source={fileUri ? { uri: fileUri } : null}
+              contentFit="contain"
+              style={styles.fill}
+              testID="photo-box-file"
+            />
+            <View style={styles.badge} testID="photo-box-badge">
+              <Icon name="check" size={16} color={colors.white} />
+            </View>
+          </>
+        ) : url ? (
+          <NetImage url={url} fit="cover" radius={0} icon={icon} style={styles.fill} />
+        ) : (
+          <View style={styles.empty}>
+            <Icon name={icon} size={30} color={colors.iconBlue} />
+            <View style={styles.promptGap} />
+            <KorText style={text.bodyS}>Tap to add</KorText>
+          </View>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 8 },
+  box: {
+    aspectRatio: 1.2,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    overflow: 'hidden',
+    backgroundColor: colors.fieldGrey,
+  },
+  fill: { width: '100%', height: '100%' },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  promptGap: { height: 6 },
+});
