@@ -1,0 +1,91 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, KorText, sen } from '@/core/theme';
+
+import { Icon } from './Icon';
+
+export type CountdownTone = 'red' | 'amber';
+
+export interface CountdownLabel {
+  text: string;
+  icon: 'timer-outline' | 'timer-off-outline';
+  tone: CountdownTone;
+}
+
+/** The label for the time left; whole seconds are truncated toward zero, so 0.5 s is expired. */
+export function countdownLabel(secondsLeft: number): CountdownLabel {
+  const s = Math.trunc(secondsLeft);
+  const tone: CountdownTone = s < 60 ? 'red' : 'amber';
+  if (s < 1) return { text: 'Offer expired', icon: 'timer-off-outline', tone };
+  const minutes = String(Math.floor(s / 60)).padStart(2, '0');
+  const seconds = String(s % 60).padStart(2, '0');
+  return { text: `Expires in ${minutes}:${seconds}`, icon: 'timer-outline', tone };
+}
+
+const TONES: Record<CountdownTone, { color: string; backgroundColor: string }> = {
+  red: { color: colors.red, backgroundColor: colors.redTint },
+  amber: { color: colors.amberText, backgroundColor: colors.goldTint },
+};
+
+function secondsLeft(expiry: number, now: number): number {
+  return (expiry - now) / 1000;
+}
+
+interface Props {
+  expiresAt: Date | null | undefined;
+  /** Runs once when the offer runs out while shown; never for an offer already out when first shown. */
+  onExpired: () => void;
+}
+
+/** How long a job offer can still be accepted, ticking every second. */
+export function OfferCountdown({ expiresAt, onExpired }: Props) {
+  if (!expiresAt) return null;
+  return <TickingLabel expiry={expiresAt.getTime()} onExpired={onExpired} />;
+}
+
+/** Holds the tick so that each second re-renders this label and nothing around it. */
+function TickingLabel({ expiry, onExpired }: { expiry: number; onExpired: () => void }) {
+  const [now, setNow] = useState(() => Date.now());
+  const latestOnExpired = useRef(onExpired);
+
+  useLayoutEffect(() => {
+    latestOnExpired.current = onExpired;
+  });
+
+  useEffect(() => {
+    // An offer already out when shown has a final label: no timer and no expiry report.
+    if (Math.trunc(secondsLeft(expiry, Date.now())) < 1) return;
+    const timer = setInterval(() => {
+      const tick = Date.now();
+      setNow(tick);
+      if (Math.trunc(secondsLeft(expiry, tick)) < 1) {
+        clearInterval(timer);
+        latestOnExpired.current();
+      }
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [expiry]);
+
+  const label = countdownLabel(secondsLeft(expiry, now));
+  const tone = TONES[label.tone];
+  return (
+    <View style={[styles.pill, { backgroundColor: tone.backgroundColor }]} testID="offer-countdown">
+      <Icon name={label.icon} size={15} color={tone.color} />
+      <KorText style={[styles.text, { color: tone.color }]}>{label.text}</KorText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderRadius: 40,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    gap: 5,
+  },
+  text: { ...sen(700), fontSize: 12 },
+});
