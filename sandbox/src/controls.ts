@@ -1,0 +1,213 @@
+import type { FastifyInstance } from 'fastify';
+
+import { type App, notify } from './app';
+import { revokeTokens } from './auth';
+import { dispatchOffer, type DispatchRequest } from './dispatch';
+import type { Faults, FaultSettings } from './faults';
+import { HttpError, notFound } from './http';
+import { type Options, writeOptions } from './options';
+import { partnerByMobile } from './partners';
+
+const mobile = { type: 'string', pattern: '^\\d{10}$' };
+const date = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' };
+
+function partnerOf(app: App, value: string) {
+  const partner = partnerByMobile(app.db, value);
+  if (!partner) throw notFound('No partner with that mobile.');
+  return partner;
+}
+
+/** Loopback-only controls that play the office, the customer and the push service. */
+export function controlRoutes(app: App, scope: FastifyInstance, faults: Faults, reset: () => void) {
+  scope.post(
+    '/sandbox/offers',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          properties: {
+            mobile,
+            appliance: { type: 'string', minLength: 1, maxLength: 60 },
+            visit_date: date,
+            expires_in_s: { type: 'integer', minimum: 1, maximum: 86400 },
+            amount: { type: 'number', minimum: 0, maximum: 100000 },
+          },
+        },
+      },
+    },
+    async (request) => dispatchOffer(app, (request.body ?? {}) as DispatchRequest),
+  );
+
+  scope.post(
+    '/sandbox/push',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          required: ['mobile', 'type'],
+          properties: {
+            mobile,
+            type: { type: 'string', minLength: 1, maxLength: 40 },
+            title: { type: 'string', maxLength: 120 },
+            body: { type: 'string', maxLength: 500 },
+            booking_id: { type: 'integer', minimum: 1 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const body = request.body as {
+        mobile: string;
+        type: string;
+        title?: string;
+        body?: string;
+        booking_id?: number;
+      };
+      const partner = partnerOf(app, body.mobile);
+      const defaults: Record<string, string> = {
+        job_update: 'Job updated',
+        wallet: 'Wallet',
+        job_offer: 'New job offer',
+      };
+      const before = app.push.log.length;
+      const id = notify(app, partner.id, {
+        type: body.type,
+        title: body.title ?? defaults[body.type] ?? 'Korvanta',
+        body: body.body ?? '',
+        bookingId: body.booking_id,
+      });
+      return {
+        notification_id: id,
+        delivered: app.push.log.slice(before).reduce((n, e) => n + e.delivered, 0),
+      };
+    },
+  );
+
+  scope.post(
+    '/sandbox/latest',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          required: ['version_code'],
+          properties: {
+            version_code: { type: 'integer', minimum: 0 },
+            version: { type: 'string', maxLength: 40 },
+            notes: { type: 'string', maxLength: 2000 },
+            download_url: { type: 'string', maxLength: 2000 },
+            page_url: { type: 'string', maxLength: 2000 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const body = request.body as Record<string, string | number | undefined>;
+      const options = writeOptions(app.db, {
+        latest_version_code: body.version_code as number,
+        latest_version: body.version as string | undefined,
+        latest_notes: body.notes as string | undefined,
+        latest_download_url: body.download_url as string | undefined,
+        latest_page_url: body.page_url as string | undefined,
+      });
+      return { version_code: options.latest_version_code, version: options.latest_version };
+    },
+  );
+
+  scope.post(
+    '/sandbox/settings',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          properties: {
+            otp_enabled: { type: 'boolean' },
+            razorpay_enabled: { type: 'boolean' },
+            accept_fee: { type: 'number', minimum: 0 },
+            commission_pct: { type: 'number', minimum: 0, maximum: 100 },
+            min_recharge: { type: 'number', minimum: 1 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const body = request.body as Record<string, number | boolean | undefined>;
+      const paise = (v: unknown) => (typeof v === 'number' ? Math.round(v * 100) : undefined);
+      const changes: Partial<Options> = {
+        otp_enabled: body.otp_enabled as boolean | undefined,
+        razorpay_enabled: body.razorpay_enabled as boolean | undefined,
+        accept_fee_paise: paise(body.accept_fee),
+        commission_pct: body.commission_pct as number | undefined,
+        min_recharge_paise: paise(body.min_recharge),
+      };
+      return writeOptions(app.db, changes);
+    },
+  );
+
+  scope.get('/sandbox/otp', async (request) => {
+    const value = String((request.query as Record<string, unknown>).mobile ?? '');
+    const last = app.lastOtp.get(value);
+    if (!last || last.expiresAt < Date.now()) throw notFound('No live OTP for that mobile.');
+    return { mobile: value, code: last.code, expires_at: new Date(last.expiresAt).toISOString() };
+  });
+
+  scope.post(
+    '/sandbox/revoke',
+    {
+      schema: {
+        body: { type: 'object', additionalProperties: false, required: ['mobile'], properties: { mobile } },
+      },
+    },
+    async (request) => {
+      const partner = partnerOf(app, (request.body as { mobile: string }).mobile);
+      return { revoked: revokeTokens(app, partner.id) };
+    },
+  );
+
+  scope.post('/sandbox/reset', async () => {
+    reset();
+    return { message: 'Database reset to the seed.' };
+  });
+
+  scope.get('/sandbox/faults', async () => faults.settings);
+
+  scope.post(
+    '/sandbox/faults',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          properties: {
+            latency_ms: { type: 'integer', minimum: 0, maximum: 60000 },
+            error_rate: { type: 'number', minimum: 0, maximum: 1 },
+            drop_rate: { type: 'number', minimum: 0, maximum: 1 },
+          },
+        },
+      },
+    },
+    async (request) => faults.set((request.body ?? {}) as Partial<FaultSettings>),
+  );
+
+  scope.get('/sandbox/push/stream', async (request, reply) => {
+    const token = (request.query as Record<string, unknown>).token;
+    if (typeof token !== 'string' || token.length < 8 || token.length > 4096) {
+      throw new HttpError(422, 'Give the device token as ?token=.', {
+        errors: { token: ['Give the device token.'] },
+      });
+    }
+    reply.hijack();
+    app.push.open(token, reply.raw);
+  });
+
+  scope.get('/sandbox/update', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        '<!doctype html><title>Korvanta Partner update</title><p>The sandbox has no app package to download.</p>',
+      ),
+  );
+}

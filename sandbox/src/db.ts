@@ -1,0 +1,183 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export type Db = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+CREATE TABLE areas (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+CREATE TABLE skills (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+CREATE TABLE partners (
+  id INTEGER PRIMARY KEY,
+  mobile TEXT NOT NULL UNIQUE,
+  name TEXT NOT NULL,
+  password_hash TEXT NOT NULL,
+  status TEXT NOT NULL CHECK (status IN ('approved', 'pending', 'blocked')),
+  city TEXT,
+  photo TEXT,
+  area_ids TEXT NOT NULL DEFAULT '[]',
+  skill_ids TEXT NOT NULL DEFAULT '[]',
+  weekly_off TEXT NOT NULL DEFAULT '[]',
+  balance_paise INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE tokens (
+  token_hash TEXT PRIMARY KEY,
+  partner_id INTEGER NOT NULL REFERENCES partners(id),
+  created_at TEXT NOT NULL
+);
+CREATE TABLE devices (
+  fcm_token TEXT PRIMARY KEY,
+  partner_id INTEGER NOT NULL REFERENCES partners(id),
+  token_hash TEXT NOT NULL,
+  platform TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE TABLE otps (
+  mobile TEXT PRIMARY KEY,
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  tries INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE jobs (
+  id INTEGER PRIMARY KEY,
+  status TEXT NOT NULL CHECK (status IN ('new', 'confirmed', 'on_way', 'done', 'cancelled')),
+  partner_id INTEGER REFERENCES partners(id),
+  service TEXT,
+  appliance TEXT NOT NULL,
+  machine_type TEXT,
+  problems TEXT,
+  note TEXT,
+  customer_name TEXT,
+  customer_mobile TEXT,
+  area TEXT,
+  pincode TEXT,
+  full_address TEXT,
+  lat REAL,
+  lng REAL,
+  slot TEXT,
+  slot_start TEXT,
+  slot_minute INTEGER NOT NULL DEFAULT 0,
+  visit_date TEXT NOT NULL,
+  amount_paise INTEGER NOT NULL DEFAULT 0,
+  paid_paise INTEGER NOT NULL DEFAULT 0,
+  accept_fee_paise INTEGER NOT NULL,
+  commission_pct REAL NOT NULL,
+  accepted_at TEXT,
+  on_way_at TEXT,
+  reached_at TEXT,
+  work_stage TEXT,
+  diagnosis TEXT,
+  estimate_labour_paise INTEGER,
+  estimate_status TEXT CHECK (estimate_status IN ('pending', 'approved', 'declined')),
+  estimate_at TEXT,
+  decision_at TEXT,
+  bill_paise INTEGER,
+  commission_paise INTEGER,
+  payment_method TEXT,
+  cash_collected INTEGER,
+  work_done TEXT,
+  done_at TEXT,
+  rating REAL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE offers (
+  job_id INTEGER NOT NULL REFERENCES jobs(id),
+  partner_id INTEGER NOT NULL REFERENCES partners(id),
+  state TEXT NOT NULL CHECK (state IN ('offered', 'accepted', 'rejected')),
+  expires_at TEXT NOT NULL,
+  reason TEXT,
+  created_at TEXT NOT NULL,
+  answered_at TEXT,
+  PRIMARY KEY (job_id, partner_id)
+);
+CREATE TABLE estimate_items (
+  job_id INTEGER NOT NULL REFERENCES jobs(id),
+  pos INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  qty INTEGER NOT NULL,
+  price_paise INTEGER NOT NULL,
+  PRIMARY KEY (job_id, pos)
+);
+CREATE TABLE job_photos (
+  id INTEGER PRIMARY KEY,
+  job_id INTEGER NOT NULL REFERENCES jobs(id),
+  kind TEXT NOT NULL CHECK (kind IN ('before', 'after')),
+  file TEXT NOT NULL
+);
+CREATE TABLE txns (
+  id INTEGER PRIMARY KEY,
+  partner_id INTEGER NOT NULL REFERENCES partners(id),
+  type TEXT NOT NULL,
+  amount_paise INTEGER NOT NULL,
+  balance_after_paise INTEGER NOT NULL,
+  job_id INTEGER REFERENCES jobs(id),
+  note TEXT,
+  at TEXT NOT NULL
+);
+CREATE TABLE orders (
+  order_id TEXT PRIMARY KEY,
+  partner_id INTEGER NOT NULL REFERENCES partners(id),
+  amount_paise INTEGER NOT NULL,
+  status TEXT NOT NULL CHECK (status IN ('created', 'paid')),
+  payment_id TEXT UNIQUE,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE calendar_days (
+  partner_id INTEGER NOT NULL REFERENCES partners(id),
+  date TEXT NOT NULL,
+  working INTEGER NOT NULL,
+  PRIMARY KEY (partner_id, date)
+);
+CREATE TABLE kyc (
+  partner_id INTEGER PRIMARY KEY REFERENCES partners(id),
+  aadhaar_no TEXT,
+  pan_no TEXT,
+  bank_holder TEXT,
+  bank_account TEXT,
+  bank_ifsc TEXT,
+  bank_name TEXT,
+  photos TEXT NOT NULL DEFAULT '{}',
+  status TEXT NOT NULL DEFAULT 'none',
+  note TEXT,
+  verified_at TEXT
+);
+CREATE TABLE notifications (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  partner_id INTEGER NOT NULL REFERENCES partners(id),
+  type TEXT NOT NULL,
+  title TEXT NOT NULL,
+  body TEXT,
+  booking_id INTEGER,
+  at TEXT NOT NULL
+);
+CREATE INDEX jobs_partner ON jobs (partner_id, status, visit_date);
+CREATE INDEX offers_partner ON offers (partner_id, state);
+CREATE INDEX txns_partner ON txns (partner_id, id);
+`;
+
+const TABLES = [...SCHEMA.matchAll(/CREATE TABLE (\w+)/g)].map((m) => m[1]);
+
+export function openDb(file: string): Db {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 3000');
+  return db;
+}
+
+/** Drops every table and creates the schema afresh. */
+export function recreateSchema(db: Db): void {
+  db.pragma('foreign_keys = OFF');
+  db.transaction(() => {
+    for (const table of TABLES.slice().reverse()) db.exec(`DROP TABLE IF EXISTS ${table}`);
+    db.exec(SCHEMA);
+  })();
+  db.pragma('foreign_keys = ON');
+}
+
+export function hasSchema(db: Db): boolean {
+  return !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'partners'").get();
+}

@@ -1,0 +1,166 @@
+import { type App, notify, nowIso } from './app';
+import type { Db } from './db';
+import { dayKey, parseDay } from './dates';
+import { HttpError } from './http';
+import { readOptions } from './options';
+import { type PartnerRow, partnerByMobile, worksOn } from './partners';
+
+export type NewJob = {
+  appliance: string;
+  service?: string | null;
+  machine_type?: string | null;
+  problems?: string | null;
+  note?: string | null;
+  customer_name: string;
+  customer_mobile: string;
+  area: string;
+  pincode: string;
+  full_address: string;
+  lat?: number | null;
+  lng?: number | null;
+  /** Start hour of a two-hour slot, 24-hour clock. */
+  slot_hour: number;
+  visit_date: string;
+  amount_paise: number;
+};
+
+function hourText(h: number) {
+  return `${h % 12 || 12}:00 ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+/** Stores a new booking with the fees in force today. */
+export function insertJob(db: Db, job: NewJob, extra: Record<string, unknown> = {}): number {
+  const options = readOptions(db);
+  const row = {
+    service: null,
+    machine_type: null,
+    problems: null,
+    note: null,
+    lat: null,
+    lng: null,
+    status: 'new',
+    partner_id: null,
+    accept_fee_paise: options.accept_fee_paise,
+    commission_pct: options.commission_pct,
+    created_at: nowIso(),
+    ...job,
+    slot: `${hourText(job.slot_hour)} – ${hourText(job.slot_hour + 2)}`,
+    slot_start: hourText(job.slot_hour),
+    slot_minute: job.slot_hour * 60,
+    ...extra,
+  } as Record<string, unknown>;
+  delete row.slot_hour;
+  const keys = Object.keys(row);
+  const info = db
+    .prepare(`INSERT INTO jobs (${keys.join(', ')}) VALUES (${keys.map((k) => `@${k}`).join(', ')})`)
+    .run(row);
+  return Number(info.lastInsertRowid);
+}
+
+/** Why a partner gets no offer for that day, or null when they can. */
+export function offerBlocker(db: Db, partner: PartnerRow, visitDate: string): string | null {
+  if (partner.status !== 'approved') return `The account is ${partner.status}.`;
+  if (partner.balance_paise < 0) return 'The wallet is in minus.';
+  if (!worksOn(db, partner, parseDay(visitDate))) return `${visitDate} is an OFF day for this partner.`;
+  return null;
+}
+
+export function addOffer(db: Db, jobId: number, partnerId: number, expiresAt: Date, createdAt = nowIso()) {
+  db.prepare(
+    "INSERT INTO offers (job_id, partner_id, state, expires_at, created_at) VALUES (?, ?, 'offered', ?, ?)",
+  ).run(jobId, partnerId, expiresAt.toISOString(), createdAt);
+}
+
+const SAMPLE_OFFERS: Omit<NewJob, 'visit_date' | 'slot_hour'>[] = [
+  {
+    appliance: 'Air conditioner',
+    service: 'AC service & gas check',
+    machine_type: 'Split AC 1.5 ton',
+    problems: 'Not cooling, water dripping',
+    customer_name: 'Neha Gupta',
+    customer_mobile: '9811122233',
+    area: 'Sector 62',
+    pincode: '201309',
+    full_address: 'C-204, Aditya Apartments, Sector 62, Noida',
+    lat: 28.6271,
+    lng: 77.3714,
+    amount_paise: 59900,
+  },
+  {
+    appliance: 'Washing machine',
+    service: 'Washing machine repair',
+    machine_type: 'Front load 7 kg',
+    problems: 'Drum not spinning, noise',
+    customer_name: 'Amit Verma',
+    customer_mobile: '9899001122',
+    area: 'Sector 18',
+    pincode: '201301',
+    full_address: 'B-12, Sector 18, Noida',
+    lat: 28.5708,
+    lng: 77.3261,
+    amount_paise: 39900,
+  },
+  {
+    appliance: 'Refrigerator',
+    service: null,
+    machine_type: 'Double door 260 L',
+    problems: 'Not cooling',
+    customer_name: 'Pooja Nair',
+    customer_mobile: '9876012345',
+    area: 'Indirapuram',
+    pincode: '201014',
+    full_address: '1102, Shipra Sun City, Indirapuram',
+    amount_paise: 29900,
+  },
+];
+
+export type DispatchRequest = {
+  mobile?: string;
+  appliance?: string;
+  visit_date?: string;
+  expires_in_s?: number;
+  amount?: number;
+};
+
+/**
+ * Creates a booking and offers it to the given partner, or to every partner who works that day;
+ * each gets a "job_offer" push.
+ */
+export function dispatchOffer(app: App, request: DispatchRequest) {
+  const visitDate = request.visit_date ?? dayKey(new Date());
+  let partners: PartnerRow[];
+  if (request.mobile) {
+    const partner = partnerByMobile(app.db, request.mobile);
+    if (!partner) throw new HttpError(404, 'No partner with that mobile.');
+    const blocker = offerBlocker(app.db, partner, visitDate);
+    if (blocker) throw new HttpError(409, blocker, { code: 'not_eligible' });
+    partners = [partner];
+  } else {
+    const all = app.db.prepare('SELECT * FROM partners').all() as PartnerRow[];
+    partners = all.filter((p) => !offerBlocker(app.db, p, visitDate));
+    if (!partners.length) throw new HttpError(409, 'No partner works on that day.', { code: 'not_eligible' });
+  }
+  const count = app.db.prepare('SELECT COUNT(*) FROM jobs').pluck().get() as number;
+  const sample = SAMPLE_OFFERS[count % SAMPLE_OFFERS.length];
+  const expiresAt = new Date(Date.now() + (request.expires_in_s ?? 15 * 60) * 1000);
+  const jobId = app.db.transaction(() => {
+    const id = insertJob(app.db, {
+      ...sample,
+      appliance: request.appliance ?? sample.appliance,
+      amount_paise: request.amount !== undefined ? Math.round(request.amount * 100) : sample.amount_paise,
+      visit_date: visitDate,
+      slot_hour: 10 + (count % 4) * 2,
+    });
+    for (const partner of partners) addOffer(app.db, id, partner.id, expiresAt);
+    return id;
+  })();
+  for (const partner of partners) {
+    notify(app, partner.id, {
+      type: 'job_offer',
+      title: 'New job offer',
+      body: `${request.appliance ?? sample.appliance} · ${sample.area} · accept before the timer ends`,
+      bookingId: jobId,
+    });
+  }
+  return { job_id: jobId, partners: partners.map((p) => p.mobile), expires_at: expiresAt.toISOString() };
+}

@@ -1,0 +1,114 @@
+import type { App } from './app';
+import type { Db } from './db';
+import { HttpError, type ApiRouter, type Input } from './http';
+import { type PartnerRow, partnerById, partnerJson } from './partners';
+
+const TEXT_KEYS = ['aadhaar_no', 'pan_no', 'bank_holder', 'bank_account', 'bank_ifsc', 'bank_name'] as const;
+export const KYC_PHOTOS = ['aadhaar_front', 'aadhaar_back', 'pan_photo', 'passbook_photo'] as const;
+
+type KycRow = Record<(typeof TEXT_KEYS)[number], string | null> & {
+  partner_id: number;
+  photos: string;
+  status: 'none' | 'submitted' | 'verified' | 'rejected';
+  note: string | null;
+  verified_at: string | null;
+};
+
+function rowOf(db: Db, partnerId: number): KycRow | undefined {
+  return db.prepare('SELECT * FROM kyc WHERE partner_id = ?').get(partnerId) as KycRow | undefined;
+}
+
+function parts(row: KycRow | undefined) {
+  const photos: Record<string, string> = row ? JSON.parse(row.photos) : {};
+  return {
+    photos,
+    aadhaar: !!(row?.aadhaar_no && photos.aadhaar_front && photos.aadhaar_back),
+    pan: !!(row?.pan_no && photos.pan_photo),
+    bank: !!(row?.bank_holder && row.bank_account && row.bank_ifsc && photos.passbook_photo),
+  };
+}
+
+const masked = (value: string | null | undefined, keepStart: number, keepEnd: number) =>
+  value
+    ? value.slice(0, keepStart) +
+      'X'.repeat(Math.max(0, value.length - keepStart - keepEnd)) +
+      value.slice(-keepEnd)
+    : null;
+
+/** The record as the app shows it: numbers masked, photos as on-file flags. */
+export function kycJson(db: Db, partnerId: number) {
+  const row = rowOf(db, partnerId);
+  const p = parts(row);
+  const status = row?.status ?? 'none';
+  return {
+    status,
+    done: [p.aadhaar, p.pan, p.bank].filter(Boolean).length,
+    parts: { aadhaar: p.aadhaar, pan: p.pan, bank: p.bank },
+    photos: Object.fromEntries(KYC_PHOTOS.map((key) => [key, !!p.photos[key]])),
+    aadhaar_no: masked(row?.aadhaar_no, 0, 4)?.replace(/(.{4})(?=.)/g, '$1 ') ?? null,
+    pan_no: masked(row?.pan_no, 2, 2),
+    bank_account: masked(row?.bank_account, 0, 4),
+    bank_holder: row?.bank_holder ?? null,
+    bank_ifsc: row?.bank_ifsc ?? null,
+    bank_name: row?.bank_name ?? null,
+    note: row?.note ?? null,
+    verified_at: row?.verified_at ?? null,
+    locked: status === 'verified',
+  };
+}
+
+/** Stores the given documents over the saved ones; a complete set goes to the office for its check. */
+export function saveKyc(
+  app: App,
+  partnerId: number,
+  body: Input<unknown>['body'],
+  files: Input<unknown>['files'],
+) {
+  const before = rowOf(app.db, partnerId);
+  const photos: Record<string, string> = before ? JSON.parse(before.photos) : {};
+  for (const key of KYC_PHOTOS) if (files[key]) photos[key] = app.files.save(files[key]);
+  const texts = Object.fromEntries(
+    TEXT_KEYS.map((key) => [
+      key,
+      typeof body[key] === 'string' && body[key].trim() ? body[key].trim() : (before?.[key] ?? null),
+    ]),
+  );
+  const merged = { ...before, ...texts, photos: JSON.stringify(photos) } as KycRow;
+  const p = parts(merged);
+  const complete = p.aadhaar && p.pan && p.bank;
+  const status = complete ? 'submitted' : before?.status === 'rejected' ? 'rejected' : 'none';
+  app.db
+    .prepare(
+      `INSERT INTO kyc (partner_id, aadhaar_no, pan_no, bank_holder, bank_account, bank_ifsc, bank_name, photos, status, note)
+       VALUES (@partner_id, @aadhaar_no, @pan_no, @bank_holder, @bank_account, @bank_ifsc, @bank_name, @photos, @status, @note)
+       ON CONFLICT(partner_id) DO UPDATE SET aadhaar_no = @aadhaar_no, pan_no = @pan_no, bank_holder = @bank_holder,
+         bank_account = @bank_account, bank_ifsc = @bank_ifsc, bank_name = @bank_name, photos = @photos,
+         status = @status, note = @note`,
+    )
+    .run({
+      ...texts,
+      partner_id: partnerId,
+      photos: merged.photos,
+      status,
+      note: complete ? null : (before?.note ?? null),
+    });
+  return status;
+}
+
+export function kycRoutes(app: App, api: ApiRouter<PartnerRow>) {
+  api.get('/me/kyc', ({ partner }) => ({ kyc: kycJson(app.db, partner.id) }));
+
+  api.post('/me/kyc', ({ partner, body, files, origin }) => {
+    if (kycJson(app.db, partner.id).locked) {
+      throw new HttpError(403, 'Your KYC is verified. Call the office to change anything.', {
+        code: 'locked',
+      });
+    }
+    const status = app.db.transaction(() => saveKyc(app, partner.id, body, files))();
+    return {
+      message: status === 'submitted' ? 'KYC sent to the office for its check.' : 'Saved.',
+      kyc: kycJson(app.db, partner.id),
+      partner: partnerJson(app.db, app.files, origin, partnerById(app.db, partner.id)),
+    };
+  });
+}

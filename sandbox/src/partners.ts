@@ -1,0 +1,69 @@
+import type { Db } from './db';
+import { dayKey, isoWeekday } from './dates';
+import type { FileStore } from './files';
+import { toRupees } from './money';
+
+export type PartnerRow = {
+  id: number;
+  mobile: string;
+  name: string;
+  password_hash: string;
+  status: 'approved' | 'pending' | 'blocked';
+  city: string | null;
+  photo: string | null;
+  area_ids: string;
+  skill_ids: string;
+  weekly_off: string;
+  balance_paise: number;
+};
+
+export function partnerByMobile(db: Db, mobile: string): PartnerRow | undefined {
+  return db.prepare('SELECT * FROM partners WHERE mobile = ?').get(mobile) as PartnerRow | undefined;
+}
+
+export function partnerById(db: Db, id: number): PartnerRow {
+  return db.prepare('SELECT * FROM partners WHERE id = ?').get(id) as PartnerRow;
+}
+
+function named(db: Db, table: 'areas' | 'skills', idsJson: string) {
+  const ids: number[] = JSON.parse(idsJson);
+  const rows = db.prepare(`SELECT id, name FROM ${table}`).all() as { id: number; name: string }[];
+  const byId = new Map(rows.map((r) => [r.id, r]));
+  return ids.flatMap((id) => (byId.has(id) ? [byId.get(id)!] : []));
+}
+
+export function kycStatus(db: Db, partnerId: number): string {
+  return (
+    (db.prepare('SELECT status FROM kyc WHERE partner_id = ?').pluck().get(partnerId) as string) ?? 'none'
+  );
+}
+
+/** The partner record the app keeps in its session. */
+export function partnerJson(db: Db, files: FileStore, origin: string, p: PartnerRow) {
+  return {
+    id: p.id,
+    name: p.name,
+    mobile: p.mobile,
+    city: p.city,
+    photo: p.photo ? files.urlOf(origin, p.photo) : null,
+    status: p.status,
+    wallet_balance: toRupees(p.balance_paise),
+    kyc_status: kycStatus(db, p.id),
+    areas: named(db, 'areas', p.area_ids),
+    skills: named(db, 'skills', p.skill_ids),
+  };
+}
+
+export function weeklyOff(p: PartnerRow): number[] {
+  return JSON.parse(p.weekly_off);
+}
+
+/** A single date's own record wins; otherwise the weekly off days decide. */
+export function worksOn(db: Db, p: PartnerRow, date: Date): boolean {
+  const custom = db
+    .prepare('SELECT working FROM calendar_days WHERE partner_id = ? AND date = ?')
+    .pluck()
+    .get(p.id, dayKey(date)) as number | undefined;
+  if (custom !== undefined) return custom === 1;
+  return !weeklyOff(p).includes(isoWeekday(date));
+}

@@ -1,0 +1,489 @@
+import type { App } from './app';
+import { addDays, dayKey, isoWeekday, parseDay } from './dates';
+import { recreateSchema } from './db';
+import { addOffer, insertJob, type NewJob } from './dispatch';
+import { DEFAULT_OPTIONS, writeOptions } from './options';
+import { percentOf } from './money';
+import { hashPassword } from './secrets';
+import { bookTxn, type TxnType } from './wallet';
+
+export const DEMO = {
+  approved: '9876543210',
+  pending: '9876500001',
+  blocked: '9876500002',
+  second: '9876500003',
+};
+
+const AREAS = ['Sector 18', 'Sector 62', 'Sector 137', 'Indirapuram', 'Greater Noida West', 'Sector 50'];
+const SKILLS = [
+  'Air conditioner',
+  'Refrigerator',
+  'Washing machine',
+  'RO water purifier',
+  'Microwave',
+  'Geyser',
+  'Television',
+];
+
+/** A 1x1 PNG, so seeded jobs have photos the app can load. */
+const SAMPLE_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const CUSTOMERS: Omit<NewJob, 'appliance' | 'slot_hour' | 'visit_date' | 'amount_paise'>[] = [
+  {
+    customer_name: 'Rahul Mehta',
+    customer_mobile: '9810011111',
+    area: 'Sector 62',
+    pincode: '201309',
+    full_address: 'A-101, Sunshine Apartments, Sector 62, Noida',
+    lat: 28.6271,
+    lng: 77.3714,
+  },
+  {
+    customer_name: 'Kavita Joshi',
+    customer_mobile: '9810022222',
+    area: 'Sector 18',
+    pincode: '201301',
+    full_address: 'D-45, Sector 18, Noida',
+  },
+  {
+    customer_name: 'Sanjay Rao',
+    customer_mobile: '9810033333',
+    area: 'Indirapuram',
+    pincode: '201014',
+    full_address: '703, Mahagun Mansion, Indirapuram',
+    lat: 28.6415,
+    lng: 77.3712,
+  },
+  {
+    customer_name: 'Meera Iyer',
+    customer_mobile: '9810044444',
+    area: 'Sector 137',
+    pincode: '201305',
+    full_address: 'Tower 4, 1203, Paras Tierea, Sector 137',
+  },
+  {
+    customer_name: 'Farhan Ali',
+    customer_mobile: '9810055555',
+    area: 'Sector 50',
+    pincode: '201303',
+    full_address: 'B-22, Sector 50, Noida',
+  },
+];
+
+const MACHINES: {
+  appliance: string;
+  service: string | null;
+  machine_type: string;
+  problems: string;
+  amount: number;
+}[] = [
+  {
+    appliance: 'Air conditioner',
+    service: 'AC repair',
+    machine_type: 'Split AC 1.5 ton',
+    problems: 'Not cooling, bad smell',
+    amount: 59900,
+  },
+  {
+    appliance: 'Refrigerator',
+    service: 'Refrigerator repair',
+    machine_type: 'Single door 190 L',
+    problems: 'Not cooling',
+    amount: 34900,
+  },
+  {
+    appliance: 'Washing machine',
+    service: null,
+    machine_type: 'Top load 6.5 kg',
+    problems: 'Water not draining',
+    amount: 39900,
+  },
+  {
+    appliance: 'RO water purifier',
+    service: 'RO service',
+    machine_type: 'Wall mounted RO+UV',
+    problems: 'Bad taste, slow flow',
+    amount: 29900,
+  },
+  {
+    appliance: 'Microwave',
+    service: 'Microwave repair',
+    machine_type: 'Convection 28 L',
+    problems: 'Not heating',
+    amount: 29900,
+  },
+  {
+    appliance: 'Geyser',
+    service: 'Geyser repair',
+    machine_type: 'Storage 15 L',
+    problems: 'No hot water, tripping',
+    amount: 34900,
+  },
+  {
+    appliance: 'Television',
+    service: 'TV repair',
+    machine_type: 'LED 43 inch',
+    problems: 'No picture, sound ok',
+    amount: 44900,
+  },
+];
+
+type Ledger = { at: Date; type: TxnType; paise: number; jobId?: number; note?: string }[];
+
+function at(day: Date, hour: number, minute = 0) {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
+}
+
+const earlier = (a: Date, b: Date) => (a < b ? a : b);
+
+/** Fills a fresh database with the demo world, dated around the moment it runs. */
+export function seed(app: App): void {
+  recreateSchema(app.db);
+  app.files.clear();
+  const db = app.db;
+  const now = new Date();
+  const today = parseDay(dayKey(now));
+  const iso = (d: Date) => d.toISOString();
+
+  db.transaction(() => {
+    writeOptions(db, DEFAULT_OPTIONS);
+    AREAS.forEach((name, i) => db.prepare('INSERT INTO areas (id, name) VALUES (?, ?)').run(i + 1, name));
+    SKILLS.forEach((name, i) => db.prepare('INSERT INTO skills (id, name) VALUES (?, ?)').run(i + 1, name));
+    const password = hashPassword(app.settings.demoPassword);
+    const addPartner = (
+      mobile: string,
+      name: string,
+      status: string,
+      extra: { weekly?: number[]; city?: string } = {},
+    ) =>
+      Number(
+        db
+          .prepare(
+            `INSERT INTO partners (mobile, name, password_hash, status, city, area_ids, skill_ids, weekly_off, created_at)
+             VALUES (?, ?, ?, ?, ?, '[1,2,4]', '[1,2,3,4]', ?, ?)`,
+          )
+          .run(
+            mobile,
+            name,
+            password,
+            status,
+            extra.city ?? 'Noida',
+            JSON.stringify(extra.weekly ?? []),
+            iso(addDays(now, -150)),
+          ).lastInsertRowid,
+      );
+    const ravi = addPartner(DEMO.approved, 'Ravi Kumar', 'approved', {
+      weekly: [isoWeekday(addDays(today, 3))],
+    });
+    addPartner(DEMO.pending, 'Sunita Devi', 'pending');
+    addPartner(DEMO.blocked, 'Mohit Sharma', 'blocked');
+    const arjun = addPartner(DEMO.second, 'Arjun Singh', 'approved', { city: 'Greater Noida' });
+
+    const before = app.files.save({ data: SAMPLE_PNG, ext: 'png', mimetype: 'image/png' });
+    const after = app.files.save({ data: SAMPLE_PNG, ext: 'png', mimetype: 'image/png' });
+    const ledger: Ledger = [];
+    let n = 0;
+    const job = (visit: Date, hour: number, extra: Record<string, unknown>) => {
+      const machine = MACHINES[n % MACHINES.length];
+      const customer = CUSTOMERS[n % CUSTOMERS.length];
+      n++;
+      const acceptedAt = earlier(at(addDays(visit, -1), 19), new Date(now.getTime() - 2 * 3600_000));
+      const id = insertJob(
+        db,
+        {
+          ...customer,
+          appliance: machine.appliance,
+          service: machine.service,
+          machine_type: machine.machine_type,
+          problems: machine.problems,
+          visit_date: dayKey(visit),
+          slot_hour: hour,
+          amount_paise: machine.amount,
+        },
+        { partner_id: ravi, status: 'confirmed', accepted_at: iso(acceptedAt), ...extra },
+      );
+      db.prepare(
+        "INSERT INTO offers (job_id, partner_id, state, expires_at, created_at, answered_at) VALUES (?, ?, 'accepted', ?, ?, ?)",
+      ).run(id, ravi, iso(acceptedAt), iso(new Date(acceptedAt.getTime() - 5 * 60_000)), iso(acceptedAt));
+      ledger.push({
+        at: acceptedAt,
+        type: 'accept_fee',
+        paise: -DEFAULT_OPTIONS.accept_fee_paise,
+        jobId: id,
+      });
+      return id;
+    };
+    const items = (jobId: number, list: [string, number, number][]) =>
+      list.forEach(([name, qty, price], pos) =>
+        db
+          .prepare('INSERT INTO estimate_items (job_id, pos, name, qty, price_paise) VALUES (?, ?, ?, ?, ?)')
+          .run(jobId, pos, name, qty, price),
+      );
+    const photo = (jobId: number, kind: 'before' | 'after') =>
+      db
+        .prepare('INSERT INTO job_photos (job_id, kind, file) VALUES (?, ?, ?)')
+        .run(jobId, kind, kind === 'before' ? before : after);
+
+    // Finished jobs over four months; this month's carry ratings and visit times for the targets.
+    const doneDays: Date[] = [];
+    for (let back = 3; back >= 1; back--) {
+      for (let k = 0; k < 6; k++)
+        doneDays.push(new Date(today.getFullYear(), today.getMonth() - back, 3 + k * 4));
+    }
+    const firstOfMonth = new Date(today.getFullYear(), today.getMonth(), 1);
+    for (let k = 4; k >= 0; k--) {
+      const day = addDays(today, -(k + 1));
+      doneDays.push(day < firstOfMonth ? today : day);
+    }
+    const ratings = [4.8, 4.5, 5, 4.2, 4.7];
+    const lateness = [5, 40, 10, 55, 0];
+    doneDays.forEach((day, index) => {
+      const thisMonth = day >= firstOfMonth;
+      const slotHour = 10 + (index % 3) * 2;
+      const m = MACHINES[n % MACHINES.length];
+      const bill = m.amount + (index % 3) * 25000;
+      const commission = percentOf(bill, DEFAULT_OPTIONS.commission_pct);
+      const doneAt = earlier(at(day, slotHour + 2, 30), new Date(now.getTime() - (index + 1) * 5 * 60_000));
+      const reachedAt = earlier(at(day, slotHour, thisMonth ? lateness[index % 5] : 5), doneAt);
+      const method = (['cash', 'upi', 'online', 'cash'] as const)[index % 4];
+      const id = job(day, slotHour, {
+        status: 'done',
+        on_way_at: iso(new Date(reachedAt.getTime() - 30 * 60_000)),
+        reached_at: iso(reachedAt),
+        work_stage: 'done',
+        diagnosis: 'Gas low, capacitor weak',
+        estimate_labour_paise: 30000,
+        estimate_status: 'approved',
+        estimate_at: iso(new Date(reachedAt.getTime() + 20 * 60_000)),
+        decision_at: iso(new Date(reachedAt.getTime() + 25 * 60_000)),
+        bill_paise: bill,
+        commission_paise: commission,
+        payment_method: method,
+        cash_collected: method === 'online' ? 0 : 1,
+        paid_paise: method === 'online' ? bill : 0,
+        work_done: 'Fixed: gas low. Parts changed: Capacitor',
+        done_at: iso(doneAt),
+        rating: thisMonth ? ratings[index % 5] : 4.6,
+      });
+      items(id, [['Capacitor', 1, bill - 30000]]);
+      photo(id, 'before');
+      photo(id, 'after');
+      ledger.push({ at: doneAt, type: 'commission', paise: -commission, jobId: id });
+    });
+
+    // Jobs at every step of the work, from yesterday to the coming days.
+    const yesterday = addDays(today, -1);
+    const minutesAgo = (m: number) => iso(new Date(now.getTime() - m * 60_000));
+    job(yesterday, 16, {});
+    job(today, 16, {});
+    job(today, 12, { status: 'on_way', on_way_at: minutesAgo(20) });
+    job(today, 10, {
+      status: 'on_way',
+      on_way_at: minutesAgo(90),
+      reached_at: minutesAgo(60),
+      work_stage: 'inspection',
+    });
+    const followup = job(yesterday, 14, {
+      status: 'on_way',
+      on_way_at: iso(at(yesterday, 13, 30)),
+      reached_at: iso(at(yesterday, 14, 5)),
+      work_stage: 'estimate',
+      diagnosis: 'Membrane choked, TDS high',
+      estimate_labour_paise: 25000,
+      estimate_status: 'pending',
+      estimate_at: iso(at(yesterday, 14, 40)),
+    });
+    items(followup, [
+      ['RO membrane', 1, 120000],
+      ['Sediment filter', 2, 15000],
+    ]);
+    photo(followup, 'before');
+    const approved = job(today, 8, {
+      status: 'on_way',
+      on_way_at: minutesAgo(200),
+      reached_at: minutesAgo(170),
+      work_stage: 'repair',
+      diagnosis: 'Gas low and capacitor weak',
+      estimate_labour_paise: 50000,
+      estimate_status: 'approved',
+      estimate_at: minutesAgo(150),
+      decision_at: minutesAgo(140),
+    });
+    items(approved, [
+      ['Capacitor', 2, 15000],
+      ['Gas refill', 1, 8000],
+    ]);
+    photo(approved, 'before');
+    job(today, 14, {
+      status: 'on_way',
+      on_way_at: minutesAgo(100),
+      reached_at: minutesAgo(80),
+      work_stage: 'declined',
+      diagnosis: 'Heating element burnt',
+      estimate_labour_paise: 20000,
+      estimate_status: 'declined',
+      estimate_at: minutesAgo(70),
+      decision_at: minutesAgo(65),
+    });
+    job(addDays(today, 1), 10, {});
+    job(addDays(today, 2), 12, {});
+    const cancelled = job(addDays(today, -6), 12, { status: 'cancelled' });
+    ledger.push({
+      at: at(addDays(today, -6), 9),
+      type: 'refund',
+      paise: DEFAULT_OPTIONS.accept_fee_paise,
+      jobId: cancelled,
+      note: 'Booking cancelled by customer',
+    });
+    ledger.push({
+      at: at(new Date(today.getFullYear(), today.getMonth() - 1, 12), 11),
+      type: 'penalty',
+      paise: -5000,
+      note: 'Late for a visit',
+    });
+    ledger.push({
+      at: at(new Date(today.getFullYear(), today.getMonth() - 2, 20), 18),
+      type: 'adjustment',
+      paise: 2500,
+      note: 'Office correction',
+    });
+
+    // Open offers, one of them also offered to the second partner.
+    const offerJobs = [10, 20, 45].map((minutes, i) => {
+      const m = MACHINES[(i + 2) % MACHINES.length];
+      const c = CUSTOMERS[(i + 1) % CUSTOMERS.length];
+      const id = insertJob(db, {
+        ...c,
+        appliance: m.appliance,
+        service: m.service,
+        machine_type: m.machine_type,
+        problems: m.problems,
+        visit_date: dayKey(i === 2 ? addDays(today, 1) : today),
+        slot_hour: 12 + i * 2,
+        amount_paise: m.amount,
+      });
+      addOffer(db, id, ravi, new Date(now.getTime() + minutes * 60_000), minutesAgo(2));
+      if (i === 0) addOffer(db, id, arjun, new Date(now.getTime() + minutes * 60_000), minutesAgo(2));
+      return id;
+    });
+    for (const minutes of [300, 30]) {
+      const id = insertJob(db, {
+        ...CUSTOMERS[0],
+        appliance: 'Microwave',
+        visit_date: dayKey(today),
+        slot_hour: 18,
+        amount_paise: 29900,
+      });
+      db.prepare(
+        "INSERT INTO offers (job_id, partner_id, state, expires_at, reason, created_at, answered_at) VALUES (?, ?, 'rejected', ?, ?, ?, ?)",
+      ).run(
+        id,
+        ravi,
+        minutesAgo(minutes - 10),
+        'Too far from my area',
+        minutesAgo(minutes),
+        minutesAgo(minutes - 5),
+      );
+    }
+
+    // The wallet: every entry in time order, topped up whenever it would run low.
+    ledger.sort((a, b) => a.at.getTime() - b.at.getTime());
+    let balance = 0;
+    const book = (entry: Ledger[number]) => {
+      balance = bookTxn(db, ravi, entry.type, entry.paise, {
+        jobId: entry.jobId,
+        note: entry.note,
+        at: iso(entry.at),
+      });
+    };
+    book({ at: addDays(ledger[0].at, -1), type: 'recharge', paise: 200000, note: 'Online payment' });
+    for (const entry of ledger) {
+      if (balance + entry.paise < 30000)
+        book({
+          at: new Date(entry.at.getTime() - 3600_000),
+          type: 'recharge',
+          paise: 100000,
+          note: 'Online payment',
+        });
+      book(entry);
+    }
+    bookTxn(db, arjun, 'recharge', 50000, { note: 'Online payment', at: iso(addDays(now, -3)) });
+
+    // Working days: a weekly off plus single dates switched by the partner.
+    const weeklyOff = isoWeekday(addDays(today, 3));
+    for (const [offset, working] of [
+      [-4, 0],
+      [5, 0],
+      [8, 0],
+      [10, 1],
+    ] as const) {
+      const day = addDays(today, offset);
+      if (!(working === 0 && isoWeekday(day) === weeklyOff)) {
+        db.prepare('INSERT INTO calendar_days (partner_id, date, working) VALUES (?, ?, ?)').run(
+          ravi,
+          dayKey(day),
+          working,
+        );
+      }
+    }
+
+    // KYC: two documents done for the demo partner, all verified for the second one.
+    db.prepare(
+      `INSERT INTO kyc (partner_id, aadhaar_no, pan_no, photos, status) VALUES (?, '234567890123', 'ABCDE1234F', ?, 'none')`,
+    ).run(ravi, JSON.stringify({ aadhaar_front: before, aadhaar_back: before, pan_photo: before }));
+    db.prepare(
+      `INSERT INTO kyc (partner_id, aadhaar_no, pan_no, bank_holder, bank_account, bank_ifsc, bank_name, photos, status, verified_at)
+       VALUES (?, '345678901234', 'PQRST6789K', 'Arjun Singh', '001234567890', 'HDFC0001234', 'HDFC Bank', ?, 'verified', ?)`,
+    ).run(
+      arjun,
+      JSON.stringify({
+        aadhaar_front: before,
+        aadhaar_back: before,
+        pan_photo: before,
+        passbook_photo: before,
+      }),
+      '12 Nov 2026',
+    );
+
+    const note = db.prepare(
+      'INSERT INTO notifications (partner_id, type, title, body, booking_id, at) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    note.run(
+      ravi,
+      'account',
+      'Welcome to Korvanta',
+      'Your account is approved. Jobs in your area will ring on your phone.',
+      null,
+      iso(addDays(now, -120)),
+    );
+    note.run(
+      ravi,
+      'kyc',
+      'KYC: add your bank passbook',
+      'Add the bank details to get payouts.',
+      null,
+      iso(addDays(now, -10)),
+    );
+    note.run(
+      ravi,
+      'wallet',
+      'Wallet recharged',
+      'Online payment added to your wallet.',
+      null,
+      iso(addDays(now, -5)),
+    );
+    note.run(
+      ravi,
+      'job_update',
+      'Customer approved the estimate',
+      `#${approved} · start the repair`,
+      approved,
+      minutesAgo(140),
+    );
+    for (const id of offerJobs)
+      note.run(ravi, 'job_offer', 'New job offer', 'Accept before the timer ends', id, minutesAgo(2));
+  })();
+}

@@ -1,0 +1,175 @@
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { accountRoutes } from './account';
+import type { App } from './app';
+import { authenticator, authRoutes } from './auth';
+import { calendarRoutes } from './calendar';
+import { Contract } from './contract';
+import { controlRoutes } from './controls';
+import { hasSchema, openDb } from './db';
+import { Faults } from './faults';
+import { FILES_ROUTE, FileStore } from './files';
+import { API_PREFIX, ApiRouter, HttpError } from './http';
+import { jobRoutes } from './jobs';
+import { kycRoutes } from './kyc';
+import { AttemptLimiter } from './limits';
+import type { PartnerRow } from './partners';
+import { checkoutRoutes, paymentRoutes } from './payments';
+import { PushHub } from './push';
+import { reportRoutes } from './reports';
+import { seed } from './seed';
+import { type Settings, settingsFromEnv } from './settings';
+import { walletRoutes } from './wallet';
+
+export type ServerOptions = Partial<Settings> & { logger?: boolean };
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+function filesDirFor(settings: Settings): { dir: string; temporary: boolean } {
+  if (settings.filesDir) return { dir: settings.filesDir, temporary: false };
+  if (settings.dbPath === ':memory:') {
+    return { dir: fs.mkdtempSync(path.join(os.tmpdir(), 'korvanta-sandbox-')), temporary: true };
+  }
+  return { dir: path.join(path.dirname(settings.dbPath), 'files'), temporary: false };
+}
+
+const MEDIA: Record<string, string> = {
+  jpg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+};
+
+/** The whole sandbox on one Fastify instance; call `listen` on it (tests use port 0). */
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const { logger = false, ...overrides } = options;
+  const settings: Settings = { ...settingsFromEnv(), ...overrides };
+  const fastify = Fastify({ logger, bodyLimit: 1024 * 1024 });
+  const db = openDb(settings.dbPath);
+  const files = filesDirFor(settings);
+  const app: App = {
+    db,
+    settings,
+    files: new FileStore(files.dir),
+    push: new PushHub(db),
+    lastOtp: new Map(),
+    limits: new AttemptLimiter(),
+    log: (message) => (logger ? fastify.log.info(message) : undefined),
+  };
+  const faults = new Faults();
+  const reset = () => {
+    seed(app);
+    app.lastOtp.clear();
+    app.limits = new AttemptLimiter();
+  };
+  if (!hasSchema(db)) seed(app);
+
+  fastify.decorate('sandbox', app);
+  fastify.addHook('onClose', async () => {
+    app.push.close();
+    db.close();
+    if (files.temporary) fs.rmSync(files.dir, { recursive: true, force: true });
+  });
+
+  fastify.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send(error.body());
+    if (error.validation) {
+      const errors: Record<string, string[]> = {};
+      for (const v of error.validation) {
+        const field =
+          (v.instancePath.slice(1).replace(/\//g, '.') ||
+            (v.params as { missingProperty?: string }).missingProperty) ??
+          'form';
+        (errors[field || 'form'] ??= []).push(v.message ?? 'Invalid value.');
+      }
+      return reply.code(422).send({ message: 'Please check the marked fields.', errors });
+    }
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) request.log.error(error);
+    return reply
+      .code(status)
+      .send({
+        message: status === 500 ? 'Server problem. Please try again in a moment.' : error.message,
+        code: error.code,
+      });
+  });
+
+  await fastify.register(fastifyMultipart);
+
+  fastify.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith(`${API_PREFIX}/`)) await faults.apply(request, reply);
+  });
+
+  const api = new ApiRouter<PartnerRow>(fastify, new Contract(), authenticator(app));
+  authRoutes(app, api);
+  accountRoutes(app, api);
+  reportRoutes(app, api);
+  jobRoutes(app, api);
+  walletRoutes(app, api);
+  paymentRoutes(app, api);
+  calendarRoutes(app, api);
+  kycRoutes(app, api);
+  const missing = api.missing();
+  if (missing.length) throw new Error(`No handler for: ${missing.join(', ')}`);
+
+  await fastify.register(async (scope) => {
+    scope.addHook('onRequest', async (request) => {
+      if (!LOOPBACK.has(request.socket.remoteAddress ?? ''))
+        throw new HttpError(403, 'Sandbox controls answer on loopback only.');
+      const origin = request.headers.origin;
+      if (request.method !== 'GET' && origin && origin !== `${request.protocol}://${request.host}`) {
+        throw new HttpError(403, 'Sandbox controls refuse requests from other sites.');
+      }
+    });
+    controlRoutes(app, scope, faults, reset);
+    checkoutRoutes(app, scope);
+  });
+
+  fastify.get(`${FILES_ROUTE}:name`, async (request, reply) => {
+    const file = app.files.pathOf((request.params as { name: string }).name);
+    if (!file) throw new HttpError(404, 'Not found.');
+    return reply
+      .type(MEDIA[path.extname(file).slice(1)])
+      .header('cache-control', 'public, max-age=86400, immutable')
+      .send(fs.createReadStream(file));
+  });
+
+  const webBuilt = fs.existsSync(path.join(settings.distDir, 'index.html'));
+  if (webBuilt) {
+    await fastify.register(fastifyStatic, { root: settings.distDir });
+  } else {
+    fastify.get('/', async (_request, reply) =>
+      reply
+        .type('text/plain; charset=utf-8')
+        .send(
+          'Korvanta sandbox is running. Build the web app first: npx expo export --platform web, then restart.',
+        ),
+    );
+  }
+  fastify.setNotFoundHandler(async (request, reply) => {
+    const url = request.url;
+    const apiLike = url.startsWith('/api/') || url.startsWith('/sandbox') || url.startsWith(FILES_ROUTE);
+    if (webBuilt && request.method === 'GET' && !apiLike) return reply.sendFile('index.html');
+    return reply.code(404).send({ message: 'Not found.' });
+  });
+
+  return fastify;
+}
+
+/** Builds and listens on loopback; answers the base address. */
+export async function startServer(
+  options: ServerOptions = {},
+): Promise<{ server: FastifyInstance; url: string }> {
+  const server = await buildServer(options);
+  const port = options.port ?? settingsFromEnv().port;
+  await server.listen({ port, host: '127.0.0.1' });
+  const address = server.server.address();
+  const actual = typeof address === 'object' && address ? address.port : port;
+  return { server, url: `http://127.0.0.1:${actual}` };
+}

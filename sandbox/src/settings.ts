@@ -1,0 +1,31 @@
+import path from 'node:path';
+
+/** Everything the sandbox can be told from outside; each value has a working default. */
+export type Settings = {
+  port: number;
+  dbPath: string;
+  /** Where uploaded photos live; absent means next to the database (or a temp folder for `:memory:`). */
+  filesDir?: string;
+  /** The web build served at `/`. */
+  distDir: string;
+  demoPassword: string;
+  razorpayKey: string;
+  razorpaySecret: string;
+  /** Print each issued login code to the console, as an SMS gateway stand-in. */
+  printOtp: boolean;
+};
+
+const repoRoot = path.resolve(__dirname, '..', '..');
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
+  return {
+    port: Number(env.SANDBOX_PORT ?? 8787),
+    dbPath: env.SANDBOX_DB ?? path.join(repoRoot, 'sandbox', 'data', 'sandbox.db'),
+    filesDir: env.SANDBOX_FILES,
+    distDir: env.SANDBOX_DIST ?? path.join(repoRoot, 'dist'),
+    demoPassword: env.SANDBOX_DEMO_PASSWORD ?? 'demo1234',
+    razorpayKey: env.SANDBOX_RAZORPAY_KEY ?? 'rzp_test_sandbox',
+    razorpaySecret: env.SANDBOX_RAZORPAY_SECRET ?? 'sandbox_razorpay_secret',
+    printOtp: env.SANDBOX_PRINT_OTP !== '0',
+  };
+}
