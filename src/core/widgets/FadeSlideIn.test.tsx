@@ -4,7 +4,7 @@ import { Animated, Text } from 'react-native';
 import { entryDelay, FadeSlideIn } from './FadeSlideIn';
 
 // The native driver moves values outside JavaScript, where a test cannot see them.
-jest.mock('./nativeDriver', () => ({ useNativeDriver: false }));
+jest.mock('./nativeDriver', () => ({ nativeDriver: false }));
 
 describe('entryDelay', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
 
-import { useNativeDriver } from './nativeDriver';
+import { nativeDriver } from './nativeDriver';
 
 const DURATION_MS = 380;
 const STEP_MS = 45;
@@ -30,7 +30,7 @@ export function FadeSlideIn({ index, children }: Props) {
       toValue: 1,
       duration: DURATION_MS,
       easing: EASE_OUT_CUBIC,
-      useNativeDriver,
+      useNativeDriver: nativeDriver,
     });
     const timer = setTimeout(() => animation.start(), delay);
     return () => {

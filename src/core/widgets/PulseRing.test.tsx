@@ -8,7 +8,7 @@ import { PulseRing } from './PulseRing';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // The native driver moves values outside JavaScript, where a test cannot see them.
-jest.mock('./nativeDriver', () => ({ useNativeDriver: false }));
+jest.mock('./nativeDriver', () => ({ nativeDriver: false }));
 
 describe('PulseRing', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -5,7 +5,7 @@ import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { colors } from '@/core/theme';
 
 import { Icon, type IconName } from './Icon';
-import { useNativeDriver } from './nativeDriver';
+import { nativeDriver } from './nativeDriver';
 
 const PULSE_MS = 1700;
 // The disc's own gold light-to-deep ramp; only its middle stop is a palette colour.
@@ -31,7 +31,12 @@ export function PulseRing({ icon, color, size }: Props) {
 
   useEffect(() => {
     const pulse = Animated.loop(
-      Animated.timing(t, { toValue: 1, duration: PULSE_MS, easing: Easing.linear, useNativeDriver }),
+      Animated.timing(t, {
+        toValue: 1,
+        duration: PULSE_MS,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }),
     );
     pulse.start();
     return () => pulse.stop();

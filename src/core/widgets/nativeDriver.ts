@@ -1,2 +1,2 @@
 /** Android runs the entry and pulse animations on the native driver, off the JavaScript thread. */
-export const useNativeDriver = true;
+export const nativeDriver = true;

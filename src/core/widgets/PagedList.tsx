@@ -1,0 +1,136 @@
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { errorText } from '@/core/api';
+import { jStr, type JsonMap } from '@/core/json';
+import { type Followable, useObservable } from '@/core/observable';
+import { snack } from '@/core/overlay';
+import { colors } from '@/core/theme';
+import { useMounted } from '@/core/useMounted';
+
+import { ErrorRetry } from './ErrorRetry';
+import { FadeSlideIn } from './FadeSlideIn';
+import { FillScroll } from './FillScroll';
+import { type IconName } from './Icon';
+import { InfoView } from './InfoView';
+import { type Insets, insetStyle } from './insets';
+import { LoadingView } from './LoadingView';
+import { hasMore, PagedListController, type PagedListSource } from './pagedListState';
+
+/** The next page starts loading once the partner scrolls this close to the end. */
+const LOAD_MORE_WITHIN = 400;
+
+interface Props {
+  /** One page of the server list, answering `data`, `page` and `last_page`. */
+  fetch: (page: number) => Promise<JsonMap>;
+  itemBuilder: (item: JsonMap, index: number, refresh: () => Promise<void>) => ReactNode;
+  emptyTitle: string;
+  emptySubtitle?: string;
+  emptyIcon: IconName;
+  /** Every change reloads the list; a new object is followed from then on without a reload. */
+  reload?: Followable<unknown>;
+  insets?: Insets;
+  testID?: string;
+}
+
+function listSource(fetch: Props['fetch'], isShown: () => boolean): PagedListSource {
+  return { fetch, isShown, onMoreFailed: (error) => snack(errorText(error)) };
+}
+
+/** A pull-to-refresh server list that loads numbered pages as the partner nears its end. */
+export function PagedList({
+  fetch,
+  itemBuilder,
+  emptyTitle,
+  emptySubtitle,
+  emptyIcon,
+  reload,
+  insets,
+  testID,
+}: Props) {
+  const isShown = useMounted();
+  const [controller] = useState(() => new PagedListController(listSource(fetch, isShown)));
+  const state = useObservable(controller.state);
+  const { items, loading, error } = state;
+  const [pulling, setPulling] = useState(false);
+
+  useLayoutEffect(() => {
+    controller.follow(listSource(fetch, isShown));
+  });
+
+  useEffect(() => {
+    void controller.refresh();
+  }, [controller]);
+
+  useEffect(() => reload?.subscribe(() => void controller.refresh()), [reload, controller]);
+
+  const onPull = async () => {
+    setPulling(true);
+    await controller.refresh();
+    if (isShown()) setPulling(false);
+  };
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const maxExtent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+    if (nativeEvent.contentOffset.y > maxExtent - LOAD_MORE_WITHIN) void controller.loadMore();
+  };
+
+  const refreshControl = (
+    <RefreshControl refreshing={pulling} onRefresh={onPull} colors={[colors.navy]} tintColor={colors.navy} />
+  );
+
+  if (items.length === 0 && (loading || error !== undefined)) {
+    return (
+      <FillScroll refreshControl={refreshControl} testID={testID}>
+        {loading ? <LoadingView /> : <ErrorRetry error={error} onRetry={controller.refresh} />}
+      </FillScroll>
+    );
+  }
+
+  return (
+    <FlatList
+      testID={testID}
+      data={items}
+      // A new builder may show the rows differently, so it rebuilds them.
+      extraData={itemBuilder}
+      keyExtractor={(item, index) => `${jStr(item.id)}_${index}`}
+      renderItem={({ item, index }) => (
+        <FadeSlideIn index={index % 10}>{itemBuilder(item, index, controller.refresh)}</FadeSlideIn>
+      )}
+      ListEmptyComponent={
+        <View>
+          <View style={styles.emptyGap} />
+          <InfoView title={emptyTitle} subtitle={emptySubtitle} icon={emptyIcon} />
+        </View>
+      }
+      ListFooterComponent={items.length > 0 && hasMore(state) ? <MoreSpinner /> : null}
+      contentContainerStyle={[insetStyle(insets ?? 0), items.length === 0 && styles.fill]}
+      alwaysBounceVertical
+      refreshControl={refreshControl}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    />
+  );
+}
+
+function MoreSpinner() {
+  return (
+    <View style={styles.more} testID="paged-list-more">
+      <ActivityIndicator color={colors.deepBlue} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  emptyGap: { height: 40 },
+  fill: { flexGrow: 1 },
+  more: { padding: 16, alignItems: 'center' },
+});
