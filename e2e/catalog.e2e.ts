@@ -1,4 +1,12 @@
-import { openPhone, saveScreen, startSandbox, type Phone, type Sandbox } from './support/harness';
+import {
+  openPhone,
+  saveScreen,
+  saveTallScreen,
+  screensDir,
+  startSandbox,
+  type Phone,
+  type Sandbox,
+} from './support/harness';
 
 let sandbox: Sandbox;
 let phone: Phone;
@@ -14,18 +22,63 @@ afterAll(async () => {
 });
 
 describe('component catalog', () => {
-  it('shows every shared component without logging an error', async () => {
+  it('shows the countdowns at the times they are built to show', async () => {
+    // A still clock keeps the labels from ticking on; it also stops animations, so it gets a page of its own.
+    const still = await openPhone(`${sandbox.url}/?catalog`, (page) => page.clock.setFixedTime(new Date()));
+    try {
+      for (const label of ['Expires in 05:07', 'Expires in 00:59', 'Offer expired']) {
+        await still.page.getByText(label, { exact: true }).waitFor();
+      }
+      await still.page
+        .getByTestId('catalog-countdowns')
+        .screenshot({ path: `${screensDir}/catalog-countdowns.png` });
+      expect(still.errors).toEqual([]);
+    } finally {
+      await still.close();
+    }
+  });
+
+  it('shows the components in their states', async () => {
     const { page } = phone;
-    await page.getByTestId('catalog').waitFor();
-    for (const text of ['Expires in 05:07', 'Expires in 00:59', 'Offer expired', '₹12,34,567.50', '−₹250']) {
-      await page.getByText(text, { exact: true }).first().waitFor();
+    await page.getByTestId('catalog-scroll').waitFor();
+    for (const label of ['₹1,00,000', '₹12,34,567.50', '₹99.05', '−₹250', 'Offer expired']) {
+      await page.getByText(label, { exact: true }).first().waitFor();
     }
     await saveScreen(page, 'catalog-top');
-    await page.getByTestId('catalog-paged-list').scrollIntoViewIfNeeded();
+    await saveTallScreen(page, 'catalog-scroll', 'catalog-components');
+  });
+
+  it('opens the overlays from the host', async () => {
+    const { page } = phone;
+    await page.getByTestId('catalog-snack').click();
+    await page.getByText('Saved', { exact: true }).waitFor();
+    await page.getByTestId('catalog-dialog').click();
+    await page.getByText('A confirmation dialog.').waitFor();
+    await saveScreen(page, 'catalog-dialog');
+    await page.getByText('Cancel', { exact: true }).click();
+    await page.getByText('A confirmation dialog.').waitFor({ state: 'detached' });
+    await page.getByTestId('catalog-sheet').click();
+    await page.getByText('A bottom sheet').waitFor();
+    await saveScreen(page, 'catalog-sheet');
+    await page.getByText('Close', { exact: true }).click();
+    await page.getByText('A bottom sheet').waitFor({ state: 'detached' });
+  });
+
+  it('shows the art in every style and the sky through the day', async () => {
+    const { page } = phone;
+    await page.getByTestId('catalog-tab-Art').click();
+    await page.getByTestId('catalog-art').waitFor();
+    await saveTallScreen(page, 'catalog-art', 'catalog-art');
+  });
+
+  it('pages through a fake list', async () => {
+    const { page } = phone;
+    await page.getByTestId('catalog-tab-List').click();
     await page.getByText('Fake job 1', { exact: true }).waitFor();
-    const height = await page.evaluate(() => document.documentElement.scrollHeight);
-    await page.setViewportSize({ width: 390, height: Math.min(height, 16000) });
-    await saveScreen(page, 'catalog-full');
+    await saveScreen(page, 'catalog-list');
+  });
+
+  it('logged no error anywhere', () => {
     expect(phone.errors).toEqual([]);
   });
 });

@@ -96,7 +96,7 @@ export interface Phone {
 }
 
 /** Chromium at a phone's viewport, with every console error collected. */
-export async function openPhone(url: string): Promise<Phone> {
+export async function openPhone(url: string, beforeLoad?: (page: Page) => Promise<void>): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -115,6 +115,7 @@ export async function openPhone(url: string): Promise<Phone> {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  await beforeLoad?.(page);
   await page.goto(url);
   return { browser, context, page, errors, close: () => browser.close() };
 }
@@ -123,4 +124,18 @@ export async function openPhone(url: string): Promise<Phone> {
 export async function saveScreen(page: Page, name: string): Promise<void> {
   mkdirSync(screensDir, { recursive: true });
   await page.screenshot({ path: join(screensDir, `${name}.png`) });
+}
+
+/**
+ * Saves the whole content of a scrolling view: the page grows to the view's full height for the shot,
+ * since a phone-sized page shows only its top.
+ */
+export async function saveTallScreen(page: Page, scrollTestId: string, name: string): Promise<void> {
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  const extra = await page
+    .getByTestId(scrollTestId)
+    .evaluate((element) => element.scrollHeight - element.clientHeight);
+  await page.setViewportSize({ width: viewport.width, height: viewport.height + Math.min(extra, 12000) });
+  await saveScreen(page, name);
+  await page.setViewportSize(viewport);
 }

@@ -130,7 +130,7 @@ function ComponentsSection() {
         </View>
       </Block>
       <Block title="Offer countdowns">
-        <View style={styles.wrap}>
+        <View style={styles.wrap} testID="catalog-countdowns">
           {expiries.map((expiry) => (
             <OfferCountdown key={expiry.getTime()} expiresAt={expiry} onExpired={noop} />
           ))}
