@@ -46,7 +46,12 @@ export class PagedListController {
   /** Raised by every refresh; answers of older requests are dropped. */
   private requestNumber = 0;
 
-  constructor(private readonly source: PagedListSource) {}
+  constructor(private source: PagedListSource) {}
+
+  /** Takes the caller's newest fetch and callbacks; they apply from the next request on. */
+  follow(source: PagedListSource): void {
+    this.source = source;
+  }
 
   /** Reloads page 1; settles once its answer is applied or dropped. */
   refresh = async (): Promise<void> => {
