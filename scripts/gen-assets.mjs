@@ -344,7 +344,7 @@ const photos = {
       640,
       { wall: ['#E2F6FA', '#BFE4EC'], floor: ['#9CC8D2', '#77A6B2'], light: '#FFFFFF' },
       `${counter(460, 960, '#E3EEF0', '#5E8C97')}
-       ${placed('ro', 330, 30, 2.15)}
+       ${placed('ro', 290, 84, 1.9)}
        <g transform="translate(600 372)">
          <path d="M0 0 h56 l-8 88 h-40z" fill="#DFF3F8" opacity="0.85" stroke="#FFFFFF" stroke-width="3"/>
          <path d="M4 36 h48 l-5 52 h-38z" fill="#7FC8DA" opacity="0.85"/>
@@ -357,7 +357,7 @@ const photos = {
       640,
       { wall: ['#FFF4DC', '#F3DDA8'], floor: ['#CDB48A', '#A88E64'], light: '#FFFFFF' },
       `${tiles(0, 0, 960, 640, 96, '#FCEBC6')}
-       ${placed('geyser', 330, 60, 2.2)}
+       ${placed('geyser', 270, 84, 2.1)}
        <path d="M180 640 v-200 q0 -30 30 -30 h40" fill="none" stroke="#9AA3B5" stroke-width="14"/>
        <circle cx="260" cy="410" r="16" fill="#9AA3B5"/>
        <rect x="720" y="420" width="120" height="220" rx="10" fill="#E9D3A4"/>
