@@ -1,5 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useObservable } from '@/core/observable';
 
@@ -8,6 +8,7 @@ import { DialogFrame } from './DialogFrame';
 import { overlays } from './overlayState';
 import { SheetFrame } from './SheetFrame';
 import { SnackBar } from './SnackBar';
+import { useBackKey } from './useBackKey';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 /**
@@ -22,16 +23,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   const snack = useObservable(overlays.snack);
   const keyboard = useKeyboardHeight();
 
-  const top = layers.at(-1);
-  useEffect(() => {
-    if (!top) return;
-    // Registered anew for each top layer, so it runs before the navigation's own back handling.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      top.dismiss();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [top]);
+  useBackKey(layers.at(-1)?.dismiss);
 
   return (
     <View style={styles.root}>

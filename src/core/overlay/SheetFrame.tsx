@@ -3,7 +3,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, Vie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, useKorTheme } from '@/core/theme';
-import { useNativeDriver } from '@/core/widgets/nativeDriver';
+import { nativeDriver } from '@/core/widgets/nativeDriver';
 
 import type { Layer } from './overlayState';
 import { useEntrance } from './useEntrance';
@@ -26,7 +26,7 @@ export function SheetFrame({ layer, keyboard }: { layer: Layer; keyboard: number
         onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_, g) => {
           if (g.dy > DISMISS_DRAG || g.vy > DISMISS_SPEED) layer.dismiss();
-          else Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
+          else Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver }).start();
         },
       }),
     [drag, layer],

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { useNativeDriver } from '@/core/widgets/nativeDriver';
+import { nativeDriver } from '@/core/widgets/nativeDriver';
 
 /** A 0 -> 1 value that runs once when the overlay appears. */
 export function useEntrance(duration = 220): Animated.Value {
@@ -11,7 +11,7 @@ export function useEntrance(duration = 220): Animated.Value {
       toValue: 1,
       duration,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver,
+      useNativeDriver: nativeDriver,
     }).start();
   }, [progress, duration]);
   return progress;

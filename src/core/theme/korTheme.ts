@@ -111,7 +111,8 @@ export function korTheme(): KorTheme {
         padding: 16,
       },
       focused: { borderColor: colors.deepBlue },
-      input: { ...text.bodyL, lineHeight: undefined, padding: 0 },
+      // The focused border is the field's own; no browser focus outline on top of it.
+      input: { ...text.bodyL, lineHeight: undefined, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
       label: { ...text.bodyL, lineHeight: undefined, color: colors.mutedText },
       floatingLabel: { ...sen(600), fontSize: 12, color: colors.mutedText },
       hintColor: colors.mutedText,
