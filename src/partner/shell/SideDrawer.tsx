@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { colors } from '@/core/theme';
-import { useNativeDriver } from '@/core/widgets/nativeDriver';
+import { nativeDriver } from '@/core/widgets/nativeDriver';
 
 const DRAWER_WIDTH = 304;
 const SLIDE_MS = 250;
@@ -29,7 +29,11 @@ export function SideDrawer({
   }
 
   useEffect(() => {
-    const slide = Animated.timing(progress, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver });
+    const slide = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: SLIDE_MS,
+      useNativeDriver: nativeDriver,
+    });
     slide.start(({ finished }) => {
       if (finished && !open) setClosing(false);
     });

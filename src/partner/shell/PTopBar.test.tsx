@@ -1,0 +1,98 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { dismissOverlays } from '@/core/overlay';
+import { renderWithHost } from '@/core/overlay/renderWithHost';
+import { pushRoute } from '@/core/nav';
+import { colors } from '@/core/theme';
+import { openWallet } from '@/partner/common/openers';
+import { PBus } from '@/partner/common/PBus';
+
+import { PTopBar } from './PTopBar';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
+jest.mock('@/platform/secureStore', () => ({
+  secureStore: jest.requireActual('@/testing/memoryStores').memorySecureStore().store,
+}));
+jest.mock('@/platform/keyValue', () => ({
+  keyValue: jest.requireActual('@/testing/memoryStores').memoryKeyValue().store,
+}));
+jest.mock('@/core/nav', () => ({
+  navigationRef: { isReady: () => true, canGoBack: () => false },
+  pushRoute: jest.fn(() => new Promise(() => {})),
+}));
+jest.mock('@/partner/common/openers', () => ({ openWallet: jest.fn(() => Promise.resolve()) }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => {
+  act(() => dismissOverlays());
+  jest.useRealTimers();
+});
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('WalletPill', () => {
+  it.each([
+    [undefined, '—', colors.ink, colors.white, colors.shellLine],
+    [1250, '₹1,250', colors.ink, colors.white, colors.shellLine],
+    [-50, '−₹50', colors.red, '#FFF5F5', '#F7CFD0'],
+  ])('shows the balance %p as %s', (balance, label, ink, surface, border) => {
+    act(() => {
+      PBus.balance.value = balance;
+    });
+    renderWithHost(<PTopBar />);
+    expect(screen.getByTestId('wallet-pill-text')).toHaveTextContent(label);
+    expect(flat('wallet-pill-text').color).toBe(ink);
+    expect(flat('wallet-pill')).toMatchObject({ backgroundColor: surface, borderColor: border });
+  });
+
+  it('opens the wallet page', () => {
+    renderWithHost(<PTopBar />);
+    fireEvent.press(screen.getByTestId('wallet-pill'));
+    expect(openWallet).toHaveBeenCalled();
+  });
+});
+
+describe('BellButton', () => {
+  it('shows the red dot exactly while an unseen notification exists', () => {
+    renderWithHost(<PTopBar />);
+    act(() => {
+      PBus.notifNew.value = true;
+    });
+    expect(screen.getByTestId('bell-button-dot')).toBeTruthy();
+    act(() => {
+      PBus.notifNew.value = false;
+    });
+    expect(screen.queryByTestId('bell-button-dot')).toBeNull();
+  });
+
+  it('pushes the notifications page', () => {
+    renderWithHost(<PTopBar />);
+    fireEvent.press(screen.getByTestId('bell-button'));
+    expect(pushRoute).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PTopBar', () => {
+  it('has no Emergency button unless asked', () => {
+    renderWithHost(<PTopBar title="Money" />);
+    expect(screen.queryByTestId('emergency-button')).toBeNull();
+  });
+
+  it('shows the title block, and the Emergency button opens the emergency sheet', () => {
+    renderWithHost(<PTopBar title="New jobs" subtitle="Accept before the timer ends" emergency />);
+    expect(screen.getByText('New jobs')).toBeTruthy();
+    expect(screen.getByText('Accept before the timer ends')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('emergency-button'));
+    expect(screen.getByTestId('emergency-sheet')).toBeTruthy();
+  });
+
+  it('draws no subtitle without a title', () => {
+    renderWithHost(<PTopBar subtitle="Orphan" />);
+    expect(screen.queryByText('Orphan')).toBeNull();
+  });
+});

@@ -1,0 +1,286 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { Api } from '@/core/api';
+import { dismissOverlays } from '@/core/overlay';
+import { renderWithHost } from '@/core/overlay/renderWithHost';
+import * as Push from '@/core/push/feeds';
+import { popToHome } from '@/core/nav';
+import { Observable, useObservable } from '@/core/observable';
+import { openJob } from '@/partner/common/openJob';
+import { openWallet } from '@/partner/common/openers';
+import { PBus } from '@/partner/common/PBus';
+
+import { PartnerShell } from './PartnerShell';
+import { openPartnerMenu } from './partnerFrame';
+import { OngoingTab } from './placeholders/OngoingTab';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
+jest.mock('@/platform/secureStore', () => ({
+  secureStore: jest.requireActual('@/testing/memoryStores').memorySecureStore().store,
+}));
+jest.mock('@/platform/keyValue', () => ({
+  keyValue: jest.requireActual('@/testing/memoryStores').memoryKeyValue().store,
+}));
+let mockStacked = false;
+jest.mock('@/core/nav', () => ({
+  navigationRef: { isReady: () => true, canGoBack: () => mockStacked },
+  popToHome: jest.fn(),
+  pushRoute: jest.fn(() => new Promise(() => {})),
+}));
+jest.mock('@/partner/common/openJob', () => ({ openJob: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/partner/common/openers', () => ({
+  openWallet: jest.fn(() => Promise.resolve()),
+  openCalendar: jest.fn(() => Promise.resolve()),
+}));
+
+/** Runs the back-key handlers newest first, as the platform does; true when one took the press. */
+const backHandlers: (() => boolean | null | undefined)[] = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+  backHandlers.push(handler);
+  return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+});
+function pressBack(): boolean {
+  let taken = false;
+  act(() => {
+    taken = [...backHandlers].reverse().some((handler) => handler());
+  });
+  return taken;
+}
+
+const configGet = jest.fn(() => Promise.reject(new Error('offline')));
+jest.spyOn(Api, 'instance', 'get').mockReturnValue({ get: configGet } as unknown as Api);
+
+function renderShell() {
+  const view = renderWithHost(<PartnerShell />);
+  act(() => jest.advanceTimersByTime(0));
+  return view;
+}
+
+const select = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const selectedTab = () =>
+  ['tab-home', 'tab-new', 'tab-ongoing', 'tab-target', 'tab-money'].findIndex(
+    (id) => screen.getByTestId(id).props.accessibilityState?.selected,
+  );
+const builtTabs = () => screen.queryAllByTestId('coming-soon', { includeHiddenElements: true }).length;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockStacked = false;
+  act(() => {
+    PBus.resetForLogout();
+    PBus.offers.value = 0;
+    OngoingTab.counts.value = {};
+  });
+});
+afterEach(() => {
+  act(() => dismissOverlays());
+  jest.useRealTimers();
+});
+
+describe('PartnerShell set-up', () => {
+  it('clears the stack above it after its first frame and loads the configuration, ignoring a failure', () => {
+    renderShell();
+    expect(popToHome).toHaveBeenCalledTimes(1);
+    expect(configGet).toHaveBeenCalledWith('config');
+    expect(screen.getByTestId('partner-shell')).toBeTruthy();
+  });
+});
+
+describe('tabs', () => {
+  it('builds a tab on its first selection and keeps it alive, hidden, after leaving it', () => {
+    renderShell();
+    expect(builtTabs()).toBe(1);
+    select('tab-new');
+    expect(builtTabs()).toBe(2);
+    expect(screen.getByText('Accept before the timer ends · fee is taken on accept')).toBeTruthy();
+    select('tab-home');
+    expect(builtTabs()).toBe(2);
+    expect(screen.queryByText('Accept before the timer ends · fee is taken on accept')).toBeNull();
+  });
+
+  it('follows PBus.tab as the only selection, also when another screen sets it', () => {
+    renderShell();
+    act(() => {
+      PBus.tab.value = 4;
+    });
+    expect(selectedTab()).toBe(4);
+    select('tab-target');
+    expect(PBus.tab.value).toBe(3);
+    expect(selectedTab()).toBe(3);
+  });
+
+  it('walks the back key through the tabs left most recently, and lets it go on Home', () => {
+    renderShell();
+    select('tab-new');
+    select('tab-money');
+    select('tab-new');
+    expect(pressBack()).toBe(true);
+    expect(PBus.tab.value).toBe(4);
+    expect(pressBack()).toBe(true);
+    expect(PBus.tab.value).toBe(0);
+    expect(pressBack()).toBe(false);
+  });
+
+  it('leaves the back key to a page pushed above the shell', () => {
+    renderShell();
+    select('tab-ongoing');
+    mockStacked = true;
+    expect(pressBack()).toBe(false);
+    expect(PBus.tab.value).toBe(2);
+  });
+
+  it.each([
+    [12, '12'],
+    [0, null],
+  ])('shows %i open offers on the New tab as %p', (offers, badge) => {
+    renderShell();
+    act(() => {
+      PBus.offers.value = offers;
+    });
+    if (badge === null) expect(screen.queryByTestId('tab-new-badge')).toBeNull();
+    else expect(screen.getByTestId('tab-new-badge')).toHaveTextContent(badge);
+  });
+
+  it('shows the pending count on the Ongoing tab', () => {
+    renderShell();
+    expect(screen.queryByTestId('tab-ongoing-badge')).toBeNull();
+    act(() => {
+      OngoingTab.counts.value = { upcoming: 5, pending: 2 };
+    });
+    expect(screen.getByTestId('tab-ongoing-badge')).toHaveTextContent('2');
+  });
+});
+
+describe('foreground push messages', () => {
+  const emit = (data: Parameters<typeof Push.incoming.emit>[0]) => act(() => Push.incoming.emit(data));
+
+  it('shows a bare job offer as the gold banner whose "View" selects the New tab', async () => {
+    renderShell();
+    const jobs = PBus.jobs.value;
+    emit({ type: 'job_offer' });
+    expect(PBus.jobs.value).toBe(jobs + 1);
+    expect(screen.getByText('New job offer')).toBeTruthy();
+    expect(screen.getByText('A new booking in your area. Accept it before it expires.')).toBeTruthy();
+    expect(screen.getByTestId('pulse-ring')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('shell-banner-view'));
+    await act(async () => {});
+    expect(screen.queryByTestId('shell-banner')).toBeNull();
+    expect(PBus.tab.value).toBe(1);
+  });
+
+  it('opens the job of an offer with a booking id from "View"', async () => {
+    renderShell();
+    emit({ type: 'job_offer', booking_id: '512' });
+    fireEvent.press(screen.getByTestId('shell-banner-view'));
+    await act(async () => {});
+    expect(openJob).toHaveBeenCalledWith(512);
+  });
+
+  it('gives a job update without a booking only "Close"', () => {
+    renderShell();
+    emit({ type: 'job_update', body: 'Customer moved the visit' });
+    expect(screen.getByText('Job updated')).toBeTruthy();
+    expect(screen.queryByTestId('shell-banner-view')).toBeNull();
+    fireEvent.press(screen.getByTestId('shell-banner-close'));
+    expect(screen.queryByTestId('shell-banner')).toBeNull();
+  });
+
+  it('reloads the wallet for a wallet message and opens the wallet from "View"', async () => {
+    renderShell();
+    const wallet = PBus.wallet.value;
+    emit({ type: 'wallet', body: '₹500 added' });
+    expect(PBus.wallet.value).toBe(wallet + 1);
+    fireEvent.press(screen.getByTestId('shell-banner-view'));
+    await act(async () => {});
+    expect(openWallet).toHaveBeenCalled();
+  });
+
+  it('only reloads the jobs for an unknown message without a title', () => {
+    renderShell();
+    const jobs = PBus.jobs.value;
+    emit({ type: 'promo', body: 'Hello' });
+    expect(PBus.jobs.value).toBe(jobs + 1);
+    expect(screen.queryByTestId('shell-banner')).toBeNull();
+  });
+
+  it('replaces a banner with a newer one, which then stays its full 12 seconds', () => {
+    renderShell();
+    emit({ type: 'job_update', title: 'First' });
+    act(() => jest.advanceTimersByTime(8000));
+    emit({ type: 'job_update', title: 'Second' });
+    expect(screen.queryByText('First')).toBeNull();
+    act(() => jest.advanceTimersByTime(8000));
+    expect(screen.getByText('Second')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.queryByTestId('shell-banner')).toBeNull();
+  });
+
+  it('hears nothing once the shell is gone, and takes its banner with it', () => {
+    const shown = new Observable(true);
+    function Root() {
+      return useObservable(shown) ? <PartnerShell /> : null;
+    }
+    renderWithHost(<Root />);
+    emit({ type: 'job_update', title: 'Before' });
+    act(() => {
+      shown.value = false;
+    });
+    expect(screen.queryByTestId('shell-banner')).toBeNull();
+    const jobs = PBus.jobs.value;
+    emit({ type: 'job_offer' });
+    act(() => Push.taps.emit(5));
+    expect(PBus.jobs.value).toBe(jobs);
+    expect(openJob).not.toHaveBeenCalled();
+  });
+});
+
+describe('notification taps', () => {
+  it.each([
+    [77, [[77]]],
+    [0, []],
+    [-9, []],
+  ])('tap %i opens %j', (id, calls) => {
+    renderShell();
+    act(() => Push.taps.emit(id));
+    expect(jest.mocked(openJob).mock.calls).toEqual(calls);
+  });
+
+  it('opens a second job page when a tap comes while one is open', () => {
+    renderShell();
+    act(() => Push.taps.emit(3));
+    mockStacked = true;
+    act(() => Push.taps.emit(4));
+    expect(jest.mocked(openJob).mock.calls).toEqual([[3], [4]]);
+  });
+});
+
+describe('the side menu', () => {
+  it('opens from the menu button and closes before a row acts', () => {
+    renderShell();
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    select('menu-button');
+    expect(screen.getByTestId('drawer')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('drawer-wallet'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(openWallet).toHaveBeenCalled();
+  });
+
+  it('closes on the back key before the tabs get it', () => {
+    renderShell();
+    select('tab-new');
+    act(() => openPartnerMenu());
+    expect(pressBack()).toBe(true);
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(PBus.tab.value).toBe(1);
+  });
+
+  it('is not opened by the menu function once the shell is gone', () => {
+    renderShell().unmount();
+    expect(() => openPartnerMenu()).not.toThrow();
+  });
+});
