@@ -1,8 +1,7 @@
-import { registerRootComponent } from 'expo';
+import { startApp } from './src/main';
 
-import App from './App';
+// The background push handler will be registered here, at the top level of the entry and before the
+// app starts, because the push service runs this file without any screen while the app is closed.
+// It arrives with push notifications.
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+void startApp();

@@ -249,15 +249,20 @@ describe('requests', () => {
   });
 });
 
+type NodeFormData = { forEach(visit: (value: string | File, name: string) => void): void };
+
 describe('upload', () => {
   async function sentParts() {
     const request = seen[0];
     const form = await new Response(new Uint8Array(request.body), {
       headers: { 'content-type': String(request.headers['content-type']) },
     }).formData();
-    return [...form.entries()].map(([name, value]) =>
-      typeof value === 'string' ? [name, value] : [name, value.name, value.type, value.size],
+    const parts: unknown[][] = [];
+    // React Native's FormData type (in scope for app code) lacks the reading half of the web API.
+    (form as unknown as NodeFormData).forEach((value, name) =>
+      parts.push(typeof value === 'string' ? [name, value] : [name, value.name, value.type, value.size]),
     );
+    return parts;
   }
 
   it('sends the parts in field order, lists as key[][] and files under their base name', async () => {

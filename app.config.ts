@@ -1,0 +1,32 @@
+import type { ExpoConfig } from 'expo/config';
+
+const NAME = 'Korvanta Partner';
+
+const config: ExpoConfig = {
+  name: NAME,
+  slug: 'korvanta-partner',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/img/icon_partner.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'in.korvanta.partner',
+    versionCode: 1,
+    adaptiveIcon: {
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+  },
+  web: {
+    name: NAME,
+    shortName: 'Korvanta',
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+  },
+  // The fonts are packaged as bundle assets and registered at start-up (src/core/fonts.ts), the
+  // same way on both builds, so expo-font needs no native font list.
+  plugins: ['expo-font', 'expo-image', 'expo-file-system', 'expo-secure-store', 'expo-status-bar'],
+};
+
+export default config;

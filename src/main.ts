@@ -1,0 +1,41 @@
+import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+
+import { KorvantaApp } from '@/AppRoot';
+import { AppConfig, appInfo, parseBuildNumber } from '@/core/appConfig';
+import { loadFonts } from '@/core/fonts';
+import { Observable, useObservable } from '@/core/observable';
+import { Session } from '@/core/session';
+import { readPackageInfo } from '@/platform/packageInfo';
+
+const started = new Observable(false);
+
+/** What the platform mounts: nothing until the stored login is in memory, then the app. */
+function AppHost() {
+  return useObservable(started) ? createElement(KorvantaApp) : null;
+}
+
+/** The package's version name and build number; when the platform cannot tell, the defaults stay. */
+async function readAppInfo(): Promise<void> {
+  try {
+    const info = await readPackageInfo();
+    appInfo.appVersion = info.versionName ?? '';
+    appInfo.appBuild = parseBuildNumber(info.buildNumber);
+  } catch {
+    // No package information: version "" and build 0, and the app starts as usual.
+  }
+}
+
+/** Starts the partner app; resolves once the root view is shown. */
+export async function startApp(): Promise<void> {
+  // The platform's binding: the root component has to be registered while the bundle loads.
+  registerRootComponent(AppHost);
+  AppConfig.flavor = 'partner';
+  await readAppInfo();
+  await Promise.all([
+    Session.instance.load(),
+    // Fonts that fail to load leave the system font in place; that is no reason not to start.
+    loadFonts().catch(() => undefined),
+  ]);
+  started.value = true;
+}
