@@ -175,7 +175,7 @@ export class Api {
       Accept: 'application/json',
       'X-App-Version': String(appInfo.appBuild),
       'X-Platform': 'android',
-      ...(token !== undefined ? { Authorization: `Bearer ${token}` } : {}),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
       ...(json ? { 'Content-Type': 'application/json' } : {}),
     };
   }
