@@ -10,10 +10,6 @@ import { StatusPill, statusPillColors } from './StatusPill';
 
 // The app loads the icon font before the first page; here it counts as loaded from the start.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-// The error type's module brings the session and its store along.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 describe('KorButton', () => {
   it('shows only the spinner while busy and ignores taps', () => {
