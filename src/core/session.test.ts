@@ -4,10 +4,6 @@ import { memoryKeyValue, memorySecureStore } from '@/testing/memoryStores';
 
 import { Session, useSession } from './session';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 function makeSession(secrets: Record<string, string> = {}, prefs: Record<string, string> = {}) {
   const secure = memorySecureStore(secrets);
   const kv = memoryKeyValue(prefs);

@@ -1,9 +1,5 @@
 import { keyValue } from './index';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 describe('key-value store over AsyncStorage', () => {
   it('reads back every entry written and forgets removed ones', async () => {
     await keyValue.set('user', '{"name":"Ravi"}');
