@@ -37,7 +37,13 @@ function rewriteRefs(node: unknown): unknown {
 }
 
 function newAjv(coerce: boolean): Ajv2020 {
-  const ajv = new Ajv2020({ allErrors: true, verbose: true, strictTypes: false, coerceTypes: coerce });
+  const ajv = new Ajv2020({
+    allErrors: true,
+    verbose: true,
+    strictTypes: false,
+    coerceTypes: coerce,
+    multipleOfPrecision: 6,
+  });
   addFormats(ajv);
   ajv.addFormat('binary', true);
   ajv.addVocabulary(['x-message']);
@@ -91,7 +97,7 @@ export class Contract {
     let validate = this.responseValidators.get(key);
     if (!validate) {
       const op = this.doc.paths[apiPath]?.[method.toLowerCase()];
-      const response = op && this.deref(op.responses?.[String(status)]);
+      const response = op && this.deref(op.responses?.[String(status)] ?? op.responses?.default);
       if (!response) return `the contract has no ${status} answer for ${method} ${apiPath}`;
       const schema = response.content?.['application/json']?.schema;
       if (!schema) return `the ${status} answer of ${method} ${apiPath} has no JSON schema`;
@@ -224,6 +230,7 @@ function toFieldErrors(
   messages: Map<string, string>,
 ): FieldErrors {
   const out: FieldErrors = {};
+  const unknown: FieldErrors = {};
   for (const error of errors) {
     if (error.keyword === 'allOf' || error.keyword === 'if') continue;
     const segments = error.instancePath.split('/').filter(Boolean).map(decodeURIComponent);
@@ -247,8 +254,10 @@ function toFieldErrors(
         ? 'form'
         : [multipart && location === 'body' ? fieldKey(top) : top, ...segments.slice(1)].join('.');
     const text = message ?? defaultText(error);
-    const list = (out[field] ??= []);
+    const unexpected = error.keyword === 'additionalProperties' || error.keyword === 'unevaluatedProperties';
+    const list = ((unexpected ? unknown : out)[field] ??= []);
     if (!list.includes(text)) list.push(text);
   }
-  return out;
+  // Complaints about known fields come first: the app shows the first one.
+  return { ...out, ...unknown };
 }

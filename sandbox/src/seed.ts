@@ -412,23 +412,16 @@ export function seed(app: App): void {
     }
     bookTxn(db, arjun, 'recharge', 50000, { note: 'Online payment', at: iso(addDays(now, -3)) });
 
-    // Working days: a weekly off plus single dates switched by the partner.
+    // Working days: a weekly off, two coming dates switched OFF and one weekly off date of this month switched ON.
     const weeklyOff = isoWeekday(addDays(today, 3));
-    for (const [offset, working] of [
-      [-4, 0],
-      [5, 0],
-      [8, 0],
-      [10, 1],
-    ] as const) {
+    const daySwitch = db.prepare('INSERT INTO calendar_days (partner_id, date, working) VALUES (?, ?, ?)');
+    for (const offset of [5, 8]) {
       const day = addDays(today, offset);
-      if (!(working === 0 && isoWeekday(day) === weeklyOff)) {
-        db.prepare('INSERT INTO calendar_days (partner_id, date, working) VALUES (?, ?, ?)').run(
-          ravi,
-          dayKey(day),
-          working,
-        );
-      }
+      if (isoWeekday(day) !== weeklyOff) daySwitch.run(ravi, dayKey(day), 0);
     }
+    let override = firstOfMonth;
+    while (isoWeekday(override) !== weeklyOff) override = addDays(override, 1);
+    daySwitch.run(ravi, dayKey(override), 1);
 
     // KYC: two documents done for the demo partner, all verified for the second one.
     db.prepare(

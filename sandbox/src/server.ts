@@ -1,5 +1,4 @@
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -25,6 +24,7 @@ import { reportRoutes } from './reports';
 import { seed } from './seed';
 import { type Settings, settingsFromEnv } from './settings';
 import { walletRoutes } from './wallet';
+import { WebBuild } from './webBuild';
 
 export type ServerOptions = Partial<Settings> & { logger?: boolean };
 
@@ -92,12 +92,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error(error);
-    return reply
-      .code(status)
-      .send({
-        message: status === 500 ? 'Server problem. Please try again in a moment.' : error.message,
-        code: error.code,
-      });
+    return reply.code(status).send({
+      message: status === 500 ? 'Server problem. Please try again in a moment.' : error.message,
+      code: error.code,
+    });
   });
 
   await fastify.register(fastifyMultipart);
@@ -140,23 +138,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       .send(fs.createReadStream(file));
   });
 
-  const webBuilt = fs.existsSync(path.join(settings.distDir, 'index.html'));
-  if (webBuilt) {
-    await fastify.register(fastifyStatic, { root: settings.distDir });
-  } else {
-    fastify.get('/', async (_request, reply) =>
-      reply
-        .type('text/plain; charset=utf-8')
-        .send(
-          'Korvanta sandbox is running. Build the web app first: npx expo export --platform web, then restart.',
-        ),
-    );
-  }
+  const web = new WebBuild(settings.distDir);
   fastify.setNotFoundHandler(async (request, reply) => {
     const url = request.url;
-    const apiLike = url.startsWith('/api/') || url.startsWith('/sandbox') || url.startsWith(FILES_ROUTE);
-    if (webBuilt && request.method === 'GET' && !apiLike) return reply.sendFile('index.html');
-    return reply.code(404).send({ message: 'Not found.' });
+    const apiLike = url.startsWith('/api/') || url.startsWith('/sandbox');
+    if (request.method !== 'GET' || apiLike) return reply.code(404).send({ message: 'Not found.' });
+    if (!web.built) {
+      return reply
+        .type('text/plain; charset=utf-8')
+        .send('Korvanta sandbox is running. Build the web app first: npx expo export --platform web');
+    }
+    // Unknown app routes get the app's page, so a reload on a deep link still opens the app.
+    return web.send(reply, web.fileFor(url) ?? web.fileFor('/index.html')!);
   });
 
   return fastify;

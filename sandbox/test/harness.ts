@@ -1,0 +1,100 @@
+import type { FastifyInstance } from 'fastify';
+
+import { Contract } from '../src/contract';
+import { DEMO } from '../src/seed';
+import { startServer } from '../src/server';
+
+export { DEMO };
+
+const contract = new Contract();
+
+export type Answer = { status: number; body: any };
+
+type CallOptions = {
+  token?: string;
+  params?: Record<string, string | number>;
+  query?: Record<string, string | number>;
+  json?: unknown;
+  form?: FormData;
+};
+
+/** A fresh in-memory sandbox on a loopback port, with a client that checks every answer against the contract. */
+export class Sandbox {
+  private constructor(
+    readonly server: FastifyInstance,
+    readonly url: string,
+  ) {}
+
+  static async start(): Promise<Sandbox> {
+    const { server, url } = await startServer({ port: 0, dbPath: ':memory:', printOtp: false });
+    return new Sandbox(server, url);
+  }
+
+  stop(): Promise<void> {
+    return this.server.close();
+  }
+
+  /** Calls the partner API; the answer must match the documented answer of its status. */
+  async api(method: 'GET' | 'POST', template: string, options: CallOptions = {}): Promise<Answer> {
+    const path = template.replace(/\{(\w+)\}/g, (_, key) => String(options.params?.[key]));
+    const query = options.query
+      ? `?${new URLSearchParams(Object.entries(options.query).map(([k, v]) => [k, String(v)]))}`
+      : '';
+    const headers: Record<string, string> = {
+      accept: 'application/json',
+      'x-app-version': '1',
+      'x-platform': 'android',
+    };
+    if (options.token) headers.authorization = `Bearer ${options.token}`;
+    let body: string | FormData | undefined;
+    if (options.form) body = options.form;
+    else if (options.json !== undefined) {
+      headers['content-type'] = 'application/json';
+      body = JSON.stringify(options.json);
+    }
+    const res = await fetch(`${this.url}/api/partner/v1${path}${query}`, { method, headers, body });
+    const answer = { status: res.status, body: await res.json() };
+    const problem = contract.checkResponse(method, template, answer.status, answer.body);
+    if (problem)
+      throw new Error(
+        `${method} ${template} answered ${answer.status} off contract: ${problem}\n${JSON.stringify(answer.body)}`,
+      );
+    return answer;
+  }
+
+  /** Calls a loopback control under /sandbox. */
+  async control(method: 'GET' | 'POST', path: string, json?: unknown): Promise<Answer> {
+    const res = await fetch(`${this.url}/sandbox${path}`, {
+      method,
+      headers: json === undefined ? {} : { 'content-type': 'application/json' },
+      body: json === undefined ? undefined : JSON.stringify(json),
+    });
+    return { status: res.status, body: await res.json() };
+  }
+
+  async login(mobile: string = DEMO.approved, password = 'demo1234'): Promise<string> {
+    const answer = await this.api('POST', '/auth/login', { json: { mobile, password } });
+    if (answer.status !== 200) throw new Error(`login failed: ${JSON.stringify(answer.body)}`);
+    return answer.body.token;
+  }
+}
+
+/** A small real JPEG header is enough for the server's image check. */
+export function photo(name = 'IMG_0001.jpg'): [Blob, string] {
+  const bytes = new Uint8Array([
+    0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9,
+  ]);
+  return [new Blob([bytes], { type: 'image/jpeg' }), name];
+}
+
+export function form(entries: [string, string | [Blob, string]][]): FormData {
+  const data = new FormData();
+  for (const [key, value] of entries) {
+    if (typeof value === 'string') data.append(key, value);
+    else data.append(key, value[0], value[1]);
+  }
+  return data;
+}
+
+/** Rupees to paise for exact money checks. */
+export const paise = (rupees: number) => Math.round(rupees * 100);

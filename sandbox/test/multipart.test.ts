@@ -1,0 +1,126 @@
+import { DEMO, form, photo, Sandbox } from './harness';
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await Sandbox.start();
+});
+afterAll(() => sandbox.stop());
+
+const kycParts: [string, string | [Blob, string]][] = [
+  ['aadhaar_no', '234512341234'],
+  ['pan_no', 'ABCDE1234F'],
+  ['bank_holder', 'Deepak Yadav'],
+  ['bank_account', '123456789012'],
+  ['bank_ifsc', 'SBIN0001234'],
+  ['bank_name', 'State Bank of India'],
+  ['aadhaar_front', photo()],
+  ['aadhaar_back', photo()],
+  ['pan_photo', photo()],
+  ['passbook_photo', photo()],
+];
+
+function registration(listKey: (key: string) => string, extra: [string, string | [Blob, string]][] = []) {
+  return form([
+    ['name', 'Deepak Yadav'],
+    ['mobile', '9123456780'],
+    ['password', 'secret12'],
+    ['city', 'Noida'],
+    [listKey('area_ids'), '2'],
+    [listKey('area_ids'), '4'],
+    [listKey('skills'), '1'],
+    ['photo', photo('face.jpg')],
+    ...kycParts,
+    ...extra,
+  ]);
+}
+
+describe('multipart forms', () => {
+  it('registers with list parts named key[][] and leaves the account pending', async () => {
+    const answer = await sandbox.api('POST', '/auth/register', { form: registration((k) => `${k}[][]`) });
+    expect(answer.status).toBe(200);
+    const login = await sandbox.api('POST', '/auth/login', {
+      json: { mobile: '9123456780', password: 'secret12' },
+    });
+    expect(login).toMatchObject({ status: 403, body: { code: 'pending' } });
+    const db = (sandbox.server as any).sandbox.db;
+    const row = db
+      .prepare('SELECT area_ids, skill_ids, photo FROM partners WHERE mobile = ?')
+      .get('9123456780');
+    expect(row).toMatchObject({ area_ids: '[2,4]', skill_ids: '[1]' });
+    expect(row.photo).toMatch(/^[a-f0-9]{32}\.jpg$/);
+    const again = await sandbox.api('POST', '/auth/register', { form: registration((k) => `${k}[][]`) });
+    expect(again.body.errors).toEqual({
+      mobile: ['This mobile number is already registered. Please log in.'],
+    });
+  });
+
+  it.each([
+    [
+      'single-bracket list names',
+      registration((k) => `${k}[]`),
+      ['area_ids[]', 'skills[]', 'area_ids', 'skills'],
+    ],
+    ['a text part where a photo belongs', form([['photo', 'face.jpg']]), ['photo']],
+    [
+      'a file that is not an image',
+      registration((k) => `${k}[][]`, [['photo', [new Blob(['MZ not an image']), 'face.jpg']]]),
+      ['photo'],
+    ],
+  ])('answers 422 naming the fields for %s', async (_, body, fields) => {
+    const answer = await sandbox.api('POST', '/auth/register', { form: body });
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.body.errors)).toEqual(expect.arrayContaining(fields));
+  });
+
+  it('refuses a JSON body where the contract wants a form', async () => {
+    const answer = await sandbox.api('POST', '/auth/register', { json: { name: 'x' } });
+    expect(answer.status).toBe(422);
+  });
+
+  it('saves KYC documents one at a time and sends a complete set for the check', async () => {
+    const token = await sandbox.login();
+    const bad = await sandbox.api('POST', '/me/kyc', { token, form: form([['pan_no', 'abcde1234f']]) });
+    expect(bad.body.errors).toEqual({ pan_no: ['PAN looks like ABCDE1234F'] });
+    const partial = await sandbox.api('POST', '/me/kyc', {
+      token,
+      form: form([['bank_holder', 'Ravi Kumar']]),
+    });
+    expect(partial.body.kyc).toMatchObject({
+      status: 'none',
+      done: 2,
+      parts: { aadhaar: true, pan: true, bank: false },
+    });
+    const rest = await sandbox.api('POST', '/me/kyc', {
+      token,
+      form: form([
+        ['bank_account', '987654321012'],
+        ['bank_ifsc', 'HDFC0004321'],
+        ['passbook_photo', photo()],
+      ]),
+    });
+    expect(rest.body.kyc).toMatchObject({ status: 'submitted', done: 3, bank_account: 'XXXXXXXX1012' });
+    expect(rest.body.kyc.photos.passbook_photo).toBe(true);
+    const verified = await sandbox.login(DEMO.second);
+    const locked = await sandbox.api('POST', '/me/kyc', {
+      token: verified,
+      form: form([['bank_name', 'Other']]),
+    });
+    expect(locked).toMatchObject({ status: 403, body: { code: 'locked' } });
+  });
+
+  it('saves the profile with a new photo served back on this origin', async () => {
+    const token = await sandbox.login();
+    const answer = await sandbox.api('POST', '/me/profile', {
+      token,
+      form: form([
+        ['name', 'Ravi K'],
+        ['city', ''],
+        ['photo', photo()],
+      ]),
+    });
+    expect(answer.body.partner).toMatchObject({ name: 'Ravi K', city: null });
+    const res = await fetch(answer.body.partner.photo);
+    expect(res.status).toBe(200);
+  });
+});

@@ -1,0 +1,82 @@
+import { DEMO, Sandbox } from './harness';
+
+let sandbox: Sandbox;
+let token: string;
+
+beforeAll(async () => {
+  sandbox = await Sandbox.start();
+  token = await sandbox.login();
+});
+afterAll(() => sandbox.stop());
+
+const thisMonth = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+};
+
+describe('the seeded demo partner', () => {
+  it.each([
+    ['/config', {}],
+    ['/latest', {}],
+    ['/home', {}],
+    ['/me', {}],
+    ['/me/kyc', {}],
+    ['/notifications', {}],
+    ['/money', {}],
+    ['/targets', {}],
+    ['/wallet', { page: 2 }],
+    ['/earnings', { month: '2020-01' }],
+    ['/calendar', { month: thisMonth() }],
+  ])('answers GET %s on contract', async (path, query) => {
+    const answer = await sandbox.api('GET', path, { token, query });
+    expect(answer.status).toBe(200);
+  });
+
+  it.each(['offers', 'upcoming', 'pending', 'followup', 'done'])('has jobs in the %s list', async (tab) => {
+    const answer = await sandbox.api('GET', '/jobs', { token, query: { tab } });
+    expect(answer.body.data.length).toBeGreaterThan(0);
+    expect(answer.body.total).toBeGreaterThanOrEqual(answer.body.data.length);
+  });
+
+  it('has several wallet pages, months of earnings and targets met, missed and not judged', async () => {
+    const wallet = (await sandbox.api('GET', '/wallet', { token })).body;
+    expect(wallet.txns.last_page).toBeGreaterThanOrEqual(3);
+    const money = (await sandbox.api('GET', '/money', { token })).body;
+    expect(money.months.filter((m: { jobs: number }) => m.jobs > 0).length).toBeGreaterThanOrEqual(4);
+    const targets = (await sandbox.api('GET', '/targets', { token })).body;
+    expect(new Set(targets.cards.map((c: { ok: boolean | null }) => c.ok))).toEqual(
+      new Set([true, false, null]),
+    );
+    const calendar = (await sandbox.api('GET', '/calendar', { token })).body;
+    expect(calendar.weekly_off).toHaveLength(1);
+    expect(calendar.days.some((d: { source: string }) => d.source === 'custom')).toBe(true);
+  });
+
+  it('rejects a malformed month and an unknown job id form', async () => {
+    expect((await sandbox.api('GET', '/earnings', { token, query: { month: '2025-13' } })).status).toBe(422);
+    const res = await fetch(`${sandbox.url}/api/partner/v1/jobs/abc`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(res.status).toBe(422);
+  });
+});
+
+describe('password change', () => {
+  it('needs the current password and signs out the other sessions', async () => {
+    const mine = await sandbox.login(DEMO.second);
+    const other = await sandbox.login(DEMO.second);
+    const wrong = await sandbox.api('POST', '/me/password', {
+      token: mine,
+      json: { current: 'nope', password: 'newpass1', password_confirmation: 'newpass1' },
+    });
+    expect(wrong.body.errors).toEqual({ current: ['Current password is wrong'] });
+    const ok = await sandbox.api('POST', '/me/password', {
+      token: mine,
+      json: { current: 'demo1234', password: 'newpass1', password_confirmation: 'newpass1' },
+    });
+    expect(ok.status).toBe(200);
+    expect((await sandbox.api('GET', '/me', { token: other })).status).toBe(401);
+    expect((await sandbox.api('GET', '/me', { token: mine })).status).toBe(200);
+    expect(await sandbox.login(DEMO.second, 'newpass1')).toEqual(expect.any(String));
+  });
+});
