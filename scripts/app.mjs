@@ -11,7 +11,9 @@ const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
 });
 const url = `http://127.0.0.1:${port}/`;
 setTimeout(() => {
-  console.log(`\nKorvanta Partner is running at ${url}  (demo login 9876543210 / demo1234; Ctrl+C stops it)\n`);
+  console.log(
+    `\nKorvanta Partner is running at ${url}  (demo login 9876543210 / demo1234; Ctrl+C stops it)\n`,
+  );
   if (process.env.OPEN_BROWSER !== '0' && process.env.DISPLAY) {
     spawn('xdg-open', [url], { stdio: 'ignore', detached: true }).on('error', () => {});
   }

@@ -16,7 +16,9 @@ export function buildWeb({ force = false } = {}) {
   const marker = join(root, 'dist', 'index.html');
   if (!force && existsSync(marker)) {
     const built = statSync(marker).mtimeMs;
-    const changed = sources.filter((s) => existsSync(join(root, s))).some((s) => newest(join(root, s)) > built);
+    const changed = sources
+      .filter((s) => existsSync(join(root, s)))
+      .some((s) => newest(join(root, s)) > built);
     if (!changed) return;
   }
   console.log('Building the web app (expo export --platform web) ...');
