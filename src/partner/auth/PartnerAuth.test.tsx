@@ -1,0 +1,52 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { popToHome, pushRoute } from '@/core/nav';
+import { renderWithHost } from '@/core/overlay/renderWithHost';
+import { PConfig } from '@/partner/common/PConfig';
+
+import { headerHeight, PartnerAuth } from './PartnerAuth';
+
+jest.mock('@/core/nav', () => ({
+  pushRoute: jest.fn(() => new Promise(() => undefined)),
+  popToHome: jest.fn(),
+}));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('PartnerAuth', () => {
+  it('clears the stack above it and starts the configuration load, ignoring a failure', async () => {
+    const load = jest.spyOn(PConfig, 'load').mockRejectedValue(new Error('offline'));
+    renderWithHost(<PartnerAuth />);
+    await act(async () => undefined);
+    expect(popToHome).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Jobs in your area')).toBeTruthy();
+  });
+
+  it.each([
+    ['landing-login', 'partner-login'],
+    ['landing-join', 'partner-register'],
+  ])('%s opens %s', async (button, page) => {
+    jest.spyOn(PConfig, 'load').mockResolvedValue({});
+    renderWithHost(<PartnerAuth />);
+    fireEvent.press(screen.getByTestId(button));
+    const draw = (pushRoute as jest.Mock).mock.calls[0][0] as () => ReactNode;
+    screen.unmount();
+    renderWithHost(draw());
+    await act(async () => undefined);
+    expect(screen.getByTestId(page)).toBeTruthy();
+  });
+
+  it.each([
+    [500, 260],
+    [844, 844 * 0.42],
+    [1200, 380],
+  ])('a %i-point screen gives a %d-point header', (screenHeight, height) => {
+    expect(headerHeight(screenHeight)).toBeCloseTo(height);
+  });
+});

@@ -1,0 +1,354 @@
+import { createElement, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BrandMark } from '@/art/BrandMark';
+import { ApiError, errorText } from '@/core/api';
+import { callNumber } from '@/core/links';
+import { goBack, pushRoute } from '@/core/nav';
+import { snack } from '@/core/overlay';
+import { colors, KorText, sen, text } from '@/core/theme';
+import { useMounted } from '@/core/useMounted';
+import { Icon } from '@/core/widgets/Icon';
+import { KorButton } from '@/core/widgets/KorButton';
+import { KorTextField } from '@/core/widgets/KorTextField';
+import { nativeDriver } from '@/core/widgets/nativeDriver';
+import { PConfig } from '@/partner/common/PConfig';
+
+import { _accountGate } from './accountGate';
+import { AuthTopBar } from './AuthTopBar';
+import {
+  _checkMobile,
+  checkCode,
+  checkPassword,
+  codeDigits,
+  initialLogin,
+  loginReducer,
+  mobileDigits,
+  otpOffText,
+  otpSentText,
+  resendLabel,
+} from './loginRules';
+import { loginWithPassword, requestOtp, verifyOtp } from './loginCalls';
+import { PartnerRegisterPage } from './PartnerRegisterPage';
+
+/** A text button: bold label, no frame. */
+function TextButton({
+  label,
+  onPressed,
+  color = colors.iconBlue,
+  testID,
+}: {
+  label: string;
+  onPressed?: () => void;
+  color?: string;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !onPressed }}
+      disabled={!onPressed}
+      onPress={onPressed}
+      style={styles.textButton}
+    >
+      <KorText style={[styles.textButtonLabel, { color: onPressed ? color : colors.disabledText }]}>
+        {label}
+      </KorText>
+    </Pressable>
+  );
+}
+
+/** Fades its content in whenever `mode` changes, so the mode part does not jump. */
+function ModeFade({ mode, children }: { mode: string; children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    opacity.setValue(0);
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: nativeDriver });
+    fade.start();
+    return () => fade.stop();
+  }, [mode, opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+/** Sign-in with the mobile and a password, or a one-time code when the service allows it. */
+export function PartnerLoginPage() {
+  const mounted = useMounted();
+  const [state, dispatch] = useReducer(loginReducer, PConfig.otpEnabled, initialLogin);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const stopTimer = useCallback(() => {
+    clearInterval(timer.current);
+    timer.current = undefined;
+  }, []);
+
+  useEffect(() => {
+    PConfig.load().then(
+      () => {
+        if (mounted()) dispatch({ type: 'config', otpEnabled: PConfig.otpEnabled });
+      },
+      () => undefined,
+    );
+    return stopTimer;
+  }, [mounted, stopTimer]);
+
+  useEffect(() => {
+    if (state.resendIn <= 0) stopTimer();
+  }, [state.resendIn, stopTimer]);
+
+  function startTimer() {
+    stopTimer();
+    timer.current = setInterval(() => {
+      if (mounted()) dispatch({ type: 'tick' });
+      else stopTimer();
+    }, 1000);
+  }
+
+  /** The mobile check, shown under the input; true when the number may go to the server. */
+  function mobileOk(): boolean {
+    const mobileError = _checkMobile(state.mobile);
+    dispatch({ type: 'complain', errors: { mobileError } });
+    return mobileError === undefined;
+  }
+
+  async function sendOtp() {
+    if (!mobileOk()) return;
+    const mobile = state.mobile.trim();
+    dispatch({ type: 'start' });
+    try {
+      const message = await requestOtp(mobile);
+      if (!mounted()) return;
+      dispatch({ type: 'otpSent' });
+      startTimer();
+      snack(otpSentText(message, mobile));
+    } catch (error) {
+      if (!mounted()) return;
+      dispatch({ type: 'failed' });
+      if (_accountGate(error)) return;
+      if (error instanceof ApiError && error.code === 'otp_off') {
+        dispatch({ type: 'otpOff' });
+        snack(otpOffText);
+        return;
+      }
+      snack(errorText(error));
+    }
+  }
+
+  async function verify() {
+    const codeError = checkCode(state.code);
+    if (codeError) {
+      dispatch({ type: 'complain', errors: { codeError } });
+      return;
+    }
+    dispatch({ type: 'start', errors: { codeError: undefined } });
+    try {
+      // On success the session switch replaces the whole sign-in stack; nothing more to do here.
+      await verifyOtp(state.mobile, state.code);
+    } catch (error) {
+      if (!mounted()) return;
+      dispatch({ type: 'failed' });
+      if (_accountGate(error)) return;
+      if (error instanceof ApiError) {
+        dispatch({ type: 'complain', errors: { codeError: error.field('code') ?? error.message } });
+      }
+      snack(errorText(error));
+    }
+  }
+
+  async function login() {
+    if (!mobileOk()) return;
+    const passwordError = checkPassword(state.password);
+    if (passwordError) {
+      dispatch({ type: 'complain', errors: { passwordError } });
+      return;
+    }
+    dispatch({ type: 'start', errors: { passwordError: undefined } });
+    try {
+      await loginWithPassword(state.mobile, state.password);
+    } catch (error) {
+      if (!mounted()) return;
+      dispatch({ type: 'failed' });
+      if (_accountGate(error)) return;
+      if (error instanceof ApiError) {
+        dispatch({
+          type: 'complain',
+          errors: { mobileError: error.field('mobile'), passwordError: error.field('password') },
+        });
+      }
+      snack(errorText(error));
+    }
+  }
+
+  function joinInstead() {
+    goBack();
+    void pushRoute(() => createElement(PartnerRegisterPage));
+  }
+
+  const { busy, otpMode, codeSent } = state;
+  const officePhone = PConfig.phone;
+  const mode = !otpMode ? 'password' : codeSent ? 'code' : 'send';
+
+  return (
+    <View testID="partner-login" style={styles.page}>
+      <AuthTopBar back />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <BrandMark size={52} />
+        <KorText style={[text.headline, styles.title]}>Welcome back</KorText>
+        <KorText style={[text.bodyM, styles.subtitle]}>
+          {otpMode ? 'Login with an OTP sent to your mobile.' : 'Login with your mobile number and password.'}
+        </KorText>
+
+        <View style={styles.field}>
+          <KorTextField
+            testID="login-mobile"
+            label="Mobile number"
+            keyboardType="phone-pad"
+            inputMode="tel"
+            maxLength={mobileDigits}
+            value={state.mobile}
+            onChangeText={(value) => dispatch({ type: 'mobile', text: value })}
+            editable={!(otpMode && codeSent)}
+            error={state.mobileError}
+          />
+        </View>
+
+        <ModeFade mode={mode}>
+          {mode === 'password' && (
+            <View>
+              <View style={styles.field}>
+                <KorTextField
+                  testID="login-password"
+                  label="Password"
+                  secureTextEntry={!state.passwordShown}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  value={state.password}
+                  onChangeText={(value) => dispatch({ type: 'password', text: value })}
+                  onSubmitEditing={() => void login()}
+                  error={state.passwordError}
+                  trailing={
+                    <Pressable
+                      testID="login-password-toggle"
+                      accessibilityRole="button"
+                      accessibilityLabel={state.passwordShown ? 'Hide password' : 'Show password'}
+                      onPress={() => dispatch({ type: 'togglePassword' })}
+                      hitSlop={8}
+                    >
+                      <Icon
+                        name={state.passwordShown ? 'eye-off-outline' : 'eye-outline'}
+                        size={22}
+                        color={colors.mutedText}
+                      />
+                    </Pressable>
+                  }
+                />
+              </View>
+              <View style={styles.action}>
+                <KorButton testID="login-submit" label="Login" busy={busy} onPressed={() => void login()} />
+              </View>
+            </View>
+          )}
+          {mode === 'send' && (
+            <View style={styles.action}>
+              <KorButton
+                testID="login-send-otp"
+                label="Send OTP"
+                icon="message-processing-outline"
+                busy={busy}
+                onPressed={() => void sendOtp()}
+              />
+            </View>
+          )}
+          {mode === 'code' && (
+            <View>
+              <View style={styles.field}>
+                <KorTextField
+                  testID="login-code"
+                  label="OTP"
+                  keyboardType="number-pad"
+                  inputMode="numeric"
+                  autoComplete="one-time-code"
+                  textContentType="oneTimeCode"
+                  maxLength={codeDigits}
+                  autoFocus
+                  value={state.code}
+                  onChangeText={(value) => dispatch({ type: 'code', text: value })}
+                  onSubmitEditing={() => void verify()}
+                  error={state.codeError}
+                />
+              </View>
+              <View style={styles.codeActions}>
+                <TextButton
+                  testID="login-change-number"
+                  label="Change number"
+                  onPressed={busy ? undefined : () => dispatch({ type: 'changeNumber' })}
+                />
+                <TextButton
+                  testID="login-resend"
+                  label={resendLabel(state.resendIn)}
+                  onPressed={busy || state.resendIn > 0 ? undefined : () => void sendOtp()}
+                />
+              </View>
+              <View style={styles.action}>
+                <KorButton
+                  testID="login-verify"
+                  label="Verify & login"
+                  busy={busy}
+                  onPressed={() => void verify()}
+                />
+              </View>
+            </View>
+          )}
+        </ModeFade>
+
+        {state.otpEnabled && (
+          <View style={styles.switch}>
+            <TextButton
+              testID="login-mode-switch"
+              label={otpMode ? 'Login with password instead' : 'Login with OTP'}
+              color={colors.deepBlue}
+              onPressed={busy ? undefined : () => dispatch({ type: 'switchMode' })}
+            />
+          </View>
+        )}
+
+        <View style={styles.joinRow}>
+          <KorText style={[text.bodyM, styles.muted]}>New to Korvanta?</KorText>
+          <TextButton testID="login-join" label="Join as a partner" onPressed={joinInstead} />
+        </View>
+
+        {!otpMode && officePhone ? (
+          <View style={styles.forgot}>
+            <TextButton
+              testID="login-forgot"
+              label="Forgot password? Call the office"
+              onPressed={() => void callNumber(officePhone)}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
+  title: { marginTop: 22 },
+  subtitle: { marginTop: 6, color: colors.mutedText },
+  field: { marginTop: 18 },
+  action: { marginTop: 20 },
+  codeActions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  switch: { marginTop: 12, alignItems: 'stretch' },
+  joinRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
+  muted: { color: colors.mutedText },
+  forgot: { alignItems: 'center', marginTop: 4 },
+  textButton: { paddingHorizontal: 8, paddingVertical: 10, alignItems: 'center' },
+  textButtonLabel: { ...sen(700), fontSize: 14.5 },
+});
