@@ -144,7 +144,8 @@ export class Api {
     return this.send('GET', path, undefined, query);
   }
 
-  post(path: string, data?: JsonMap): Promise<JsonMap> {
+  /** Async, so that data JSON cannot encode (a cycle) rejects like any other failure to send. */
+  async post(path: string, data?: JsonMap): Promise<JsonMap> {
     return this.send('POST', path, JSON.stringify(data ?? {}));
   }
 
