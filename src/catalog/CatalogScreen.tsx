@@ -262,7 +262,7 @@ function ArtSection() {
         </Block>
       ))}
       <Block title="Sky at 4, 9, 12 and 20">
-        <View style={styles.row}>
+        <View style={[styles.row, styles.skyCard]}>
           {SKY_HOURS.map((hour) => (
             <SkyArt key={hour} hour={hour} />
           ))}
@@ -314,6 +314,8 @@ const styles = StyleSheet.create({
   image: { width: 96, height: 72 },
   art: { width: 96, height: 96 },
   artWide: { width: 170, height: 96 },
+  // The sky is painted for the navy header card, so it is shown on navy here too.
+  skyCard: { backgroundColor: colors.navy, borderRadius: 14, padding: 10 },
   rings: { height: 160, backgroundColor: colors.navy, borderRadius: 14, overflow: 'hidden' },
   listItem: { marginBottom: 10 },
 });
