@@ -8,7 +8,6 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/img/icon_partner.png',
-  userInterfaceStyle: 'light',
   android: {
     package: 'in.korvanta.partner',
     versionCode: 1,
