@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 import { Api } from '@/core/api';
 import { AppConfig } from '@/core/appConfig';
 import { goBack, navigationRef, popToHome, pushRoute } from '@/core/nav';
+import { showSheet } from '@/core/overlay';
 import { Session } from '@/core/session';
 import { installNodeFetch } from '@/testing/installNodeFetch';
 
@@ -103,7 +104,12 @@ describe('KorvantaApp home', () => {
     await start('tok');
     const jobClosed = push('Job page');
     const photoClosed = push('Photo page');
+    let sheetClosed: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      sheetClosed = showSheet(() => <Text>Photo sheet</Text>);
+    });
     expect(screen.getByText('Photo page')).toBeTruthy();
+    expect(screen.getByText('Photo sheet')).toBeTruthy();
     expect(stackDepth()).toBe(3);
     await act(async () => {
       await expect(new Api({ base }).get('jobs/7')).rejects.toMatchObject({
@@ -114,7 +120,12 @@ describe('KorvantaApp home', () => {
     expect(await screen.findByTestId('partner-auth')).toBeTruthy();
     expect(stackDepth()).toBe(1);
     expect(screen.queryByText('Job page')).toBeNull();
-    await expect(Promise.all([jobClosed, photoClosed])).resolves.toEqual([undefined, undefined]);
+    await expect(Promise.all([jobClosed, photoClosed, sheetClosed])).resolves.toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(screen.queryByText('Photo sheet')).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/appConfig';
@@ -11,7 +11,7 @@ import {
   settleClosedPages,
   type RootStackParamList,
 } from '@/core/nav';
-import { OverlayHost } from '@/core/overlay';
+import { dismissOverlays, OverlayHost } from '@/core/overlay';
 import { useSession } from '@/core/session';
 import { korTheme, TextScaleCap } from '@/core/theme';
 import { UpdateGate } from '@/core/updateGate/UpdateGate';
@@ -25,7 +25,10 @@ const theme = korTheme();
 /** The bottom page follows the session alone: a login, a logout and a 401 are the only switches. */
 function HomeRoute() {
   const { token } = useSession();
-  return token ? <PartnerShell /> : <PartnerAuth />;
+  const signedIn = Boolean(token);
+  // A sheet or dialog of the old home must not stay over the new one.
+  useEffect(() => dismissOverlays(), [signedIn]);
+  return signedIn ? <PartnerShell /> : <PartnerAuth />;
 }
 
 function PageRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>) {
