@@ -1,3 +1,4 @@
+import { sql } from './db';
 import type { App } from './app';
 import { revokeTokens } from './auth';
 import { stamp } from './dates';
@@ -16,8 +17,8 @@ export function accountRoutes(app: App, api: ApiRouter<PartnerRow>) {
   api.get('/config', () => {
     const options = readOptions(app.db);
     return {
-      skills: app.db.prepare('SELECT id, name FROM skills ORDER BY id').all(),
-      areas: app.db.prepare('SELECT id, name FROM areas ORDER BY id').all(),
+      skills: sql(app.db, 'SELECT id, name FROM skills ORDER BY id').all(),
+      areas: sql(app.db, 'SELECT id, name FROM areas ORDER BY id').all(),
       wallet: {
         accept_fee: toRupees(options.accept_fee_paise),
         commission_pct: options.commission_pct,
@@ -44,9 +45,12 @@ export function accountRoutes(app: App, api: ApiRouter<PartnerRow>) {
 
   api.post('/me/profile', ({ partner, body, files, origin }) => {
     const photo = files.photo ? app.files.save(files.photo) : partner.photo;
-    app.db
-      .prepare('UPDATE partners SET name = ?, city = ?, photo = ? WHERE id = ?')
-      .run(body.name.trim(), body.city?.trim() || null, photo, partner.id);
+    sql(app.db, 'UPDATE partners SET name = ?, city = ?, photo = ? WHERE id = ?').run(
+      body.name.trim(),
+      body.city?.trim() || null,
+      photo,
+      partner.id,
+    );
     return {
       message: 'Profile saved.',
       partner: partnerJson(app.db, app.files, origin, partnerById(app.db, partner.id)),
@@ -61,19 +65,19 @@ export function accountRoutes(app: App, api: ApiRouter<PartnerRow>) {
     if (body.password_confirmation !== body.password)
       errors.password_confirmation = ['Passwords do not match'];
     if (Object.keys(errors).length) throw invalid(errors);
-    app.db
-      .prepare('UPDATE partners SET password_hash = ? WHERE id = ?')
-      .run(hashPassword(body.password), partner.id);
+    sql(app.db, 'UPDATE partners SET password_hash = ? WHERE id = ?').run(
+      hashPassword(body.password),
+      partner.id,
+    );
     revokeTokens(app, partner.id, tokenHash);
     return { message: 'Password changed. Other phones are logged out.' };
   });
 
   api.get('/notifications', ({ partner }) => {
-    const rows = app.db
-      .prepare(
-        'SELECT id, type, title, body, booking_id, at FROM notifications WHERE partner_id = ? ORDER BY id DESC LIMIT 50',
-      )
-      .all(partner.id) as {
+    const rows = sql(
+      app.db,
+      'SELECT id, type, title, body, booking_id, at FROM notifications WHERE partner_id = ? ORDER BY id DESC LIMIT 50',
+    ).all(partner.id) as {
       id: number;
       type: string;
       title: string;

@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { type Db, sql } from './db';
 import type { AttemptLimiter } from './limits';
 import type { FileStore } from './files';
 import type { PushHub } from './push';
@@ -26,11 +26,10 @@ export function recordNotification(
   partnerId: number,
   message: { type: string; title: string; body: string; bookingId?: number | null },
 ): number {
-  const info = app.db
-    .prepare(
-      'INSERT INTO notifications (partner_id, type, title, body, booking_id, at) VALUES (?, ?, ?, ?, ?, ?)',
-    )
-    .run(partnerId, message.type, message.title, message.body, message.bookingId ?? null, nowIso());
+  const info = sql(
+    app.db,
+    'INSERT INTO notifications (partner_id, type, title, body, booking_id, at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(partnerId, message.type, message.title, message.body, message.bookingId ?? null, nowIso());
   return Number(info.lastInsertRowid);
 }
 

@@ -1,3 +1,4 @@
+import { sql } from './db';
 import crypto from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
@@ -21,9 +22,10 @@ export function authenticator(app: App) {
     const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
     if (!match) throw new HttpError(401, 'Please log in again.', { code: 'unauthenticated' });
     const tokenHash = digest(match[1]);
-    const partner = app.db
-      .prepare('SELECT p.* FROM tokens t JOIN partners p ON p.id = t.partner_id WHERE t.token_hash = ?')
-      .get(tokenHash) as PartnerRow | undefined;
+    const partner = sql(
+      app.db,
+      'SELECT p.* FROM tokens t JOIN partners p ON p.id = t.partner_id WHERE t.token_hash = ?',
+    ).get(tokenHash) as PartnerRow | undefined;
     if (!partner) throw new HttpError(401, 'Please log in again.', { code: 'unauthenticated' });
     if (partner.status !== 'approved') {
       revokeTokens(app, partner.id);
@@ -35,12 +37,11 @@ export function authenticator(app: App) {
 
 /** Signs the partner out everywhere and drops the push registrations of those sessions. */
 export function revokeTokens(app: App, partnerId: number, keepTokenHash = ''): number {
-  app.db
-    .prepare('DELETE FROM devices WHERE partner_id = ? AND token_hash != ?')
-    .run(partnerId, keepTokenHash);
-  return app.db
-    .prepare('DELETE FROM tokens WHERE partner_id = ? AND token_hash != ?')
-    .run(partnerId, keepTokenHash).changes;
+  sql(app.db, 'DELETE FROM devices WHERE partner_id = ? AND token_hash != ?').run(partnerId, keepTokenHash);
+  return sql(app.db, 'DELETE FROM tokens WHERE partner_id = ? AND token_hash != ?').run(
+    partnerId,
+    keepTokenHash,
+  ).changes;
 }
 
 function statusRefusal(status: string) {
@@ -58,9 +59,11 @@ function refuseUnapproved(partner: PartnerRow) {
 
 function signIn(app: App, partner: PartnerRow, origin: string) {
   const token = randomToken();
-  app.db
-    .prepare('INSERT INTO tokens (token_hash, partner_id, created_at) VALUES (?, ?, ?)')
-    .run(digest(token), partner.id, nowIso());
+  sql(app.db, 'INSERT INTO tokens (token_hash, partner_id, created_at) VALUES (?, ?, ?)').run(
+    digest(token),
+    partner.id,
+    nowIso(),
+  );
   return {
     token,
     partner: partnerJson(app.db, app.files, origin, partner),
@@ -85,12 +88,11 @@ export function authRoutes(app: App, api: ApiRouter<PartnerRow>) {
     app.limits.add(key);
     const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
     const expiresAt = Date.now() + OTP_TTL_MS;
-    app.db
-      .prepare(
-        'INSERT INTO otps (mobile, code_hash, expires_at, tries) VALUES (?, ?, ?, 0) ' +
-          'ON CONFLICT(mobile) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, tries = 0',
-      )
-      .run(mobile, digest(`${mobile}:${code}`), expiresAt);
+    sql(
+      app.db,
+      'INSERT INTO otps (mobile, code_hash, expires_at, tries) VALUES (?, ?, ?, 0) ' +
+        'ON CONFLICT(mobile) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, tries = 0',
+    ).run(mobile, digest(`${mobile}:${code}`), expiresAt);
     app.lastOtp.set(mobile, { code, expiresAt });
     if (app.settings.printOtp) app.log(`OTP for ${mobile}: ${code}`);
     return { message: `OTP sent to ${mobile}` };
@@ -98,23 +100,23 @@ export function authRoutes(app: App, api: ApiRouter<PartnerRow>) {
 
   api.post('/auth/otp/verify', ({ body, origin }) => {
     const mobile: string = body.mobile;
-    const row = app.db.prepare('SELECT * FROM otps WHERE mobile = ?').get(mobile) as
+    const row = sql(app.db, 'SELECT * FROM otps WHERE mobile = ?').get(mobile) as
       { code_hash: string; expires_at: number; tries: number } | undefined;
     if (!row) throw invalidField('code', 'Ask for a new OTP first.');
     if (row.expires_at < Date.now()) {
-      app.db.prepare('DELETE FROM otps WHERE mobile = ?').run(mobile);
+      sql(app.db, 'DELETE FROM otps WHERE mobile = ?').run(mobile);
       throw invalidField('code', 'This OTP has expired. Ask for a new one.');
     }
     if (digest(`${mobile}:${body.code}`) !== row.code_hash) {
       const tries = row.tries + 1;
       if (tries >= OTP_MAX_TRIES) {
-        app.db.prepare('DELETE FROM otps WHERE mobile = ?').run(mobile);
+        sql(app.db, 'DELETE FROM otps WHERE mobile = ?').run(mobile);
         throw new HttpError(429, 'Too many wrong tries. Ask for a new OTP.', { code: 'too_many_tries' });
       }
-      app.db.prepare('UPDATE otps SET tries = ? WHERE mobile = ?').run(tries, mobile);
+      sql(app.db, 'UPDATE otps SET tries = ? WHERE mobile = ?').run(tries, mobile);
       throw invalidField('code', 'Wrong OTP. Please check and try again.');
     }
-    app.db.prepare('DELETE FROM otps WHERE mobile = ?').run(mobile);
+    sql(app.db, 'DELETE FROM otps WHERE mobile = ?').run(mobile);
     app.lastOtp.delete(mobile);
     const partner = partnerByMobile(app.db, mobile);
     if (!partner)
@@ -145,26 +147,25 @@ export function authRoutes(app: App, api: ApiRouter<PartnerRow>) {
   api.post('/auth/register', ({ body, files }) => registerPartner(app, body, files));
 
   api.post('/auth/logout', ({ tokenHash }) => {
-    app.db.prepare('DELETE FROM devices WHERE token_hash = ?').run(tokenHash);
-    app.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(tokenHash);
+    sql(app.db, 'DELETE FROM devices WHERE token_hash = ?').run(tokenHash);
+    sql(app.db, 'DELETE FROM tokens WHERE token_hash = ?').run(tokenHash);
     return { message: 'Logged out.' };
   });
 
   api.post('/device', ({ body, partner, tokenHash }) => {
-    app.db
-      .prepare(
-        'INSERT INTO devices (fcm_token, partner_id, token_hash, platform, updated_at) VALUES (?, ?, ?, ?, ?) ' +
-          'ON CONFLICT(fcm_token) DO UPDATE SET partner_id = excluded.partner_id, token_hash = excluded.token_hash, ' +
-          'platform = excluded.platform, updated_at = excluded.updated_at',
-      )
-      .run(body.fcm_token, partner.id, tokenHash, body.platform, nowIso());
+    sql(
+      app.db,
+      'INSERT INTO devices (fcm_token, partner_id, token_hash, platform, updated_at) VALUES (?, ?, ?, ?, ?) ' +
+        'ON CONFLICT(fcm_token) DO UPDATE SET partner_id = excluded.partner_id, token_hash = excluded.token_hash, ' +
+        'platform = excluded.platform, updated_at = excluded.updated_at',
+    ).run(body.fcm_token, partner.id, tokenHash, body.platform, nowIso());
     return { message: 'Device registered.' };
   });
 }
 
 function knownIds(app: App, table: 'areas' | 'skills', ids: string[]): number[] | null {
   const numbers = [...new Set(ids.map(Number))];
-  const found = app.db.prepare(`SELECT id FROM ${table}`).pluck().all() as number[];
+  const found = sql(app.db, `SELECT id FROM ${table}`).pluck().all() as number[];
   return numbers.every((id) => found.includes(id)) ? numbers : null;
 }
 
@@ -177,21 +178,20 @@ function registerPartner(app: App, body: Input<PartnerRow>['body'], files: Input
   const skillIds = knownIds(app, 'skills', body['skills[][]']);
   if (!skillIds) throw invalidField('skills', 'Choose appliances from the list.');
   app.db.transaction(() => {
-    const info = app.db
-      .prepare(
-        `INSERT INTO partners (mobile, name, password_hash, status, city, photo, area_ids, skill_ids, created_at)
+    const info = sql(
+      app.db,
+      `INSERT INTO partners (mobile, name, password_hash, status, city, photo, area_ids, skill_ids, created_at)
          VALUES (?, ?, ?, 'pending', ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        body.mobile,
-        body.name.trim(),
-        hashPassword(body.password),
-        body.city?.trim() || null,
-        app.files.save(files.photo),
-        JSON.stringify(areaIds),
-        JSON.stringify(skillIds),
-        nowIso(),
-      );
+    ).run(
+      body.mobile,
+      body.name.trim(),
+      hashPassword(body.password),
+      body.city?.trim() || null,
+      app.files.save(files.photo),
+      JSON.stringify(areaIds),
+      JSON.stringify(skillIds),
+      nowIso(),
+    );
     saveKyc(app, Number(info.lastInsertRowid), body, files);
   })();
   return { message: 'Thanks! Admin will approve your account.' };

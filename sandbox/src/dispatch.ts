@@ -1,5 +1,5 @@
 import { type App, notify, nowIso } from './app';
-import type { Db } from './db';
+import { type Db, sql } from './db';
 import { dayKey, parseDay } from './dates';
 import { HttpError } from './http';
 import { readOptions } from './options';
@@ -51,9 +51,10 @@ export function insertJob(db: Db, job: NewJob, extra: Record<string, unknown> = 
   } as Record<string, unknown>;
   delete row.slot_hour;
   const keys = Object.keys(row);
-  const info = db
-    .prepare(`INSERT INTO jobs (${keys.join(', ')}) VALUES (${keys.map((k) => `@${k}`).join(', ')})`)
-    .run(row);
+  const info = sql(
+    db,
+    `INSERT INTO jobs (${keys.join(', ')}) VALUES (${keys.map((k) => `@${k}`).join(', ')})`,
+  ).run(row);
   return Number(info.lastInsertRowid);
 }
 
@@ -66,7 +67,8 @@ export function offerBlocker(db: Db, partner: PartnerRow, visitDate: string): st
 }
 
 export function addOffer(db: Db, jobId: number, partnerId: number, expiresAt: Date, createdAt = nowIso()) {
-  db.prepare(
+  sql(
+    db,
     "INSERT INTO offers (job_id, partner_id, state, expires_at, created_at) VALUES (?, ?, 'offered', ?, ?)",
   ).run(jobId, partnerId, expiresAt.toISOString(), createdAt);
 }
@@ -136,11 +138,11 @@ export function dispatchOffer(app: App, request: DispatchRequest) {
     if (blocker) throw new HttpError(409, blocker, { code: 'not_eligible' });
     partners = [partner];
   } else {
-    const all = app.db.prepare('SELECT * FROM partners').all() as PartnerRow[];
+    const all = sql(app.db, 'SELECT * FROM partners').all() as PartnerRow[];
     partners = all.filter((p) => !offerBlocker(app.db, p, visitDate));
     if (!partners.length) throw new HttpError(409, 'No partner works on that day.', { code: 'not_eligible' });
   }
-  const count = app.db.prepare('SELECT COUNT(*) FROM jobs').pluck().get() as number;
+  const count = sql(app.db, 'SELECT COUNT(*) FROM jobs').pluck().get() as number;
   const sample = SAMPLE_OFFERS[count % SAMPLE_OFFERS.length];
   const expiresAt = new Date(Date.now() + (request.expires_in_s ?? 15 * 60) * 1000);
   const jobId = app.db.transaction(() => {

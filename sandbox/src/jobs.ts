@@ -1,5 +1,5 @@
 import { type App, nowIso, recordNotification } from './app';
-import type { Db } from './db';
+import { type Db, sql } from './db';
 import { dayKey, parseDay, prettyDate, shortStamp } from './dates';
 import { HttpError, invalid, invalidField, notFound, type ApiRouter, type Upload } from './http';
 import { percentOf, rupeeText, toPaise, toRupees } from './money';
@@ -82,15 +82,16 @@ const time = (iso: string | null) => (iso ? shortStamp(new Date(iso)) : null);
 
 /** One booking as this partner may see it: the customer's contact shows only once the job is theirs. */
 export function jobJson(app: App, job: JobRow, viewerId: number, origin: string) {
-  const offer = app.db
-    .prepare('SELECT state, expires_at FROM offers WHERE job_id = ? AND partner_id = ?')
-    .get(job.id, viewerId) as OfferRow | undefined;
+  const offer = sql(app.db, 'SELECT state, expires_at FROM offers WHERE job_id = ? AND partner_id = ?').get(
+    job.id,
+    viewerId,
+  ) as OfferRow | undefined;
   const state = partnerState(job, offer, viewerId);
   const mine = state === 'accepted';
   const items = (
-    app.db
-      .prepare('SELECT name, qty, price_paise FROM estimate_items WHERE job_id = ? ORDER BY pos')
-      .all(job.id) as {
+    sql(app.db, 'SELECT name, qty, price_paise FROM estimate_items WHERE job_id = ? ORDER BY pos').all(
+      job.id,
+    ) as {
       name: string;
       qty: number;
       price_paise: number;
@@ -101,9 +102,9 @@ export function jobJson(app: App, job: JobRow, viewerId: number, origin: string)
     price: toRupees(i.price_paise),
     total: toRupees(i.qty * i.price_paise),
   }));
-  const photos = app.db
-    .prepare('SELECT kind, file FROM job_photos WHERE job_id = ? ORDER BY id')
-    .all(job.id) as {
+  const photos = sql(app.db, 'SELECT kind, file FROM job_photos WHERE job_id = ? ORDER BY id').all(
+    job.id,
+  ) as {
     kind: 'before' | 'after';
     file: string;
   }[];
@@ -199,31 +200,27 @@ export function listParams(partnerId: number) {
 }
 
 export function countList(db: Db, name: ListName, partnerId: number): number {
-  const sql = listSql(name);
-  return db
-    .prepare(`SELECT COUNT(*) FROM ${sql.from} WHERE ${sql.where}`)
+  const list = listSql(name);
+  return sql(db, `SELECT COUNT(*) FROM ${list.from} WHERE ${list.where}`)
     .pluck()
     .get(listParams(partnerId)) as number;
 }
 
 function pageOf(db: Db, name: ListName, partnerId: number, page: number): JobRow[] {
-  const sql = listSql(name);
-  return db
-    .prepare(
-      `SELECT j.* FROM ${sql.from} WHERE ${sql.where} ORDER BY ${sql.order} LIMIT @limit OFFSET @offset`,
-    )
-    .all({ ...listParams(partnerId), limit: JOB_PAGE_SIZE, offset: (page - 1) * JOB_PAGE_SIZE }) as JobRow[];
+  const list = listSql(name);
+  return sql(
+    db,
+    `SELECT j.* FROM ${list.from} WHERE ${list.where} ORDER BY ${list.order} LIMIT @limit OFFSET @offset`,
+  ).all({ ...listParams(partnerId), limit: JOB_PAGE_SIZE, offset: (page - 1) * JOB_PAGE_SIZE }) as JobRow[];
 }
 
 export function jobById(db: Db, id: number): JobRow | undefined {
-  return db.prepare('SELECT * FROM jobs WHERE id = ?').get(id) as JobRow | undefined;
+  return sql(db, 'SELECT * FROM jobs WHERE id = ?').get(id) as JobRow | undefined;
 }
 
 function visibleJob(app: App, id: number, partnerId: number): JobRow {
   const job = jobById(app.db, id);
-  const offered = app.db
-    .prepare('SELECT 1 FROM offers WHERE job_id = ? AND partner_id = ?')
-    .get(id, partnerId);
+  const offered = sql(app.db, 'SELECT 1 FROM offers WHERE job_id = ? AND partner_id = ?').get(id, partnerId);
   if (!job || (job.partner_id !== partnerId && !offered)) throw notFound('Job not found.');
   return job;
 }
@@ -251,14 +248,13 @@ function photoUploads(files: Record<string, Upload>): Upload[] {
 }
 
 function addPhotos(app: App, job: JobRow, kind: 'before' | 'after', uploads: Upload[]) {
-  const held = app.db
-    .prepare('SELECT COUNT(*) FROM job_photos WHERE job_id = ? AND kind = ?')
+  const held = sql(app.db, 'SELECT COUNT(*) FROM job_photos WHERE job_id = ? AND kind = ?')
     .pluck()
     .get(job.id, kind) as number;
   if (held + uploads.length > MAX_PHOTOS) {
     throw invalidField('photos', `Up to ${MAX_PHOTOS} photos in all; this job already has ${held}.`);
   }
-  const insert = app.db.prepare('INSERT INTO job_photos (job_id, kind, file) VALUES (?, ?, ?)');
+  const insert = sql(app.db, 'INSERT INTO job_photos (job_id, kind, file) VALUES (?, ?, ?)');
   for (const upload of uploads) insert.run(job.id, kind, app.files.save(upload));
 }
 
@@ -315,9 +311,10 @@ export function jobRoutes(app: App, api: ApiRouter<PartnerRow>) {
         const job = visibleJob(app, params.id, partner.id);
         if (job.partner_id === partner.id)
           refuseStep('You have already accepted this job.', 'already_accepted');
-        const offer = app.db
-          .prepare('SELECT state, expires_at FROM offers WHERE job_id = ? AND partner_id = ?')
-          .get(job.id, partner.id) as OfferRow;
+        const offer = sql(
+          app.db,
+          'SELECT state, expires_at FROM offers WHERE job_id = ? AND partner_id = ?',
+        ).get(job.id, partner.id) as OfferRow;
         const state = partnerState(job, offer, partner.id);
         if (state === 'taken') refuseStep('Sorry, this job was already taken.', 'taken');
         if (state === 'rejected') refuseStep('You passed on this offer.', 'rejected');
@@ -328,17 +325,15 @@ export function jobRoutes(app: App, api: ApiRouter<PartnerRow>) {
           });
         }
         const now = nowIso();
-        const taken = app.db
-          .prepare(
-            "UPDATE jobs SET partner_id = ?, status = 'confirmed', accepted_at = ? WHERE id = ? AND partner_id IS NULL AND status = 'new'",
-          )
-          .run(partner.id, now, job.id);
+        const taken = sql(
+          app.db,
+          "UPDATE jobs SET partner_id = ?, status = 'confirmed', accepted_at = ? WHERE id = ? AND partner_id IS NULL AND status = 'new'",
+        ).run(partner.id, now, job.id);
         if (taken.changes !== 1) refuseStep('Sorry, this job was already taken.', 'taken');
-        app.db
-          .prepare(
-            "UPDATE offers SET state = 'accepted', answered_at = ? WHERE job_id = ? AND partner_id = ?",
-          )
-          .run(now, job.id, partner.id);
+        sql(
+          app.db,
+          "UPDATE offers SET state = 'accepted', answered_at = ? WHERE job_id = ? AND partner_id = ?",
+        ).run(now, job.id, partner.id);
         const balance = bookTxn(app.db, partner.id, 'accept_fee', -job.accept_fee_paise, {
           jobId: job.id,
           at: now,
@@ -354,18 +349,18 @@ export function jobRoutes(app: App, api: ApiRouter<PartnerRow>) {
 
   api.post('/jobs/{id}/reject', ({ partner, params, body }) => {
     const job = visibleJob(app, params.id, partner.id);
-    const offer = app.db
-      .prepare('SELECT state, expires_at FROM offers WHERE job_id = ? AND partner_id = ?')
-      .get(job.id, partner.id) as OfferRow | undefined;
+    const offer = sql(app.db, 'SELECT state, expires_at FROM offers WHERE job_id = ? AND partner_id = ?').get(
+      job.id,
+      partner.id,
+    ) as OfferRow | undefined;
     const state = partnerState(job, offer, partner.id);
     if (state === 'accepted')
       refuseStep('This job is yours already. Call the office to hand it back.', 'already_accepted');
     if (state === 'rejected') refuseStep('You already passed on this offer.', 'rejected');
-    app.db
-      .prepare(
-        "UPDATE offers SET state = 'rejected', reason = ?, answered_at = ? WHERE job_id = ? AND partner_id = ?",
-      )
-      .run(body.reason ?? null, nowIso(), job.id, partner.id);
+    sql(
+      app.db,
+      "UPDATE offers SET state = 'rejected', reason = ?, answered_at = ? WHERE job_id = ? AND partner_id = ?",
+    ).run(body.reason ?? null, nowIso(), job.id, partner.id);
     return { message: 'Offer passed.' };
   });
 
@@ -373,7 +368,7 @@ export function jobRoutes(app: App, api: ApiRouter<PartnerRow>) {
     const job = ownJob(app, params.id, partner.id, (j) =>
       j.status === 'confirmed' ? null : 'The trip has already started.',
     );
-    app.db.prepare("UPDATE jobs SET status = 'on_way', on_way_at = ? WHERE id = ?").run(nowIso(), job.id);
+    sql(app.db, "UPDATE jobs SET status = 'on_way', on_way_at = ? WHERE id = ?").run(nowIso(), job.id);
     return { message: 'Customer told: you are on the way', job: answer(job.id, partner.id, origin) };
   });
 
@@ -381,9 +376,10 @@ export function jobRoutes(app: App, api: ApiRouter<PartnerRow>) {
     const job = ownJob(app, params.id, partner.id, (j) =>
       j.status === 'confirmed' ? 'Start the trip first.' : j.reached_at ? 'Already marked reached.' : null,
     );
-    app.db
-      .prepare("UPDATE jobs SET reached_at = ?, work_stage = 'inspection' WHERE id = ?")
-      .run(nowIso(), job.id);
+    sql(app.db, "UPDATE jobs SET reached_at = ?, work_stage = 'inspection' WHERE id = ?").run(
+      nowIso(),
+      job.id,
+    );
     return { message: 'Marked reached', job: answer(job.id, partner.id, origin) };
   });
 
@@ -398,16 +394,16 @@ export function jobRoutes(app: App, api: ApiRouter<PartnerRow>) {
             : null,
       );
       addPhotos(app, job, 'before', photoUploads(files));
-      app.db.prepare('DELETE FROM estimate_items WHERE job_id = ?').run(job.id);
-      const insert = app.db.prepare(
+      sql(app.db, 'DELETE FROM estimate_items WHERE job_id = ?').run(job.id);
+      const insert = sql(
+        app.db,
         'INSERT INTO estimate_items (job_id, pos, name, qty, price_paise) VALUES (?, ?, ?, ?, ?)',
       );
       items.forEach((item, pos) => insert.run(job.id, pos, item.name, item.qty, item.pricePaise));
-      app.db
-        .prepare(
-          "UPDATE jobs SET diagnosis = ?, estimate_labour_paise = ?, estimate_status = 'pending', estimate_at = ?, decision_at = NULL, work_stage = 'estimate' WHERE id = ?",
-        )
-        .run(body.diagnosis.trim(), Number(body.labour) * 100, nowIso(), job.id);
+      sql(
+        app.db,
+        "UPDATE jobs SET diagnosis = ?, estimate_labour_paise = ?, estimate_status = 'pending', estimate_at = ?, decision_at = NULL, work_stage = 'estimate' WHERE id = ?",
+      ).run(body.diagnosis.trim(), Number(body.labour) * 100, nowIso(), job.id);
     })();
     return {
       message: 'Estimate saved. The customer gets it on their phone.',
@@ -424,9 +420,12 @@ export function jobRoutes(app: App, api: ApiRouter<PartnerRow>) {
           : 'Send the estimate first.',
     );
     const approved = body.decision === 'approved';
-    app.db
-      .prepare('UPDATE jobs SET estimate_status = ?, decision_at = ?, work_stage = ? WHERE id = ?')
-      .run(body.decision, nowIso(), approved ? 'repair' : 'declined', job.id);
+    sql(app.db, 'UPDATE jobs SET estimate_status = ?, decision_at = ?, work_stage = ? WHERE id = ?').run(
+      body.decision,
+      nowIso(),
+      approved ? 'repair' : 'declined',
+      job.id,
+    );
     return {
       message: approved ? 'Customer approved. Start the repair.' : 'Saved. Take the visit charge and finish.',
       job: answer(job.id, partner.id, origin),
@@ -446,20 +445,19 @@ export function jobRoutes(app: App, api: ApiRouter<PartnerRow>) {
       const billPaise = Number(body.bill_amount) * 100;
       const commission = percentOf(billPaise, job.commission_pct);
       const now = nowIso();
-      app.db
-        .prepare(
-          `UPDATE jobs SET status = 'done', done_at = ?, bill_paise = ?, commission_paise = ?, payment_method = ?,
+      sql(
+        app.db,
+        `UPDATE jobs SET status = 'done', done_at = ?, bill_paise = ?, commission_paise = ?, payment_method = ?,
              cash_collected = ?, work_done = ?, work_stage = 'done' WHERE id = ?`,
-        )
-        .run(
-          now,
-          billPaise,
-          commission,
-          body.payment_method,
-          Number(body.cash_collected),
-          body.work_done.trim(),
-          job.id,
-        );
+      ).run(
+        now,
+        billPaise,
+        commission,
+        body.payment_method,
+        Number(body.cash_collected),
+        body.work_done.trim(),
+        job.id,
+      );
       const balance =
         commission > 0
           ? bookTxn(app.db, partner.id, 'commission', -commission, { jobId: job.id, at: now })

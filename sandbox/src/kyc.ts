@@ -1,5 +1,5 @@
 import type { App } from './app';
-import type { Db } from './db';
+import { type Db, sql } from './db';
 import { HttpError, type ApiRouter, type Input } from './http';
 import { type PartnerRow, partnerById, partnerJson } from './partners';
 
@@ -15,7 +15,7 @@ type KycRow = Record<(typeof TEXT_KEYS)[number], string | null> & {
 };
 
 function rowOf(db: Db, partnerId: number): KycRow | undefined {
-  return db.prepare('SELECT * FROM kyc WHERE partner_id = ?').get(partnerId) as KycRow | undefined;
+  return sql(db, 'SELECT * FROM kyc WHERE partner_id = ?').get(partnerId) as KycRow | undefined;
 }
 
 function parts(row: KycRow | undefined) {
@@ -77,21 +77,20 @@ export function saveKyc(
   const p = parts(merged);
   const complete = p.aadhaar && p.pan && p.bank;
   const status = complete ? 'submitted' : before?.status === 'rejected' ? 'rejected' : 'none';
-  app.db
-    .prepare(
-      `INSERT INTO kyc (partner_id, aadhaar_no, pan_no, bank_holder, bank_account, bank_ifsc, bank_name, photos, status, note)
+  sql(
+    app.db,
+    `INSERT INTO kyc (partner_id, aadhaar_no, pan_no, bank_holder, bank_account, bank_ifsc, bank_name, photos, status, note)
        VALUES (@partner_id, @aadhaar_no, @pan_no, @bank_holder, @bank_account, @bank_ifsc, @bank_name, @photos, @status, @note)
        ON CONFLICT(partner_id) DO UPDATE SET aadhaar_no = @aadhaar_no, pan_no = @pan_no, bank_holder = @bank_holder,
          bank_account = @bank_account, bank_ifsc = @bank_ifsc, bank_name = @bank_name, photos = @photos,
          status = @status, note = @note`,
-    )
-    .run({
-      ...texts,
-      partner_id: partnerId,
-      photos: merged.photos,
-      status,
-      note: complete ? null : (before?.note ?? null),
-    });
+  ).run({
+    ...texts,
+    partner_id: partnerId,
+    photos: merged.photos,
+    status,
+    note: complete ? null : (before?.note ?? null),
+  });
   return status;
 }
 

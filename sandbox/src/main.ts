@@ -3,7 +3,7 @@ import { settingsFromEnv } from './settings';
 
 async function main() {
   const settings = settingsFromEnv();
-  const { url } = await startServer({ logger: true });
+  const { url } = await startServer({ logger: process.env.SANDBOX_LOG === '1' });
   console.log(`Korvanta sandbox on ${url} (database ${settings.dbPath})`);
   console.log(`Partner API: ${url}/api/partner/v1/   controls: ${url}/sandbox/...`);
 }

@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { type Db, sql } from './db';
 
 /** Business settings kept in the database, so the controls can change them at run time. */
 export type Options = {
@@ -34,13 +34,14 @@ export const DEFAULT_OPTIONS: Options = {
 };
 
 export function readOptions(db: Db): Options {
-  const rows = db.prepare('SELECT key, value FROM settings').all() as { key: string; value: string }[];
+  const rows = sql(db, 'SELECT key, value FROM settings').all() as { key: string; value: string }[];
   const stored = Object.fromEntries(rows.map((r) => [r.key, JSON.parse(r.value)]));
   return { ...DEFAULT_OPTIONS, ...stored };
 }
 
 export function writeOptions(db: Db, changes: Partial<Options>): Options {
-  const put = db.prepare(
+  const put = sql(
+    db,
     'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
   );
   db.transaction(() => {

@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { type Db, sql } from './db';
 import { dayKey, isoWeekday } from './dates';
 import type { FileStore } from './files';
 import { toRupees } from './money';
@@ -18,24 +18,22 @@ export type PartnerRow = {
 };
 
 export function partnerByMobile(db: Db, mobile: string): PartnerRow | undefined {
-  return db.prepare('SELECT * FROM partners WHERE mobile = ?').get(mobile) as PartnerRow | undefined;
+  return sql(db, 'SELECT * FROM partners WHERE mobile = ?').get(mobile) as PartnerRow | undefined;
 }
 
 export function partnerById(db: Db, id: number): PartnerRow {
-  return db.prepare('SELECT * FROM partners WHERE id = ?').get(id) as PartnerRow;
+  return sql(db, 'SELECT * FROM partners WHERE id = ?').get(id) as PartnerRow;
 }
 
 function named(db: Db, table: 'areas' | 'skills', idsJson: string) {
   const ids: number[] = JSON.parse(idsJson);
-  const rows = db.prepare(`SELECT id, name FROM ${table}`).all() as { id: number; name: string }[];
+  const rows = sql(db, `SELECT id, name FROM ${table}`).all() as { id: number; name: string }[];
   const byId = new Map(rows.map((r) => [r.id, r]));
   return ids.flatMap((id) => (byId.has(id) ? [byId.get(id)!] : []));
 }
 
 export function kycStatus(db: Db, partnerId: number): string {
-  return (
-    (db.prepare('SELECT status FROM kyc WHERE partner_id = ?').pluck().get(partnerId) as string) ?? 'none'
-  );
+  return (sql(db, 'SELECT status FROM kyc WHERE partner_id = ?').pluck().get(partnerId) as string) ?? 'none';
 }
 
 /** The partner record the app keeps in its session. */
@@ -60,8 +58,7 @@ export function weeklyOff(p: PartnerRow): number[] {
 
 /** A single date's own record wins; otherwise the weekly off days decide. */
 export function worksOn(db: Db, p: PartnerRow, date: Date): boolean {
-  const custom = db
-    .prepare('SELECT working FROM calendar_days WHERE partner_id = ? AND date = ?')
+  const custom = sql(db, 'SELECT working FROM calendar_days WHERE partner_id = ? AND date = ?')
     .pluck()
     .get(p.id, dayKey(date)) as number | undefined;
   if (custom !== undefined) return custom === 1;

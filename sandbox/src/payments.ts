@@ -1,3 +1,4 @@
+import { sql } from './db';
 import type { FastifyInstance } from 'fastify';
 
 import { type App, nowIso, recordNotification } from './app';
@@ -24,7 +25,7 @@ export function paymentSignature(secret: string, orderId: string, paymentId: str
 }
 
 function orderById(app: App, orderId: string): OrderRow | undefined {
-  return app.db.prepare('SELECT * FROM orders WHERE order_id = ?').get(orderId) as OrderRow | undefined;
+  return sql(app.db, 'SELECT * FROM orders WHERE order_id = ?').get(orderId) as OrderRow | undefined;
 }
 
 export function paymentRoutes(app: App, api: ApiRouter<PartnerRow>) {
@@ -40,11 +41,10 @@ export function paymentRoutes(app: App, api: ApiRouter<PartnerRow>) {
       throw invalidField('amount', `Minimum recharge is ${rupeeText(options.min_recharge_paise)}`);
     }
     const orderId = randomId('order_');
-    app.db
-      .prepare(
-        "INSERT INTO orders (order_id, partner_id, amount_paise, status, created_at) VALUES (?, ?, ?, 'created', ?)",
-      )
-      .run(orderId, partner.id, amountPaise, nowIso());
+    sql(
+      app.db,
+      "INSERT INTO orders (order_id, partner_id, amount_paise, status, created_at) VALUES (?, ?, ?, 'created', ?)",
+    ).run(orderId, partner.id, amountPaise, nowIso());
     return {
       message: 'Payment order created.',
       payment: {
@@ -68,11 +68,10 @@ export function paymentRoutes(app: App, api: ApiRouter<PartnerRow>) {
     }
     return app.db
       .transaction(() => {
-        const paid = app.db
-          .prepare(
-            "UPDATE orders SET status = 'paid', payment_id = ? WHERE order_id = ? AND status = 'created'",
-          )
-          .run(body.payment_id, order.order_id);
+        const paid = sql(
+          app.db,
+          "UPDATE orders SET status = 'paid', payment_id = ? WHERE order_id = ? AND status = 'created'",
+        ).run(body.payment_id, order.order_id);
         if (paid.changes !== 1) {
           throw new HttpError(409, 'This payment was already added to your wallet.', {
             code: 'already_verified',

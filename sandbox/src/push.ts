@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import type { Db } from './db';
+import { type Db, sql } from './db';
 
 /** A push data message as the app reads it: every value is text. */
 export type PushData = {
@@ -46,8 +46,7 @@ export class PushHub {
 
   /** Sends to every open stream of the partner's registered devices; answers how many streams got it. */
   send(partnerId: number, data: PushData): number {
-    const tokens = this.db
-      .prepare('SELECT fcm_token FROM devices WHERE partner_id = ?')
+    const tokens = sql(this.db, 'SELECT fcm_token FROM devices WHERE partner_id = ?')
       .pluck()
       .all(partnerId) as string[];
     const frame = `event: push\ndata: ${JSON.stringify(data)}\n\n`;

@@ -1,5 +1,5 @@
 import type { App } from './app';
-import type { Db } from './db';
+import { type Db, sql } from './db';
 import { addDays, dayKey, monthLabel, parseDay, prettyDate, shortMonth, startOfDay } from './dates';
 import type { ApiRouter } from './http';
 import { countList, jobJson, type JobRow } from './jobs';
@@ -23,20 +23,18 @@ function dayRange(day: Date): Range {
 }
 
 function billed(db: Db, partnerId: number, range: Range) {
-  return db
-    .prepare(
-      "SELECT COUNT(*) AS jobs, COALESCE(SUM(bill_paise), 0) AS paise FROM jobs WHERE partner_id = ? AND status = 'done' AND done_at >= ? AND done_at < ?",
-    )
-    .get(partnerId, range.from, range.to) as { jobs: number; paise: number };
+  return sql(
+    db,
+    "SELECT COUNT(*) AS jobs, COALESCE(SUM(bill_paise), 0) AS paise FROM jobs WHERE partner_id = ? AND status = 'done' AND done_at >= ? AND done_at < ?",
+  ).get(partnerId, range.from, range.to) as { jobs: number; paise: number };
 }
 
 /** Money taken from (and refunded to) the wallet in a period, as positive paise. */
 function cuts(db: Db, partnerId: number, range: Range) {
-  const rows = db
-    .prepare(
-      'SELECT type, SUM(amount_paise) AS paise FROM txns WHERE partner_id = ? AND at >= ? AND at < ? GROUP BY type',
-    )
-    .all(partnerId, range.from, range.to) as { type: string; paise: number }[];
+  const rows = sql(
+    db,
+    'SELECT type, SUM(amount_paise) AS paise FROM txns WHERE partner_id = ? AND at >= ? AND at < ? GROUP BY type',
+  ).all(partnerId, range.from, range.to) as { type: string; paise: number }[];
   const of = (type: string) => rows.find((r) => r.type === type)?.paise ?? 0;
   const acceptFees = -of('accept_fee');
   const commission = -of('commission');
@@ -50,11 +48,10 @@ const firstOfMonth = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
 function home(app: App, partner: PartnerRow, origin: string) {
   const today = new Date();
   const todayKey = dayKey(today);
-  const todayJobs = app.db
-    .prepare(
-      "SELECT * FROM jobs WHERE partner_id = ? AND visit_date = ? AND status != 'cancelled' ORDER BY slot_minute, id",
-    )
-    .all(partner.id, todayKey) as JobRow[];
+  const todayJobs = sql(
+    app.db,
+    "SELECT * FROM jobs WHERE partner_id = ? AND visit_date = ? AND status != 'cancelled' ORDER BY slot_minute, id",
+  ).all(partner.id, todayKey) as JobRow[];
   const offers = countList(app.db, 'offers', partner.id);
   const month = billed(app.db, partner.id, monthRange(today));
   const kyc = kycJson(app.db, partner.id);
@@ -84,7 +81,7 @@ function home(app: App, partner: PartnerRow, origin: string) {
     },
     kyc: { status: kyc.status, done: kyc.done, note: kyc.note },
     notif_last_id:
-      (app.db.prepare('SELECT MAX(id) FROM notifications WHERE partner_id = ?').pluck().get(partner.id) as
+      (sql(app.db, 'SELECT MAX(id) FROM notifications WHERE partner_id = ?').pluck().get(partner.id) as
         number | null) ?? 0,
   };
 }
@@ -114,11 +111,10 @@ function money(app: App, partner: PartnerRow) {
     };
   });
   const range = monthRange(now);
-  const byMode = app.db
-    .prepare(
-      "SELECT payment_method AS key, COUNT(*) AS jobs, SUM(bill_paise) AS paise FROM jobs WHERE partner_id = ? AND status = 'done' AND done_at >= ? AND done_at < ? GROUP BY payment_method",
-    )
-    .all(partner.id, range.from, range.to) as { key: string; jobs: number; paise: number }[];
+  const byMode = sql(
+    app.db,
+    "SELECT payment_method AS key, COUNT(*) AS jobs, SUM(bill_paise) AS paise FROM jobs WHERE partner_id = ? AND status = 'done' AND done_at >= ? AND done_at < ? GROUP BY payment_method",
+  ).all(partner.id, range.from, range.to) as { key: string; jobs: number; paise: number }[];
   const c = cuts(app.db, partner.id, range);
   return {
     months,
@@ -147,11 +143,10 @@ function earnings(app: App, partner: PartnerRow, month: string) {
   const range = monthRange(first);
   const b = billed(app.db, partner.id, range);
   const c = cuts(app.db, partner.id, range);
-  const done = app.db
-    .prepare(
-      "SELECT done_at, bill_paise FROM jobs WHERE partner_id = ? AND status = 'done' AND done_at >= ? AND done_at < ? ORDER BY done_at DESC",
-    )
-    .all(partner.id, range.from, range.to) as { done_at: string; bill_paise: number }[];
+  const done = sql(
+    app.db,
+    "SELECT done_at, bill_paise FROM jobs WHERE partner_id = ? AND status = 'done' AND done_at >= ? AND done_at < ? ORDER BY done_at DESC",
+  ).all(partner.id, range.from, range.to) as { done_at: string; bill_paise: number }[];
   const days = new Map<string, { date: string; jobs: number; paise: number }>();
   for (const job of done) {
     const key = dayKey(new Date(job.done_at));
@@ -178,9 +173,10 @@ const ON_TIME_GRACE_MIN = 15;
 function targets(app: App, partner: PartnerRow) {
   const now = new Date();
   const range = monthRange(now);
-  const done = app.db
-    .prepare("SELECT * FROM jobs WHERE partner_id = ? AND status = 'done' AND done_at >= ? AND done_at < ?")
-    .all(partner.id, range.from, range.to) as (JobRow & { rating: number | null })[];
+  const done = sql(
+    app.db,
+    "SELECT * FROM jobs WHERE partner_id = ? AND status = 'done' AND done_at >= ? AND done_at < ?",
+  ).all(partner.id, range.from, range.to) as (JobRow & { rating: number | null })[];
   const rated = done.filter((j) => j.rating !== null);
   const avg = rated.length ? rated.reduce((s, j) => s + j.rating!, 0) / rated.length : 0;
   const visits = done.filter((j) => j.reached_at);
@@ -189,10 +185,10 @@ function targets(app: App, partner: PartnerRow) {
     return Date.parse(j.reached_at!) <= due;
   });
   const onTimePct = visits.length ? Math.round((onTime.length / visits.length) * 100) : 0;
-  const answered = app.db
-    .prepare(
-      "SELECT state FROM offers WHERE partner_id = ? AND created_at >= ? AND created_at < ? AND state != 'offered'",
-    )
+  const answered = sql(
+    app.db,
+    "SELECT state FROM offers WHERE partner_id = ? AND created_at >= ? AND created_at < ? AND state != 'offered'",
+  )
     .pluck()
     .all(partner.id, range.from, range.to) as string[];
   const takenPct = answered.length

@@ -1,6 +1,6 @@
 import type { App } from './app';
 import { addDays, dayKey, isoWeekday, parseDay } from './dates';
-import { recreateSchema } from './db';
+import { recreateSchema, sql } from './db';
 import { addOffer, insertJob, type NewJob } from './dispatch';
 import { DEFAULT_OPTIONS, writeOptions } from './options';
 import { percentOf } from './money';
@@ -150,8 +150,8 @@ export function seed(app: App): void {
 
   db.transaction(() => {
     writeOptions(db, DEFAULT_OPTIONS);
-    AREAS.forEach((name, i) => db.prepare('INSERT INTO areas (id, name) VALUES (?, ?)').run(i + 1, name));
-    SKILLS.forEach((name, i) => db.prepare('INSERT INTO skills (id, name) VALUES (?, ?)').run(i + 1, name));
+    AREAS.forEach((name, i) => sql(db, 'INSERT INTO areas (id, name) VALUES (?, ?)').run(i + 1, name));
+    SKILLS.forEach((name, i) => sql(db, 'INSERT INTO skills (id, name) VALUES (?, ?)').run(i + 1, name));
     const password = hashPassword(app.settings.demoPassword);
     const addPartner = (
       mobile: string,
@@ -160,20 +160,19 @@ export function seed(app: App): void {
       extra: { weekly?: number[]; city?: string } = {},
     ) =>
       Number(
-        db
-          .prepare(
-            `INSERT INTO partners (mobile, name, password_hash, status, city, area_ids, skill_ids, weekly_off, created_at)
+        sql(
+          db,
+          `INSERT INTO partners (mobile, name, password_hash, status, city, area_ids, skill_ids, weekly_off, created_at)
              VALUES (?, ?, ?, ?, ?, '[1,2,4]', '[1,2,3,4]', ?, ?)`,
-          )
-          .run(
-            mobile,
-            name,
-            password,
-            status,
-            extra.city ?? 'Noida',
-            JSON.stringify(extra.weekly ?? []),
-            iso(addDays(now, -150)),
-          ).lastInsertRowid,
+        ).run(
+          mobile,
+          name,
+          password,
+          status,
+          extra.city ?? 'Noida',
+          JSON.stringify(extra.weekly ?? []),
+          iso(addDays(now, -150)),
+        ).lastInsertRowid,
       );
     const ravi = addPartner(DEMO.approved, 'Ravi Kumar', 'approved', {
       weekly: [isoWeekday(addDays(today, 3))],
@@ -205,7 +204,8 @@ export function seed(app: App): void {
         },
         { partner_id: ravi, status: 'confirmed', accepted_at: iso(acceptedAt), ...extra },
       );
-      db.prepare(
+      sql(
+        db,
         "INSERT INTO offers (job_id, partner_id, state, expires_at, created_at, answered_at) VALUES (?, ?, 'accepted', ?, ?, ?)",
       ).run(id, ravi, iso(acceptedAt), iso(new Date(acceptedAt.getTime() - 5 * 60_000)), iso(acceptedAt));
       ledger.push({
@@ -218,14 +218,17 @@ export function seed(app: App): void {
     };
     const items = (jobId: number, list: [string, number, number][]) =>
       list.forEach(([name, qty, price], pos) =>
-        db
-          .prepare('INSERT INTO estimate_items (job_id, pos, name, qty, price_paise) VALUES (?, ?, ?, ?, ?)')
-          .run(jobId, pos, name, qty, price),
+        sql(
+          db,
+          'INSERT INTO estimate_items (job_id, pos, name, qty, price_paise) VALUES (?, ?, ?, ?, ?)',
+        ).run(jobId, pos, name, qty, price),
       );
     const photo = (jobId: number, kind: 'before' | 'after') =>
-      db
-        .prepare('INSERT INTO job_photos (job_id, kind, file) VALUES (?, ?, ?)')
-        .run(jobId, kind, kind === 'before' ? before : after);
+      sql(db, 'INSERT INTO job_photos (job_id, kind, file) VALUES (?, ?, ?)').run(
+        jobId,
+        kind,
+        kind === 'before' ? before : after,
+      );
 
     // Finished jobs over four months; this month's carry ratings and visit times for the targets.
     const doneDays: Date[] = [];
@@ -377,7 +380,8 @@ export function seed(app: App): void {
         slot_hour: 18,
         amount_paise: 29900,
       });
-      db.prepare(
+      sql(
+        db,
         "INSERT INTO offers (job_id, partner_id, state, expires_at, reason, created_at, answered_at) VALUES (?, ?, 'rejected', ?, ?, ?, ?)",
       ).run(
         id,
@@ -414,7 +418,7 @@ export function seed(app: App): void {
 
     // Working days: a weekly off, two coming dates switched OFF and one weekly off date of this month switched ON.
     const weeklyOff = isoWeekday(addDays(today, 3));
-    const daySwitch = db.prepare('INSERT INTO calendar_days (partner_id, date, working) VALUES (?, ?, ?)');
+    const daySwitch = sql(db, 'INSERT INTO calendar_days (partner_id, date, working) VALUES (?, ?, ?)');
     for (const offset of [5, 8]) {
       const day = addDays(today, offset);
       if (isoWeekday(day) !== weeklyOff) daySwitch.run(ravi, dayKey(day), 0);
@@ -424,10 +428,12 @@ export function seed(app: App): void {
     daySwitch.run(ravi, dayKey(override), 1);
 
     // KYC: two documents done for the demo partner, all verified for the second one.
-    db.prepare(
+    sql(
+      db,
       `INSERT INTO kyc (partner_id, aadhaar_no, pan_no, photos, status) VALUES (?, '234567890123', 'ABCDE1234F', ?, 'none')`,
     ).run(ravi, JSON.stringify({ aadhaar_front: before, aadhaar_back: before, pan_photo: before }));
-    db.prepare(
+    sql(
+      db,
       `INSERT INTO kyc (partner_id, aadhaar_no, pan_no, bank_holder, bank_account, bank_ifsc, bank_name, photos, status, verified_at)
        VALUES (?, '345678901234', 'PQRST6789K', 'Arjun Singh', '001234567890', 'HDFC0001234', 'HDFC Bank', ?, 'verified', ?)`,
     ).run(
@@ -441,7 +447,8 @@ export function seed(app: App): void {
       '12 Nov 2026',
     );
 
-    const note = db.prepare(
+    const note = sql(
+      db,
       'INSERT INTO notifications (partner_id, type, title, body, booking_id, at) VALUES (?, ?, ?, ?, ?, ?)',
     );
     note.run(

@@ -49,7 +49,7 @@ const MEDIA: Record<string, string> = {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const { logger = false, ...overrides } = options;
   const settings: Settings = { ...settingsFromEnv(), ...overrides };
-  const fastify = Fastify({ logger, bodyLimit: 1024 * 1024 });
+  const fastify = Fastify({ logger, bodyLimit: 1024 * 1024, forceCloseConnections: true });
   const db = openDb(settings.dbPath);
   const files = filesDirFor(settings);
   const app: App = {
@@ -59,7 +59,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     push: new PushHub(db),
     lastOtp: new Map(),
     limits: new AttemptLimiter(),
-    log: (message) => (logger ? fastify.log.info(message) : undefined),
+    log: (message) => console.log(`[sandbox] ${message}`),
   };
   const faults = new Faults();
   const reset = () => {

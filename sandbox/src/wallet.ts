@@ -1,5 +1,5 @@
 import type { App } from './app';
-import type { Db } from './db';
+import { type Db, sql } from './db';
 import { stamp } from './dates';
 import type { ApiRouter } from './http';
 import { toRupees } from './money';
@@ -40,10 +40,12 @@ export function bookTxn(
   amountPaise: number,
   extra: { jobId?: number; note?: string; at?: string } = {},
 ): number {
-  const row = db
-    .prepare('UPDATE partners SET balance_paise = balance_paise + ? WHERE id = ? RETURNING balance_paise')
-    .get(amountPaise, partnerId) as { balance_paise: number };
-  db.prepare(
+  const row = sql(
+    db,
+    'UPDATE partners SET balance_paise = balance_paise + ? WHERE id = ? RETURNING balance_paise',
+  ).get(amountPaise, partnerId) as { balance_paise: number };
+  sql(
+    db,
     'INSERT INTO txns (partner_id, type, amount_paise, balance_after_paise, job_id, note, at) VALUES (?, ?, ?, ?, ?, ?, ?)',
   ).run(
     partnerId,
@@ -75,9 +77,11 @@ export function txnJson(row: TxnRow) {
 }
 
 export function recentTxns(db: Db, partnerId: number, limit: number, offset = 0) {
-  const rows = db
-    .prepare('SELECT * FROM txns WHERE partner_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
-    .all(partnerId, limit, offset) as TxnRow[];
+  const rows = sql(db, 'SELECT * FROM txns WHERE partner_id = ? ORDER BY id DESC LIMIT ? OFFSET ?').all(
+    partnerId,
+    limit,
+    offset,
+  ) as TxnRow[];
   return rows.map(txnJson);
 }
 
@@ -89,8 +93,7 @@ export function walletState(db: Db, balancePaise: number) {
 export function walletRoutes(app: App, api: ApiRouter<PartnerRow>) {
   api.get('/wallet', ({ partner, query }) => {
     const page: number = query.page ?? 1;
-    const total = app.db
-      .prepare('SELECT COUNT(*) FROM txns WHERE partner_id = ?')
+    const total = sql(app.db, 'SELECT COUNT(*) FROM txns WHERE partner_id = ?')
       .pluck()
       .get(partner.id) as number;
     const options = readOptions(app.db);

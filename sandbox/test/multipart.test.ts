@@ -122,5 +122,6 @@ describe('multipart forms', () => {
     expect(answer.body.partner).toMatchObject({ name: 'Ravi K', city: null });
     const res = await fetch(answer.body.partner.photo);
     expect(res.status).toBe(200);
+    expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
 });

@@ -1,0 +1,73 @@
+/**
+ * Load benchmark of the sandbox on loopback: GET home and the accept path, 50 concurrent clients.
+ * Run: npx tsx scripts/bench-sandbox.ts [--seconds 10] [--accepts 5000]
+ */
+import autocannon from 'autocannon';
+import { parseArgs } from 'node:util';
+
+import type { App } from '../sandbox/src/app';
+import { dispatchOffer } from '../sandbox/src/dispatch';
+import { writeOptions } from '../sandbox/src/options';
+import { DEMO } from '../sandbox/src/seed';
+import { startServer } from '../sandbox/src/server';
+
+const CONNECTIONS = 50;
+
+async function main() {
+  const { values } = parseArgs({ options: { seconds: { type: 'string' }, accepts: { type: 'string' } } });
+  const seconds = Number(values.seconds ?? 10);
+  const accepts = Number(values.accepts ?? 5000);
+  const { server, url } = await startServer({ port: 0, dbPath: ':memory:', printOtp: false });
+  const app = (server as unknown as { sandbox: App }).sandbox;
+  const login = await fetch(`${url}/api/partner/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: DEMO.approved, password: app.settings.demoPassword }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const headers = { authorization: `Bearer ${token}`, 'x-app-version': '1', 'x-platform': 'android' };
+
+  const home = await autocannon({
+    url: `${url}/api/partner/v1/home`,
+    connections: CONNECTIONS,
+    duration: seconds,
+    headers,
+  });
+
+  // One fresh offer per accept request, and no fee, so every accept can succeed.
+  writeOptions(app.db, { accept_fee_paise: 0 });
+  const ids = Array.from(
+    { length: accepts },
+    () => dispatchOffer(app, { mobile: DEMO.approved, expires_in_s: 3600 }).job_id,
+  );
+  let next = 0;
+  const accept = await autocannon({
+    url,
+    connections: CONNECTIONS,
+    amount: accepts,
+    headers: { ...headers, 'content-type': 'application/json' },
+    requests: [
+      {
+        method: 'POST',
+        body: '{}',
+        setupRequest: (request) => ({
+          ...request,
+          path: `/api/partner/v1/jobs/${ids[next++ % ids.length]}/accept`,
+        }),
+      },
+    ],
+  });
+
+  const row = (name: string, r: autocannon.Result) =>
+    `${name.padEnd(28)} ${r.requests.average.toFixed(0).padStart(8)} req/s   p99 ${String(r.latency.p99).padStart(5)} ms   ` +
+    `non-2xx ${r.non2xx}   errors ${r.errors}`;
+  console.log(`\nSandbox on loopback, ${CONNECTIONS} concurrent clients`);
+  console.log(row('GET home', home));
+  console.log(row(`POST jobs/{id}/accept (${accepts})`, accept));
+  await server.close();
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
