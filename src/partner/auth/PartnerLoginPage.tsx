@@ -1,4 +1,13 @@
-import { createElement, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BrandMark } from '@/art/BrandMark';
@@ -64,7 +73,8 @@ function TextButton({
 function ModeFade({ mode, children }: { mode: string; children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(1));
   const first = useRef(true);
-  useEffect(() => {
+  // Before paint, so the new part never shows a frame at full strength before it fades in.
+  useLayoutEffect(() => {
     if (first.current) {
       first.current = false;
       return;
