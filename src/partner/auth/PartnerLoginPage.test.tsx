@@ -226,6 +226,21 @@ describe('OTP login', () => {
     expect(screen.getByTestId('login-verify')).toBeEnabled();
   });
 
+  it('puts a complaint about the mobile under the mobile input', async () => {
+    const complaint = 'This mobile number is not registered. Join as a partner first.';
+    mocked(requestOtp).mockRejectedValue(
+      new ApiError(complaint, 422, undefined, { errors: { mobile: [complaint] } }),
+    );
+    await open();
+    type('login-mobile', '9123456789');
+    press('login-mode-switch');
+    press('login-send-otp');
+    await settle();
+    expect(screen.getByTestId('login-mobile-error')).toHaveTextContent(complaint);
+    expect(screen.getByTestId('snack')).toHaveTextContent(complaint);
+    expect(screen.getByTestId('login-send-otp')).toBeEnabled();
+  });
+
   it('falls back to password login for good on "otp_off"', async () => {
     mocked(requestOtp).mockRejectedValue(new ApiError('OTP login is switched off.', 403, 'otp_off'));
     await open();

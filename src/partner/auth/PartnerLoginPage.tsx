@@ -146,6 +146,8 @@ export function PartnerLoginPage() {
         snack(otpOffText);
         return;
       }
+      if (error instanceof ApiError)
+        dispatch({ type: 'complain', errors: { mobileError: error.field('mobile') } });
       snack(errorText(error));
     }
   }
