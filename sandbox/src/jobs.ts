@@ -122,11 +122,13 @@ export function jobJson(app: App, job: JobRow, viewerId: number, origin: string)
       ['done', job.done_at],
     ] as const
   ).flatMap(([key, at]) => (mine && at ? [{ key, time: time(at)! }] : []));
+  // A booking another partner took is gone for this one; the app reads any other non-new status as its own job.
+  const gone = state === 'taken' && job.status !== 'new';
   return {
     id: job.id,
     ref: bookingRef(job.id),
-    status: job.status,
-    status_text: statusText(job),
+    status: gone ? 'cancelled' : job.status,
+    status_text: gone ? 'Taken by another partner' : statusText(job),
     partner_state: state,
     offer_expires_at: offer && !mine ? offer.expires_at : null,
     accept_fee: toRupees(job.accept_fee_paise),

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { Contract } from '../src/contract';
 import { DEMO } from '../src/seed';
-import { startServer } from '../src/server';
+import { type ServerOptions, startServer } from '../src/server';
 
 export { DEMO };
 
@@ -25,8 +25,8 @@ export class Sandbox {
     readonly url: string,
   ) {}
 
-  static async start(): Promise<Sandbox> {
-    const { server, url } = await startServer({ port: 0, dbPath: ':memory:', printOtp: false });
+  static async start(options: ServerOptions = {}): Promise<Sandbox> {
+    const { server, url } = await startServer({ port: 0, dbPath: ':memory:', printOtp: false, ...options });
     return new Sandbox(server, url);
   }
 

@@ -34,7 +34,12 @@ describe('one offer, two partners', () => {
     expect(after[1 - winner]).toBe(before[1 - winner]);
     const loser = [ravi, arjun][1 - winner];
     const seen = await sandbox.api('GET', '/jobs/{id}', { token: loser, params: { id } });
-    expect(seen.body.job).toMatchObject({ partner_state: 'taken', name: null, mobile: null });
+    expect(seen.body.job).toMatchObject({
+      partner_state: 'taken',
+      status: 'cancelled',
+      name: null,
+      mobile: null,
+    });
     const offers = await sandbox.api('GET', '/jobs', { token: loser, query: { tab: 'offers' } });
     expect(offers.body.data.map((j: { id: number }) => j.id)).not.toContain(id);
   });
