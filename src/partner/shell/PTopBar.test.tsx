@@ -96,3 +96,31 @@ describe('PTopBar', () => {
     expect(screen.queryByText('Orphan')).toBeNull();
   });
 });
+
+describe('the wallet pill in a narrow row', () => {
+  const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 44 } } });
+
+  it('is scaled down to the free width instead of being cut', () => {
+    act(() => {
+      PBus.balance.value = 1234567.5;
+    });
+    renderWithHost(<PTopBar emergency />);
+    const content = screen.getByTestId('top-bar-fit');
+    fireEvent(screen.getByTestId('top-bar-fit-room'), 'layout', layout(100));
+    fireEvent(content, 'layout', layout(160));
+    expect(StyleSheet.flatten(screen.getByTestId('top-bar-fit').props.style).transform).toEqual([
+      { scale: 0.625 },
+    ]);
+    expect(screen.getByTestId('wallet-pill-text')).toHaveTextContent('₹12,34,567.50');
+  });
+
+  it('keeps its size when it fits', () => {
+    renderWithHost(<PTopBar />);
+    const content = screen.getByTestId('top-bar-fit');
+    fireEvent(screen.getByTestId('top-bar-fit-room'), 'layout', layout(200));
+    fireEvent(content, 'layout', layout(120));
+    expect(StyleSheet.flatten(screen.getByTestId('top-bar-fit').props.style).transform).toEqual([
+      { scale: 1 },
+    ]);
+  });
+});

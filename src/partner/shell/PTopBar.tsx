@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,9 +32,9 @@ export function PTopBar({ title, subtitle, emergency = false, bottom }: PTopBarP
     >
       <View style={styles.row}>
         <_Square testID="menu-button" icon="menu" tooltip="Menu" onTap={openPartnerMenu} />
-        <View style={styles.pillArea}>
+        <ShrinkToFit>
           <WalletPill />
-        </View>
+        </ShrinkToFit>
         <View style={styles.gap} />
         <BellButton />
         {emergency ? <View style={styles.gap} /> : null}
@@ -53,11 +53,37 @@ export function PTopBar({ title, subtitle, emergency = false, bottom }: PTopBarP
   );
 }
 
+/**
+ * Right-aligns its content in the free width and scales it down when the row is too narrow, so an
+ * amount is drawn smaller rather than cut.
+ */
+function ShrinkToFit({ children }: { children: ReactNode }) {
+  const [room, setRoom] = useState(0);
+  const [need, setNeed] = useState(0);
+  const scale = room > 0 && need > room ? room / need : 1;
+  return (
+    <View
+      testID="top-bar-fit-room"
+      style={styles.fitRoom}
+      onLayout={(event) => setRoom(event.nativeEvent.layout.width)}
+    >
+      <View
+        testID="top-bar-fit"
+        style={[styles.fitContent, { transform: [{ scale }] }]}
+        onLayout={(event) => setNeed(event.nativeEvent.layout.width)}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
   bordered: { borderBottomWidth: 1, borderBottomColor: colors.shellLine },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  pillArea: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', minWidth: 0, marginLeft: 8 },
+  fitRoom: { flex: 1, minWidth: 0, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  fitContent: { flexShrink: 0, transformOrigin: 'right center' },
   gap: { width: 8 },
   appIcon: { width: 30, height: 30, borderRadius: 8 },
   titleBlock: { paddingHorizontal: 18, paddingTop: 14, paddingBottom: 14 },

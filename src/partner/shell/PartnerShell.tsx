@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import type { JsonMap } from '@/core/json';
 import { navigationRef, popToHome } from '@/core/nav';
 import { Observable, useObservable } from '@/core/observable';
+import { hideBanner } from '@/core/overlay';
 import * as Push from '@/core/push/feeds';
 import { colors, KorThemeProvider, useKorTheme } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
@@ -20,7 +21,7 @@ import { MoneyTab } from './placeholders/MoneyTab';
 import { NewTab } from './placeholders/NewTab';
 import { OngoingTab } from './placeholders/OngoingTab';
 import { TargetTab } from './placeholders/TargetTab';
-import { hideShellBanner, showShellBanner } from './ShellBanner';
+import { showShellBanner } from './ShellBanner';
 import { pushReaction, type PushView } from './shellPush';
 import { ShellTabBar } from './ShellTabBar';
 import { SideDrawer } from './SideDrawer';
@@ -109,7 +110,7 @@ export function PartnerShell() {
       stopTaps();
       stopIncoming();
       // Its "View" would act for a session that has ended.
-      hideShellBanner();
+      hideBanner();
     };
   }, [memory, mounted]);
 

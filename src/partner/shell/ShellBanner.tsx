@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { hideBanner, showBanner } from '@/core/overlay';
+import { showBanner } from '@/core/overlay';
 import { colors, KorText, sen, text } from '@/core/theme';
 import { IconBubble } from '@/core/widgets/IconBubble';
 import type { IconName } from '@/core/widgets/Icon';
@@ -34,9 +34,6 @@ export async function showShellBanner(content: ShellBannerContent, onView?: () =
   );
   if (choice === 'view') onView?.();
 }
-
-/** Hides the shell's banner, if one is showing. */
-export const hideShellBanner = hideBanner;
 
 function ShellBanner({
   title,

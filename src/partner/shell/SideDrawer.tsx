@@ -1,13 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { useBackKey } from '@/core/overlay/useBackKey';
 import { colors } from '@/core/theme';
 import { nativeDriver } from '@/core/widgets/nativeDriver';
 
 const DRAWER_WIDTH = 304;
 const SLIDE_MS = 250;
 
-/** A panel that slides in from the left over the page; a tap on the shade or the back key closes it. */
+/** A panel that slides in from the left over the page; a tap on the shade or the back key (Escape in a browser) closes it. */
 export function SideDrawer({
   open,
   onClose,
@@ -40,14 +41,7 @@ export function SideDrawer({
     return () => slide.stop();
   }, [open, progress]);
 
-  useEffect(() => {
-    if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, onClose]);
+  useBackKey(open ? onClose : undefined);
 
   if (!open && !closing) return null;
   const shift = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });

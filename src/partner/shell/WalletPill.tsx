@@ -37,7 +37,6 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    flexShrink: 1,
     height: 44,
     paddingHorizontal: 12,
     borderRadius: 10,
@@ -46,7 +45,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   negative: { backgroundColor: NEGATIVE_SURFACE, borderColor: NEGATIVE_BORDER },
-  amount: { ...sen(600), fontSize: 16, flexShrink: 1 },
+  amount: { ...sen(600), fontSize: 16 },
   ring: {
     marginLeft: 7,
     width: 22,
