@@ -5,7 +5,6 @@
 import autocannon from 'autocannon';
 import { parseArgs } from 'node:util';
 
-import type { App } from '../sandbox/src/app';
 import { dispatchOffer } from '../sandbox/src/dispatch';
 import { writeOptions } from '../sandbox/src/options';
 import { DEMO } from '../sandbox/src/seed';
@@ -18,7 +17,7 @@ async function main() {
   const seconds = Number(values.seconds ?? 10);
   const accepts = Number(values.accepts ?? 5000);
   const { server, url } = await startServer({ port: 0, dbPath: ':memory:', printOtp: false });
-  const app = (server as unknown as { sandbox: App }).sandbox;
+  const app = server.sandbox;
   const login = await fetch(`${url}/api/partner/v1/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -38,13 +38,13 @@ export function notify(
   app: App,
   partnerId: number,
   message: { type: string; title: string; body: string; bookingId?: number | null },
-): number {
+): { id: number; delivered: number } {
   const id = recordNotification(app, partnerId, message);
-  app.push.send(partnerId, {
+  const delivered = app.push.send(partnerId, {
     type: message.type,
     title: message.title,
     body: message.body,
     ...(message.bookingId ? { booking_id: String(message.bookingId) } : {}),
   });
-  return id;
+  return { id, delivered };
 }

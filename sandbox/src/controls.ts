@@ -71,17 +71,13 @@ export function controlRoutes(app: App, scope: FastifyInstance, faults: Faults, 
         wallet: 'Wallet',
         job_offer: 'New job offer',
       };
-      const before = app.push.log.length;
-      const id = notify(app, partner.id, {
+      const sent = notify(app, partner.id, {
         type: body.type,
         title: body.title ?? defaults[body.type] ?? 'Korvanta',
         body: body.body ?? '',
         bookingId: body.booking_id,
       });
-      return {
-        notification_id: id,
-        delivered: app.push.log.slice(before).reduce((n, e) => n + e.delivered, 0),
-      };
+      return { notification_id: sent.id, delivered: sent.delivered };
     },
   );
 

@@ -6,8 +6,6 @@ export type FaultSettings = { latency_ms: number; error_rate: number; drop_rate:
 export class Faults {
   settings: FaultSettings = { latency_ms: 0, error_rate: 0, drop_rate: 0 };
 
-  constructor(private readonly random: () => number = Math.random) {}
-
   set(changes: Partial<FaultSettings>): FaultSettings {
     this.settings = { ...this.settings, ...changes };
     return this.settings;
@@ -16,12 +14,12 @@ export class Faults {
   async apply(request: FastifyRequest, reply: FastifyReply): Promise<void> {
     const { latency_ms, error_rate, drop_rate } = this.settings;
     if (latency_ms > 0) await new Promise((resolve) => setTimeout(resolve, latency_ms));
-    if (drop_rate > 0 && this.random() < drop_rate) {
+    if (drop_rate > 0 && Math.random() < drop_rate) {
       reply.hijack();
       request.raw.socket.destroy();
       return;
     }
-    if (error_rate > 0 && this.random() < error_rate) {
+    if (error_rate > 0 && Math.random() < error_rate) {
       await reply
         .code(500)
         .send({ message: 'Server problem. Please try again in a moment.', code: 'injected_fault' });

@@ -33,7 +33,7 @@ export function notFound(what = 'Not found.'): HttpError {
   return new HttpError(404, what);
 }
 
-export type Upload = { data: Buffer; mimetype: string; ext: 'jpg' | 'png' | 'webp' | 'gif' };
+export type Upload = { data: Buffer; ext: 'jpg' | 'png' | 'webp' | 'gif' };
 
 export type Input<P> = {
   params: Record<string, any>;
@@ -72,13 +72,6 @@ export function sniffImage(data: Buffer): Upload['ext'] | null {
   return null;
 }
 
-const MIME: Record<Upload['ext'], string> = {
-  jpg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-  gif: 'image/gif',
-};
-
 function addError(errors: FieldErrors, field: string, text: string) {
   (errors[field] ??= []).push(text);
 }
@@ -115,7 +108,7 @@ async function readMultipart(request: FastifyRequest, op: Operation) {
         addError(errors, fieldKey(name), 'Send one photo per field.');
         continue;
       }
-      if (ext) files[name] = { data, ext, mimetype: MIME[ext] };
+      if (ext) files[name] = { data, ext };
       raw[name] = 'file';
       continue;
     }

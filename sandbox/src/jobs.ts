@@ -48,8 +48,8 @@ export type JobRow = {
 
 type OfferRow = { state: 'offered' | 'accepted' | 'rejected'; expires_at: string };
 
-export const JOB_PAGE_SIZE = 10;
-export const MAX_PHOTOS = 4;
+const JOB_PAGE_SIZE = 10;
+const MAX_PHOTOS = 4;
 
 const METHOD_TEXT = { cash: 'Cash', upi: 'UPI', online: 'Paid online', none: 'Not paid' } as const;
 
@@ -172,7 +172,7 @@ const ACTIVE = "j.partner_id = @partner AND j.status IN ('confirmed', 'on_way')"
 const FOLLOWUP = "COALESCE(j.estimate_status, '') = 'pending'";
 
 /** Which jobs each list holds and in what order; the lists do not overlap. */
-export const LISTS = {
+const LISTS = {
   offers: {
     where:
       "o.partner_id = @partner AND o.state = 'offered' AND j.status = 'new' AND j.partner_id IS NULL AND o.expires_at > @now",

@@ -2,10 +2,8 @@
 export class AttemptLimiter {
   private readonly hits = new Map<string, number[]>();
 
-  constructor(private readonly now: () => number = Date.now) {}
-
   count(key: string, windowMs: number): number {
-    const since = this.now() - windowMs;
+    const since = Date.now() - windowMs;
     const list = (this.hits.get(key) ?? []).filter((t) => t > since);
     this.hits.set(key, list);
     return list.length;
@@ -13,7 +11,7 @@ export class AttemptLimiter {
 
   add(key: string): void {
     const list = this.hits.get(key) ?? [];
-    list.push(this.now());
+    list.push(Date.now());
     this.hits.set(key, list);
   }
 

@@ -20,7 +20,6 @@ const KEEP_ALIVE_MS = 25_000;
 export class PushHub {
   private readonly streams = new Map<string, Set<ServerResponse>>();
   private readonly timer: NodeJS.Timeout;
-  readonly log: { partnerId: number; data: PushData; delivered: number }[] = [];
 
   constructor(private readonly db: Db) {
     this.timer = setInterval(() => this.broadcastComment('keep-alive'), KEEP_ALIVE_MS);
@@ -57,8 +56,6 @@ export class PushHub {
         delivered++;
       }
     }
-    this.log.push({ partnerId, data, delivered });
-    if (this.log.length > 200) this.log.shift();
     return delivered;
   }
 

@@ -26,6 +26,13 @@ import { type Settings, settingsFromEnv } from './settings';
 import { walletRoutes } from './wallet';
 import { WebBuild } from './webBuild';
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The sandbox's state, for tests and the benchmark in the same process. */
+    sandbox: App;
+  }
+}
+
 export type ServerOptions = Partial<Settings> & { logger?: boolean };
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);

@@ -39,7 +39,7 @@ describe('tokens', () => {
     expect((await sandbox.api('POST', '/auth/logout', { token: first, json: {} })).status).toBe(200);
     expect((await sandbox.api('GET', '/me', { token: first })).status).toBe(401);
     expect((await sandbox.api('GET', '/me', { token: second })).status).toBe(200);
-    const devices = (sandbox.server as any).sandbox.db.prepare('SELECT fcm_token FROM devices').pluck().all();
+    const devices = sandbox.server.sandbox.db.prepare('SELECT fcm_token FROM devices').pluck().all();
     expect(devices).toEqual(['device-two-token']);
 
     expect((await sandbox.control('POST', '/revoke', { mobile: DEMO.approved })).body).toEqual({
@@ -50,7 +50,7 @@ describe('tokens', () => {
 
   it('stores passwords as scrypt hashes and tokens only as digests', async () => {
     const token = await sandbox.login();
-    const db = (sandbox.server as any).sandbox.db;
+    const db = sandbox.server.sandbox.db;
     expect(
       db.prepare('SELECT password_hash FROM partners WHERE mobile = ?').pluck().get(DEMO.approved),
     ).toMatch(/^scrypt\$/);

@@ -43,10 +43,10 @@ describe('multipart forms', () => {
       json: { mobile: '9123456780', password: 'secret12' },
     });
     expect(login).toMatchObject({ status: 403, body: { code: 'pending' } });
-    const db = (sandbox.server as any).sandbox.db;
+    const db = sandbox.server.sandbox.db;
     const row = db
       .prepare('SELECT area_ids, skill_ids, photo FROM partners WHERE mobile = ?')
-      .get('9123456780');
+      .get('9123456780') as { photo: string };
     expect(row).toMatchObject({ area_ids: '[2,4]', skill_ids: '[1]' });
     expect(row.photo).toMatch(/^[a-f0-9]{32}\.jpg$/);
     const again = await sandbox.api('POST', '/auth/register', { form: registration((k) => `${k}[][]`) });
