@@ -108,7 +108,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await fastify.register(fastifyMultipart);
 
   fastify.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith(`${API_PREFIX}/`)) await faults.apply(request, reply);
+    if (!request.url.startsWith(`${API_PREFIX}/`)) return;
+    await faults.apply(request, reply);
+    // A fault answered or dropped the request: the route must not run.
+    if (reply.sent) return reply;
   });
 
   const api = new ApiRouter<PartnerRow>(fastify, new Contract(), authenticator(app));
