@@ -121,6 +121,32 @@ describe('OTP login', () => {
     ).toBe(422);
   });
 
+  it('lets a code expire after five minutes', async () => {
+    await sandbox.api('POST', '/auth/otp', { json: { mobile: DEMO.second } });
+    const { code } = (await sandbox.control('GET', `/otp?mobile=${DEMO.second}`)).body;
+    // Only the clock moves; the sockets keep their real timers.
+    jest.useFakeTimers({
+      now: Date.now() + 5 * 60_000 + 1000,
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+        'hrtime',
+        'performance',
+      ],
+    });
+    try {
+      const late = await sandbox.api('POST', '/auth/otp/verify', { json: { mobile: DEMO.second, code } });
+      expect(late.body.errors).toEqual({ code: ['This OTP has expired. Ask for a new one.'] });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('refuses accounts that are not approved and answers otp_off when OTP is switched off', async () => {
     expect((await sandbox.api('POST', '/auth/otp', { json: { mobile: DEMO.blocked } })).body.code).toBe(
       'blocked',
