@@ -107,7 +107,7 @@ describe('the signed-in shell', () => {
   it('opens pushed pages from the top bar and returns with their back button', async () => {
     const { page } = phone;
     await byId(page, 'wallet-pill').click();
-    await page.getByText('Wallet', { exact: true }).first().waitFor();
+    await byId(page, 'wallet-balance').waitFor();
     await saveScreen(page, 'shell-wallet-placeholder');
     await byId(page, 'page-back').click();
     await byId(page, 'page-back').waitFor({ state: 'detached' });
@@ -139,14 +139,26 @@ describe('the signed-in shell', () => {
     expect(await byId(page, 'partner-shell').count()).toBe(0);
   });
 
+  it('ends on the landing page when a pushed page is refused with 401', async () => {
+    const { page } = phone;
+    await logIn(page);
+    await sandbox.control('revoke', { mobile: MOBILE });
+    await byId(page, 'wallet-pill').click();
+    await byId(page, 'partner-auth').waitFor();
+    expect(await byId(page, 'wallet-page').count()).toBe(0);
+    expect(await byId(page, 'partner-shell').count()).toBe(0);
+    expect(await byId(page, 'page-back').count()).toBe(0);
+    await saveScreen(page, 'shell-after-401');
+  });
+
   it('never puts the token in an address or the console', () => {
     expect(bearers.size).toBeGreaterThan(0);
     for (const token of bearers) {
       expect(urls.filter((url) => url.includes(token))).toEqual([]);
       expect(phone.errors.filter((line) => line.includes(token))).toEqual([]);
     }
-    // The browser itself reports the refused log-out of the revoked login; nothing else may fail.
-    const refusedLogout = 'Failed to load resource: the server responded with a status of 401 (Unauthorized)';
-    expect(phone.errors.filter((line) => line !== refusedLogout)).toEqual([]);
+    // The browser itself reports each request refused for the revoked login; nothing else may fail.
+    const refused = 'Failed to load resource: the server responded with a status of 401 (Unauthorized)';
+    expect(phone.errors.filter((line) => line !== refused)).toEqual([]);
   });
 });
