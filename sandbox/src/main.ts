@@ -1,11 +1,20 @@
+import { DEMO } from './seed';
 import { startServer } from './server';
 import { settingsFromEnv } from './settings';
 
 async function main() {
   const settings = settingsFromEnv();
-  const { url } = await startServer({ logger: process.env.SANDBOX_LOG === '1' });
+  const { server, url } = await startServer({ logger: process.env.SANDBOX_LOG === '1' });
   console.log(`Korvanta sandbox on ${url} (database ${settings.dbPath})`);
-  console.log(`Partner API: ${url}/api/partner/v1/   controls: ${url}/sandbox/...`);
+  console.log(
+    `Partner API ${url}/api/partner/v1/ · controls ${url}/sandbox/... · demo login ${DEMO.approved}`,
+  );
+  // Close cleanly so the database file is left consistent.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      server.close().then(() => process.exit(0));
+    });
+  }
 }
 
 main().catch((error) => {
