@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useObservable } from '@/core/observable';
+import { KorThemeProvider, type KorTheme } from '@/core/theme';
 
 import { BannerSlot } from './BannerSlot';
 import { DialogFrame } from './DialogFrame';
@@ -17,6 +18,10 @@ import { useKeyboardHeight } from './useKeyboardHeight';
  * so the snack bar and the banner stay visible over an open sheet, and the same code serves the web
  * build. Needs a SafeAreaProvider above it.
  */
+function LayerTheme({ theme, children }: { theme: KorTheme | undefined; children: ReactNode }) {
+  return theme ? <KorThemeProvider theme={theme}>{children}</KorThemeProvider> : children;
+}
+
 export function OverlayHost({ children }: { children: ReactNode }) {
   const layers = useObservable(overlays.layers);
   const banner = useObservable(overlays.banner);
@@ -28,13 +33,15 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   return (
     <View style={styles.root}>
       {children}
-      {layers.map((layer) =>
-        layer.kind === 'sheet' ? (
-          <SheetFrame key={layer.id} layer={layer} keyboard={keyboard} />
-        ) : (
-          <DialogFrame key={layer.id} layer={layer} keyboard={keyboard} />
-        ),
-      )}
+      {layers.map((layer) => (
+        <LayerTheme key={layer.id} theme={layer.theme}>
+          {layer.kind === 'sheet' ? (
+            <SheetFrame layer={layer} keyboard={keyboard} />
+          ) : (
+            <DialogFrame layer={layer} keyboard={keyboard} />
+          )}
+        </LayerTheme>
+      ))}
       {banner && <BannerSlot key={banner.id} banner={banner} />}
       {snack && <SnackBar key={snack.id} snack={snack} keyboard={keyboard} />}
     </View>

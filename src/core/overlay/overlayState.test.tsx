@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
+import { korTheme, useKorTheme } from '@/core/theme';
+
 import { dismissOverlays, showBanner, showSheet, snack } from './overlayState';
 import { renderWithHost } from './renderWithHost';
 
@@ -94,6 +96,23 @@ describe('showSheet', () => {
     expect(screen.getByText('UPI')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pick'));
     await expect(below).resolves.toBe('upi');
+  });
+});
+
+describe('layer theme', () => {
+  function ThemeName() {
+    return <Text>{useKorTheme().scheme.background}</Text>;
+  }
+
+  it('draws a sheet in the theme of the screen that opened it, and in the base theme otherwise', () => {
+    renderWithHost();
+    const shellLook = { ...korTheme(), scheme: { ...korTheme().scheme, background: '#F1F4F9' } };
+    act(() => {
+      void showSheet(() => <ThemeName />, shellLook);
+      void showSheet(() => <ThemeName />);
+    });
+    expect(screen.getByText('#F1F4F9')).toBeTruthy();
+    expect(screen.getByText(korTheme().scheme.background)).toBeTruthy();
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { Observable } from '@/core/observable';
+import type { KorTheme } from '@/core/theme';
 
 /** Closes the overlay that was given it; the first call wins, later calls do nothing. */
 export type Close<T> = (result?: T) => void;
@@ -15,6 +16,8 @@ interface Shown {
 
 export interface Layer extends Shown {
   kind: 'sheet' | 'dialog';
+  /** The look of the screen that opened it, when that differs from the app's base theme. */
+  theme?: KorTheme;
 }
 
 export interface Snack {
@@ -47,25 +50,32 @@ function once<T>(resolve: (result: T | undefined) => void, onClose: () => void):
   };
 }
 
-function openLayer<T>(kind: Layer['kind'], render: OverlayRender<T>): Promise<T | undefined> {
+function openLayer<T>(
+  kind: Layer['kind'],
+  render: OverlayRender<T>,
+  theme: KorTheme | undefined,
+): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = nextId++;
     const close = once<T>(resolve, () => {
       overlays.layers.value = overlays.layers.value.filter((layer) => layer.id !== id);
     });
-    const layer: Layer = { id, kind, content: () => render(close), dismiss: () => close() };
+    const layer: Layer = { id, kind, theme, content: () => render(close), dismiss: () => close() };
     overlays.layers.value = [...overlays.layers.value, layer];
   });
 }
 
-/** A modal bottom sheet; gives the result it closed with, or absent when dismissed. */
-export function showSheet<T>(render: OverlayRender<T>): Promise<T | undefined> {
-  return openLayer('sheet', render);
+/**
+ * A modal bottom sheet; gives the result it closed with, or absent when dismissed. `theme` is the
+ * opening screen's look (the host itself sits above every screen, in the base theme).
+ */
+export function showSheet<T>(render: OverlayRender<T>, theme?: KorTheme): Promise<T | undefined> {
+  return openLayer('sheet', render, theme);
 }
 
 /** A modal dialog; gives the result it closed with, or absent on back or a tap outside. */
-export function showDialog<T>(render: OverlayRender<T>): Promise<T | undefined> {
-  return openLayer('dialog', render);
+export function showDialog<T>(render: OverlayRender<T>, theme?: KorTheme): Promise<T | undefined> {
+  return openLayer('dialog', render, theme);
 }
 
 /** Shows the message for 4 seconds, replacing the one showing at once: the last message wins. */

@@ -2,14 +2,21 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showDialog, showSheet, type Close } from '@/core/overlay';
-import { colors, KorText, sen, text } from '@/core/theme';
+import { colors, KorText, sen, useKorTheme, type KorTheme } from '@/core/theme';
 
-/** Asks to confirm: true only when the confirm button closed the dialog. */
-export async function confirmDialog(title: string, message: string, confirmLabel: string): Promise<boolean> {
-  const confirmed = await showDialog<boolean>((close) => (
+interface ConfirmProps {
+  title: string;
+  message: string;
+  confirmLabel: string;
+  close: Close<boolean>;
+}
+
+function ConfirmBody({ title, message, confirmLabel, close }: ConfirmProps) {
+  const { text } = useKorTheme();
+  return (
     <View>
-      <KorText style={styles.title}>{title}</KorText>
-      <KorText style={styles.message}>{message}</KorText>
+      <KorText style={[text.headlineS, styles.title]}>{title}</KorText>
+      <KorText style={text.bodyM}>{message}</KorText>
       <View style={styles.actions}>
         <Pressable
           testID="confirm-cancel"
@@ -17,7 +24,7 @@ export async function confirmDialog(title: string, message: string, confirmLabel
           style={styles.action}
           onPress={() => close(false)}
         >
-          <KorText style={styles.cancel}>Cancel</KorText>
+          <KorText style={[text.labelL, styles.cancel]}>Cancel</KorText>
         </Pressable>
         <Pressable
           testID="confirm-ok"
@@ -25,34 +32,55 @@ export async function confirmDialog(title: string, message: string, confirmLabel
           style={styles.action}
           onPress={() => close(true)}
         >
-          <KorText style={styles.confirm}>{confirmLabel}</KorText>
+          <KorText style={[text.labelL, styles.confirm]}>{confirmLabel}</KorText>
         </Pressable>
       </View>
     </View>
-  ));
+  );
+}
+
+/**
+ * Asks to confirm: true only when the confirm button closed the dialog. `theme` is the look of the
+ * screen that asks, when it is not the base theme.
+ */
+export async function confirmDialog(
+  title: string,
+  message: string,
+  confirmLabel: string,
+  theme?: KorTheme,
+): Promise<boolean> {
+  const confirmed = await showDialog<boolean>(
+    (close) => <ConfirmBody title={title} message={message} confirmLabel={confirmLabel} close={close} />,
+    theme,
+  );
   return confirmed === true;
 }
 
 /** The partner screens' bottom sheet: scrolling content with 20 points left, right and below. */
-export function showPartnerSheet<T>(render: (close: Close<T>) => ReactNode): Promise<T | undefined> {
-  return showSheet<T>((close) => (
-    <ScrollView
-      style={styles.sheetScroll}
-      contentContainerStyle={styles.sheetContent}
-      keyboardShouldPersistTaps="handled"
-    >
-      {render(close)}
-    </ScrollView>
-  ));
+export function showPartnerSheet<T>(
+  render: (close: Close<T>) => ReactNode,
+  theme?: KorTheme,
+): Promise<T | undefined> {
+  return showSheet<T>(
+    (close) => (
+      <ScrollView
+        style={styles.sheetScroll}
+        contentContainerStyle={styles.sheetContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        {render(close)}
+      </ScrollView>
+    ),
+    theme,
+  );
 }
 
 const styles = StyleSheet.create({
-  title: { ...text.headlineS, marginBottom: 16 },
-  message: text.bodyM,
+  title: { marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
-  cancel: { ...text.labelL, color: colors.navy },
-  confirm: { ...text.labelL, ...sen(800), color: colors.red },
+  cancel: { color: colors.navy },
+  confirm: { ...sen(800), color: colors.red },
   sheetScroll: { flexGrow: 0, flexShrink: 1 },
   sheetContent: { paddingLeft: 20, paddingRight: 20, paddingBottom: 20 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { callNumber, whatsapp } from '@/core/links';
 import { Session } from '@/core/session';
-import { colors, KorText, KorThemeProvider, korTheme, sen, useKorTheme } from '@/core/theme';
+import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { buttonFrame, ButtonContent } from '@/core/widgets/ButtonContent';
 import { IconBubble } from '@/core/widgets/IconBubble';
 import type { IconName } from '@/core/widgets/Icon';
@@ -13,7 +13,7 @@ import { PConfig } from '@/partner/common/PConfig';
 
 import { partnerName } from './drawerFacts';
 import { callOfficeLabel, emergencyMessage, helpMessage } from './officeTexts';
-import { partnerTheme } from './partnerTheme';
+import { shellTheme } from './partnerTheme';
 
 const STEPS = [
   'Accept the new job before the timer ends (New tab).',
@@ -24,10 +24,7 @@ const STEPS = [
 
 /** Opened from the shell, so the sheets take the shell's theme. */
 function showShellSheet(content: () => ReactNode): Promise<void> {
-  const theme = partnerTheme(korTheme());
-  return showPartnerSheet<never>(() => <KorThemeProvider theme={theme}>{content()}</KorThemeProvider>).then(
-    () => undefined,
-  );
+  return showPartnerSheet<never>(content, shellTheme()).then(() => undefined);
 }
 
 /** The office contacts and the four steps of every job. Completes when the sheet closes. */

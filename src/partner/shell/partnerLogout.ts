@@ -3,6 +3,8 @@ import { Session } from '@/core/session';
 import { confirmDialog } from '@/partner/common/dialogs';
 import { PBus } from '@/partner/common/PBus';
 
+import { shellTheme } from './partnerTheme';
+
 /**
  * Asks, then logs out. The server is told when it can be reached, but the local log-out never
  * depends on it: a partner must always be able to leave this phone.
@@ -12,6 +14,7 @@ export async function partnerLogout(): Promise<void> {
     'Log out?',
     'You will stop getting job offers on this phone until you log in again.',
     'Log out',
+    shellTheme(),
   );
   if (!confirmed) return;
   try {

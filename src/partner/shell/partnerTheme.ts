@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { colors, sen, type KorTheme, type TextRole, type TextRoles } from '@/core/theme';
+import { colors, korTheme, sen, type KorTheme, type TextRole, type TextRoles } from '@/core/theme';
 
 /** The shell's bottom bar, which the base theme's navigation-bar entry cannot describe fully. */
 export interface ShellTabBarLook {
@@ -59,4 +59,9 @@ export function partnerTheme(base: KorTheme): PartnerTheme {
       selectedIconColor: colors.navy,
     },
   };
+}
+
+/** The shell's theme over the base one, for the sheets and dialogs the shell opens above its frame. */
+export function shellTheme(): PartnerTheme {
+  return partnerTheme(korTheme());
 }
