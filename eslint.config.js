@@ -8,6 +8,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'sandbox/data/*', 'artifacts/*', '.expo/*'],
   },
   {
+    files: ['jest.setup.js'],
+    languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
     // Every text goes through KorText / KorTextInput so the text-size cap holds everywhere.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/theme/capTextScale.tsx', 'src/**/*.test.tsx'],
