@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 
 import { Api } from '@/core/api';
 import { AppConfig } from '@/core/appConfig';
-import { goBack, navigationRef, popToHome, pushRoute } from '@/core/nav';
+import { goBack, navigationRef, popToHome, pushRoute, replaceRoute } from '@/core/nav';
 import { showSheet } from '@/core/overlay';
 import { Session } from '@/core/session';
 import { installNodeFetch } from '@/testing/installNodeFetch';
@@ -59,13 +59,16 @@ async function start(token?: string) {
   await settle();
 }
 
-function push(label: string) {
+function open(label: string, how: typeof pushRoute) {
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
-    closed = pushRoute(() => <Text>{label}</Text>);
+    closed = how(() => <Text>{label}</Text>);
   });
   return closed;
 }
+
+const push = (label: string) => open(label, pushRoute);
+const replace = (label: string) => open(label, replaceRoute);
 
 let server: Server;
 let base: string;
@@ -149,6 +152,33 @@ describe('pushed pages', () => {
     act(() => popToHome());
     await expect(first).resolves.toBeUndefined();
     expect(stackDepth()).toBe(1);
+    expect(screen.getByTestId('partner-shell')).toBeTruthy();
+  });
+  it('replaceRoute puts the new page in place of the top one, whose push resolves without a result', async () => {
+    await start('tok');
+    const first = push('First');
+    const login = push('Login');
+    const register = replace('Register');
+    await expect(login).resolves.toBeUndefined();
+    expect(stackDepth()).toBe(3);
+    expect(screen.getByText('Register')).toBeTruthy();
+    expect(screen.queryByText('Login')).toBeNull();
+    // The new page behaves as a pushed one, and going back lands on the page under the replaced one.
+    act(() => goBack('joined'));
+    await expect(register).resolves.toBe('joined');
+    expect(screen.getByText('First')).toBeTruthy();
+    act(() => goBack());
+    await expect(first).resolves.toBeUndefined();
+    expect(stackDepth()).toBe(1);
+  });
+
+  it('replaceRoute over the bottom page pushes, so the home stays', async () => {
+    await start('tok');
+    const page = replace('Alone');
+    expect(stackDepth()).toBe(2);
+    expect(screen.getByText('Alone')).toBeTruthy();
+    act(() => goBack());
+    await expect(page).resolves.toBeUndefined();
     expect(screen.getByTestId('partner-shell')).toBeTruthy();
   });
 });

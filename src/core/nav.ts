@@ -1,4 +1,9 @@
-import { createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type StackActionType,
+} from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
@@ -29,28 +34,59 @@ let lastPageId = 0;
 
 /**
  * Pushes a page drawn by `render`. The Promise resolves when the page leaves the stack, however it
- * leaves (goBack, the back key or gesture, popToHome): with the result given to `goBack`, if any.
+ * leaves (goBack, the back key or gesture, popToHome, replaceRoute): with the result given to
+ * `goBack`, if any.
  */
 export function pushRoute<T = unknown>(
   render: () => ReactNode,
   options: PageOptions = {},
 ): Promise<T | undefined> {
+  return openPage<T>('pushRoute', render, options, (pageId) => StackActions.push('Page', { pageId }));
+}
+
+/**
+ * Puts a page drawn by `render` in place of the top page, whose push resolves without a result; the
+ * new page's Promise is that of `pushRoute`. The bottom page never leaves the stack: over it the new
+ * page is pushed instead.
+ */
+export function replaceRoute<T = unknown>(
+  render: () => ReactNode,
+  options: PageOptions = {},
+): Promise<T | undefined> {
+  return openPage<T>('replaceRoute', render, options, (pageId) =>
+    topPageId() === undefined
+      ? StackActions.push('Page', { pageId })
+      : StackActions.replace('Page', { pageId }),
+  );
+}
+
+function openPage<T>(
+  caller: string,
+  render: () => ReactNode,
+  options: PageOptions,
+  action: (pageId: string) => StackActionType,
+): Promise<T | undefined> {
   if (!navigationRef.isReady())
-    throw new Error('pushRoute was called before the navigation stack was shown.');
+    throw new Error(`${caller} was called before the navigation stack was shown.`);
   const pageId = String(++lastPageId);
   return new Promise<T | undefined>((resolve) => {
     openPages.set(pageId, { render, options, settle: resolve as (result: unknown) => void, shown: false });
-    navigationRef.dispatch(StackActions.push('Page', { pageId }));
+    navigationRef.dispatch(action(pageId));
   });
+}
+
+/** The id of the top page, or undefined while the bottom page is on top. */
+function topPageId(): string | undefined {
+  const state = navigationRef.getRootState();
+  const top = state?.routes[state.index];
+  return top?.name === 'Page' ? (top.params as RootStackParamList['Page']).pageId : undefined;
 }
 
 /** Closes the top page, handing `result` to whoever pushed it. */
 export function goBack(result?: unknown): void {
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
-  const state = navigationRef.getRootState();
-  const top = state?.routes[state.index];
-  const page =
-    top?.name === 'Page' ? openPages.get((top.params as RootStackParamList['Page']).pageId) : undefined;
+  const pageId = topPageId();
+  const page = pageId === undefined ? undefined : openPages.get(pageId);
   if (page) page.result = result;
   navigationRef.goBack();
 }

@@ -1,4 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { spartan } from '@/core/theme';
 
 import { KorTextField } from './KorTextField';
 
@@ -15,5 +18,41 @@ describe('KorTextField', () => {
   it('puts the error under the field', () => {
     render(<KorTextField testID="pan" label="PAN" value="AB" error="Enter a valid PAN" />);
     expect(screen.getByTestId('pan-error')).toHaveTextContent('Enter a valid PAN');
+  });
+
+  it.each([
+    {
+      when: 'the label rests on an empty field',
+      label: 'Mobile number',
+      value: '',
+      focus: false,
+      shown: false,
+    },
+    { when: 'the field has focus', label: 'Mobile number', value: '', focus: true, shown: true },
+    { when: 'the field has a value', label: 'Mobile number', value: '98765', focus: false, shown: true },
+    { when: 'there is no label', label: undefined, value: '', focus: false, shown: true },
+  ])('shows the prefix like the floated label: $when -> $shown', ({ label, value, focus, shown }) => {
+    render(<KorTextField testID="mobile" label={label} prefix="+91  " value={value} />);
+    if (focus) fireEvent(screen.getByTestId('mobile'), 'focus');
+    const prefix = screen.queryByTestId('mobile-prefix');
+    if (shown) expect(prefix).toHaveTextContent('+91  ', { normalizer: (text) => text });
+    else expect(prefix).toBeNull();
+  });
+
+  it('draws the leading view and lays the value style over the theme one', () => {
+    render(
+      <KorTextField
+        testID="code"
+        label="OTP"
+        value="1234"
+        leading={<Text>sms</Text>}
+        inputStyle={{ ...spartan(700), fontSize: 22, letterSpacing: 8 }}
+      />,
+    );
+    expect(screen.getByText('sms')).toBeTruthy();
+    const style = StyleSheet.flatten(screen.getByTestId('code').props.style);
+    expect(style).toMatchObject({ fontFamily: spartan(700).fontFamily, fontSize: 22, letterSpacing: 8 });
+    // The theme's reset of the input's own padding stays under the extra style.
+    expect(style.padding).toBe(0);
   });
 });

@@ -1,5 +1,13 @@
 import { useRef, useState, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInput,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { colors, KorText, KorTextInput, useKorTheme } from '@/core/theme';
 
@@ -9,8 +17,14 @@ export type KorTextFieldProps = Omit<TextInputProps, 'style' | 'placeholder'> & 
   hint?: string;
   /** The message under the field; the field gets a red border while it is set. */
   error?: string | null;
+  /** A view at the start of the field, such as an icon. */
+  leading?: ReactNode;
+  /** A fixed text before the value, such as a country code; shown, like the hint, once the label floats. */
+  prefix?: string;
   /** A view at the end of the field, such as a show-password toggle. */
   trailing?: ReactNode;
+  /** Extra style for the typed value, over the theme's text style. */
+  inputStyle?: StyleProp<TextStyle>;
   testID?: string;
   ref?: Ref<TextInput>;
 };
@@ -20,7 +34,10 @@ export function KorTextField({
   label,
   hint,
   error,
+  leading,
+  prefix,
   trailing,
+  inputStyle,
   testID,
   ref,
   value,
@@ -52,35 +69,41 @@ export function KorTextField({
           error ? styles.errorBorder : null,
         ]}
       >
+        {leading ? <View style={styles.leading}>{leading}</View> : null}
         <View style={styles.column}>
           {label && (
-            <KorText
-              pointerEvents="none"
-              numberOfLines={1}
-              style={floated ? look.floatingLabel : [look.label, styles.restingLabel]}
-            >
-              {label}
-            </KorText>
+            <View pointerEvents="none" style={floated ? null : styles.restingLabel}>
+              <KorText numberOfLines={1} style={floated ? look.floatingLabel : look.label}>
+                {label}
+              </KorText>
+            </View>
           )}
-          <KorTextInput
-            ref={bind}
-            testID={testID}
-            accessibilityLabel={label}
-            value={value}
-            placeholder={floated ? hint : undefined}
-            placeholderTextColor={look.hintColor}
-            selectionColor={colors.deepBlue}
-            onFocus={(event) => {
-              setFocused(true);
-              onFocus?.(event);
-            }}
-            onBlur={(event) => {
-              setFocused(false);
-              onBlur?.(event);
-            }}
-            style={look.input}
-            {...inputProps}
-          />
+          <View style={styles.valueRow}>
+            {prefix && floated ? (
+              <KorText testID={testID && `${testID}-prefix`} style={look.input}>
+                {prefix}
+              </KorText>
+            ) : null}
+            <KorTextInput
+              ref={bind}
+              testID={testID}
+              accessibilityLabel={label}
+              value={value}
+              placeholder={floated ? hint : undefined}
+              placeholderTextColor={look.hintColor}
+              selectionColor={colors.deepBlue}
+              onFocus={(event) => {
+                setFocused(true);
+                onFocus?.(event);
+              }}
+              onBlur={(event) => {
+                setFocused(false);
+                onBlur?.(event);
+              }}
+              style={[look.input, styles.value, inputStyle]}
+              {...inputProps}
+            />
+          </View>
         </View>
         {trailing}
       </Pressable>
@@ -97,8 +120,13 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
   // The floated label takes the place of some of the padding, so the field keeps its height.
   floatedBox: { paddingTop: 8, paddingBottom: 8 },
+  leading: { marginRight: 12 },
   column: { flex: 1 },
-  restingLabel: { position: 'absolute', left: 0, right: 0 },
+  valueRow: { flexDirection: 'row', alignItems: 'center' },
+  // minWidth lets the input shrink beside the prefix instead of pushing the row wider.
+  value: { flex: 1, minWidth: 0 },
+  // Centred over the value, however large a style the value is given.
+  restingLabel: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   errorBorder: { borderColor: colors.red },
   errorText: { marginTop: 6, marginHorizontal: 16 },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ApiError } from '@/core/api';
-import { goBack, pushRoute } from '@/core/nav';
+import { pushRoute, replaceRoute } from '@/core/nav';
 import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { PConfig } from '@/partner/common/PConfig';
@@ -18,6 +18,7 @@ jest.mock('./loginCalls', () => ({
 }));
 jest.mock('@/core/nav', () => ({
   pushRoute: jest.fn(() => new Promise(() => undefined)),
+  replaceRoute: jest.fn(() => new Promise(() => undefined)),
   goBack: jest.fn(),
 }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -57,9 +58,9 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 /** Lets a rejected or resolved call reach the page. */
 const settle = () => act(async () => undefined);
 
-/** What the last push drew, so the pushed page can be looked at. */
-function renderPushed() {
-  const draw = mocked(pushRoute).mock.calls.at(-1)?.[0] as () => ReactNode;
+/** What the last push (or replace) drew, so the new page can be looked at. */
+function renderPushed(open: typeof pushRoute = pushRoute) {
+  const draw = mocked(open).mock.calls.at(-1)?.[0] as () => ReactNode;
   screen.unmount();
   return renderWithHost(draw());
 }
@@ -136,8 +137,9 @@ describe('password login', () => {
   it('"Join as a partner" puts the register page in place of this one', async () => {
     await open();
     press('login-join');
-    expect(goBack).toHaveBeenCalledTimes(1);
-    renderPushed();
+    expect(replaceRoute).toHaveBeenCalledTimes(1);
+    expect(pushRoute).not.toHaveBeenCalled();
+    renderPushed(replaceRoute);
     await settle();
     expect(screen.getByTestId('partner-register')).toBeTruthy();
   });

@@ -13,11 +13,11 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { BrandMark } from '@/art/BrandMark';
 import { ApiError, errorText } from '@/core/api';
 import { callNumber } from '@/core/links';
-import { goBack, pushRoute } from '@/core/nav';
+import { replaceRoute } from '@/core/nav';
 import { snack } from '@/core/overlay';
-import { colors, KorText, sen, text } from '@/core/theme';
+import { colors, KorText, sen, spartan, text } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
-import { Icon } from '@/core/widgets/Icon';
+import { Icon, type IconName } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
 import { nativeDriver } from '@/core/widgets/nativeDriver';
@@ -67,6 +67,11 @@ function TextButton({
       </KorText>
     </Pressable>
   );
+}
+
+/** An icon inside an input, at the start or the end. */
+function FieldIcon({ name }: { name: IconName }) {
+  return <Icon name={name} size={22} color={colors.mutedText} />;
 }
 
 /** Fades its content in whenever `mode` changes, so the mode part does not jump. */
@@ -198,8 +203,7 @@ export function PartnerLoginPage() {
   }
 
   function joinInstead() {
-    goBack();
-    void pushRoute(() => createElement(PartnerRegisterPage));
+    void replaceRoute(() => createElement(PartnerRegisterPage));
   }
 
   const { busy, otpMode, codeSent } = state;
@@ -223,6 +227,8 @@ export function PartnerLoginPage() {
             keyboardType="phone-pad"
             inputMode="tel"
             maxLength={mobileDigits}
+            leading={<FieldIcon name="phone-outline" />}
+            prefix="+91  "
             value={state.mobile}
             onChangeText={(value) => dispatch({ type: 'mobile', text: value })}
             editable={!(otpMode && codeSent)}
@@ -240,6 +246,7 @@ export function PartnerLoginPage() {
                   secureTextEntry={!state.passwordShown}
                   autoCapitalize="none"
                   autoCorrect={false}
+                  leading={<FieldIcon name="lock-outline" />}
                   value={state.password}
                   onChangeText={(value) => dispatch({ type: 'password', text: value })}
                   onSubmitEditing={() => void login()}
@@ -252,11 +259,7 @@ export function PartnerLoginPage() {
                       onPress={() => dispatch({ type: 'togglePassword' })}
                       hitSlop={8}
                     >
-                      <Icon
-                        name={state.passwordShown ? 'eye-off-outline' : 'eye-outline'}
-                        size={22}
-                        color={colors.mutedText}
-                      />
+                      <FieldIcon name={state.passwordShown ? 'eye-off-outline' : 'eye-outline'} />
                     </Pressable>
                   }
                 />
@@ -289,6 +292,8 @@ export function PartnerLoginPage() {
                   textContentType="oneTimeCode"
                   maxLength={codeDigits}
                   autoFocus
+                  leading={<FieldIcon name="message-processing-outline" />}
+                  inputStyle={styles.codeDigits}
                   value={state.code}
                   onChangeText={(value) => dispatch({ type: 'code', text: value })}
                   onSubmitEditing={() => void verify()}
@@ -363,4 +368,5 @@ const styles = StyleSheet.create({
   forgot: { alignItems: 'center', marginTop: 4 },
   textButton: { paddingHorizontal: 8, paddingVertical: 10, alignItems: 'center' },
   textButtonLabel: { ...sen(700), fontSize: 14.5 },
+  codeDigits: { ...spartan(700), fontSize: 22, letterSpacing: 8 },
 });
