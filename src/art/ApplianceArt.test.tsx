@@ -6,8 +6,6 @@ import { Stop } from 'react-native-svg';
 import { ApplianceArt } from './ApplianceArt';
 import { packagedPictures } from './packagedPictures';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const shownSources = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
 
 describe('ApplianceArt', () => {

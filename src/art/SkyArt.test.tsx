@@ -6,7 +6,7 @@ import { SkyArt } from './SkyArt';
 
 // The painters draw through react-native-svg's native views; these checks count what reaches them.
 const hostCount = (root: ReturnType<typeof render>, type: string) =>
-  root.UNSAFE_root.findAll((node) => node.type === type).length;
+  root.UNSAFE_root.findAll((node: { type: unknown }) => node.type === type).length;
 
 describe('painted art', () => {
   it.each([

@@ -5,9 +5,6 @@ import { colors } from '@/core/theme';
 
 import { countdownLabel, OfferCountdown } from './OfferCountdown';
 
-// The app loads the icon font before the first page; here it counts as loaded from the start.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('countdownLabel', () => {
   it.each([
     [307, 'Expires in 05:07', 'amber', 'timer-outline'],

@@ -10,9 +10,6 @@ import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { FadeSlideIn } from './FadeSlideIn';
 import { PagedList } from './PagedList';
 
-// The app loads the icon font before the first page; here it counts as loaded from the start.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 interface Call {
   page: number;
   answer: (body: JsonMap) => Promise<void>;

@@ -4,9 +4,6 @@ import { colors } from '@/core/theme';
 
 import { PulseRing } from './PulseRing';
 
-// The app loads the icon font before the first page; here it counts as loaded from the start.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // The native driver moves values outside JavaScript, where a test cannot see them.
 jest.mock('./nativeDriver', () => ({ nativeDriver: false }));
 

@@ -8,9 +8,6 @@ import { KorButton } from './KorButton';
 import { MoneyText } from './MoneyText';
 import { StatusPill, statusPillColors } from './StatusPill';
 
-// The app loads the icon font before the first page; here it counts as loaded from the start.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('KorButton', () => {
   it('shows only the spinner while busy and ignores taps', () => {
     const onPressed = jest.fn();

@@ -17,10 +17,6 @@ jest.mock('@/core/nav', () => ({
   popToHome: jest.fn(),
 }));
 jest.mock('@/core/links', () => ({ callNumber: jest.fn(), whatsapp: jest.fn() }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 let site: { phone?: string; whatsapp?: string };
 

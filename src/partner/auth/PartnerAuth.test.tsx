@@ -11,10 +11,6 @@ jest.mock('@/core/nav', () => ({
   pushRoute: jest.fn(() => new Promise(() => undefined)),
   popToHome: jest.fn(),
 }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 beforeEach(() => jest.clearAllMocks());
 

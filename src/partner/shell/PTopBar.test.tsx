@@ -10,7 +10,6 @@ import { PBus } from '@/partner/common/PBus';
 
 import { PTopBar } from './PTopBar';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
 jest.mock('@/platform/secureStore', () => ({
   secureStore: jest.requireActual('@/testing/memoryStores').memorySecureStore().store,

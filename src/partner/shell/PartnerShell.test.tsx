@@ -15,7 +15,6 @@ import { PartnerShell } from './PartnerShell';
 import { openPartnerMenu } from './partnerFrame';
 import { OngoingTab } from './placeholders/OngoingTab';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
 jest.mock('@/platform/secureStore', () => ({
   secureStore: jest.requireActual('@/testing/memoryStores').memorySecureStore().store,

@@ -10,7 +10,6 @@ import { openExternal } from '@/platform/links';
 
 import { openEmergency, openHelp } from './helpSheets';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
 jest.mock('@/platform/secureStore', () => ({
   secureStore: jest.requireActual('@/testing/memoryStores').memorySecureStore().store,

@@ -3,9 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PRow } from './PRow';
 import { PTag } from './PTag';
 
-// The icon font counts as loaded, so icons draw at once instead of after an async font load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('PRow', () => {
   it('without subtitle and tag shows the title only, and runs onTap', () => {
     const onTap = jest.fn();

@@ -4,9 +4,6 @@ import { LocalFile } from '@/platform/uploadFile/types';
 
 import { PhotoBox } from './PhotoBox';
 
-// The icon font counts as loaded, so icons draw at once instead of after an async font load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('PhotoBox', () => {
   it('a picked file wins over the url: green edge and the tick badge', () => {
     render(

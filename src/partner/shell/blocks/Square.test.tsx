@@ -2,9 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { _Square } from './Square';
 
-// The icon font counts as loaded, so icons draw at once instead of after an async font load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('_Square', () => {
   it('is the plain button without dot and tooltip', () => {
     const onTap = jest.fn();
