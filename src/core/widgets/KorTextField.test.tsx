@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { spartan } from '@/core/theme';
+import { colors, spartan } from '@/core/theme';
 
 import { KorTextField } from './KorTextField';
 
@@ -54,5 +54,14 @@ describe('KorTextField', () => {
     expect(style).toMatchObject({ fontFamily: spartan(700).fontFamily, fontSize: 22, letterSpacing: 8 });
     // The theme's reset of the input's own padding stays under the extra style.
     expect(style.padding).toBe(0);
+  });
+
+  it('greys out a locked value and its prefix', () => {
+    render(
+      <KorTextField testID="mobile" label="Mobile number" prefix="+91  " value="98765" editable={false} />,
+    );
+    const greyed = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+    expect(greyed('mobile')).toBe(colors.mutedText);
+    expect(greyed('mobile-prefix')).toBe(colors.mutedText);
   });
 });

@@ -49,6 +49,8 @@ export function KorTextField({
   const inner = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const floated = !label || focused || !!value;
+  // A locked field (such as the mobile number while a code is on its way) reads as greyed out.
+  const locked = inputProps.editable === false;
 
   function bind(input: TextInput | null) {
     inner.current = input;
@@ -80,7 +82,7 @@ export function KorTextField({
           )}
           <View style={styles.valueRow}>
             {prefix && floated ? (
-              <KorText testID={testID && `${testID}-prefix`} style={look.input}>
+              <KorText testID={testID && `${testID}-prefix`} style={[look.input, locked && styles.locked]}>
                 {prefix}
               </KorText>
             ) : null}
@@ -100,7 +102,7 @@ export function KorTextField({
                 setFocused(false);
                 onBlur?.(event);
               }}
-              style={[look.input, styles.value, inputStyle]}
+              style={[look.input, styles.value, inputStyle, locked && styles.locked]}
               {...inputProps}
             />
           </View>
@@ -127,6 +129,7 @@ const styles = StyleSheet.create({
   value: { flex: 1, minWidth: 0 },
   // Centred over the value, however large a style the value is given.
   restingLabel: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  locked: { color: colors.mutedText },
   errorBorder: { borderColor: colors.red },
   errorText: { marginTop: 6, marginHorizontal: 16 },
 });
