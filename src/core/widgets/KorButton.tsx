@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable } from 'react-native';
+import { ActivityIndicator, Pressable, type ViewStyle } from 'react-native';
 
 import { colors, useKorTheme } from '@/core/theme';
 
@@ -14,11 +14,24 @@ export interface KorButtonProps {
   /** Gold with navy text instead of navy with white. */
   accent?: boolean;
   icon?: IconName;
+  /** A fill of its own (white text), such as WhatsApp green or the danger red. */
+  color?: string;
+  /** Placement only, such as a share of a row or a height. */
+  style?: ViewStyle;
   testID?: string;
 }
 
 /** The filled, full-width button. */
-export function KorButton({ label, onPressed, busy = false, accent = false, icon, testID }: KorButtonProps) {
+export function KorButton({
+  label,
+  onPressed,
+  busy = false,
+  accent = false,
+  icon,
+  color,
+  style,
+  testID,
+}: KorButtonProps) {
   const theme = useKorTheme();
   const look = theme.filledButton;
   // A busy button keeps its colours so the spinner stays visible; only a missing action greys it.
@@ -27,7 +40,7 @@ export function KorButton({ label, onPressed, busy = false, accent = false, icon
     ? [theme.disabledButton.container.backgroundColor, theme.disabledButton.label.color as string]
     : accent
       ? [colors.gold, colors.navy]
-      : [look.container.backgroundColor, look.label.color as string];
+      : [color ?? look.container.backgroundColor, look.label.color as string];
   const enabled = !!onPressed && !busy;
 
   return (
@@ -39,7 +52,7 @@ export function KorButton({ label, onPressed, busy = false, accent = false, icon
       disabled={!enabled}
       onPress={onPressed}
       android_ripple={{ color: accent ? colors.navy : colors.white, foreground: true }}
-      style={[buttonFrame, look.container, { backgroundColor: background }]}
+      style={[buttonFrame, look.container, { backgroundColor: background }, style]}
     >
       {busy ? (
         <ActivityIndicator testID="button-spinner" size={22} color={foreground} />

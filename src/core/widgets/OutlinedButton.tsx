@@ -10,16 +10,18 @@ export interface OutlinedButtonProps {
   /** Absent: the button is disabled. */
   onPressed?: () => void;
   icon?: IconName;
+  /** The label and icon colour while enabled, such as WhatsApp green; navy otherwise. */
+  color?: string;
   /** Full width unless given, e.g. a fixed width. */
   style?: ViewStyle;
   testID?: string;
 }
 
 /** The theme's outlined button: navy text inside a light border. */
-export function OutlinedButton({ label, onPressed, icon, style, testID }: OutlinedButtonProps) {
+export function OutlinedButton({ label, onPressed, icon, color, style, testID }: OutlinedButtonProps) {
   const theme = useKorTheme();
   const look = theme.outlinedButton;
-  const foreground = (onPressed ? look.label.color : theme.disabledButton.label.color) as string;
+  const foreground = (onPressed ? (color ?? look.label.color) : theme.disabledButton.label.color) as string;
   return (
     <Pressable
       testID={testID}

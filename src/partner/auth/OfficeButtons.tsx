@@ -1,39 +1,9 @@
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { callNumber, whatsapp } from '@/core/links';
-import { colors, useKorTheme } from '@/core/theme';
-import { buttonFrame, ButtonContent } from '@/core/widgets/ButtonContent';
-import type { IconName } from '@/core/widgets/Icon';
+import { colors } from '@/core/theme';
+import { OutlinedButton } from '@/core/widgets/OutlinedButton';
 import { PConfig } from '@/partner/common/PConfig';
-
-/** An outlined button whose icon and label take their own colour (the WhatsApp green). */
-function ContactButton({
-  label,
-  icon,
-  color,
-  onPressed,
-  testID,
-}: {
-  label: string;
-  icon: IconName;
-  color: string;
-  onPressed: () => void;
-  testID: string;
-}) {
-  const look = useKorTheme().outlinedButton;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPressed}
-      android_ripple={{ color: colors.line, foreground: true }}
-      style={[buttonFrame, look.container, styles.button]}
-    >
-      <ButtonContent label={label} icon={icon} color={color} labelStyle={look.label} />
-    </Pressable>
-  );
-}
 
 /**
  * "Call office" and "WhatsApp" side by side, each only when the configuration knows its number;
@@ -46,21 +16,22 @@ export function OfficeButtons({ whatsappText, style }: { whatsappText: string; s
   return (
     <View style={[styles.row, style]}>
       {phone ? (
-        <ContactButton
+        <OutlinedButton
           testID="call-office"
           label="Call office"
           icon="phone"
-          color={colors.navy}
           onPressed={() => void callNumber(phone)}
+          style={styles.button}
         />
       ) : null}
       {whatsappNo ? (
-        <ContactButton
+        <OutlinedButton
           testID="whatsapp-office"
           label="WhatsApp"
           icon="chat"
           color={colors.whatsappGreen}
           onPressed={() => void whatsapp(whatsappNo, whatsappText)}
+          style={styles.button}
         />
       ) : null}
     </View>

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { callNumber, whatsapp } from '@/core/links';
 import { Session } from '@/core/session';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
-import { buttonFrame, ButtonContent } from '@/core/widgets/ButtonContent';
 import { IconBubble } from '@/core/widgets/IconBubble';
-import type { IconName } from '@/core/widgets/Icon';
+import { KorButton } from '@/core/widgets/KorButton';
 import { OutlinedButton } from '@/core/widgets/OutlinedButton';
 import { showPartnerSheet } from '@/partner/common/dialogs';
 import { PConfig } from '@/partner/common/PConfig';
@@ -71,7 +70,7 @@ function HelpSheet({ onCall, onChat }: { onCall?: () => void; onChat?: () => voi
           style={styles.half}
         />
         <View style={styles.pairGap} />
-        <FilledButton
+        <KorButton
           testID="help-whatsapp"
           label="WhatsApp"
           icon="chat"
@@ -114,7 +113,7 @@ function EmergencySheet({
           </KorText>
         </View>
       </View>
-      <FilledButton
+      <KorButton
         testID="emergency-call"
         label={callLabel}
         icon="phone"
@@ -137,42 +136,6 @@ function EmergencySheet({
         style={styles.below}
       />
     </View>
-  );
-}
-
-/** A filled button in a colour of its own (WhatsApp green, emergency red); greyed without an action. */
-function FilledButton({
-  label,
-  icon,
-  color,
-  onPressed,
-  style,
-  testID,
-}: {
-  label: string;
-  icon: IconName;
-  color: string;
-  onPressed?: () => void;
-  style: ViewStyle;
-  testID: string;
-}) {
-  const theme = useKorTheme();
-  const enabled = onPressed !== undefined;
-  const background = enabled ? color : theme.disabledButton.container.backgroundColor;
-  const foreground = enabled ? colors.white : (theme.disabledButton.label.color as string);
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={onPressed}
-      android_ripple={{ color: colors.white, foreground: true }}
-      style={[buttonFrame, theme.filledButton.container, { backgroundColor: background }, style]}
-    >
-      <ButtonContent label={label} icon={icon} color={foreground} labelStyle={theme.filledButton.label} />
-    </Pressable>
   );
 }
 
