@@ -167,11 +167,18 @@ describe('PagedListController next page', () => {
     expect(calls[2].page).toBe(2);
   });
 
-  it('stays silent about a failed next page that a refresh has replaced', async () => {
-    const { controller, calls, failures } = await withFirstPage();
+  it('reports a failed next page also after a refresh has started, but not once the list is gone', async () => {
+    const { controller, calls, failures, state, hide } = await withFirstPage();
     void controller.loadMore();
     void controller.refresh();
-    await calls[1].fail(new Error('stale'));
-    expect(failures).toEqual([]);
+    const offline = new Error('offline');
+    await calls[1].fail(offline);
+    expect(failures).toEqual([offline]);
+    expect(state().loadingMore).toBe(false);
+    await calls[2].answer(page([10], 1, 3));
+    void controller.loadMore();
+    hide();
+    await calls[3].fail(new Error('gone'));
+    expect(failures).toEqual([offline]);
   });
 });

@@ -91,8 +91,8 @@ export class PagedListController {
         });
       }
     } catch (error) {
-      // A failure of a page that a refresh has replaced tells nothing about the shown list.
-      if (this.isCurrent(request)) this.source.onMoreFailed(error);
+      // Told even when a refresh has started since: the partner asked for more and got nothing.
+      if (this.source.isShown()) this.source.onMoreFailed(error);
     }
     if (this.source.isShown()) this.update({ loadingMore: false });
   };
