@@ -11,8 +11,19 @@ describe('web link opener', () => {
     expect(assign).not.toHaveBeenCalled();
   });
 
-  it('hands other schemes to the browser', async () => {
+  it('hands system schemes to the browser', async () => {
     await openExternal('tel:+91 98765 43210');
     expect(assign).toHaveBeenCalledWith('tel:+91 98765 43210');
   });
+
+  it.each(['javascript:alert(1)', 'JavaScript:alert(1)', 'data:text/html,<script>alert(1)</script>'])(
+    'refuses %s, which would run inside the page',
+    async (url) => {
+      assign.mockClear();
+      open.mockClear();
+      await expect(openExternal(url)).rejects.toThrow();
+      expect(assign).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 });
