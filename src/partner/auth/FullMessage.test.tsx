@@ -9,7 +9,7 @@ import { PConfig } from '@/partner/common/PConfig';
 
 import { _accountGate } from './accountGate';
 import { AccountStatusPage } from './AccountStatusPage';
-import { WHATSAPP_TEXT } from './FullMessage';
+import { elasticOut, WHATSAPP_TEXT } from './FullMessage';
 import { RegisteredPage } from './RegisteredPage';
 
 jest.mock('@/core/nav', () => ({
@@ -85,5 +85,15 @@ describe('_accountGate', () => {
     renderWithHost(draw());
     expect(screen.getByTestId('full-message-title')).toHaveTextContent('Account blocked');
     expect(screen.getByTestId('full-message-message')).toHaveTextContent('Blocked for unpaid fees.');
+  });
+});
+
+describe('elasticOut', () => {
+  it('grows from the start without shrinking first, overshoots, and ends at full size', () => {
+    const progress = Array.from({ length: 101 }, (_, step) => elasticOut(step / 100));
+    expect(progress[0]).toBe(0);
+    expect(progress[100]).toBe(1);
+    expect(Math.min(...progress)).toBeGreaterThanOrEqual(0);
+    expect(Math.max(...progress)).toBeGreaterThan(1.1);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { popToHome } from '@/core/nav';
 import { colors, KorText, text } from '@/core/theme';
@@ -22,7 +22,17 @@ export interface FullMessageProps {
   detail: string;
 }
 
-/** The circle grows in from 30 % with a spring-like overshoot. */
+/**
+ * The elastic ease-out (period 0.4): a quick rise past full size that settles in shrinking swings.
+ * `Easing.out(Easing.elastic())` is not it: that first shrinks below the start and never overshoots.
+ */
+export function elasticOut(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  return 2 ** (-10 * t) * Math.sin(((t - 0.1) * 2 * Math.PI) / 0.4) + 1;
+}
+
+/** The circle grows in from 30 % to full size with an elastic ease-out. */
 function GrowingCircle({
   icon,
   iconColor,
@@ -33,7 +43,7 @@ function GrowingCircle({
     const grow = Animated.timing(scale, {
       toValue: 1,
       duration: 650,
-      easing: Easing.out(Easing.elastic(1)),
+      easing: elasticOut,
       useNativeDriver: nativeDriver,
     });
     grow.start();
