@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { colors, KorText, sen, spartan, text } from '@/core/theme';
+import { colors, fonts, KorText, sen, spartan, useKorTheme } from '@/core/theme';
 
 export interface PSectionProps {
   title: string;
@@ -13,14 +13,24 @@ export interface PSectionProps {
   children: ReactNode;
 }
 
-/** A full-width white content block with a title row and an optional link. */
+/** Weight 800 in the role's own family: "Sen" for the shell's titles, "Spartan" for the base theme's. */
+function extraBold(role: TextStyle): TextStyle {
+  const spartanRole = Object.values<string>(fonts.spartan).includes(role.fontFamily ?? '');
+  return spartanRole ? spartan(800) : sen(800);
+}
+
+/**
+ * A full-width white content block with a title row and an optional link. Its texts follow the theme
+ * in force, so inside the shell they take the shell's faces and ink.
+ */
 export function PSection({ title, subtitle, action, onAction, actionTestID, children }: PSectionProps) {
+  const { text } = useKorTheme();
   return (
     <View style={styles.section}>
       <View style={styles.header}>
         <View style={styles.titles}>
-          <KorText style={styles.title}>{title}</KorText>
-          {subtitle ? <KorText style={styles.subtitle}>{subtitle}</KorText> : null}
+          <KorText style={[text.titleL, extraBold(text.titleL), styles.title]}>{title}</KorText>
+          {subtitle ? <KorText style={[text.bodyS, styles.subtitle]}>{subtitle}</KorText> : null}
         </View>
         {action ? (
           <Pressable
@@ -49,8 +59,8 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'flex-end' },
   titles: { flex: 1 },
-  title: { ...text.titleL, ...spartan(800), fontSize: 18 },
-  subtitle: { ...text.bodyS, marginTop: 2 },
+  title: { fontSize: 18 },
+  subtitle: { marginTop: 2 },
   link: { borderRadius: 8, overflow: 'hidden', paddingHorizontal: 4, paddingVertical: 2 },
   linkText: { ...sen(800), fontSize: 13.5, color: colors.iconBlue },
   gap: { height: 14 },
