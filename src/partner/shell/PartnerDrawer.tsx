@@ -12,7 +12,7 @@ import { NetImage } from '@/core/widgets/NetImage';
 import { openCalendar, openWallet } from '@/partner/common/openers';
 import { PBus } from '@/partner/common/PBus';
 
-import { PTag } from './blocks/PTag';
+import { PTag, tagTone } from './blocks/PTag';
 import {
   accountChip,
   headerLine,
@@ -168,12 +168,13 @@ function DrawerItem({
   );
 }
 
+/** The account and KYC chips share the colours of the "ok" and "warn" tags. */
 function DrawerChip({ text, ok }: Chip) {
-  const color = ok ? '#2E7D4F' : '#8C6A1C';
+  const { fg, bg } = tagTone(ok ? 'ok' : 'warn');
   return (
-    <View style={[styles.chip, { backgroundColor: ok ? '#EAF5EE' : '#FDF3DE' }]}>
-      <Icon name={ok ? 'check-decagram' : 'clock-outline'} size={13} color={color} />
-      <KorText style={[styles.chipText, { color }]}>{text}</KorText>
+    <View style={[styles.chip, { backgroundColor: bg }]}>
+      <Icon name={ok ? 'check-decagram' : 'clock-outline'} size={13} color={fg} />
+      <KorText style={[styles.chipText, { color: fg }]}>{text}</KorText>
     </View>
   );
 }

@@ -51,7 +51,7 @@ export function PhotoBox({ label, file, url, onTap, icon, testID }: PhotoBoxProp
           <>
             <Image
               source={fileUri ? { uri: fileUri } : null}
-              contentFit="contain"
+              contentFit="scale-down"
               style={styles.fill}
               testID="photo-box-file"
             />
