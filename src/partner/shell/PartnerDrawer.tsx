@@ -163,7 +163,8 @@ function DrawerItem({
         <KorText style={[styles.itemTitle, { color: ink }]}>{title}</KorText>
         {subtitle ? <KorText style={text.bodyS}>{subtitle}</KorText> : null}
       </View>
-      {end}
+      {/* A tag hugs its content with a start alignment; held in its own box it stays centred in the row. */}
+      {end ? <View>{end}</View> : null}
     </Pressable>
   );
 }
