@@ -6,10 +6,10 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Text } from 'react-native';
 
-import { Api } from '@/core/api';
+import { Api, errorText } from '@/core/api';
 import { AppConfig } from '@/core/appConfig';
 import { goBack, navigationRef, popToHome, pushRoute, replaceRoute } from '@/core/nav';
-import { showSheet } from '@/core/overlay';
+import { dismissOverlays, showSheet, snack } from '@/core/overlay';
 import { Session } from '@/core/session';
 import { installNodeFetch } from '@/testing/installNodeFetch';
 
@@ -103,7 +103,7 @@ describe('KorvantaApp home', () => {
     expect(screen.queryByTestId('partner-auth')).toBeNull();
   });
 
-  it('a 401 on a pushed page ends on the landing page with nothing above it', async () => {
+  it('a 401 on a pushed page ends on the landing page with nothing above it but the message', async () => {
     await start('tok');
     const jobClosed = push('Job page');
     const photoClosed = push('Photo page');
@@ -115,12 +115,11 @@ describe('KorvantaApp home', () => {
     expect(screen.getByText('Photo sheet')).toBeTruthy();
     expect(stackDepth()).toBe(3);
     await act(async () => {
-      await expect(new Api({ base }).get('jobs/7')).rejects.toMatchObject({
-        status: 401,
-        message: 'Session expired.',
-      });
+      // As a page's action does: the failure's message in a snack bar.
+      await new Api({ base }).get('jobs/7').catch((error: unknown) => snack(errorText(error)));
     });
     expect(await screen.findByTestId('partner-auth')).toBeTruthy();
+    expect(screen.getByText('Session expired.')).toBeTruthy();
     expect(stackDepth()).toBe(1);
     expect(screen.queryByText('Job page')).toBeNull();
     await expect(Promise.all([jobClosed, photoClosed, sheetClosed])).resolves.toEqual([
@@ -129,6 +128,7 @@ describe('KorvantaApp home', () => {
       undefined,
     ]);
     expect(screen.queryByText('Photo sheet')).toBeNull();
+    act(() => dismissOverlays());
   });
 });
 

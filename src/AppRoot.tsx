@@ -11,7 +11,7 @@ import {
   settleClosedPages,
   type RootStackParamList,
 } from '@/core/nav';
-import { dismissOverlays, OverlayHost } from '@/core/overlay';
+import { closeSessionOverlays, OverlayHost } from '@/core/overlay';
 import { useSession } from '@/core/session';
 import { korTheme, TextScaleCap } from '@/core/theme';
 import { UpdateGate } from '@/core/updateGate/UpdateGate';
@@ -27,7 +27,7 @@ function HomeRoute() {
   const { token } = useSession();
   const signedIn = Boolean(token);
   // A sheet or dialog of the old home must not stay over the new one.
-  useEffect(() => dismissOverlays(), [signedIn]);
+  useEffect(() => closeSessionOverlays(), [signedIn]);
   return signedIn ? <PartnerShell /> : <PartnerAuth />;
 }
 

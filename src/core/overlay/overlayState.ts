@@ -111,12 +111,18 @@ export function hideBanner(): void {
 }
 
 /**
- * Closes every sheet, dialog, banner and snack bar. For the sign-in and sign-out switch of the root:
- * nothing opened for the previous session may stay over the new home.
+ * Closes every sheet, dialog and the banner, for the sign-in and sign-out switch of the root: nothing
+ * opened for the previous session may stay over the new home. The snack bar stays, as it may give the
+ * reason for the switch ("Please log in again." after a 401).
  */
-export function dismissOverlays(): void {
+export function closeSessionOverlays(): void {
   for (const layer of [...overlays.layers.value].reverse()) layer.dismiss();
   hideBanner();
+}
+
+/** Closes everything, the snack bar too. */
+export function dismissOverlays(): void {
+  closeSessionOverlays();
   clearTimeout(snackTimer);
   overlays.snack.value = undefined;
 }
