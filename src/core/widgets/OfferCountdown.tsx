@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, KorText, sen } from '@/core/theme';
+import { colors, KorText } from '@/core/theme';
 
 import { Icon } from './Icon';
+import { pill } from './pill';
 
 export type CountdownTone = 'red' | 'amber';
 
@@ -70,22 +71,16 @@ function TickingLabel({ expiry, onExpired }: { expiry: number; onExpired: () => 
   const label = countdownLabel(secondsLeft(expiry, now));
   const tone = TONES[label.tone];
   return (
-    <View style={[styles.pill, { backgroundColor: tone.backgroundColor }]} testID="offer-countdown">
+    <View
+      style={[pill.shape, styles.gap, { backgroundColor: tone.backgroundColor }]}
+      testID="offer-countdown"
+    >
       <Icon name={label.icon} size={15} color={tone.color} />
-      <KorText style={[styles.text, { color: tone.color }]}>{label.text}</KorText>
+      <KorText style={[pill.text, { color: tone.color }]}>{label.text}</KorText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    borderRadius: 40,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    gap: 5,
-  },
-  text: { ...sen(700), fontSize: 12 },
+  gap: { gap: 5 },
 });

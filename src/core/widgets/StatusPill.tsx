@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, KorText, sen } from '@/core/theme';
+import { colors, KorText } from '@/core/theme';
+
+import { pill } from './pill';
 
 export interface PillColors {
   text: string;
@@ -28,22 +30,13 @@ export function statusPillColors(status: string): PillColors {
 export function StatusPill({ status, label }: { status: string; label?: string | null }) {
   const tone = statusPillColors(status);
   return (
-    <View testID="status-pill" style={[styles.pill, { backgroundColor: tone.background }]}>
+    <View testID="status-pill" style={[pill.shape, { backgroundColor: tone.background }]}>
       <View style={[styles.dot, { backgroundColor: tone.text }]} />
-      <KorText style={[styles.label, { color: tone.text }]}>{label ?? ''}</KorText>
+      <KorText style={[pill.text, { color: tone.text }]}>{label ?? ''}</KorText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    borderRadius: 40,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-  },
   dot: { width: 7, height: 7, borderRadius: 3.5, marginRight: 6 },
-  label: { ...sen(700), fontSize: 12 },
 });
