@@ -6,6 +6,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
+import { chromiumArgs, findChromium } from './chromium.cjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 const navy = '#0A1C44';
@@ -420,16 +422,9 @@ const outputs = [
   }),
 ];
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const executablePath = findChromium();
+if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 try {
   const tab = await browser.newPage({ deviceScaleFactor: 1 });
   for (const { file, w, h, svg } of outputs) {

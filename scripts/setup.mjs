@@ -4,6 +4,8 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { findChromium } from './chromium.cjs';
+
 const root = new URL('..', import.meta.url).pathname;
 
 function run(command, args) {
@@ -28,10 +30,7 @@ if (
   run('npm', ['ci', '--no-audit', '--no-fund']);
 }
 
-const hasChromium =
-  (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) ||
-  ['chromium', 'chromium-browser', 'google-chrome'].some(onPath);
-if (!hasChromium) {
+if (!findChromium()) {
   if (process.getuid?.() === 0 && onPath('apt-get')) {
     run('apt-get', ['update', '-qq']);
     run('apt-get', ['install', '-y', '-qq', 'chromium']);
