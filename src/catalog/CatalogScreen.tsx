@@ -1,3 +1,4 @@
+import { jStr } from '@/core/json';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -27,13 +28,13 @@ import { PulseRing } from '@/core/widgets/PulseRing';
 import { SectionTitle } from '@/core/widgets/SectionTitle';
 import { StatusPill } from '@/core/widgets/StatusPill';
 import { confirmDialog } from '@/partner/common/dialogs';
-import { DayHeading } from '@/partner/shell/blocks/DayHeading';
-import { PageHead } from '@/partner/shell/blocks/PageHead';
-import { PBand } from '@/partner/shell/blocks/PBand';
-import { PRow } from '@/partner/shell/blocks/PRow';
-import { PSection } from '@/partner/shell/blocks/PSection';
-import { PTag } from '@/partner/shell/blocks/PTag';
-import { _Square } from '@/partner/shell/blocks/Square';
+import { DayHeading } from '@/partner/common/blocks/DayHeading';
+import { PageHead } from '@/partner/common/blocks/PageHead';
+import { PBand } from '@/partner/common/blocks/PBand';
+import { PRow } from '@/partner/common/blocks/PRow';
+import { PSection } from '@/partner/common/blocks/PSection';
+import { PTag } from '@/partner/common/blocks/PTag';
+import { _Square } from '@/partner/common/blocks/Square';
 
 import { fakeJobPage, FAKE_LAST_PAGE } from './fakeJobs';
 
@@ -285,10 +286,12 @@ function ListSection() {
         emptyTitle="No jobs"
         emptyIcon="inbox-outline"
         insets={16}
-        itemBuilder={(item, index) => (
+        readRow={(item) => ({ id: jStr(item.id), title: jStr(item.title) })}
+        rowKey={(row) => row.id}
+        renderRow={(row, index) => (
           <View style={styles.listItem}>
             <KorCard>
-              <KorText style={text.titleS}>{String(item.title)}</KorText>
+              <KorText style={text.titleS}>{row.title}</KorText>
               <KorText style={text.bodyS}>
                 Row {index + 1} of {FAKE_LAST_PAGE * 10}
               </KorText>

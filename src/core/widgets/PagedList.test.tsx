@@ -56,7 +56,9 @@ function renderList(reload?: Observable<number>) {
       <PagedList
         testID="jobs-list"
         fetch={source.fetch}
-        itemBuilder={(item) => <Row item={item} />}
+        readRow={(item) => item}
+        rowKey={(item) => `${String(item.id)}`}
+        renderRow={(item) => <Row item={item} />}
         emptyTitle="No new offers"
         emptySubtitle="New jobs in your area show up here"
         emptyIcon="inbox"

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   RefreshControl,
@@ -10,7 +11,7 @@ import {
 } from 'react-native';
 
 import { errorText } from '@/core/api';
-import { jStr, type JsonMap } from '@/core/json';
+import type { JsonMap } from '@/core/json';
 import { type Followable, useObservable } from '@/core/observable';
 import { snack } from '@/core/overlay';
 import { colors } from '@/core/theme';
@@ -28,10 +29,14 @@ import { hasMore, PagedListController, type PagedListSource } from './pagedListS
 /** The next page starts loading once the partner scrolls this close to the end. */
 const LOAD_MORE_WITHIN = 400;
 
-interface Props {
+interface Props<T> {
   /** One page of the server list, answering `data`, `page` and `last_page`. */
   fetch: (page: number) => Promise<JsonMap>;
-  itemBuilder: (item: JsonMap, index: number, refresh: () => Promise<void>) => ReactNode;
+  /** Reads one item of the answer into its row, once per load rather than on every render. */
+  readRow: (item: JsonMap) => T;
+  /** The row's server id; a row keeps its view across reloads while its id and position stay. */
+  rowKey: (row: T) => string;
+  renderRow: (row: T, index: number, refresh: () => Promise<void>) => ReactNode;
   emptyTitle: string;
   emptySubtitle?: string;
   emptyIcon: IconName;
@@ -41,29 +46,35 @@ interface Props {
   testID?: string;
 }
 
-function listSource(fetch: Props['fetch'], isShown: () => boolean): PagedListSource {
-  return { fetch, isShown, onMoreFailed: (error) => snack(errorText(error)) };
+function listSource<T>(
+  fetch: Props<T>['fetch'],
+  readRow: Props<T>['readRow'],
+  isShown: () => boolean,
+): PagedListSource<T> {
+  return { fetch, readRow, isShown, onMoreFailed: (error: unknown) => snack(errorText(error)) };
 }
 
 /** A pull-to-refresh server list that loads numbered pages as the partner nears its end. */
-export function PagedList({
+export function PagedList<T>({
   fetch,
-  itemBuilder,
+  readRow,
+  rowKey,
+  renderRow,
   emptyTitle,
   emptySubtitle,
   emptyIcon,
   reload,
   insets,
   testID,
-}: Props) {
+}: Props<T>) {
   const isShown = useMounted();
-  const [controller] = useState(() => new PagedListController(listSource(fetch, isShown)));
+  const [controller] = useState(() => new PagedListController(listSource(fetch, readRow, isShown)));
   const state = useObservable(controller.state);
   const { items, loading, error } = state;
   const [pulling, setPulling] = useState(false);
 
   useLayoutEffect(() => {
-    controller.follow(listSource(fetch, isShown));
+    controller.follow(listSource(fetch, readRow, isShown));
   });
 
   useEffect(() => {
@@ -77,6 +88,14 @@ export function PagedList({
     await controller.refresh();
     if (isShown()) setPulling(false);
   };
+
+  // A list that cannot scroll sends no scroll events, so a first page shorter than the view asks
+  // for the next one from its sizes instead.
+  const [viewHeight, setViewHeight] = useState(0);
+  const onContentSize = (_: number, contentHeight: number) => {
+    if (viewHeight > 0 && contentHeight - viewHeight < LOAD_MORE_WITHIN) void controller.loadMore();
+  };
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setViewHeight(nativeEvent.layout.height);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const maxExtent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
@@ -99,11 +118,11 @@ export function PagedList({
     <FlatList
       testID={testID}
       data={items}
-      // A new builder may show the rows differently, so it rebuilds them.
-      extraData={itemBuilder}
-      keyExtractor={(item, index) => `${jStr(item.id)}_${index}`}
+      // A new renderer may show the rows differently, so it rebuilds them.
+      extraData={renderRow}
+      keyExtractor={(row, index) => `${rowKey(row)}_${index}`}
       renderItem={({ item, index }) => (
-        <FadeSlideIn index={index % 10}>{itemBuilder(item, index, controller.refresh)}</FadeSlideIn>
+        <FadeSlideIn index={index % 10}>{renderRow(item, index, controller.refresh)}</FadeSlideIn>
       )}
       ListEmptyComponent={
         <View>
@@ -116,6 +135,8 @@ export function PagedList({
       alwaysBounceVertical
       refreshControl={refreshControl}
       onScroll={onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSize}
       scrollEventThrottle={16}
     />
   );

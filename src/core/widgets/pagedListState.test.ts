@@ -16,7 +16,8 @@ function setUp() {
   const calls: Call[] = [];
   const failures: unknown[] = [];
   let shown = true;
-  const controller = new PagedListController({
+  const controller = new PagedListController<JsonMap>({
+    readRow: (item) => item,
     fetch: (page) =>
       new Promise<JsonMap>((resolve, reject) => {
         calls.push({

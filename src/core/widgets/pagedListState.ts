@@ -1,9 +1,9 @@
 import { jInt, jMaps, type JsonMap } from '@/core/json';
 import { Observable } from '@/core/observable';
 
-export interface PagedListState {
-  /** Every item loaded so far, in server order. */
-  items: JsonMap[];
+export interface PagedListState<T> {
+  /** Every row loaded so far, in server order, each read once from its JSON map. */
+  items: T[];
   /** The last page loaded; 0 before the first answer. */
   page: number;
   lastPage: number;
@@ -14,9 +14,11 @@ export interface PagedListState {
   error: unknown;
 }
 
-export interface PagedListSource {
+export interface PagedListSource<T> {
   /** One page of the server list: `data`, `page` and `last_page`. */
   fetch: (page: number) => Promise<JsonMap>;
+  /** Reads one item of `data` into the row the list shows. */
+  readRow: (item: JsonMap) => T;
   /** Whether the list is still on screen; answers arriving later are dropped. */
   isShown: () => boolean;
   /** Tells the partner that a next page failed; the shown items stay. */
@@ -24,11 +26,11 @@ export interface PagedListSource {
 }
 
 /** Whether pages after the loaded ones remain. */
-export function hasMore({ page, lastPage }: PagedListState): boolean {
+export function hasMore({ page, lastPage }: PagedListState<unknown>): boolean {
   return page < lastPage;
 }
 
-const initialState: PagedListState = {
+const initialState: PagedListState<never> = {
   items: [],
   page: 0,
   lastPage: 1,
@@ -41,15 +43,15 @@ const initialState: PagedListState = {
  * The ordering rules of a paged server list, apart from its view: only the newest refresh is
  * applied, a refresh overtakes a running next-page load, and at most one next-page load runs.
  */
-export class PagedListController {
-  readonly state = new Observable<PagedListState>(initialState);
+export class PagedListController<T> {
+  readonly state = new Observable<PagedListState<T>>(initialState);
   /** Raised by every refresh; answers of older requests are dropped. */
   private requestNumber = 0;
 
-  constructor(private source: PagedListSource) {}
+  constructor(private source: PagedListSource<T>) {}
 
   /** Takes the caller's newest fetch and callbacks; they apply from the next request on. */
-  follow(source: PagedListSource): void {
+  follow(source: PagedListSource<T>): void {
     this.source = source;
   }
 
@@ -62,7 +64,7 @@ export class PagedListController {
       const answer = await this.source.fetch(1);
       if (!this.isCurrent(request)) return;
       this.update({
-        items: jMaps(answer.data),
+        items: this.rows(answer),
         page: jInt(answer.page, 1),
         lastPage: jInt(answer.last_page, 1),
         error: undefined,
@@ -85,7 +87,7 @@ export class PagedListController {
       if (this.isCurrent(request)) {
         const { items, lastPage } = this.state.value;
         this.update({
-          items: [...items, ...jMaps(answer.data)],
+          items: [...items, ...this.rows(answer)],
           page: jInt(answer.page, page + 1),
           lastPage: jInt(answer.last_page, lastPage),
         });
@@ -97,11 +99,15 @@ export class PagedListController {
     if (this.source.isShown()) this.update({ loadingMore: false });
   };
 
+  private rows(answer: JsonMap): T[] {
+    return jMaps(answer.data).map(this.source.readRow);
+  }
+
   private isCurrent(request: number): boolean {
     return this.source.isShown() && request === this.requestNumber;
   }
 
-  private update(patch: Partial<PagedListState>): void {
+  private update(patch: Partial<PagedListState<T>>): void {
     this.state.value = { ...this.state.value, ...patch };
   }
 }

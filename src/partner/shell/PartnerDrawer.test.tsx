@@ -6,6 +6,7 @@ import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { Session } from '@/core/session';
 import { PBus } from '@/partner/common/PBus';
+import '@/partner/pageTable';
 
 import { PartnerDrawer } from './PartnerDrawer';
 

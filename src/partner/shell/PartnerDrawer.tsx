@@ -9,10 +9,17 @@ import { useSession } from '@/core/session';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { NetImage } from '@/core/widgets/NetImage';
-import { openCalendar, openWallet } from '@/partner/common/openers';
+import {
+  openCalendar,
+  openEarnings,
+  openKyc,
+  openNotifications,
+  openProfile,
+  openWallet,
+} from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
 
-import { PTag, tagTone } from './blocks/PTag';
+import { PTag, tagTone } from '@/partner/common/blocks/PTag';
 import {
   accountChip,
   headerLine,
@@ -21,15 +28,10 @@ import {
   kycTrailing,
   partnerName,
   type Chip,
-} from './drawerFacts';
-import { openHelp } from './helpSheets';
-import { partnerFrame } from './partnerFrame';
+} from '@/partner/common/drawerFacts';
+import { openHelp } from '@/partner/common/bar/helpSheets';
+import { partnerFrame } from '@/partner/common/bar/partnerFrame';
 import { partnerLogout } from './partnerLogout';
-import { EarningsPage } from './placeholders/EarningsPage';
-import { KycPage } from './placeholders/KycPage';
-import { NotificationsPage } from './placeholders/NotificationsPage';
-import { ProfileTab } from './placeholders/ProfileTab';
-import { pushPage } from './pushPage';
 
 const appIcon = require('../../../assets/img/icon_partner.png');
 
@@ -75,7 +77,7 @@ export function PartnerDrawer() {
         icon="account-outline"
         title="My account"
         subtitle="Profile, areas, password"
-        action={() => pushPage(() => <ProfileTab />)}
+        action={openProfile}
       />
       <DrawerItem
         testID="drawer-kyc"
@@ -83,7 +85,7 @@ export function PartnerDrawer() {
         title="KYC documents"
         subtitle="Aadhaar, PAN, bank passbook"
         trailing={trailing === 'chevron' ? undefined : <PTag label={trailing.label} tone={trailing.tone} />}
-        action={() => pushPage(() => <KycPage />)}
+        action={openKyc}
       />
       <DrawerItem
         testID="drawer-wallet"
@@ -104,13 +106,13 @@ export function PartnerDrawer() {
         icon="receipt-text-outline"
         title="Earnings report"
         subtitle="Day by day, any month"
-        action={() => pushPage(() => <EarningsPage />)}
+        action={openEarnings}
       />
       <DrawerItem
         testID="drawer-notifications"
         icon="bell-outline"
         title="Notifications"
-        action={() => pushPage(() => <NotificationsPage />)}
+        action={openNotifications}
       />
       <DrawerItem
         testID="drawer-help"

@@ -7,13 +7,12 @@ import { renderWithHost } from '@/core/overlay/renderWithHost';
 import * as Push from '@/core/push/feeds';
 import { popToHome } from '@/core/nav';
 import { Observable, useObservable } from '@/core/observable';
-import { openJob } from '@/partner/common/openJob';
-import { openWallet } from '@/partner/common/openers';
+import { openJob, openWallet } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
 
 import { PartnerShell } from './PartnerShell';
-import { openPartnerMenu } from './partnerFrame';
-import { OngoingTab } from './placeholders/OngoingTab';
+import { openPartnerMenu } from '@/partner/common/bar/partnerFrame';
+import { ongoingState } from '@/partner/jobs/ongoingState';
 
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
 jest.mock('@/platform/secureStore', () => ({
@@ -28,8 +27,9 @@ jest.mock('@/core/nav', () => ({
   popToHome: jest.fn(),
   pushRoute: jest.fn(() => new Promise(() => {})),
 }));
-jest.mock('@/partner/common/openJob', () => ({ openJob: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/partner/common/openers', () => ({
+jest.mock('@/partner/common/pages', () => ({
+  ...jest.requireActual('@/partner/common/pages'),
+  openJob: jest.fn(() => Promise.resolve()),
   openWallet: jest.fn(() => Promise.resolve()),
   openCalendar: jest.fn(() => Promise.resolve()),
 }));
@@ -71,7 +71,7 @@ beforeEach(() => {
   act(() => {
     PBus.resetForLogout();
     PBus.offers.value = 0;
-    OngoingTab.counts.value = {};
+    ongoingState.counts.value = {};
   });
 });
 afterEach(() => {
@@ -147,7 +147,7 @@ describe('tabs', () => {
     renderShell();
     expect(screen.queryByTestId('tab-ongoing-badge')).toBeNull();
     act(() => {
-      OngoingTab.counts.value = { upcoming: 5, pending: 2 };
+      ongoingState.counts.value = { upcoming: 5, pending: 2 };
     });
     expect(screen.getByTestId('tab-ongoing-badge')).toHaveTextContent('2');
   });

@@ -8,19 +8,20 @@ import { hideBanner } from '@/core/overlay';
 import * as Push from '@/core/push/feeds';
 import { colors, KorThemeProvider, useKorTheme } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
-import { openJob } from '@/partner/common/openJob';
-import { openWallet } from '@/partner/common/openers';
+import { openJob, openWallet } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
 import { PConfig } from '@/partner/common/PConfig';
 
 import { PartnerDrawer } from './PartnerDrawer';
-import { partnerFrame } from './partnerFrame';
-import { partnerTheme } from './partnerTheme';
-import { HomeTab } from './placeholders/HomeTab';
-import { MoneyTab } from './placeholders/MoneyTab';
-import { NewTab } from './placeholders/NewTab';
-import { OngoingTab } from './placeholders/OngoingTab';
-import { TargetTab } from './placeholders/TargetTab';
+import { partnerFrame } from '@/partner/common/bar/partnerFrame';
+import { partnerTheme } from '@/partner/common/partnerTheme';
+import '@/partner/pageTable';
+import { HomeTab } from '@/partner/home/HomeTab';
+import { MoneyTab } from '@/partner/money/MoneyTab';
+import { NewTab } from '@/partner/jobs/NewTab';
+import { OngoingTab } from '@/partner/jobs/OngoingTab';
+import { ongoingState } from '@/partner/jobs/ongoingState';
+import { TargetTab } from '@/partner/money/TargetTab';
 import { showShellBanner } from './ShellBanner';
 import { pushReaction, type PushView } from './shellPush';
 import { ShellTabBar } from './ShellTabBar';
@@ -61,7 +62,7 @@ export function PartnerShell() {
   const tabs = useObservable(memory);
   const selected = useObservable(PBus.tab);
   const offers = useObservable(PBus.offers);
-  const counts = useObservable(OngoingTab.counts);
+  const counts = useObservable(ongoingState.counts);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, KorText, sen } from '@/core/theme';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 
-import type { ShellTabBarLook } from './partnerTheme';
+import type { ShellTabBarLook } from '@/partner/common/partnerTheme';
 
 export interface ShellTab {
   label: string;

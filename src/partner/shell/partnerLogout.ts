@@ -3,7 +3,7 @@ import { Session } from '@/core/session';
 import { confirmDialog } from '@/partner/common/dialogs';
 import { PBus } from '@/partner/common/PBus';
 
-import { shellTheme } from './partnerTheme';
+import { shellTheme } from '@/partner/common/partnerTheme';
 
 /**
  * Asks, then logs out. The server is told when it can be reached, but the local log-out never

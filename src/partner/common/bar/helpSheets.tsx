@@ -10,9 +10,9 @@ import { OutlinedButton } from '@/core/widgets/OutlinedButton';
 import { showPartnerSheet } from '@/partner/common/dialogs';
 import { PConfig } from '@/partner/common/PConfig';
 
-import { partnerName } from './drawerFacts';
+import { partnerName } from '@/partner/common/drawerFacts';
 import { callOfficeLabel, emergencyMessage, helpMessage } from './officeTexts';
-import { shellTheme } from './partnerTheme';
+import { shellTheme } from '@/partner/common/partnerTheme';
 
 const STEPS = [
   'Accept the new job before the timer ends (New tab).',

@@ -1,4 +1,4 @@
-import { ComingSoonPage } from './ComingSoonPage';
+import { ComingSoonPage } from '@/partner/common/ComingSoonPage';
 
 export function EarningsPage() {
   return <ComingSoonPage title="Earnings report" />;

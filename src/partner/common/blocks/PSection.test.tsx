@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors, fonts, korTheme, KorThemeProvider } from '@/core/theme';
-import { partnerTheme } from '@/partner/shell/partnerTheme';
+import { partnerTheme } from '@/partner/common/partnerTheme';
 
 import { PSection } from './PSection';
 

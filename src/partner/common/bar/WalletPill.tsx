@@ -4,7 +4,7 @@ import { rupees } from '@/core/format';
 import { useObservable } from '@/core/observable';
 import { colors, KorText, sen } from '@/core/theme';
 import { Icon } from '@/core/widgets/Icon';
-import { openWallet } from '@/partner/common/openers';
+import { openWallet } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
 
 const NEGATIVE_SURFACE = '#FFF5F5';

@@ -1,4 +1,4 @@
-import { ComingSoonPage } from './ComingSoonPage';
+import { ComingSoonPage } from '@/partner/common/ComingSoonPage';
 
 export function NotificationsPage() {
   return <ComingSoonPage title="Notifications" />;

@@ -1,4 +1,4 @@
-import { ComingSoonTab } from './ComingSoonTab';
+import { ComingSoonTab } from '@/partner/common/ComingSoonTab';
 
 export function NewTab() {
   return (

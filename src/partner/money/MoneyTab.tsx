@@ -1,4 +1,4 @@
-import { ComingSoonTab } from './ComingSoonTab';
+import { ComingSoonTab } from '@/partner/common/ComingSoonTab';
 
 export function MoneyTab(_: { active: boolean }) {
   return <ComingSoonTab name="Money" bar={{ title: 'Money' }} help />;

@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 
 import { BellButton } from './BellButton';
-import { _Square } from './blocks/Square';
+import { _Square } from '@/partner/common/blocks/Square';
 import { EmergencyButton } from './EmergencyButton';
 import { openPartnerMenu } from './partnerFrame';
 import { WalletPill } from './WalletPill';
 
-const appIcon = require('../../../assets/img/icon_partner.png');
+const appIcon = require('../../../../assets/img/icon_partner.png');
 
 export interface PTopBarProps {
   title?: string;

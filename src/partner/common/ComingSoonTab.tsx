@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { HelpFab } from '../HelpFab';
-import { PTopBar, type PTopBarProps } from '../PTopBar';
+import { HelpFab } from '@/partner/common/bar/HelpFab';
+import { PTopBar, type PTopBarProps } from '@/partner/common/bar/PTopBar';
 import { ComingSoon } from './ComingSoon';
 
 /** A bottom tab whose own screen has not been built yet, under its real top bar. */

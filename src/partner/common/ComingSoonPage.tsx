@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
 
-import { PageHead } from '../blocks/PageHead';
+import { PageHead } from '@/partner/common/blocks/PageHead';
 import { ComingSoon } from './ComingSoon';
 
 /** A page pushed above the shell whose own screen has not been built yet. */

@@ -11,8 +11,8 @@ import { LoadingView } from '@/core/widgets/LoadingView';
 import { MoneyText } from '@/core/widgets/MoneyText';
 import { PBus } from '@/partner/common/PBus';
 
-import { PageHead } from '../blocks/PageHead';
-import { ComingSoon } from './ComingSoon';
+import { PageHead } from '@/partner/common/blocks/PageHead';
+import { ComingSoon } from '@/partner/common/ComingSoon';
 
 const loadWallet = (): Promise<JsonMap> => Api.instance.get('wallet', { page: 1 });
 

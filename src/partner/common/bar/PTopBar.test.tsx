@@ -5,8 +5,9 @@ import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { pushRoute } from '@/core/nav';
 import { colors } from '@/core/theme';
-import { openWallet } from '@/partner/common/openers';
+import { openWallet } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
+import '@/partner/pageTable';
 
 import { PTopBar } from './PTopBar';
 
@@ -21,7 +22,10 @@ jest.mock('@/core/nav', () => ({
   navigationRef: { isReady: () => true, canGoBack: () => false },
   pushRoute: jest.fn(() => new Promise(() => {})),
 }));
-jest.mock('@/partner/common/openers', () => ({ openWallet: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/partner/common/pages', () => ({
+  ...jest.requireActual('@/partner/common/pages'),
+  openWallet: jest.fn(() => Promise.resolve()),
+}));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,9 +1,8 @@
 import { useObservable } from '@/core/observable';
 import { PBus } from '@/partner/common/PBus';
 
-import { _Square } from './blocks/Square';
-import { NotificationsPage } from './placeholders/NotificationsPage';
-import { pushPage } from './pushPage';
+import { _Square } from '@/partner/common/blocks/Square';
+import { openNotifications } from '@/partner/common/pages';
 
 /** The top bar's bell; its red dot means a notification the partner has not seen yet. */
 export function BellButton() {
@@ -15,7 +14,7 @@ export function BellButton() {
       tooltip="Notifications"
       outlined
       dot={unseen}
-      onTap={() => void pushPage(() => <NotificationsPage />)}
+      onTap={() => void openNotifications()}
     />
   );
 }

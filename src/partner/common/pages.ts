@@ -1,0 +1,63 @@
+import { createElement, type ComponentType } from 'react';
+
+import type { JsonMap } from '@/core/json';
+
+import type { PJob } from './PJob';
+import { pushPage } from './pushPage';
+
+/**
+ * Every page pushed above the shell. The table is filled once by `partner/pageTable.ts`, so a page may
+ * open any other page through these openers without importing it (which would make import cycles).
+ */
+export interface PageTable {
+  job: ComponentType<{ id: number }>;
+  inspection: ComponentType<{ job: PJob }>;
+  finish: ComponentType<{ job: PJob }>;
+  wallet: ComponentType;
+  calendar: ComponentType;
+  earnings: ComponentType;
+  kyc: ComponentType;
+  profile: ComponentType;
+  editProfile: ComponentType;
+  changePassword: ComponentType;
+  notifications: ComponentType;
+}
+
+let table: PageTable | undefined;
+
+export function registerPages(pages: PageTable): void {
+  table = pages;
+}
+
+function open<K extends keyof PageTable, R = undefined>(
+  key: K,
+  props: Omit<React.ComponentProps<PageTable[K]>, never> = {} as never,
+): Promise<R | undefined> {
+  if (!table) throw new Error('The partner pages were opened before they were registered.');
+  const page = table[key] as ComponentType<typeof props>;
+  return pushPage<R>(() => createElement(page, props));
+}
+
+/** Opens the job page of a booking above whatever is on screen. */
+export function openJob(id: number): Promise<void> {
+  return open('job', { id }).then(() => undefined);
+}
+
+/** The check-up and estimate form; gives the job's new map after a save that returned one. */
+export function openInspection(job: PJob): Promise<JsonMap | undefined> {
+  return open<'inspection', JsonMap>('inspection', { job });
+}
+
+/** The finish and payment form; gives the job's new map after a save that returned one. */
+export function openFinish(job: PJob): Promise<JsonMap | undefined> {
+  return open<'finish', JsonMap>('finish', { job });
+}
+
+export const openWallet = (): Promise<void> => open('wallet').then(() => undefined);
+export const openCalendar = (): Promise<void> => open('calendar').then(() => undefined);
+export const openEarnings = (): Promise<void> => open('earnings').then(() => undefined);
+export const openKyc = (): Promise<void> => open('kyc').then(() => undefined);
+export const openProfile = (): Promise<void> => open('profile').then(() => undefined);
+export const openEditProfile = (): Promise<void> => open('editProfile').then(() => undefined);
+export const openChangePassword = (): Promise<void> => open('changePassword').then(() => undefined);
+export const openNotifications = (): Promise<void> => open('notifications').then(() => undefined);

@@ -1,0 +1,64 @@
+import { Api } from '@/core/api';
+import { AppConfig } from '@/core/appConfig';
+import { Session } from '@/core/session';
+
+import { DEMO } from '../../sandbox/src/seed';
+import { startServer } from '../../sandbox/src/server';
+import { installNodeFetch } from './installNodeFetch';
+import { memoryKeyValue, memorySecureStore } from './memoryStores';
+
+export { DEMO };
+
+type Server = Awaited<ReturnType<typeof startServer>>['server'];
+
+export interface SandboxApi {
+  /** The sandbox's origin, for its controls under /sandbox/. */
+  url: string;
+  /** The sandbox's state, to look at what a call stored. */
+  server: Server;
+  /** Signs in a seeded partner by password; `Api.instance` then sends its token. */
+  signIn(mobile?: string): Promise<string>;
+  /** Calls a sandbox control: GET without a body, POST with one. */
+  control(path: string, body?: unknown): Promise<any>;
+  stop(): Promise<void>;
+}
+
+/**
+ * The sandbox in this test's process on a fresh in-memory database, with `Api.instance` and
+ * `Session.instance` pointed at it, so calls-module tests also check the contract. The test file needs
+ * `@jest-environment ./src/testing/nodeFetchEnvironment.js` and the two storage mocks:
+ * `jest.mock('@/platform/secureStore', () => ({ secureStore: {} }))`, the same for keyValue.
+ */
+export async function startSandboxApi(): Promise<SandboxApi> {
+  installNodeFetch();
+  AppConfig.flavor = 'partner';
+  const { server, url } = await startServer({ port: 0, dbPath: ':memory:', printOtp: false });
+  const api = new Api({ base: `${url}/api/partner/v1/` });
+  jest.spyOn(Api, 'instance', 'get').mockReturnValue(api);
+  const session = new Session(memorySecureStore().store, memoryKeyValue().store);
+  await session.load();
+  jest.spyOn(Session, 'instance', 'get').mockReturnValue(session);
+
+  const control = async (path: string, body?: unknown) => {
+    const answer = await fetch(`${url}/sandbox/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await answer.text();
+    if (!answer.ok) throw new Error(`sandbox/${path} answered ${answer.status}: ${text}`);
+    return text ? JSON.parse(text) : {};
+  };
+
+  return {
+    url,
+    server,
+    control,
+    async signIn(mobile = DEMO.approved) {
+      const answer = await api.post('auth/login', { mobile, password: 'demo1234' });
+      await session.save(String(answer.token), answer.partner as never);
+      return String(answer.token);
+    },
+    stop: () => server.close(),
+  };
+}
