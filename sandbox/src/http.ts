@@ -127,10 +127,6 @@ async function readMultipart(request: FastifyRequest, op: Operation) {
   return { raw, files, errors };
 }
 
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 /** Registers the contract's operations: each request is checked against the document before its handler runs. */
 export class ApiRouter<P> {
   private readonly registered = new Set<string>();
@@ -190,7 +186,7 @@ export class ApiRouter<P> {
           files,
           partner: auth.partner,
           tokenHash: auth.tokenHash,
-          origin: originOf(request),
+          origin: request.siteOrigin,
           request,
         });
         return reply.send(answer);

@@ -23,6 +23,7 @@ import { PushHub } from './push';
 import { reportRoutes } from './reports';
 import { seed } from './seed';
 import { type Settings, settingsFromEnv } from './settings';
+import { Site } from './site';
 import { walletRoutes } from './wallet';
 import { WebBuild } from './webBuild';
 
@@ -30,6 +31,10 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** The sandbox's state, for tests and the benchmark in the same process. */
     sandbox: App;
+  }
+  interface FastifyRequest {
+    /** "http://127.0.0.1:8787": the sandbox's own origin, which its absolute addresses use. */
+    siteOrigin: string;
   }
 }
 
@@ -77,6 +82,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (!hasSchema(db)) seed(app);
 
   fastify.decorate('sandbox', app);
+  fastify.decorateRequest('siteOrigin', '');
   fastify.addHook('onClose', async () => {
     app.push.close();
     db.close();
@@ -107,6 +113,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await fastify.register(fastifyMultipart);
 
+  const site = new Site(fastify.server);
+  fastify.addHook('onRequest', async (request) => {
+    const origin = site.originFor(request.headers.host);
+    if (!origin) {
+      throw new HttpError(403, 'The sandbox answers only at 127.0.0.1, localhost or [::1] on its own port.', {
+        code: 'bad_host',
+      });
+    }
+    request.siteOrigin = origin;
+  });
+
   fastify.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith(`${API_PREFIX}/`)) return;
     await faults.apply(request, reply);
@@ -131,8 +148,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       if (!LOOPBACK.has(request.socket.remoteAddress ?? ''))
         throw new HttpError(403, 'Sandbox controls answer on loopback only.');
       const origin = request.headers.origin;
-      if (request.method !== 'GET' && origin && origin !== `${request.protocol}://${request.host}`) {
-        throw new HttpError(403, 'Sandbox controls refuse requests from other sites.');
+      if (origin !== undefined && !site.isOwnPage(origin)) {
+        throw new HttpError(403, 'Sandbox controls refuse requests from other sites.', {
+          code: 'other_site',
+        });
       }
     });
     controlRoutes(app, scope, faults, reset);
