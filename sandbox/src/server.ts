@@ -13,7 +13,7 @@ import { controlRoutes } from './controls';
 import { hasSchema, openDb } from './db';
 import { Faults } from './faults';
 import { FILES_ROUTE, FileStore } from './files';
-import { API_PREFIX, ApiRouter, HttpError } from './http';
+import { API_PREFIX, ApiRouter, HttpError, requestRefusal } from './http';
 import { jobRoutes } from './jobs';
 import { kycRoutes } from './kyc';
 import { AttemptLimiter } from './limits';
@@ -102,16 +102,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       }
       return reply.code(422).send({ message: 'Please check the marked fields.', errors });
     }
-    const status =
-      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    if (status === 500) request.log.error(error);
-    return reply.code(status).send({
-      message: status === 500 ? 'Server problem. Please try again in a moment.' : error.message,
-      code: error.code,
-    });
+    if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
+      const refusal = requestRefusal(error);
+      return reply.code(refusal.status).send(refusal.body());
+    }
+    request.log.error(error);
+    return reply.code(500).send({ message: 'Server problem. Please try again in a moment.' });
   });
 
-  await fastify.register(fastifyMultipart);
+  // A photo over the size limit comes through cut short and is refused by its field (see readMultipart).
+  await fastify.register(fastifyMultipart, { throwFileSizeLimit: false });
 
   const site = new Site(fastify.server);
   fastify.addHook('onRequest', async (request) => {

@@ -44,6 +44,8 @@ type CallOptions = {
   query?: Record<string, string | number>;
   json?: unknown;
   form?: FormData;
+  /** A body as given, with its content type. */
+  body?: readonly [type: string, data: string | Uint8Array<ArrayBuffer>];
 };
 
 /** A fresh in-memory sandbox on a loopback port, with a client that checks every answer against the contract. */
@@ -74,8 +76,11 @@ export class Sandbox {
       'x-platform': 'android',
     };
     if (options.token) headers.authorization = `Bearer ${options.token}`;
-    let body: string | FormData | undefined;
-    if (options.form) body = options.form;
+    let body: string | Uint8Array<ArrayBuffer> | FormData | undefined;
+    if (options.body) {
+      headers['content-type'] = options.body[0];
+      body = options.body[1];
+    } else if (options.form) body = options.form;
     else if (options.json !== undefined) {
       headers['content-type'] = 'application/json';
       body = JSON.stringify(options.json);
