@@ -122,9 +122,11 @@ export function controlRoutes(app: App, scope: FastifyInstance, faults: Faults, 
           properties: {
             otp_enabled: { type: 'boolean' },
             razorpay_enabled: { type: 'boolean' },
-            accept_fee: { type: 'number', minimum: 0 },
-            commission_pct: { type: 'number', minimum: 0, maximum: 100 },
-            min_recharge: { type: 'number', minimum: 1 },
+            accept_fee: { type: 'number', minimum: 0, maximum: 10000, multipleOf: 0.01 },
+            // Commission is counted in hundredths of a percent.
+            commission_pct: { type: 'number', minimum: 0, maximum: 100, multipleOf: 0.01 },
+            // Recharges are whole rupees, up to ₹9,99,999.
+            min_recharge: { type: 'integer', minimum: 1, maximum: 100000 },
           },
         },
       },

@@ -61,7 +61,16 @@ const MEDIA: Record<string, string> = {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const { logger = false, ...overrides } = options;
   const settings: Settings = { ...settingsFromEnv(), ...overrides };
-  const fastify = Fastify({ logger, bodyLimit: 1024 * 1024, forceCloseConnections: true });
+  const fastify = Fastify({
+    logger,
+    bodyLimit: 1024 * 1024,
+    forceCloseConnections: true,
+    // The controls' bodies are taken as sent: an unknown key or a value of the wrong type is refused, not
+    // dropped or turned into another value.
+    ajv: {
+      customOptions: { removeAdditional: false, coerceTypes: false, allErrors: true, multipleOfPrecision: 6 },
+    },
+  });
   const db = openDb(settings.dbPath);
   const files = filesDirFor(settings);
   const app: App = {
@@ -94,11 +103,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (error.validation) {
       const errors: Record<string, string[]> = {};
       for (const v of error.validation) {
+        const params = v.params as { missingProperty?: string; additionalProperty?: string };
         const field =
-          (v.instancePath.slice(1).replace(/\//g, '.') ||
-            (v.params as { missingProperty?: string }).missingProperty) ??
+          v.instancePath.slice(1).replace(/\//g, '.') ||
+          params.missingProperty ||
+          params.additionalProperty ||
           'form';
-        (errors[field || 'form'] ??= []).push(v.message ?? 'Invalid value.');
+        const text = params.additionalProperty ? 'This field is not expected here.' : v.message;
+        (errors[field] ??= []).push(text ?? 'Invalid value.');
       }
       return reply.code(422).send({ message: 'Please check the marked fields.', errors });
     }
