@@ -9,7 +9,8 @@ import { type Options, writeOptions } from './options';
 import { partnerByMobile } from './partners';
 
 const mobile = { type: 'string', pattern: '^\\d{10}$' };
-const date = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' };
+// Day keys are read as local dates of the years 2000 to 2099.
+const date = { type: 'string', format: 'date', pattern: '^20\\d{2}-' };
 
 function partnerOf(app: App, value: string) {
   const partner = partnerByMobile(app.db, value);

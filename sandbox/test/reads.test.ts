@@ -61,6 +61,28 @@ describe('the seeded demo partner', () => {
   });
 });
 
+describe('months and dates out of range', () => {
+  it.each(
+    ['/earnings', '/calendar'].flatMap((path) =>
+      ['0000-01', '0099-12', '1999-12', '2100-01'].map((month) => [path, month]),
+    ),
+  )('refuses GET %s of %s by its field', async (path, month) => {
+    const answer = await sandbox.api('GET', path, { token, query: { month } });
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors).toEqual({ month: ['Month looks like 2025-01'] });
+  });
+
+  it.each(['/earnings', '/calendar'])('answers GET %s of the first month of 2000', async (path) => {
+    const answer = await sandbox.api('GET', path, { token, query: { month: '2000-01' } });
+    expect(answer.body.month).toBe('2000-01');
+  });
+
+  it.each(['0050-06-01', '9999-01-01'])('refuses to switch the day %s', async (date) => {
+    const answer = await sandbox.api('POST', '/calendar/day', { token, json: { date, working: false } });
+    expect(answer.body.errors).toEqual({ date: ['Date looks like 2025-01-31'] });
+  });
+});
+
 describe('password change', () => {
   it('needs the current password and signs out the other sessions', async () => {
     const mine = await sandbox.login(DEMO.second);
