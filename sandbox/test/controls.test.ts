@@ -42,6 +42,14 @@ describe('business settings', () => {
   });
 });
 
+describe('offers', () => {
+  it.each(['0050-01-01', '2025-02-31', '2025-1-5'])('refuses a visit on %s', async (visit_date) => {
+    const answer = await sandbox.control('POST', '/offers', { visit_date });
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.body.errors)).toEqual(['visit_date']);
+  });
+});
+
 describe('the control command line', () => {
   it.each([
     [['offer', '9876543210', '--expires', 'abc'], '--expires needs a number, not "abc".'],
