@@ -182,6 +182,19 @@ export function hasSchema(db: Db): boolean {
   return !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'partners'").get();
 }
 
+/** The stored files that records name: partner photos, job photos and KYC photos. */
+export function namedFiles(db: Db): Set<string> {
+  const names = db
+    .prepare(
+      `SELECT photo FROM partners WHERE photo IS NOT NULL
+       UNION SELECT file FROM job_photos
+       UNION SELECT photo.value FROM kyc, json_each(kyc.photos) AS photo`,
+    )
+    .pluck()
+    .all() as string[];
+  return new Set(names);
+}
+
 const statements = new WeakMap<Db, Map<string, Database.Statement>>();
 
 /** A prepared statement, prepared once per database and reused: preparing is the costly part. */

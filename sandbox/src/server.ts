@@ -10,7 +10,7 @@ import { authenticator, authRoutes } from './auth';
 import { calendarRoutes } from './calendar';
 import { Contract } from './contract';
 import { controlRoutes } from './controls';
-import { hasSchema, openDb } from './db';
+import { hasSchema, namedFiles, openDb } from './db';
 import { Faults } from './faults';
 import { FILES_ROUTE, FileStore } from './files';
 import { API_PREFIX, ApiRouter, HttpError, requestRefusal } from './http';
@@ -88,7 +88,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.lastOtp.clear();
     app.limits = new AttemptLimiter();
   };
-  if (!hasSchema(db)) seed(app);
+  if (hasSchema(db)) {
+    const removed = app.files.sweep(namedFiles(db));
+    if (removed) app.log(`Removed ${removed} stored photo(s) that no record names.`);
+  } else {
+    seed(app);
+  }
 
   fastify.decorate('sandbox', app);
   fastify.decorateRequest('siteOrigin', '');
