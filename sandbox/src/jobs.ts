@@ -48,7 +48,7 @@ export type JobRow = {
 
 type OfferRow = { state: 'offered' | 'accepted' | 'rejected'; expires_at: string };
 
-const JOB_PAGE_SIZE = 10;
+export const JOB_PAGE_SIZE = 10;
 const MAX_PHOTOS = 4;
 
 const METHOD_TEXT = { cash: 'Cash', upi: 'UPI', online: 'Paid online', none: 'Not paid' } as const;

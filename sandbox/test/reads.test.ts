@@ -61,6 +61,29 @@ describe('the seeded demo partner', () => {
   });
 });
 
+describe('a busy day', () => {
+  it("carries the first page of today's jobs by time on home and counts them all", async () => {
+    const partner = await sandbox.login(DEMO.second);
+    await sandbox.control('POST', '/settings', { accept_fee: 0 });
+    for (let i = 0; i < 12; i++) {
+      const id = (await sandbox.control('POST', '/offers', { mobile: DEMO.second })).body.job_id;
+      await sandbox.api('POST', '/jobs/{id}/accept', { token: partner, params: { id }, json: {} });
+    }
+    const home = (await sandbox.api('GET', '/home', { token: partner })).body;
+    expect(home.today.jobs).toBe(12);
+    expect(home.today_jobs).toHaveLength(10);
+    const minutes = (slot: string) => {
+      const [, h, m, half] = /^(\d+):(\d+) (AM|PM)$/.exec(slot)!;
+      return ((Number(h) % 12) + (half === 'PM' ? 12 : 0)) * 60 + Number(m);
+    };
+    const order = home.today_jobs.map((j: { slot_start: string; id: number }) => [
+      minutes(j.slot_start),
+      j.id,
+    ]);
+    expect(order).toEqual([...order].sort((a, b) => a[0] - b[0] || a[1] - b[1]));
+  });
+});
+
 describe('months and dates out of range', () => {
   it.each(
     ['/earnings', '/calendar'].flatMap((path) =>
