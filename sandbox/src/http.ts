@@ -129,7 +129,7 @@ async function readMultipart(request: FastifyRequest, op: Operation) {
     return await readParts(request, op);
   } catch (error) {
     // A missing or wrong boundary, a body cut short, too many parts: the client's form, not a server fault.
-    throw error instanceof HttpError ? error : requestRefusal(error as { code?: string }, true);
+    throw requestRefusal(error as { code?: string; statusCode?: number }, true);
   }
 }
 
