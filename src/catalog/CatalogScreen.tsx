@@ -34,7 +34,7 @@ import { PBand } from '@/partner/common/blocks/PBand';
 import { PRow } from '@/partner/common/blocks/PRow';
 import { PSection } from '@/partner/common/blocks/PSection';
 import { PTag } from '@/partner/common/blocks/PTag';
-import { _Square } from '@/partner/common/blocks/Square';
+import { Square } from '@/partner/common/blocks/Square';
 
 import { fakeJobPage, FAKE_LAST_PAGE } from './fakeJobs';
 
@@ -142,8 +142,8 @@ function ComponentsSection() {
           <IconBubble icon="bell-ring-outline" color={colors.navy} background={colors.goldTint} size={40} />
           <IconBubble icon="alarm-light-outline" color={colors.red} background={colors.redTint} size={48} />
           <PulseRing icon="bell-ring" color={colors.gold} size={34} />
-          <_Square icon="menu" tooltip="Menu" onTap={noop} />
-          <_Square icon="bell-outline" tooltip="Notifications" outlined dot onTap={noop} />
+          <Square icon="menu" tooltip="Menu" onTap={noop} />
+          <Square icon="bell-outline" tooltip="Notifications" outlined dot onTap={noop} />
         </View>
         <View style={styles.stack}>
           <NoteBox

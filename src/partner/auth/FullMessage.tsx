@@ -65,7 +65,7 @@ function GrowingCircle({
  * A whole page that explains where the partner stands (approval, block, registration done), with
  * the office's numbers when the configuration knows them and the way back to the landing page.
  */
-export function _FullMessage({ icon, iconColor, circleColor, title, message, detail }: FullMessageProps) {
+export function FullMessage({ icon, iconColor, circleColor, title, message, detail }: FullMessageProps) {
   return (
     <View testID="full-message" style={styles.page}>
       <AuthTopBar />

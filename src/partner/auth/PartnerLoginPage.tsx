@@ -23,10 +23,10 @@ import { KorTextField } from '@/core/widgets/KorTextField';
 import { nativeDriver } from '@/core/widgets/nativeDriver';
 import { PConfig } from '@/partner/common/PConfig';
 
-import { _accountGate } from './accountGate';
+import { accountGate } from './accountGate';
 import { AuthTopBar } from './AuthTopBar';
 import {
-  _checkMobile,
+  checkMobile,
   checkCode,
   checkPassword,
   codeDigits,
@@ -127,7 +127,7 @@ export function PartnerLoginPage() {
 
   /** The mobile check, shown under the input; true when the number may go to the server. */
   function mobileOk(): boolean {
-    const mobileError = _checkMobile(state.mobile);
+    const mobileError = checkMobile(state.mobile);
     dispatch({ type: 'complain', errors: { mobileError } });
     return mobileError === undefined;
   }
@@ -145,7 +145,7 @@ export function PartnerLoginPage() {
     } catch (error) {
       if (!mounted()) return;
       dispatch({ type: 'failed' });
-      if (_accountGate(error)) return;
+      if (accountGate(error)) return;
       if (error instanceof ApiError && error.code === 'otp_off') {
         dispatch({ type: 'otpOff' });
         snack(otpOffText);
@@ -170,7 +170,7 @@ export function PartnerLoginPage() {
     } catch (error) {
       if (!mounted()) return;
       dispatch({ type: 'failed' });
-      if (_accountGate(error)) return;
+      if (accountGate(error)) return;
       if (error instanceof ApiError) {
         dispatch({ type: 'complain', errors: { codeError: error.field('code') ?? error.message } });
       }
@@ -191,7 +191,7 @@ export function PartnerLoginPage() {
     } catch (error) {
       if (!mounted()) return;
       dispatch({ type: 'failed' });
-      if (_accountGate(error)) return;
+      if (accountGate(error)) return;
       if (error instanceof ApiError) {
         dispatch({
           type: 'complain',

@@ -1,5 +1,5 @@
 import {
-  _checkMobile,
+  checkMobile,
   checkCode,
   checkPassword,
   digitsInput,
@@ -26,7 +26,7 @@ describe('local checks', () => {
     ['98765 43210', false],
     ['', false],
   ])('mobile %j passes: %s', (mobile, passes) => {
-    expect(_checkMobile(mobile)).toBe(passes ? undefined : 'Enter your 10-digit mobile number');
+    expect(checkMobile(mobile)).toBe(passes ? undefined : 'Enter your 10-digit mobile number');
   });
 
   it.each([

@@ -10,7 +10,7 @@ export const codeComplaint = 'Enter the OTP';
 export const otpOffText = 'OTP login is not available. Please use your password.';
 
 /** The mobile check: the complaint to show under the mobile input, or absent when the number may go. */
-export function _checkMobile(mobile: string): string | undefined {
+export function checkMobile(mobile: string): string | undefined {
   return /^[6-9]\d{9}$/.test(mobile.trim()) ? undefined : mobileComplaint;
 }
 

@@ -17,7 +17,7 @@ export interface SquareProps {
 }
 
 /** The square icon button of the top bar and the job cards. */
-function Square({ icon, onTap, tooltip, outlined = false, dot = false, testID }: SquareProps) {
+export function Square({ icon, onTap, tooltip, outlined = false, dot = false, testID }: SquareProps) {
   const [tipShown, setTipShown] = useState(false);
   useEffect(() => {
     if (!tipShown) return;
@@ -84,5 +84,3 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
 });
-
-export { Square as _Square };
