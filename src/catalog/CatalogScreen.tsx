@@ -9,7 +9,7 @@ import { RingsArt } from '@/art/RingsArt';
 import { SkyArt } from '@/art/SkyArt';
 import { ApiError } from '@/core/api';
 import { showSheet, snack } from '@/core/overlay';
-import { colors, KorText, text } from '@/core/theme';
+import { colors, KorText, useKorTheme } from '@/core/theme';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { FadeSlideIn } from '@/core/widgets/FadeSlideIn';
 import { IconBubble } from '@/core/widgets/IconBubble';
@@ -59,6 +59,7 @@ const COUNTDOWN_SECONDS = [5 * 60 + 7, 59, -1];
 
 /** Every shared component in its states, for people to look at in the web build (`/?catalog`). */
 export function CatalogScreen() {
+  const { text } = useKorTheme();
   const [section, setSection] = useState<Section>('Components');
   return (
     <SafeAreaView style={styles.page} testID="catalog">
@@ -91,6 +92,7 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function ComponentsSection() {
+  const { text } = useKorTheme();
   // Fixed once per mount, so the three countdowns start at exactly the times they are meant to show.
   const [expiries] = useState(() => COUNTDOWN_SECONDS.map((s) => new Date(Date.now() + s * 1000 + 500)));
   const noop = () => {};
@@ -279,6 +281,7 @@ function ArtSection() {
 }
 
 function ListSection() {
+  const { text } = useKorTheme();
   return (
     <View style={styles.page} testID="catalog-paged-list">
       <PagedList

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { popToHome } from '@/core/nav';
-import { colors, KorText, text } from '@/core/theme';
+import { colors, KorText, useKorTheme } from '@/core/theme';
 import { FillScroll } from '@/core/widgets/FillScroll';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
@@ -66,6 +66,7 @@ function GrowingCircle({
  * the office's numbers when the configuration knows them and the way back to the landing page.
  */
 export function FullMessage({ icon, iconColor, circleColor, title, message, detail }: FullMessageProps) {
+  const { text } = useKorTheme();
   return (
     <View testID="full-message" style={styles.page}>
       <AuthTopBar />

@@ -6,7 +6,7 @@ import { ApiError, errorText } from '@/core/api';
 import { callNumber } from '@/core/links';
 import { replaceRoute } from '@/core/nav';
 import { snack } from '@/core/overlay';
-import { colors, KorText, sen, spartan, text } from '@/core/theme';
+import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { CrossFade } from '@/core/widgets/CrossFade';
 import { Icon, type IconName } from '@/core/widgets/Icon';
@@ -66,6 +66,7 @@ function FieldIcon({ name }: { name: IconName }) {
 
 /** Sign-in with the mobile and a password, or a one-time code when the service allows it. */
 export function PartnerLoginPage() {
+  const { text } = useKorTheme();
   const mounted = useMounted();
   const config = usePConfig();
   const [state, dispatch] = useReducer(loginReducer, undefined, initialLogin);

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, KorText, text } from '@/core/theme';
+import { colors, KorText, useKorTheme } from '@/core/theme';
 import { IconBubble } from '@/core/widgets/IconBubble';
 import { PConfig } from '@/partner/common/PConfig';
 
@@ -12,6 +12,7 @@ const JOIN_WHATSAPP_TEXT = 'Hello Korvanta, I would like to join as a service pa
 
 /** Joining, for now: arranged with the office, so this page offers its numbers and registers nothing. */
 export function PartnerRegisterPage() {
+  const { text } = useKorTheme();
   useEffect(() => {
     // The office numbers may still be on their way from the landing page's load; the buttons follow it.
     PConfig.load().catch(() => undefined);

@@ -7,10 +7,12 @@ import { renderWithHost } from '@/core/overlay/renderWithHost';
 import * as Push from '@/core/push/feeds';
 import { popToHome } from '@/core/nav';
 import { Observable, useObservable } from '@/core/observable';
+import { colors } from '@/core/theme';
 import { openJob, openWallet } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
 
 import { PartnerShell } from './PartnerShell';
+import { openHelp } from '@/partner/common/bar/helpSheets';
 import { openPartnerMenu } from '@/partner/common/bar/partnerFrame';
 import { ongoingState } from '@/partner/jobs/ongoingState';
 
@@ -281,5 +283,18 @@ describe('the side menu', () => {
   it('is not opened by the menu function once the shell is gone', () => {
     renderShell().unmount();
     expect(() => openPartnerMenu()).not.toThrow();
+  });
+});
+
+describe('sheets over the shell', () => {
+  it('take the shell theme without being told, and the base theme once the shell is gone', () => {
+    const view = renderShell();
+    fireEvent.press(screen.getAllByTestId('help-fab')[0]);
+    expect(screen.getByText('How can we help?')).toHaveStyle({ color: colors.ink });
+    act(() => dismissOverlays());
+    view.unmount();
+    renderWithHost();
+    act(() => void openHelp());
+    expect(screen.getByText('How can we help?')).toHaveStyle({ color: colors.text });
   });
 });

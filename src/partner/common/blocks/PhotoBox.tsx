@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LocalFile } from '@/core/api';
 
-import { colors, KorText, text } from '@/core/theme';
+import { colors, KorText, useKorTheme } from '@/core/theme';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { NetImage } from '@/core/widgets/NetImage';
 
@@ -35,6 +35,7 @@ function useLocalUri(file: LocalFile | null | undefined): string | undefined {
 
 /** The photo slot of forms: the picked file with a tick, else the server's picture, else an add prompt. */
 export function PhotoBox({ label, file, url, onTap, icon, testID }: PhotoBoxProps) {
+  const { text } = useKorTheme();
   const fileUri = useLocalUri(file);
   return (
     <View>

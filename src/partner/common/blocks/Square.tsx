@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     ...sen(400),
     fontSize: 12,
     color: colors.white,
-    backgroundColor: 'rgba(97, 97, 97, 0.92)',
+    backgroundColor: colors.tooltip,
     borderRadius: 4,
     overflow: 'hidden',
     paddingHorizontal: 8,
