@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Observable, useObservable } from '@/core/observable';
 import { korTheme, KorThemeProvider, useKorTheme, type KorTheme } from '@/core/theme';
 
 import { OverlayHost } from './OverlayHost';
 import { dismissOverlays, showBanner, showDialog, showSheet, snack } from './overlayState';
+import { useSnackFloor } from './useSnackFloor';
 import { renderWithHost } from './renderWithHost';
 
 // Fake timers also hold the entrance animations still.
@@ -100,6 +102,48 @@ describe('showSheet', () => {
     expect(screen.getByText('UPI')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pick'));
     await expect(below).resolves.toBe('upi');
+  });
+});
+
+describe('snack floor', () => {
+  /** A page with a bar at its foot; `focused` false stands for one covered by a page pushed above it. */
+  function BarPage({ focused }: { focused: boolean }) {
+    const navigation = { isFocused: () => focused, addListener: () => () => {} };
+    return (
+      <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
+        <FootBar />
+      </NavigationContext.Provider>
+    );
+  }
+  function FootBar() {
+    useSnackFloor(86);
+    return null;
+  }
+  const bottom = () => StyleSheet.flatten(screen.getByTestId('snack').props.style).bottom;
+
+  // The host's safe area leaves 16 points at the foot; the bar floats 16 above what it must clear.
+  it.each([
+    ['no bar', null, 32],
+    ['a bar on the page shown', <BarPage key="p" focused />, 102],
+    ['a bar on a covered page', <BarPage key="p" focused={false} />, 32],
+  ])('with %s the snack bar sits %i points up', (_, page, expected) => {
+    renderWithHost(page);
+    act(() => snack('Saved'));
+    expect(bottom()).toBe(expected);
+  });
+
+  it('comes down again when the bar goes', () => {
+    const barShown = new Observable(true);
+    function Page() {
+      return useObservable(barShown) ? <BarPage focused /> : null;
+    }
+    renderWithHost(<Page />);
+    act(() => snack('Saved'));
+    expect(bottom()).toBe(102);
+    act(() => {
+      barShown.value = false;
+    });
+    expect(bottom()).toBe(32);
   });
 });
 

@@ -34,7 +34,21 @@ export const overlays = {
   layers: new Observable<readonly Layer[]>([]),
   snack: new Observable<Snack | undefined>(undefined),
   banner: new Observable<Banner | undefined>(undefined),
+  /** Heights of bars at the foot of the screen shown now; the snack bar floats above the tallest. */
+  floors: new Observable<readonly number[]>([]),
 };
+
+/** Keeps the snack bar above a bar of `height` points at the foot of the screen until the call is undone. */
+export function raiseSnackFloor(height: number): () => void {
+  overlays.floors.value = [...overlays.floors.value, height];
+  let undone = false;
+  return () => {
+    if (undone) return;
+    undone = true;
+    const at = overlays.floors.value.indexOf(height);
+    overlays.floors.value = overlays.floors.value.filter((_, index) => index !== at);
+  };
+}
 
 let nextId = 1;
 let snackTimer: ReturnType<typeof setTimeout> | undefined;

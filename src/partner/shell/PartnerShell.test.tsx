@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { Api } from '@/core/api';
-import { dismissOverlays } from '@/core/overlay';
+import { dismissOverlays, snack } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 import * as Push from '@/core/push/feeds';
 import { popToHome } from '@/core/nav';
@@ -283,6 +283,19 @@ describe('the side menu', () => {
   it('is not opened by the menu function once the shell is gone', () => {
     renderShell().unmount();
     expect(() => openPartnerMenu()).not.toThrow();
+  });
+});
+
+describe('snack bars over the shell', () => {
+  it('float above the tab bar while it shows', () => {
+    const view = renderShell();
+    act(() => snack('Saved'));
+    // The bar is 70 high plus the 16-point safe area at the foot; the snack bar keeps 16 above it.
+    expect(StyleSheet.flatten(screen.getByTestId('snack').props.style).bottom).toBe(102);
+    view.unmount();
+    renderWithHost();
+    act(() => snack('Saved'));
+    expect(StyleSheet.flatten(screen.getByTestId('snack').props.style).bottom).toBe(32);
   });
 });
 
