@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { popToHome } from '@/core/nav';
-import { colors, KorText, text } from '@/core/theme';
+import { colors, KorText, useKorTheme } from '@/core/theme';
 import { FillScroll } from '@/core/widgets/FillScroll';
 import { GrowingCircle } from '@/core/widgets/GrowingCircle';
 import type { IconName } from '@/core/widgets/Icon';
@@ -25,7 +25,8 @@ export interface FullMessageProps {
  * A whole page that explains where the partner stands (approval, block, registration done), with
  * the office's numbers when the configuration knows them and the way back to the landing page.
  */
-export function _FullMessage({ icon, iconColor, circleColor, title, message, detail }: FullMessageProps) {
+export function FullMessage({ icon, iconColor, circleColor, title, message, detail }: FullMessageProps) {
+  const { text } = useKorTheme();
   return (
     <View testID="full-message" style={styles.page}>
       <AuthTopBar />

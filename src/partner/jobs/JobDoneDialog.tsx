@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { JsonMap } from '@/core/json';
 import { showDialog, type Close } from '@/core/overlay';
 import { rupees } from '@/core/format';
-import { colors, KorText, text } from '@/core/theme';
+import { colors, KorText, useKorTheme } from '@/core/theme';
 import { GrowingCircle } from '@/core/widgets/GrowingCircle';
 import { KorButton } from '@/core/widgets/KorButton';
 import { MoneyText } from '@/core/widgets/MoneyText';
@@ -12,6 +12,7 @@ import { doneFigures } from './finishForm';
 import { MoneyRow } from './MoneyRow';
 
 function JobDoneBody({ answer, close }: { answer: JsonMap; close: Close<void> }) {
+  const { text } = useKorTheme();
   const { message, bill, commission, balance } = doneFigures(answer);
   return (
     <View style={styles.body} testID="job-done">
@@ -41,7 +42,7 @@ function JobDoneBody({ answer, close }: { answer: JsonMap; close: Close<void> })
           <>
             <View style={styles.divider} />
             <View style={styles.balance}>
-              <KorText style={styles.balanceLabel}>Wallet balance</KorText>
+              <KorText style={[text.labelL, styles.balanceLabel]}>Wallet balance</KorText>
               <MoneyText amount={balance} testID="job-done-balance" />
             </View>
           </>
@@ -64,6 +65,6 @@ const styles = StyleSheet.create({
   rows: { alignSelf: 'stretch', marginTop: 16 },
   divider: { height: 1, backgroundColor: colors.line, marginVertical: 8 },
   balance: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  balanceLabel: { ...text.labelL, color: colors.text },
+  balanceLabel: { color: colors.text },
   button: { alignSelf: 'stretch', marginTop: 20 },
 });
