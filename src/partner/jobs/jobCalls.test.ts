@@ -45,7 +45,9 @@ async function signals(run: () => Promise<unknown>) {
   return { jobs: PBus.jobs.value - start.jobs, wallet: PBus.wallet.value - start.wallet, failure };
 }
 
-const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]);
+const JPEG = new Uint8Array([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9,
+]);
 const photo = (name: string) => new LocalFile(name, new Blob([JPEG], { type: 'image/jpeg' }));
 
 describe('lists and one job', () => {
@@ -88,7 +90,11 @@ describe('accepting and rejecting', () => {
     expect(raised.jobs).toBe(1);
     expect(raised.wallet).toBe(0);
     expect(raised.failure).toBeInstanceOf(ApiError);
-    expect(raised.failure).toMatchObject({ status: 409, code: 'taken', message: 'Sorry, this job was already taken.' });
+    expect(raised.failure).toMatchObject({
+      status: 409,
+      code: 'taken',
+      message: 'Sorry, this job was already taken.',
+    });
     expect(PBus.balance.value).toBe(balance);
   });
 

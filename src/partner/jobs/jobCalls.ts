@@ -79,7 +79,9 @@ export function reached(id: number): Promise<StepAnswer> {
 }
 
 export function decision(id: number, answer: 'approved' | 'declined'): Promise<StepAnswer> {
-  return changeJob(async () => readStep(await Api.instance.post(`jobs/${id}/decision`, { decision: answer })));
+  return changeJob(async () =>
+    readStep(await Api.instance.post(`jobs/${id}/decision`, { decision: answer })),
+  );
 }
 
 /** The check-up and estimate form, photos included; the fields go in the order given. */
