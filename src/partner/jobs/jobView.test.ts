@@ -55,7 +55,7 @@ describe('the action bar', () => {
     ],
     [
       'an estimate waiting without a total',
-      { ...WAITING, estimate_total: undefined, estimate_status: 'pending', work_stage: 'estimate' },
+      { ...WAITING, estimate_total: null, work_stage: 'estimate' },
       'step',
       'Check-up & estimate',
       'Check the machine, add photos, parts and charges',
