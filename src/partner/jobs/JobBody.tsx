@@ -526,7 +526,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.line,
-    backgroundColor: '#F7F8FB',
+    backgroundColor: colors.chipBg,
     padding: 12,
   },
   boxRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },

@@ -136,10 +136,8 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: JsonMap }
   );
 }
 
-const PAGE_BACKGROUND = '#F4F5F9';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  page: { flex: 1, backgroundColor: colors.formBg },
   flex: { flex: 1 },
   content: { flexGrow: 1 },
 });
