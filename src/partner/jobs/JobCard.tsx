@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { rupees } from '@/core/format';
@@ -43,17 +43,17 @@ export function JobCard({ job, onTap, onChanged, onExpired }: JobCardProps) {
   const theme = useKorTheme();
   const isShown = useMounted();
   // One sheet at a time: a second tap while a sheet or its request is open does nothing.
-  const [busy, setBusy] = useState(false);
+  const open = useRef(false);
   const offered = job.partnerState === 'offered';
   const next = nextStepName(job);
   const place = offered || job.fullAddress === undefined ? job.place : job.fullAddress;
 
   const run = async (action: () => Promise<boolean>) => {
-    setBusy(true);
+    if (open.current) return;
+    open.current = true;
     const changed = await action();
-    if (!isShown()) return;
-    setBusy(false);
-    if (changed) onChanged();
+    open.current = false;
+    if (changed && isShown()) onChanged();
   };
   const accept = () => run(async () => (await acceptJob(job, isShown)) !== undefined);
   const reject = () => run(() => rejectJob(job, isShown));
@@ -114,7 +114,7 @@ export function JobCard({ job, onTap, onChanged, onExpired }: JobCardProps) {
                 testID="card-reject"
                 label="Reject"
                 color={colors.red}
-                onPressed={busy ? undefined : reject}
+                onPressed={() => void reject()}
                 style={styles.reject}
               />
               <KorButton
@@ -122,8 +122,7 @@ export function JobCard({ job, onTap, onChanged, onExpired }: JobCardProps) {
                 accent
                 icon="check-circle-outline"
                 label="Accept"
-                busy={busy}
-                onPressed={accept}
+                onPressed={() => void accept()}
                 style={styles.accept}
               />
             </View>
