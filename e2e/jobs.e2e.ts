@@ -101,10 +101,13 @@ async function acceptOnPage() {
   await byId('job-step-on-way').waitFor();
 }
 
+/** No button on screen is busy (a page under the form may be, as its step runs until the form closes). */
+const idle = () => byId('button-spinner').waitFor({ state: 'detached' });
+
 /** Taps a step and waits for the bar to leave its busy state. */
 async function tap(control: Locator) {
   await control.click();
-  await page.getByTestId('button-spinner').waitFor({ state: 'detached' });
+  await idle();
 }
 
 async function fillEstimate(parts: [string, string][]) {
@@ -294,7 +297,7 @@ describe('with the server failing three requests in ten', () => {
     for (let i = 0; i < 20 && (await byId('job-accept').count()) > 0; i += 1) {
       await byId('job-accept').click();
       await byId('accept-confirm').click();
-      await page.getByTestId('button-spinner').waitFor({ state: 'detached' });
+      await idle();
     }
     const seen = new Set<string>();
     for (let i = 0; i < 40; i += 1) {
@@ -306,7 +309,7 @@ describe('with the server failing three requests in ten', () => {
         // A failed upload keeps what was typed; the same form goes again.
         for (let j = 0; j < 20 && (await byId('inspection-page').count()) > 0; j += 1) {
           await byId('inspection-save').click();
-          await page.getByTestId('button-spinner').waitFor({ state: 'detached' });
+          await idle();
           if ((await byId('inspection-page').count()) > 0) {
             expect(await byId('part-name-0').inputValue()).toBe('Filter');
             seen.add('upload kept');
