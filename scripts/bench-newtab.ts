@@ -6,7 +6,6 @@
  *   npm run bench:newtab
  */
 import { openPhone, startSandbox } from '../e2e/support/harness';
-// @ts-expect-error a plain ES module of the build scripts
 import { buildWeb } from './webBuild.mjs';
 
 const OFFERS = 200;
