@@ -9,7 +9,9 @@ import { PConfig } from '@/partner/common/PConfig';
 
 import { _accountGate } from './accountGate';
 import { AccountStatusPage } from './AccountStatusPage';
-import { elasticOut, WHATSAPP_TEXT } from './FullMessage';
+import { elasticOut } from '@/core/widgets/GrowingCircle';
+
+import { WHATSAPP_TEXT } from './FullMessage';
 import { RegisteredPage } from './RegisteredPage';
 
 jest.mock('@/core/nav', () => ({

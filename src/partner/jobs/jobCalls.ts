@@ -88,3 +88,15 @@ export function decision(id: number, answer: 'approved' | 'declined'): Promise<S
 export function saveInspection(id: number, fields: FormFields): Promise<StepAnswer> {
   return changeJob(async () => readStep(await Api.instance.upload(`jobs/${id}/inspection`, fields)));
 }
+
+/**
+ * Completes a job with its bill, work done, payment and after photos. The commission leaves the
+ * wallet on the server, so the balance, the job lists and the wallet screens all follow the answer.
+ */
+export async function completeJob(job: PJob, fields: FormFields): Promise<JsonMap> {
+  const answer = await Api.instance.upload(`jobs/${job.id}/complete`, fields);
+  PBus.setBalance(answer.wallet_balance);
+  PBus.jobsChanged();
+  PBus.walletChanged();
+  return answer;
+}
