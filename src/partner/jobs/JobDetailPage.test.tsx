@@ -19,7 +19,6 @@ jest.mock('@/core/nav', () => ({ ...jest.requireActual('@/core/nav'), goBack: je
 jest.mock('@/partner/common/pages', () => ({
   ...jest.requireActual('@/partner/common/pages'),
   openInspection: jest.fn(),
-  openFinish: jest.fn(() => Promise.resolve(undefined)),
 }));
 
 // Real requests to the sandbox: give each answer room on a busy machine.

@@ -12,9 +12,10 @@ import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { FillScroll } from '@/core/widgets/FillScroll';
 import { LoadingView } from '@/core/widgets/LoadingView';
 import { confirmDialog } from '@/partner/common/dialogs';
-import { openFinish, openInspection } from '@/partner/common/pages';
+import { openInspection } from '@/partner/common/pages';
 import { PJob } from '@/partner/common/PJob';
 
+import { finishJob } from './finishJob';
 import { decision, getJob, onWay, reached } from './jobCalls';
 import { JobActionBar } from './JobActionBar';
 import { JobBody } from './JobBody';
@@ -82,7 +83,7 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: JsonMap }
     'on-way': () => postStep(() => onWay(job.id), STEP_DONE_TEXT['on-way'], isShown),
     reached: () => postStep(() => reached(job.id), STEP_DONE_TEXT.reached, isShown),
     inspect: () => openInspection(job),
-    finish: () => openFinish(job),
+    finish: () => finishJob(job, isShown),
   };
   const onDecision = async (answer: 'approved' | 'declined') => {
     if (answer === 'declined') {
