@@ -1,3 +1,4 @@
+import { controlCall } from '../src/controlCall';
 import { DEMO, Sandbox } from './harness';
 
 let sandbox: Sandbox;
@@ -42,4 +43,8 @@ describe('GET /sandbox/jobs/:id', () => {
   it.each([['999999'], ['abc']])('answers 404 for the unknown job %s', async (id) => {
     expect((await sandbox.control('GET', `/jobs/${id}`)).status).toBe(404);
   });
+});
+
+it('is the command line control "job ID"', () => {
+  expect(controlCall(['job', '41'])).toEqual({ method: 'GET', path: '/jobs/41' });
 });

@@ -51,6 +51,7 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: JsonMap }
   const [pulling, setPulling] = useState(false);
   const [busy, setBusyState] = useState(false);
   const busyNow = useRef(false);
+  const rejecting = useRef(false);
   const page: StepPage = {
     isShown,
     isBusy: () => busyNow.current,
@@ -97,10 +98,13 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: JsonMap }
     }
     run(() => postStep(() => decision(job.id, answer), STEP_DONE_TEXT.decision, isShown));
   };
+  // Rejecting does not go through the runner, so it keeps its own guard against a second sheet.
   const onReject = async () => {
-    if (await rejectJob(job, isShown)) {
-      if (isShown()) goBack();
-    }
+    if (rejecting.current) return;
+    rejecting.current = true;
+    const rejected = await rejectJob(job, isShown);
+    rejecting.current = false;
+    if (rejected && isShown()) goBack();
   };
 
   const actions = jobActions(job);
