@@ -7,6 +7,7 @@ export const USAGE = `Korvanta sandbox controls (the sandbox must be running)
   npm run sandbox:ctl -- wallet MOBILE [--title TEXT] [--body TEXT]
   npm run sandbox:ctl -- latest VERSION_CODE [--version NAME] [--notes TEXT] [--download URL] [--page URL]
   npm run sandbox:ctl -- otp MOBILE
+  npm run sandbox:ctl -- job ID   (how each partner answered the offer, and the wallet entries of the job)
   npm run sandbox:ctl -- revoke MOBILE
   npm run sandbox:ctl -- reset
   npm run sandbox:ctl -- faults [--latency MS] [--error-rate 0..1] [--drop-rate 0..1]
@@ -117,6 +118,8 @@ export function controlCall(argv: string[]): ControlCall | null {
       };
     case 'otp':
       return { method: 'GET', path: `/otp?mobile=${encodeURIComponent(first ?? '')}` };
+    case 'job':
+      return { method: 'GET', path: `/jobs/${encodeURIComponent(first ?? '')}` };
     case 'revoke':
       return { method: 'POST', path: '/revoke', body: { mobile: first } };
     case 'reset':

@@ -4,7 +4,10 @@ import { type App, notify } from './app';
 import { revokeTokens } from './auth';
 import { dispatchOffer, type DispatchRequest } from './dispatch';
 import type { Faults, FaultSettings } from './faults';
+import { sql } from './db';
 import { HttpError, notFound } from './http';
+import { jobById } from './jobs';
+import { toRupees } from './money';
 import { type Options, writeOptions } from './options';
 import { partnerByMobile } from './partners';
 
@@ -169,6 +172,34 @@ export function controlRoutes(app: App, scope: FastifyInstance, faults: Faults, 
   scope.post('/sandbox/reset', async () => {
     reset();
     return { message: 'Database reset to the seed.' };
+  });
+
+  // What the office sees of one booking: who it went to, how each partner answered, and what it cost.
+  scope.get('/sandbox/jobs/:id', async (request) => {
+    const id = Number((request.params as { id: string }).id);
+    const job = Number.isInteger(id) ? jobById(app.db, id) : undefined;
+    if (!job) throw notFound('No job with that id.');
+    const partner = job.partner_id
+      ? (sql(app.db, 'SELECT mobile FROM partners WHERE id = ?').pluck().get(job.partner_id) as string)
+      : null;
+    const offers = sql(
+      app.db,
+      'SELECT p.mobile, o.state, o.reason FROM offers o JOIN partners p ON p.id = o.partner_id WHERE o.job_id = ? ORDER BY p.id',
+    ).all(id);
+    const txns = (
+      sql(
+        app.db,
+        'SELECT p.mobile, t.type, t.amount_paise FROM txns t JOIN partners p ON p.id = t.partner_id WHERE t.job_id = ? ORDER BY t.id',
+      ).all(id) as { mobile: string; type: string; amount_paise: number }[]
+    ).map((t) => ({ mobile: t.mobile, type: t.type, amount: toRupees(t.amount_paise) }));
+    return {
+      id,
+      status: job.status,
+      partner,
+      estimate_status: job.estimate_status,
+      offers,
+      txns,
+    };
   });
 
   scope.get('/sandbox/faults', async () => faults.settings);

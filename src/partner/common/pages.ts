@@ -10,7 +10,7 @@ import { pushPage } from './pushPage';
  * open any other page through these openers without importing it (which would make import cycles).
  */
 export interface PageTable {
-  job: ComponentType<{ id: number }>;
+  job: ComponentType<{ id: number; initial?: JsonMap }>;
   inspection: ComponentType<{ job: PJob }>;
   finish: ComponentType<{ job: PJob }>;
   wallet: ComponentType;
@@ -38,9 +38,12 @@ function open<K extends keyof PageTable, R = undefined>(
   return pushPage<R>(() => createElement(page, props));
 }
 
-/** Opens the job page of a booking above whatever is on screen. */
-export function openJob(id: number): Promise<void> {
-  return open('job', { id }).then(() => undefined);
+/**
+ * Opens the job page of a booking above whatever is on screen; `initial` is the job as the opener
+ * already has it, shown at once while the fresh copy loads. Completes when the page closes.
+ */
+export function openJob(id: number, initial?: JsonMap): Promise<void> {
+  return open('job', { id, initial }).then(() => undefined);
 }
 
 /** The check-up and estimate form; gives the job's new map after a save that returned one. */

@@ -1,6 +1,323 @@
-import { ComingSoonPage } from '@/partner/common/ComingSoonPage';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useSvgId } from '@/art/svgId';
+import { ApiError, errorText, type LocalFile } from '@/core/api';
+import { rupees } from '@/core/format';
+import { goBack } from '@/core/nav';
+import { snack } from '@/core/overlay';
+import { colors, KorText, KorTextInput, sen, spartan } from '@/core/theme';
+import { useMounted } from '@/core/useMounted';
+import { Icon } from '@/core/widgets/Icon';
+import { KorButton } from '@/core/widgets/KorButton';
+import { KorTextField } from '@/core/widgets/KorTextField';
+import { Chips } from '@/partner/common/form/Chips';
+import { FormShell } from '@/partner/common/form/FormShell';
+import { PhotoRow } from '@/partner/common/form/PhotoRow';
+import { Sec } from '@/partner/common/form/Sec';
+import { SumRow } from '@/partner/common/form/SumRow';
+import { pickPhoto } from '@/partner/common/pickPhoto';
 import type { PJob } from '@/partner/common/PJob';
 
-export function InspectionPage(_: { job: PJob }) {
-  return <ComingSoonPage title="Check-up & estimate" />;
+import {
+  addFault,
+  FAULT_CHIPS,
+  inspectionFields,
+  inspectionProblem,
+  inspectionStart,
+  inspectionTotals,
+  newPart,
+  partChips,
+  stepQty,
+  type PartRow,
+} from './inspectionForm';
+import { saveInspection } from './jobCalls';
+
+/** Digits only, at most six: whole rupees. */
+const digits = (text: string) => text.replace(/\D/g, '').slice(0, 6);
+
+function PartEditor({
+  row,
+  index,
+  onChange,
+  onRemove,
+}: {
+  row: PartRow;
+  index: number;
+  onChange: (row: PartRow) => void;
+  onRemove: () => void;
+}) {
+  return (
+    <View style={styles.part} testID={`part-${index}`}>
+      <View style={styles.partTop}>
+        <KorTextInput
+          testID={`part-name-${index}`}
+          value={row.name}
+          onChangeText={(name) => onChange({ ...row, name })}
+          placeholder="Part name"
+          placeholderTextColor={colors.mutedText}
+          autoCapitalize="words"
+          style={[styles.input, styles.flex]}
+        />
+        <Pressable
+          testID={`part-remove-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel="Remove"
+          onPress={onRemove}
+          style={styles.bin}
+        >
+          <Icon name="delete-outline" size={22} color={colors.red} />
+        </Pressable>
+      </View>
+      <View style={styles.partBottom}>
+        <KorText style={styles.qtyLabel}>Qty</KorText>
+        <Pressable
+          testID={`part-minus-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel="Less"
+          onPress={() => onChange({ ...row, qty: stepQty(row.qty, -1) })}
+          style={styles.qtyButton}
+        >
+          <Icon name="minus" size={18} color={colors.navy} />
+        </Pressable>
+        <KorText testID={`part-qty-${index}`} style={styles.qty}>
+          {String(row.qty)}
+        </KorText>
+        <Pressable
+          testID={`part-plus-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel="More"
+          onPress={() => onChange({ ...row, qty: stepQty(row.qty, 1) })}
+          style={styles.qtyButton}
+        >
+          <Icon name="plus" size={18} color={colors.navy} />
+        </Pressable>
+        <View style={styles.price}>
+          <KorText style={styles.rupee}>₹ </KorText>
+          <KorTextInput
+            testID={`part-price-${index}`}
+            value={row.price}
+            onChangeText={(price) => onChange({ ...row, price: digits(price) })}
+            placeholder="Price each"
+            placeholderTextColor={colors.mutedText}
+            keyboardType="number-pad"
+            maxLength={6}
+            style={[styles.input, styles.flex]}
+          />
+        </View>
+      </View>
+    </View>
+  );
 }
+
+function Summary({ parts, labour, total }: { parts: number; labour: number; total: number }) {
+  const shade = useSvgId('estimate');
+  return (
+    <View style={styles.summary} testID="estimate-summary">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <LinearGradient id={shade} x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={colors.navy} />
+            <Stop offset="1" stopColor={colors.deepBlue} />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill={`url(#${shade})`} />
+      </Svg>
+      <SumRow label="Parts" amount={parts} light testID="sum-parts" />
+      <SumRow label="Service / labour" amount={labour} light testID="sum-labour" />
+      <View style={styles.faint} />
+      <KorText style={styles.totalLabel}>Estimate for customer</KorText>
+      <KorText testID="sum-total" style={styles.total}>
+        {rupees(total)}
+      </KorText>
+      <KorText style={styles.totalNote}>
+        The customer gets this estimate on their phone. Show it and ask before you start.
+      </KorText>
+    </View>
+  );
+}
+
+/** The check-up: what is wrong, photos, parts and labour, sent to the customer as the estimate. */
+export function InspectionPage({ job }: { job: PJob }) {
+  const isShown = useMounted();
+  const [start] = useState(() => inspectionStart(job));
+  const [diagnosis, setDiagnosis] = useState(start.diagnosis);
+  const [labour, setLabour] = useState(start.labour);
+  const [rows, setRows] = useState<PartRow[]>(start.rows);
+  const [photos, setPhotos] = useState<LocalFile[]>([]);
+  const [busy, setBusyState] = useState(false);
+  // Set at once, so a double tap uploads the photos only once.
+  const sending = useRef(false);
+  const setBusy = (value: boolean) => {
+    sending.current = value;
+    setBusyState(value);
+  };
+  const [diagnosisError, setDiagnosisError] = useState<string>();
+  const totals = inspectionTotals(labour, rows);
+
+  const addPart = (name = '') => setRows((list) => [...list, newPart(name)]);
+  const changePart = (next: PartRow) =>
+    setRows((list) => list.map((row) => (row.key === next.key ? next : row)));
+  const removePart = (key: number) => setRows((list) => list.filter((row) => row.key !== key));
+
+  const addPhoto = async () => {
+    const file = await pickPhoto('Photo of the machine / fault', isShown);
+    if (file && isShown()) setPhotos((list) => [...list, file]);
+  };
+
+  const submit = async () => {
+    if (sending.current) return;
+    const problem = inspectionProblem(diagnosis, rows);
+    setDiagnosisError(problem?.field === 'diagnosis' ? problem.text : undefined);
+    if (problem?.field === 'parts') snack(problem.text);
+    if (problem) return;
+    setBusy(true);
+    try {
+      const answer = await saveInspection(job.id, inspectionFields(diagnosis, labour, rows, photos));
+      if (!isShown()) return;
+      snack(answer.message || 'Estimate saved');
+      goBack(answer.job);
+    } catch (error) {
+      if (!isShown()) return;
+      setBusy(false);
+      if (error instanceof ApiError) setDiagnosisError(error.field('diagnosis'));
+      snack(errorText(error));
+    }
+  };
+
+  return (
+    <FormShell
+      testID="inspection-page"
+      title="Check-up & estimate"
+      subtitle={`${job.ref} · ${job.subtitle}`}
+      button={
+        <KorButton
+          testID="inspection-save"
+          accent
+          icon="receipt-text-outline"
+          label={`Save estimate · ${rupees(totals.total)}`}
+          busy={busy}
+          onPressed={() => void submit()}
+        />
+      }
+    >
+      <Sec
+        number={1}
+        title="What is wrong?"
+        subtitle={job.problems ? `Customer said: ${job.problems}` : undefined}
+      >
+        <Chips texts={FAULT_CHIPS} onTap={(fault) => setDiagnosis((text) => addFault(text, fault))} />
+        <View style={styles.gap}>
+          <KorTextField
+            testID="inspection-diagnosis"
+            value={diagnosis}
+            onChangeText={setDiagnosis}
+            hint="e.g. Gas low and capacitor weak, cooling coil dirty"
+            multiline
+            numberOfLines={2}
+            autoCapitalize="sentences"
+            error={diagnosisError}
+            inputStyle={styles.diagnosis}
+          />
+        </View>
+      </Sec>
+      <Sec number={2} title="Photos (before repair)" subtitle="Fault part, model sticker — up to 4">
+        <PhotoRow
+          files={photos}
+          existing={job.beforePhotos}
+          onAdd={() => void addPhoto()}
+          onRemove={(index) => setPhotos((list) => list.filter((_, i) => i !== index))}
+        />
+      </Sec>
+      <Sec number={3} title="Parts needed" subtitle="Leave empty if no part is needed">
+        {rows.map((row, index) => (
+          <PartEditor
+            key={row.key}
+            row={row}
+            index={index}
+            onChange={changePart}
+            onRemove={() => removePart(row.key)}
+          />
+        ))}
+        <Chips texts={partChips(rows.length)} onTap={addPart} />
+        <Pressable
+          testID="part-add"
+          accessibilityRole="button"
+          onPress={() => addPart()}
+          style={styles.addPart}
+        >
+          <Icon name="plus" size={18} color={colors.blue} />
+          <KorText style={styles.addPartText}>Add another part</KorText>
+        </Pressable>
+      </Sec>
+      <Sec number={4} title="Service / labour charge">
+        <KorTextField
+          testID="inspection-labour"
+          value={labour}
+          onChangeText={(text) => setLabour(digits(text))}
+          prefix="₹ "
+          hint="0"
+          keyboardType="number-pad"
+          maxLength={6}
+          inputStyle={styles.labour}
+        />
+        <KorText style={styles.labourNote}>Visit + check-up + repair work (without parts)</KorText>
+      </Sec>
+      <Summary {...totals} />
+    </FormShell>
+  );
+}
+
+const LINE = 14 * 1.45;
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  gap: { marginTop: 12 },
+  diagnosis: { minHeight: LINE * 2, maxHeight: LINE * 5, textAlignVertical: 'top' },
+  part: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.chipBg,
+    padding: 10,
+    marginBottom: 10,
+  },
+  partTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  partBottom: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 6 },
+  input: {
+    ...sen(400),
+    fontSize: 14,
+    color: colors.text,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.line,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  bin: { padding: 6 },
+  qtyLabel: { ...sen(600), fontSize: 13, color: colors.mutedText },
+  qtyButton: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  qty: { ...sen(700), fontSize: 15, color: colors.text, minWidth: 22, textAlign: 'center' },
+  price: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
+  rupee: { ...sen(700), fontSize: 14, color: colors.text },
+  addPart: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 6, alignSelf: 'flex-start' },
+  addPartText: { ...sen(700), fontSize: 14, color: colors.blue },
+  labour: { ...spartan(800), fontSize: 22 },
+  labourNote: { ...sen(400), fontSize: 12, color: colors.mutedText, marginTop: 6 },
+  summary: { marginTop: 10, marginHorizontal: 16, borderRadius: 18, padding: 16, overflow: 'hidden' },
+  faint: { height: 1, backgroundColor: 'rgba(255,255,255,0.15)', marginVertical: 10 },
+  totalLabel: { ...sen(600), fontSize: 13.5, color: colors.whiteSoft },
+  total: { ...spartan(800), fontSize: 30, color: colors.gold, marginTop: 2 },
+  totalNote: { ...sen(400), fontSize: 12, color: colors.whiteSoft, textAlign: 'center', marginTop: 8 },
+});

@@ -1,6 +1,148 @@
-import { ComingSoonPage } from '@/partner/common/ComingSoonPage';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-/** Stands in for the job page: it names the booking and nothing else. */
-export function JobDetailPage({ id }: { id: number }) {
-  return <ComingSoonPage title={`Job #${id}`} name="Job details" />;
+import { ApiError, errorText } from '@/core/api';
+import type { JsonMap } from '@/core/json';
+import { goBack } from '@/core/nav';
+import { snack } from '@/core/overlay';
+import { colors } from '@/core/theme';
+import { useLoad } from '@/core/useLoad';
+import { useMounted } from '@/core/useMounted';
+import { ErrorRetry } from '@/core/widgets/ErrorRetry';
+import { FillScroll } from '@/core/widgets/FillScroll';
+import { LoadingView } from '@/core/widgets/LoadingView';
+import { confirmDialog } from '@/partner/common/dialogs';
+import { openInspection } from '@/partner/common/pages';
+import { PJob } from '@/partner/common/PJob';
+
+import { finishJob } from './finishJob';
+import { decision, getJob, onWay, reached } from './jobCalls';
+import { JobActionBar } from './JobActionBar';
+import { JobBody } from './JobBody';
+import { jobActions, STEP_DONE_TEXT, type StepKind } from './jobView';
+import { acceptJob, rejectJob } from './offerActions';
+import { postStep, runStep, type Step, type StepPage } from './stepRunner';
+
+/** The page of one booking: everything about it, and its one next step at the bottom. */
+export function JobDetailPage({ id, initial }: { id: number; initial?: JsonMap }) {
+  const isShown = useMounted();
+  // What is on screen, read by the load to decide between "keep it" and "Job not found.".
+  const shown = useRef<JsonMap | undefined>(initial);
+
+  const load = useCallback(async (): Promise<JsonMap> => {
+    try {
+      const job = await getJob(id);
+      if (job) return job.map;
+    } catch (error) {
+      if (isShown() && shown.current) snack(errorText(error));
+      throw error;
+    }
+    if (shown.current) return shown.current;
+    throw new ApiError('Job not found.', 0);
+  }, [id, isShown]);
+
+  // Loads are not numbered: overlapping ones each apply their answer as it comes.
+  const { data, error, phase, reload, setData } = useLoad(load, 'every');
+  const map = data ?? initial;
+  useLayoutEffect(() => {
+    shown.current = map;
+  });
+
+  const [pulling, setPulling] = useState(false);
+  const [busy, setBusyState] = useState(false);
+  const busyNow = useRef(false);
+  const rejecting = useRef(false);
+  const page: StepPage = {
+    isShown,
+    isBusy: () => busyNow.current,
+    setBusy: (value) => {
+      busyNow.current = value;
+      setBusyState(value);
+    },
+    show: setData,
+    reload: () => void reload(),
+  };
+
+  if (!map) {
+    return (
+      <View style={styles.page} testID="job-page">
+        <FillScroll>
+          {phase === 'failed' ? <ErrorRetry error={error} onRetry={reload} /> : <LoadingView />}
+        </FillScroll>
+      </View>
+    );
+  }
+
+  const job = new PJob(map);
+  const run = (step: Step) => void runStep(page, step);
+  const onPull = async () => {
+    setPulling(true);
+    await reload();
+    if (isShown()) setPulling(false);
+  };
+  const steps: Record<StepKind, Step> = {
+    'on-way': () => postStep(() => onWay(job.id), STEP_DONE_TEXT['on-way'], isShown),
+    reached: () => postStep(() => reached(job.id), STEP_DONE_TEXT.reached, isShown),
+    inspect: () => openInspection(job),
+    finish: () => finishJob(job, isShown),
+  };
+  const onDecision = async (answer: 'approved' | 'declined') => {
+    if (answer === 'declined') {
+      if (busyNow.current) return;
+      const sure = await confirmDialog(
+        'Customer said no?',
+        'Only the visit / check-up charge will be taken. You can finish the job next.',
+        'Yes, said no',
+      );
+      if (!sure || !isShown()) return;
+    }
+    run(() => postStep(() => decision(job.id, answer), STEP_DONE_TEXT.decision, isShown));
+  };
+  // Rejecting does not go through the runner, so it keeps its own guard against a second sheet.
+  const onReject = async () => {
+    if (rejecting.current) return;
+    rejecting.current = true;
+    const rejected = await rejectJob(job, isShown);
+    rejecting.current = false;
+    if (rejected && isShown()) goBack();
+  };
+
+  const actions = jobActions(job);
+  return (
+    <View style={styles.page} testID="job-page">
+      <ScrollView
+        testID="job-scroll"
+        style={styles.flex}
+        alwaysBounceVertical
+        overScrollMode="always"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={() => void onPull()}
+            colors={[colors.navy]}
+            tintColor={colors.navy}
+          />
+        }
+      >
+        <JobBody job={job} onExpired={() => void reload()} onEditEstimate={() => run(steps.inspect)} />
+      </ScrollView>
+      {actions ? (
+        <JobActionBar
+          actions={actions}
+          busy={busy}
+          onAccept={() => run(() => acceptJob(job, isShown))}
+          onReject={() => void onReject()}
+          onStep={(step) => run(steps[step])}
+          onDecision={(answer) => void onDecision(answer)}
+        />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.formBg },
+  flex: { flex: 1 },
+  content: { flexGrow: 1 },
+});

@@ -1,10 +1,64 @@
-import { ComingSoonTab } from '@/partner/common/ComingSoonTab';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { jInt, jMaps, type JsonMap } from '@/core/json';
+import { PagedList } from '@/core/widgets/PagedList';
+import { PTopBar } from '@/partner/common/bar/PTopBar';
+import { openJob } from '@/partner/common/pages';
+import { PBus } from '@/partner/common/PBus';
+import { PJob } from '@/partner/common/PJob';
+
+import { jobsPage } from './jobCalls';
+import { JobCard } from './JobCard';
+
+/** The first page's total is the badge count; without one, the offers on that page. */
+export function offersCount(firstPage: JsonMap): number {
+  return jInt(firstPage.total, jMaps(firstPage.data).length);
+}
+
+async function fetchOffers(page: number): Promise<JsonMap> {
+  const answer = await jobsPage('offers', page);
+  if (page === 1) PBus.offers.value = offersCount(answer);
+  return answer;
+}
+
+const readJob = (item: JsonMap) => new PJob(item);
+const jobKey = (job: PJob) => String(job.id);
+// An offer running out changes what every job list and the home tab show.
+const offerExpired = () => PBus.jobsChanged();
+
+/** The open offers, each with its countdown and the fee that accepting takes. */
 export function NewTab() {
+  const renderRow = useCallback(
+    (job: PJob, _index: number, refresh: () => Promise<void>) => (
+      <JobCard
+        job={job}
+        onTap={() => void openJob(job.id, job.map).then(refresh)}
+        onChanged={() => void refresh()}
+        onExpired={offerExpired}
+      />
+    ),
+    [],
+  );
   return (
-    <ComingSoonTab
-      name="New jobs"
-      bar={{ title: 'New jobs', subtitle: 'Accept before the timer ends · fee is taken on accept' }}
-    />
+    <View style={styles.tab} testID="new-tab">
+      <PTopBar title="New jobs" subtitle="Accept before the timer ends · fee is taken on accept" />
+      <PagedList
+        testID="offers-list"
+        fetch={fetchOffers}
+        readRow={readJob}
+        rowKey={jobKey}
+        renderRow={renderRow}
+        emptyTitle="No new jobs"
+        emptySubtitle="New bookings in your area will ring and show here. Keep your day ON to get them."
+        emptyIcon="bell-ring-outline"
+        reload={PBus.jobs}
+        insets={{ left: 16, top: 12, right: 16, bottom: 24 }}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+});

@@ -64,7 +64,8 @@ const selectedTab = () =>
   ['tab-home', 'tab-new', 'tab-ongoing', 'tab-target', 'tab-money'].findIndex(
     (id) => screen.getByTestId(id).props.accessibilityState?.selected,
   );
-const builtTabs = () => screen.queryAllByTestId('coming-soon', { includeHiddenElements: true }).length;
+// Every tab has its own top bar, so the bars count the tabs built.
+const builtTabs = () => screen.queryAllByTestId('top-bar', { includeHiddenElements: true }).length;
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,0 +1,186 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { rupees } from '@/core/format';
+import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
+import { Icon, type IconName } from '@/core/widgets/Icon';
+import { KorButton } from '@/core/widgets/KorButton';
+import { KorCard } from '@/core/widgets/KorCard';
+import { OfferCountdown } from '@/core/widgets/OfferCountdown';
+import { OutlinedButton } from '@/core/widgets/OutlinedButton';
+import { StatusPill } from '@/core/widgets/StatusPill';
+import { ApplianceArt } from '@/art/ApplianceArt';
+import { useMounted } from '@/core/useMounted';
+import type { PJob } from '@/partner/common/PJob';
+
+import { nextStepName } from './jobView';
+import { acceptJob, rejectJob } from './offerActions';
+
+// Warm white while the job is still an open offer.
+const OFFER_SURFACE = '#FFFCF2';
+
+function Line({ icon, text }: { icon: IconName; text: string }) {
+  const theme = useKorTheme();
+  return (
+    <View style={styles.line}>
+      <Icon name={icon} size={17} color={colors.iconBlue} />
+      <KorText style={[theme.text.bodyM, styles.lineText]}>{text}</KorText>
+    </View>
+  );
+}
+
+export interface JobCardProps {
+  job: PJob;
+  onTap: () => void;
+  /** After an accept, a reject, or the countdown running out while shown. */
+  onChanged: () => void;
+  /** The countdown ran out while shown. */
+  onExpired: () => void;
+}
+
+/** One offer (or a job) in the New tab: what, where, when, the time left and what accepting costs. */
+export function JobCard({ job, onTap, onChanged, onExpired }: JobCardProps) {
+  const theme = useKorTheme();
+  const isShown = useMounted();
+  // One sheet at a time: a second tap while a sheet or its request is open does nothing.
+  const open = useRef(false);
+  const offered = job.partnerState === 'offered';
+  const next = nextStepName(job);
+  const place = offered || job.fullAddress === undefined ? job.place : job.fullAddress;
+
+  const run = async (action: () => Promise<boolean>) => {
+    if (open.current) return;
+    open.current = true;
+    const changed = await action();
+    open.current = false;
+    if (changed && isShown()) onChanged();
+  };
+  const accept = () => run(async () => (await acceptJob(job, isShown)) !== undefined);
+  const reject = () => run(() => rejectJob(job, isShown));
+
+  return (
+    <View style={styles.space} testID={`job-card-${job.id}`}>
+      <KorCard onTap={onTap} color={offered ? OFFER_SURFACE : colors.white} testID="job-card">
+        <View style={styles.head}>
+          <View style={styles.picture}>
+            <View style={styles.pictureClip}>
+              <ApplianceArt appliance={job.appliance} radius={12} artStyle="photo" />
+            </View>
+            {offered ? (
+              <View style={styles.newBadge}>
+                <KorText style={styles.newText}>NEW</KorText>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.headText}>
+            <KorText style={theme.text.titleM}>{job.title}</KorText>
+            <KorText style={[theme.text.bodyS, styles.subtitle]}>{job.subtitle}</KorText>
+            <View style={styles.pills}>
+              <StatusPill status={job.pill.status} label={job.pill.label} />
+              <KorText style={[theme.text.labelM, styles.ref]}>{job.ref}</KorText>
+            </View>
+          </View>
+          {job.status === 'done' && job.amount > 0 ? (
+            <KorText style={styles.amount}>{rupees(job.amount)}</KorText>
+          ) : null}
+        </View>
+        <View style={styles.lines}>
+          <Line
+            icon="calendar-month-outline"
+            text={job.slot ? `${job.visitText} · ${job.slot}` : job.visitText}
+          />
+          {place !== '' ? <Line icon="map-marker-outline" text={place} /> : null}
+          {job.problems ? <Line icon="alert-circle-outline" text={job.problems} /> : null}
+        </View>
+        {next !== undefined ? (
+          <View style={styles.next}>
+            <Icon name="arrow-right" size={18} color={colors.amberText} />
+            <KorText style={styles.nextText}>{`Next: ${next}`}</KorText>
+            <Icon name="chevron-right" size={20} color={colors.navy} />
+          </View>
+        ) : null}
+        {job.isOffer ? (
+          <>
+            <View style={styles.offerRow}>
+              <OfferCountdown expiresAt={job.expiresAt} onExpired={onExpired} />
+              {job.acceptFee > 0 ? (
+                <View style={styles.feeChip} testID="fee-chip">
+                  <KorText style={styles.feeText}>{`Fee ${rupees(job.acceptFee)} on accept`}</KorText>
+                </View>
+              ) : null}
+            </View>
+            <View style={styles.buttons}>
+              <OutlinedButton
+                testID="card-reject"
+                label="Reject"
+                color={colors.red}
+                onPressed={() => void reject()}
+                style={styles.reject}
+              />
+              <KorButton
+                testID="card-accept"
+                accent
+                icon="check-circle-outline"
+                label="Accept"
+                onPressed={() => void accept()}
+                style={styles.accept}
+              />
+            </View>
+          </>
+        ) : null}
+      </KorCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  space: { marginBottom: 12 },
+  head: { flexDirection: 'row', alignItems: 'flex-start' },
+  picture: { width: 58, height: 58, marginRight: 12 },
+  pictureClip: { width: 58, height: 58, borderRadius: 12, overflow: 'hidden' },
+  newBadge: {
+    position: 'absolute',
+    top: -5,
+    right: -5,
+    backgroundColor: colors.gold,
+    borderColor: colors.white,
+    borderWidth: 1.5,
+    borderRadius: 6,
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+  },
+  newText: { ...sen(800), fontSize: 8.5, color: colors.navy },
+  headText: { flex: 1 },
+  subtitle: { marginTop: 2 },
+  pills: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+    rowGap: 6,
+    marginTop: 8,
+  },
+  ref: { color: colors.mutedText },
+  amount: { ...spartan(800), fontSize: 18, color: colors.green, marginLeft: 8 },
+  lines: { marginTop: 12 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
+  lineText: { flex: 1, marginLeft: 8 },
+  next: {
+    marginTop: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.goldTint,
+    borderRadius: 12,
+    paddingLeft: 12,
+    paddingTop: 10,
+    paddingRight: 10,
+    paddingBottom: 10,
+  },
+  nextText: { ...sen(800), fontSize: 13, color: colors.navy, flex: 1, marginLeft: 8 },
+  offerRow: { marginTop: 10, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  feeChip: { backgroundColor: colors.fieldGrey, borderRadius: 40, paddingHorizontal: 10, paddingVertical: 5 },
+  feeText: { ...sen(700), fontSize: 12, color: colors.navy },
+  buttons: { marginTop: 12, flexDirection: 'row', gap: 10 },
+  reject: { flex: 1, minHeight: 48 },
+  accept: { flex: 2, minHeight: 48 },
+});

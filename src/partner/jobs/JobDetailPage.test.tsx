@@ -1,0 +1,133 @@
+/**
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
+ */
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { goBack } from '@/core/nav';
+import { dismissOverlays } from '@/core/overlay';
+import { renderWithHost } from '@/core/overlay/renderWithHost';
+import { openInspection } from '@/partner/common/pages';
+import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+
+import * as jobCalls from './jobCalls';
+import { JobDetailPage } from './JobDetailPage';
+
+jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
+jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
+jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
+jest.mock('@/core/nav', () => ({ ...jest.requireActual('@/core/nav'), goBack: jest.fn() }));
+jest.mock('@/partner/common/pages', () => ({
+  ...jest.requireActual('@/partner/common/pages'),
+  openInspection: jest.fn(),
+}));
+
+// Real requests to the sandbox: give each answer room on a busy machine.
+configure({ asyncUtilTimeout: 10000 });
+
+let sandbox: SandboxApi;
+beforeAll(async () => {
+  sandbox = await startSandboxApi();
+  await sandbox.signIn();
+});
+afterAll(() => sandbox.stop());
+afterEach(() => {
+  act(() => dismissOverlays());
+  jest.clearAllMocks();
+});
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const office = (id: number) => sandbox.control(`jobs/${id}`);
+
+async function openOffer(): Promise<number> {
+  const { job_id } = await sandbox.control('offers', { mobile: DEMO.approved });
+  renderWithHost(<JobDetailPage id={job_id} />);
+  await screen.findByText('Before you accept');
+  return job_id;
+}
+
+async function acceptHere() {
+  press('job-accept');
+  press(await screen.findByTestId('accept-confirm').then(() => 'accept-confirm'));
+  await screen.findByTestId('job-step-on-way');
+}
+
+describe('the job page', () => {
+  it('shows an offer without the customer, takes it, and then offers one step at a time', async () => {
+    const id = await openOffer();
+    expect(screen.queryByText('Customer')).toBeNull();
+    expect(screen.getByTestId('offer-countdown')).toBeTruthy();
+    await acceptHere();
+    expect(await screen.findByText('Customer')).toBeTruthy();
+    expect(screen.getByText('Job progress')).toBeTruthy();
+    press('job-step-on-way');
+    await screen.findByTestId('job-step-reached');
+    expect((await office(id)).status).toBe('on_way');
+  });
+
+  it('sends one request for a double tap on a step', async () => {
+    const id = await openOffer();
+    await acceptHere();
+    const onWay = jest.spyOn(jobCalls, 'onWay');
+    press('job-step-on-way');
+    press('job-step-on-way');
+    await screen.findByTestId('job-step-reached');
+    expect(onWay).toHaveBeenCalledTimes(1);
+    expect((await office(id)).status).toBe('on_way');
+  });
+
+  it('asks before "Said no": Cancel sends nothing, the confirmation records it', async () => {
+    const id = await openOffer();
+    await acceptHere();
+    press('job-step-on-way');
+    press(await screen.findByTestId('job-step-reached').then(() => 'job-step-reached'));
+    await screen.findByTestId('job-step-inspect');
+    // The estimate arrives as the server's answer to the inspection page.
+    jest.mocked(openInspection).mockImplementationOnce(async (job) => {
+      const { saveInspection } = jest.requireActual('./jobCalls');
+      return (await saveInspection(job.id, { diagnosis: 'Gas low', labour: 300 })).job;
+    });
+    press('job-step-inspect');
+    await screen.findByTestId('job-said-no');
+    expect(screen.getByText('Show the estimate (₹300) to the customer. Did they agree?')).toBeTruthy();
+
+    press('job-said-no');
+    await screen.findByText('Customer said no?');
+    fireEvent.press(screen.getByTestId('confirm-cancel', { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.queryByText('Customer said no?')).toBeNull());
+    expect((await office(id)).estimate_status).toBe('pending');
+
+    press('job-said-no');
+    fireEvent.press(await screen.findByTestId('confirm-ok', { includeHiddenElements: true }));
+    await screen.findByText('Customer said no — take the visit charge and finish');
+    expect((await office(id)).estimate_status).toBe('declined');
+  });
+
+  it('closes itself after a reject from its bar', async () => {
+    const id = await openOffer();
+    press('job-reject');
+    press(
+      await screen
+        .findByTestId('reject-reason-Busy at that time')
+        .then(() => 'reject-reason-Busy at that time'),
+    );
+    press('reject-confirm');
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    expect((await office(id)).offers[0]).toMatchObject({ state: 'rejected', reason: 'Busy at that time' });
+  });
+
+  it('keeps the job it was opened with when the load fails, and says why', async () => {
+    renderWithHost(
+      <JobDetailPage id={999999} initial={{ id: 999999, partner_state: 'accepted', status: 'confirmed' }} />,
+    );
+    expect(screen.getByText('Job progress')).toBeTruthy();
+    await screen.findByText('Job not found.');
+    expect(screen.getByTestId('job-step-on-way')).toBeTruthy();
+  });
+
+  it('shows the error view with "Try again" when it has nothing to show', async () => {
+    renderWithHost(<JobDetailPage id={999999} />);
+    await screen.findByText('Could not load');
+    expect(screen.getByText('Job not found.')).toBeTruthy();
+    expect(screen.queryByTestId('job-action-bar')).toBeNull();
+  });
+});

@@ -1,0 +1,54 @@
+/**
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
+ */
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { dismissOverlays } from '@/core/overlay';
+import { renderWithHost } from '@/core/overlay/renderWithHost';
+import { PBus } from '@/partner/common/PBus';
+import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+
+import { jobsPage } from './jobCalls';
+import { NewTab } from './NewTab';
+
+jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
+jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
+jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
+
+configure({ asyncUtilTimeout: 10000 });
+jest.setTimeout(30000);
+
+let sandbox: SandboxApi;
+beforeAll(async () => {
+  sandbox = await startSandboxApi();
+  await sandbox.signIn();
+});
+afterAll(() => sandbox.stop());
+afterEach(() => act(() => dismissOverlays()));
+
+describe('the New tab', () => {
+  it('lists the offers, sets the badge from the total, and drops an offer once accepted', async () => {
+    const { job_id } = await sandbox.control('offers', { mobile: DEMO.approved, expires_in_s: 30 });
+    const total = Number((await jobsPage('offers', 1)).total);
+    PBus.offers.value = 0;
+    renderWithHost(<NewTab />);
+    const card = await screen.findByTestId(`job-card-${job_id}`);
+    expect(PBus.offers.value).toBe(total);
+
+    fireEvent.press(within(card).getByTestId('card-accept'));
+    fireEvent.press(await screen.findByTestId('accept-confirm'));
+    await waitFor(() => expect(PBus.offers.value).toBe(total - 1));
+    await waitFor(() =>
+      expect(screen.queryByTestId(`job-card-${job_id}`, { includeHiddenElements: true })).toBeNull(),
+    );
+  });
+
+  it('reloads when the jobs bus changes, also for an offer sent meanwhile', async () => {
+    renderWithHost(<NewTab />);
+    await screen.findAllByTestId('job-card');
+    const { job_id } = await sandbox.control('offers', { mobile: DEMO.approved, expires_in_s: 20 });
+    expect(screen.queryByTestId(`job-card-${job_id}`)).toBeNull();
+    act(() => PBus.jobsChanged());
+    expect(await screen.findByTestId(`job-card-${job_id}`)).toBeTruthy();
+  });
+});

@@ -1,0 +1,173 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { moneyColor, rupees } from '@/core/format';
+import type { Close } from '@/core/overlay';
+import { colors, KorText, KorTextInput, sen, spartan, useKorTheme } from '@/core/theme';
+import { Icon } from '@/core/widgets/Icon';
+import { KorButton } from '@/core/widgets/KorButton';
+import { NoteBox } from '@/core/widgets/NoteBox';
+import { OutlinedButton } from '@/core/widgets/OutlinedButton';
+import type { PJob } from '@/partner/common/PJob';
+
+import { acceptSummary, commissionNote, REJECT_REASONS, rejectReason, walletRows } from './offerTexts';
+
+function MoneyRow({ label, amount, testID }: { label: string; amount: number; testID: string }) {
+  return (
+    <View style={styles.moneyRow}>
+      <KorText style={styles.moneyLabel}>{label}</KorText>
+      <KorText testID={testID} style={[styles.moneyAmount, { color: moneyColor(amount) }]}>
+        {rupees(amount)}
+      </KorText>
+    </View>
+  );
+}
+
+/** The fee, the wallet before and after, and the commission, before the partner commits. */
+export function AcceptSheet({
+  job,
+  balance,
+  close,
+}: {
+  job: PJob;
+  /** Read once when the sheet opens. */
+  balance: number | undefined;
+  close: Close<boolean>;
+}) {
+  const { text } = useKorTheme();
+  const fee = job.acceptFee;
+  const wallet = walletRows(balance, fee);
+  const commission = commissionNote(job.commissionPct);
+  return (
+    <View testID="accept-sheet">
+      <KorText style={[text.headlineS, styles.title]}>Accept this job?</KorText>
+      <KorText style={[text.bodyM, styles.grey]}>{acceptSummary(job)}</KorText>
+      <View style={styles.feeBox}>
+        <View style={styles.feeRow}>
+          <Icon name="wallet-outline" size={20} color={colors.navy} />
+          <KorText style={[text.labelL, styles.feeLabel]}>Accept fee</KorText>
+          <KorText testID="accept-fee" style={styles.fee}>{`\u2212${rupees(fee)}`}</KorText>
+        </View>
+        <KorText style={[text.bodyM, styles.feeSentence]}>
+          {`${rupees(fee)} will be deducted from your wallet when you accept.`}
+        </KorText>
+        {wallet ? (
+          <>
+            <View style={styles.divider} />
+            <MoneyRow label="Wallet now" amount={wallet.now} testID="accept-wallet-now" />
+            <MoneyRow label="After accepting" amount={wallet.after} testID="accept-wallet-after" />
+          </>
+        ) : null}
+      </View>
+      {commission ? (
+        <View style={styles.gap}>
+          <NoteBox
+            icon="percent-outline"
+            text={commission}
+            color={colors.navy}
+            background={colors.fieldGrey}
+          />
+        </View>
+      ) : null}
+      <View style={styles.buttons}>
+        <KorButton
+          testID="accept-confirm"
+          accent
+          icon="check-circle-outline"
+          label={`Accept · pay ${rupees(fee)} fee`}
+          onPressed={() => close(true)}
+        />
+        <OutlinedButton testID="accept-cancel" label="Not now" onPressed={() => close(false)} />
+      </View>
+    </View>
+  );
+}
+
+/** The reason chips and note; closes with the reason text (empty still rejects) or nothing. */
+export function RejectSheet({ close }: { close: Close<string> }) {
+  const { text } = useKorTheme();
+  const [reason, setReason] = useState<string>();
+  const [note, setNote] = useState('');
+  return (
+    <View testID="reject-sheet">
+      <KorText style={[text.headlineS, styles.title]}>Reject this offer?</KorText>
+      <KorText style={[text.bodyM, styles.grey]}>No fee is charged. The job goes to another partner.</KorText>
+      <View style={styles.reasons}>
+        {REJECT_REASONS.map((option) => {
+          const selected = option === reason;
+          return (
+            <Pressable
+              key={option}
+              testID={`reject-reason-${option}`}
+              accessibilityRole="radio"
+              accessibilityState={{ selected }}
+              onPress={() => setReason(option)}
+              style={[styles.reason, selected && styles.reasonSelected]}
+            >
+              <KorText style={[styles.reasonText, selected && styles.reasonTextSelected]}>{option}</KorText>
+            </Pressable>
+          );
+        })}
+      </View>
+      <KorTextInput
+        testID="reject-note"
+        value={note}
+        onChangeText={setNote}
+        placeholder="Anything else? (optional)"
+        placeholderTextColor={colors.mutedText}
+        multiline
+        numberOfLines={2}
+        autoCapitalize="sentences"
+        style={[text.bodyM, styles.note]}
+      />
+      <View style={styles.buttons}>
+        <KorButton
+          testID="reject-confirm"
+          label="Reject offer"
+          color={colors.red}
+          onPressed={() => close(rejectReason(reason, note))}
+        />
+        <OutlinedButton testID="reject-cancel" label="Keep offer" onPressed={() => close()} />
+      </View>
+    </View>
+  );
+}
+
+const NOTE_LINE = 14 * 1.45;
+
+const styles = StyleSheet.create({
+  title: { marginTop: 8, marginBottom: 6 },
+  grey: { color: colors.mutedText },
+  feeBox: { marginTop: 16, borderRadius: 16, padding: 14, backgroundColor: colors.goldTint },
+  feeRow: { flexDirection: 'row', alignItems: 'center' },
+  feeLabel: { flex: 1, marginLeft: 8 },
+  fee: { ...spartan(800), fontSize: 24, color: colors.red },
+  feeSentence: { marginTop: 6 },
+  divider: { height: 1, backgroundColor: colors.line, marginVertical: 10 },
+  moneyRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  moneyLabel: { ...sen(400), fontSize: 14, color: colors.mutedText },
+  moneyAmount: { ...sen(700), fontSize: 16 },
+  gap: { marginTop: 12 },
+  buttons: { marginTop: 18, gap: 10 },
+  reasons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
+  reason: {
+    borderRadius: 40,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  reasonSelected: { backgroundColor: colors.navy, borderColor: colors.navy },
+  reasonText: { ...sen(600), fontSize: 13.5, color: colors.text },
+  reasonTextSelected: { color: colors.white },
+  note: {
+    marginTop: 14,
+    minHeight: NOTE_LINE * 2 + 24,
+    maxHeight: NOTE_LINE * 4 + 24,
+    borderRadius: 12,
+    backgroundColor: colors.fieldGrey,
+    padding: 12,
+    textAlignVertical: 'top',
+  },
+});

@@ -1,0 +1,131 @@
+import { LocalFile } from '@/core/api';
+import { PJob } from '@/partner/common/PJob';
+
+import {
+  addFault,
+  DIAGNOSIS_ERROR,
+  inspectionFields,
+  inspectionProblem,
+  inspectionStart,
+  inspectionTotals,
+  newPart,
+  PARTS_ERROR,
+  partChips,
+  stepQty,
+  type PartRow,
+} from './inspectionForm';
+
+const row = (name: string, qty: number, price: string): PartRow => ({ ...newPart(name), qty, price });
+
+describe('addFault', () => {
+  it.each([
+    ['', 'Gas low', 'Gas low'],
+    ['Noise', 'Gas low', 'Noise, gas low'],
+    ['  Noise  ', 'Gas low', 'Noise, gas low'],
+    ['Noise, gas low', 'Gas low', 'Noise, gas low'],
+    ['GAS LOW and more', 'Gas low', 'GAS LOW and more'],
+  ])('%j + %s -> %j', (diagnosis, fault, result) => {
+    expect(addFault(diagnosis, fault)).toBe(result);
+  });
+});
+
+describe('totals', () => {
+  it('adds labour and parts: 500 + 2 × 150 + 1 × 80 = 880', () => {
+    expect(inspectionTotals('500', [row('Capacitor', 2, '150'), row('Gas', 1, ' 80 ')])).toEqual({
+      parts: 380,
+      labour: 500,
+      total: 880,
+    });
+  });
+
+  it('counts unreadable fields as 0', () => {
+    expect(inspectionTotals('abc', [row('Belt', 3, ''), row('PCB', 1, '1.5')])).toEqual({
+      parts: 0,
+      labour: 0,
+      total: 0,
+    });
+  });
+
+  it.each([
+    [1, -1, 1],
+    [99, 1, 99],
+    [5, 1, 6],
+    [5, -1, 4],
+  ] as const)('keeps quantity %i stepped by %i within 1 to 99: %i', (qty, by, result) => {
+    expect(stepQty(qty, by)).toBe(result);
+  });
+
+  it('offers all nine part chips with no rows, five once there is one', () => {
+    expect(partChips(0)).toHaveLength(9);
+    expect(partChips(3)).toEqual(['Capacitor', 'Gas refill', 'PCB', 'Sensor', 'Filter']);
+  });
+});
+
+describe('validation', () => {
+  it.each([
+    ['  ab  ', [], DIAGNOSIS_ERROR],
+    ['abc', [], undefined],
+    ['Gas low', [row('Capacitor', 1, '')], PARTS_ERROR],
+    ['Gas low', [row('  ', 1, '100')], PARTS_ERROR],
+    ['Gas low', [row('Capacitor', 1, 'x')], PARTS_ERROR],
+    ['Gas low', [row('Capacitor', 1, ' 0 ')], undefined],
+  ])('%j with %o', (diagnosis, rows, problem) => {
+    expect(inspectionProblem(diagnosis, rows)?.text).toBe(problem);
+  });
+});
+
+describe('the form', () => {
+  it('writes the fields in the order and names the server reads', () => {
+    const photos = [new LocalFile('a/IMG_1.jpg'), new LocalFile('IMG_2.jpg')];
+    const fields = inspectionFields(
+      ' Gas low ',
+      '500',
+      [row(' Capacitor ', 2, ' 150 '), row('Gas', 1, '80')],
+      photos,
+    );
+    expect(Object.entries(fields)).toEqual([
+      ['diagnosis', 'Gas low'],
+      ['labour', 500],
+      ['items[0][name]', 'Capacitor'],
+      ['items[0][qty]', 2],
+      ['items[0][price]', 150],
+      ['items[1][name]', 'Gas'],
+      ['items[1][qty]', 1],
+      ['items[1][price]', 80],
+      ['photos[0]', photos[0]],
+      ['photos[1]', photos[1]],
+    ]);
+  });
+});
+
+describe('the form as it opens', () => {
+  it('takes the booked price as labour on a first check-up', () => {
+    expect(inspectionStart(new PJob({ id: 1, amount: 299.6 }))).toEqual({
+      diagnosis: '',
+      labour: '299',
+      rows: [],
+    });
+    expect(inspectionStart(new PJob({ id: 1, amount: 0 })).labour).toBe('');
+  });
+
+  it('comes back from the saved estimate on Edit', () => {
+    const start = inspectionStart(
+      new PJob({
+        id: 1,
+        amount: 599,
+        diagnosis: 'Gas low',
+        estimate_total: 880,
+        estimate_status: 'declined',
+        estimate_labour: 500.75,
+        estimate_items: [{ name: 'Capacitor', qty: 2, price: 150 }, { name: 'Gas' }],
+      }),
+    );
+    expect(start.diagnosis).toBe('Gas low');
+    expect(start.labour).toBe('500');
+    expect(start.rows.map(({ name, qty, price }) => ({ name, qty, price }))).toEqual([
+      { name: 'Capacitor', qty: 2, price: '150' },
+      { name: 'Gas', qty: 1, price: '0' },
+    ]);
+    expect(new Set(start.rows.map((r) => r.key)).size).toBe(2);
+  });
+});

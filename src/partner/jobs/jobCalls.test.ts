@@ -1,0 +1,183 @@
+/**
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
+ */
+import { Api, ApiError, LocalFile } from '@/core/api';
+import { PBus } from '@/partner/common/PBus';
+import { PJob } from '@/partner/common/PJob';
+import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+
+import {
+  acceptOffer,
+  decision,
+  getJob,
+  jobsPage,
+  onWay,
+  reached,
+  rejectOffer,
+  saveInspection,
+} from './jobCalls';
+
+jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
+jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
+jest.mock('@/platform/uploadFile', () => jest.requireActual('@/platform/uploadFile/index.web'));
+
+let sandbox: SandboxApi;
+beforeAll(async () => {
+  sandbox = await startSandboxApi();
+  await sandbox.signIn();
+});
+afterAll(() => sandbox.stop());
+
+async function newOffer(body: object = { mobile: DEMO.approved }): Promise<PJob> {
+  const { job_id } = await sandbox.control('offers', body);
+  return (await getJob(job_id))!;
+}
+
+/** How often each bus signal was raised while `run` ran. */
+async function signals(run: () => Promise<unknown>) {
+  const start = { jobs: PBus.jobs.value, wallet: PBus.wallet.value };
+  let failure: unknown;
+  try {
+    await run();
+  } catch (error) {
+    failure = error;
+  }
+  return { jobs: PBus.jobs.value - start.jobs, wallet: PBus.wallet.value - start.wallet, failure };
+}
+
+const JPEG = new Uint8Array([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9,
+]);
+const photo = (name: string) => new LocalFile(name, new Blob([JPEG], { type: 'image/jpeg' }));
+
+describe('lists and one job', () => {
+  it('pages the offers with their total, the newest offer among them', async () => {
+    const offer = await newOffer();
+    const page = await jobsPage('offers', 1);
+    expect(page.total).toBeGreaterThanOrEqual(1);
+    expect((page.data as { id: number }[]).map((j) => j.id)).toContain(offer.id);
+  });
+
+  it('reads one job, and fails with the server message for a job that is not the partner’s', async () => {
+    const offer = await newOffer();
+    expect(offer).toBeInstanceOf(PJob);
+    expect(offer.isOffer).toBe(true);
+    await expect(getJob(999999)).rejects.toMatchObject({ status: 404, message: 'Job not found.' });
+  });
+});
+
+describe('accepting and rejecting', () => {
+  it('takes the fee, puts the new balance on the bus and tells the job and wallet views once', async () => {
+    const offer = await newOffer();
+    const before = Number((await Api.instance.get('wallet')).balance);
+    let answer!: Awaited<ReturnType<typeof acceptOffer>>;
+    const raised = await signals(async () => (answer = await acceptOffer(offer)));
+    expect(raised).toEqual({ jobs: 1, wallet: 1, failure: undefined });
+    expect(answer.job).toMatchObject({ id: offer.id, partner_state: 'accepted', status: 'confirmed' });
+    expect(answer.message).toContain('deducted from wallet');
+    const { txns } = await sandbox.control(`jobs/${offer.id}`);
+    expect(txns).toEqual([{ mobile: DEMO.approved, type: 'accept_fee', amount: -offer.acceptFee }]);
+    expect(PBus.balance.value).toBeCloseTo(before - offer.acceptFee, 2);
+  });
+
+  it('gives the 409 of an offer another partner took, changes no balance and still reloads the lists', async () => {
+    const offer = await newOffer({});
+    const arjun = await sandbox.control(`jobs/${offer.id}`);
+    expect(arjun.offers.map((o: { mobile: string }) => o.mobile)).toContain(DEMO.second);
+    await takeAs(DEMO.second, offer.id);
+    const balance = PBus.balance.value;
+    const raised = await signals(() => acceptOffer(offer));
+    expect(raised.jobs).toBe(1);
+    expect(raised.wallet).toBe(0);
+    expect(raised.failure).toBeInstanceOf(ApiError);
+    expect(raised.failure).toMatchObject({
+      status: 409,
+      code: 'taken',
+      message: 'Sorry, this job was already taken.',
+    });
+    expect(PBus.balance.value).toBe(balance);
+  });
+
+  it.each([
+    ['a reason', 'Too far — road closed', 'Too far — road closed'],
+    ['nothing', '', null],
+  ])('passes an offer on with %s recorded', async (_, reason, recorded) => {
+    const offer = await newOffer();
+    const raised = await signals(() => rejectOffer(offer.id, reason));
+    expect(raised).toEqual({ jobs: 1, wallet: 0, failure: undefined });
+    const { offers } = await sandbox.control(`jobs/${offer.id}`);
+    expect(offers).toEqual([{ mobile: DEMO.approved, state: 'rejected', reason: recorded }]);
+  });
+});
+
+describe('working a job', () => {
+  it('moves a job through its steps, each answer the job as it now stands', async () => {
+    const offer = await newOffer();
+    const { job: accepted } = await acceptOffer(offer);
+    const id = new PJob(accepted).id;
+
+    expect(new PJob((await onWay(id)).job!).stepIndex).toBe(1);
+    expect(new PJob((await reached(id)).job!).stepIndex).toBe(2);
+
+    const saved = await saveInspection(id, {
+      diagnosis: 'Gas low, capacitor weak',
+      labour: 500,
+      'items[0][name]': 'Capacitor',
+      'items[0][qty]': 2,
+      'items[0][price]': 150,
+      'items[1][name]': 'Gas refill',
+      'items[1][qty]': 1,
+      'items[1][price]': 80,
+      'photos[0]': photo('IMG_1.jpg'),
+    });
+    const estimated = new PJob(saved.job!);
+    expect(estimated.stepIndex).toBe(3);
+    expect(estimated.estimateTotal).toBe(880);
+    expect(estimated.beforePhotos).toHaveLength(1);
+
+    const declined = await decision(id, 'declined');
+    expect(declined.message).not.toBe('');
+    expect(new PJob(declined.job!)).toMatchObject({ stepIndex: 4, estimateDeclined: true });
+  });
+
+  it('keeps an estimate open to edits until the customer answers', async () => {
+    const { job } = await acceptOffer(await newOffer());
+    const id = new PJob(job).id;
+    await onWay(id);
+    await reached(id);
+    await saveInspection(id, { diagnosis: 'Motor issue', labour: 300 });
+    const edited = await saveInspection(id, {
+      diagnosis: 'Motor issue, belt worn',
+      labour: 250,
+      'items[0][name]': 'Belt',
+      'items[0][qty]': 1,
+      'items[0][price]': 120,
+    });
+    expect(new PJob(edited.job!)).toMatchObject({ diagnosis: 'Motor issue, belt worn', estimateTotal: 370 });
+  });
+
+  it('refuses a step out of order with the reason, and the lists still look again', async () => {
+    const { job } = await acceptOffer(await newOffer());
+    const raised = await signals(() => reached(new PJob(job).id));
+    expect(raised.jobs).toBe(1);
+    expect(raised.failure).toMatchObject({ status: 409, message: 'Start the trip first.' });
+  });
+});
+
+/** Another partner takes the offer first, straight through the API. */
+async function takeAs(mobile: string, id: number) {
+  const base = `${sandbox.url}/api/partner/v1/`;
+  const headers = { 'Content-Type': 'application/json', 'X-App-Version': '1', 'X-Platform': 'android' };
+  const login = await fetch(`${base}auth/login`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ mobile, password: 'demo1234' }),
+  });
+  const { token } = await login.json();
+  const taken = await fetch(`${base}jobs/${id}/accept`, {
+    method: 'POST',
+    headers: { ...headers, Authorization: `Bearer ${token}` },
+    body: '{}',
+  });
+  expect(taken.status).toBe(200);
+}

@@ -1,0 +1,247 @@
+import { jStr, type JsonMap } from '@/core/json';
+import { pctText, rupees } from '@/core/format';
+import { type IconName } from '@/core/widgets/Icon';
+import { colors } from '@/core/theme';
+import { readEstimateItem, type PJob } from '@/partner/common/PJob';
+
+const NEXT_STEP_NAMES = [
+  'Start trip',
+  'Mark reached',
+  'Check-up & estimate',
+  'Customer yes / no',
+  'Finish & take payment',
+  '',
+];
+
+/** The next-step box of an offer card: the step's name, or absent when the card shows no box. */
+export function nextStepName(job: PJob): string | undefined {
+  if (!job.isAccepted || job.partnerState === 'offered' || job.isDone || job.isCancelled) return undefined;
+  return NEXT_STEP_NAMES[job.stepIndex];
+}
+
+/** The name, phone and address show only to the partner who took the job. */
+export function customerVisible(job: PJob): boolean {
+  return job.isAccepted && !job.isOffer;
+}
+
+export function contactLive(job: PJob): boolean {
+  return customerVisible(job) && !job.isDone && !job.isCancelled;
+}
+
+export function whatsappText(job: PJob): string {
+  return `Hello, I am your Korvanta technician for booking ${job.ref}.`;
+}
+
+export type StepState = 'done' | 'current' | 'later';
+
+export interface StepperRow {
+  label: string;
+  state: StepState;
+  /** The server's time for the step, exactly as sent. */
+  time: string | undefined;
+  /** The "NOW" badge of the current step of an open job without a time. */
+  now: boolean;
+  /** The connector below this circle is green; absent for the last step. */
+  connectorDone: boolean | undefined;
+}
+
+const STEP_KEYS = ['accepted', 'on_way', 'reached', 'estimate', 'repair', 'done'];
+
+function repairLabel(job: PJob): string {
+  if (job.estimateDeclined) return 'Customer said no';
+  return job.estimateStatus === 'pending' ? 'Customer approval' : 'Repair';
+}
+
+/** The six steps of the progress block, tied to the server's `steps` by key. */
+export function stepperRows(job: PJob): StepperRow[] {
+  const times = new Map<string, string>();
+  for (const step of job.steps) times.set(jStr(step.key), jStr(step.time));
+  const s = job.stepIndex;
+  const labels = [
+    'Accepted',
+    'On the way',
+    'Reached home',
+    'Check-up & estimate',
+    repairLabel(job),
+    'Payment & done',
+  ];
+  return labels.map((label, j) => {
+    const state: StepState = j <= s ? 'done' : j === s + 1 ? 'current' : 'later';
+    const time = times.get(STEP_KEYS[j]) || undefined;
+    return {
+      label,
+      state,
+      time,
+      now: time === undefined && state === 'current' && job.status !== 'done',
+      connectorDone: j < labels.length - 1 ? j < s : undefined,
+    };
+  });
+}
+
+/** What the customer told, one chip per comma-separated piece. */
+export function problemChips(problems: string | undefined): string[] {
+  if (problems === undefined) return [];
+  return problems
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '');
+}
+
+export interface Tone {
+  text: string;
+  color: string;
+  background: string;
+}
+
+/** The estimate's status chip on an open job. */
+export function estimateChip(job: PJob): Tone | undefined {
+  const status = job.estimateStatus;
+  if (status === undefined || job.isDone) return undefined;
+  if (status === 'approved')
+    return { text: 'Customer approved', color: colors.green, background: colors.greenTint };
+  if (status === 'declined')
+    return { text: 'Customer said no', color: colors.red, background: colors.redTint };
+  return { text: 'Waiting for customer', color: colors.amberText, background: colors.goldTint };
+}
+
+export interface MoneyLine {
+  label: string;
+  amount: number;
+}
+
+function numeric(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value.trim());
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+function itemLine(item: JsonMap): MoneyLine {
+  const { name, qty } = readEstimateItem(item);
+  const amount = numeric(item.total) ?? (numeric(item.price) ?? 0) * qty;
+  return { label: qty >= 2 ? `${name} × ${qty}` : name, amount };
+}
+
+export interface EstimateBox {
+  lines: MoneyLine[];
+  total: MoneyLine;
+}
+
+/** The parts, labour and total of the estimate box; absent when there is nothing to list. */
+export function estimateBox(job: PJob): EstimateBox | undefined {
+  const items = job.estimateItems;
+  if (items.length === 0 && !(job.estimateLabour > 0)) return undefined;
+  return {
+    lines: [...items.map(itemLine), { label: 'Service / labour', amount: job.estimateLabour }],
+    total: job.isDone
+      ? { label: 'Bill', amount: job.amount }
+      : { label: 'Estimate total', amount: job.estimateTotal ?? 0 },
+  };
+}
+
+/** "Edit" on the estimate block: the job is taken, open, and its estimate not yet approved. */
+export function canEditEstimate(job: PJob): boolean {
+  return job.isAccepted && !job.isDone && !job.estimateApproved;
+}
+
+export interface PaymentNote extends Tone {
+  icon: IconName;
+}
+
+/** The payment block of a job not yet done. */
+export function paymentNote(job: PJob): PaymentNote {
+  if (job.paidOnline) {
+    const paid = job.paidAmount > 0 ? rupees(job.paidAmount) : '';
+    return {
+      icon: 'check-decagram',
+      text: `Customer paid ${paid} online. Collect only the extra, if any.`,
+      color: colors.green,
+      background: colors.greenTint,
+    };
+  }
+  const price = job.amount > 0 ? `Service price ${rupees(job.amount)}.` : '';
+  return {
+    icon: 'cash-multiple',
+    text: `Take the payment after the work — cash or UPI. ${price}`,
+    color: colors.navy,
+    background: colors.goldTint,
+  };
+}
+
+/** "Paid by" of a done job. */
+export function paidByText(job: PJob): string {
+  return job.paymentMethodText ?? (job.paymentStatus === 'paid' ? 'Online' : 'Cash');
+}
+
+export function feeLine(job: PJob): string {
+  return `Accept fee ${rupees(job.acceptFee)} · commission ${pctText(job.commissionPct)}% of the bill`;
+}
+
+/** The step a button of the action bar runs. */
+export type StepKind = 'on-way' | 'reached' | 'inspect' | 'finish';
+
+/** What the bottom bar of the job page offers, chosen from the job's state. */
+export type JobActions =
+  | { kind: 'offer'; hint: string }
+  | { kind: 'decision'; hint: string }
+  | { kind: 'step'; step: StepKind; hint: string; label: string; icon: IconName };
+
+export function jobActions(job: PJob): JobActions | undefined {
+  if (job.isOffer) {
+    return {
+      kind: 'offer',
+      hint: `Fee ${rupees(job.acceptFee)} is taken from your wallet when you accept`,
+    };
+  }
+  if (!job.isAccepted || job.isDone || job.isCancelled) return undefined;
+  switch (job.stepIndex) {
+    case 0:
+      return {
+        kind: 'step',
+        step: 'on-way',
+        hint: 'Tap when you leave for the customer — they get a message',
+        label: 'Start trip',
+        icon: 'moped',
+      };
+    case 1:
+      return {
+        kind: 'step',
+        step: 'reached',
+        hint: "Tap at the customer's door",
+        label: 'I have reached',
+        icon: 'home-outline',
+      };
+    case 2:
+      return {
+        kind: 'step',
+        step: 'inspect',
+        hint: 'Check the machine, add photos, parts and charges',
+        label: 'Check-up & estimate',
+        icon: 'clipboard-list-outline',
+      };
+    case 3:
+      return {
+        kind: 'decision',
+        hint: `Show the estimate (${rupees(job.estimateTotal ?? 0)}) to the customer. Did they agree?`,
+      };
+    default:
+      return {
+        kind: 'step',
+        step: 'finish',
+        hint: job.estimateDeclined
+          ? 'Customer said no — take the visit charge and finish'
+          : 'Repair done? Add photos and take the payment',
+        label: 'Finish & take payment',
+        icon: 'clipboard-check-outline',
+      };
+  }
+}
+
+/** Fallback success texts of the step requests. */
+export const STEP_DONE_TEXT = {
+  'on-way': 'Customer told: you are on the way',
+  reached: 'Marked reached',
+  decision: 'Saved',
+} as const;

@@ -1,0 +1,38 @@
+import { PJob } from '@/partner/common/PJob';
+
+import { acceptSummary, commissionNote, rejectReason, walletRows } from './offerTexts';
+
+describe('the reject reason', () => {
+  it.each([
+    ['Too far', '  road closed ', 'Too far — road closed'],
+    [undefined, '  road closed ', 'road closed'],
+    ['Other', '   ', 'Other'],
+    [undefined, '', ''],
+  ])('%s + %j -> %j', (reason, note, sent) => {
+    expect(rejectReason(reason, note)).toBe(sent);
+  });
+});
+
+describe('the accept sheet', () => {
+  it('ends the line after the visit when the job has no slot', () => {
+    expect(acceptSummary(new PJob({ id: 1, appliance: 'Refrigerator', visit_text: 'Mon, 2 Mar' }))).toBe(
+      'Refrigerator repair · Mon, 2 Mar',
+    );
+    expect(
+      acceptSummary(new PJob({ id: 1, service: 'AC service', visit_text: 'Mon, 2 Mar', slot: '10 – 12' })),
+    ).toBe('AC service · Mon, 2 Mar, 10 – 12');
+  });
+
+  it.each([
+    [0, undefined],
+    [12.5, 'After the job, 12.5% of the bill amount is deducted as commission.'],
+    [10, 'After the job, 10% of the bill amount is deducted as commission.'],
+  ])('notes a commission of %d', (pct, note) => {
+    expect(commissionNote(pct)).toBe(note);
+  });
+
+  it('shows wallet rows only with a known balance, in minus when the fee is larger', () => {
+    expect(walletRows(undefined, 99)).toBeUndefined();
+    expect(walletRows(50, 99)).toEqual({ now: 50, after: -49 });
+  });
+});
