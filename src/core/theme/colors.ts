@@ -18,11 +18,13 @@ const palette = {
   gold700: '#E19506',
   gold100: '#FFF3CF',
   gold50: '#FFF4D6',
+  gold25: '#FFFCF2',
   amber800: '#8A5A00',
   amber700: '#8C6A1C',
   amber50: '#FDF3DE',
   red500: '#E5484D',
   red700: '#C0392B',
+  red800: '#B4232A',
   red200: '#F7CFD0',
   red100: '#FDE8E8',
   red50: '#FCECEA',
@@ -54,6 +56,8 @@ const palette = {
   whiteMuted: 'rgba(255, 255, 255, 0.72)',
   greyTooltip: 'rgba(97, 97, 97, 0.92)',
   whiteLabel: 'rgba(255, 255, 255, 0.7)',
+  whiteFaint: 'rgba(255, 255, 255, 0.15)',
+  whiteGlass: 'rgba(255, 255, 255, 0.16)',
   blackShade: 'rgba(0, 0, 0, 0.54)',
 } as const;
 
@@ -119,6 +123,13 @@ export const colors = {
   photoShade: palette.blackShade,
   /** Labels on dark summary cards. */
   onNavyLabel: palette.whiteLabel,
+  onNavyFaint: palette.whiteFaint,
+  /** Buttons and chips on the job page's dark header. */
+  onNavyGlass: palette.whiteGlass,
+  /** Jobs: the offer card, the current step's ring, the customer's complaint. */
+  offerSurface: palette.gold25,
+  stepCurrent: palette.gold700,
+  problemText: palette.red800,
   // Derived from navy for the surfaces left open: disabled buttons (12 % and 38 % navy on white)
   // and the shade behind sheets and dialogs.
   disabledFill: palette.slate150,

@@ -316,8 +316,8 @@ const styles = StyleSheet.create({
   labour: { ...spartan(800), fontSize: 22 },
   labourNote: { ...sen(400), fontSize: 12, color: colors.mutedText, marginTop: 6 },
   summary: { marginTop: 10, marginHorizontal: 16, borderRadius: 18, padding: 16, overflow: 'hidden' },
-  faint: { height: 1, backgroundColor: 'rgba(255,255,255,0.15)', marginVertical: 10 },
-  totalLabel: { ...sen(600), fontSize: 13.5, color: colors.whiteSoft },
+  faint: { height: 1, backgroundColor: colors.onNavyFaint, marginVertical: 10 },
+  totalLabel: { ...sen(600), fontSize: 13.5, color: colors.onNavyLabel },
   total: { ...spartan(800), fontSize: 30, color: colors.gold, marginTop: 2 },
-  totalNote: { ...sen(400), fontSize: 12, color: colors.whiteSoft, textAlign: 'center', marginTop: 8 },
+  totalNote: { ...sen(400), fontSize: 12, color: colors.onNavyLabel, textAlign: 'center', marginTop: 8 },
 });

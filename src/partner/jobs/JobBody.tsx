@@ -33,8 +33,6 @@ import {
 
 const DARK = colors.text;
 const GREY = colors.mutedText;
-const STEP_BORDER = '#E19506';
-
 function Block({
   title,
   children,
@@ -450,19 +448,19 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: colors.onNavyGlass,
   },
   refChip: {
     borderRadius: 20,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: colors.onNavyGlass,
   },
   refText: { ...sen(700), fontSize: 12, color: colors.white },
   headerBottom: { paddingHorizontal: 16, paddingBottom: 16 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
   headerTitle: { ...spartan(800), fontSize: 22, lineHeight: 26, color: colors.white },
-  headerSub: { ...sen(400), fontSize: 13.5, color: 'rgba(255,255,255,0.85)', marginTop: 4 },
+  headerSub: { ...sen(400), fontSize: 13.5, color: colors.onNavySoft, marginTop: 4 },
   customer: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   initial: {
     width: 44,
@@ -486,7 +484,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circleDone: { backgroundColor: colors.green, borderColor: colors.green },
-  circleCurrent: { backgroundColor: colors.gold, borderColor: STEP_BORDER },
+  circleCurrent: { backgroundColor: colors.gold, borderColor: colors.stepCurrent },
   circleLater: { backgroundColor: colors.white, borderColor: colors.line },
   circleNumber: { ...sen(700), fontSize: 12.5 },
   connector: { width: 2, flex: 1, minHeight: 14 },
@@ -512,7 +510,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: colors.redTint,
   },
-  problemText: { ...sen(600), fontSize: 13, color: '#B4232A' },
+  problemText: { ...sen(600), fontSize: 13, color: colors.problemText },
   chip: {
     alignSelf: 'flex-start',
     borderRadius: 20,

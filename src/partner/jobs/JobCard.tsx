@@ -17,8 +17,6 @@ import { nextStepName } from './jobView';
 import { acceptJob, rejectJob } from './offerActions';
 
 // Warm white while the job is still an open offer.
-const OFFER_SURFACE = '#FFFCF2';
-
 function Line({ icon, text }: { icon: IconName; text: string }) {
   const theme = useKorTheme();
   return (
@@ -60,7 +58,7 @@ export function JobCard({ job, onTap, onChanged, onExpired }: JobCardProps) {
 
   return (
     <View style={styles.space} testID={`job-card-${job.id}`}>
-      <KorCard onTap={onTap} color={offered ? OFFER_SURFACE : colors.white} testID="job-card">
+      <KorCard onTap={onTap} color={offered ? colors.offerSurface : colors.white} testID="job-card">
         <View style={styles.head}>
           <View style={styles.picture}>
             <View style={styles.pictureClip}>

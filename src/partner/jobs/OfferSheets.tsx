@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { moneyColor, rupees } from '@/core/format';
+import { rupees } from '@/core/format';
 import type { Close } from '@/core/overlay';
 import { colors, KorText, KorTextInput, sen, spartan, useKorTheme } from '@/core/theme';
 import { Icon } from '@/core/widgets/Icon';
@@ -10,18 +10,8 @@ import { NoteBox } from '@/core/widgets/NoteBox';
 import { OutlinedButton } from '@/core/widgets/OutlinedButton';
 import type { PJob } from '@/partner/common/PJob';
 
+import { MoneyRow } from './MoneyRow';
 import { acceptSummary, commissionNote, REJECT_REASONS, rejectReason, walletRows } from './offerTexts';
-
-function MoneyRow({ label, amount, testID }: { label: string; amount: number; testID: string }) {
-  return (
-    <View style={styles.moneyRow}>
-      <KorText style={styles.moneyLabel}>{label}</KorText>
-      <KorText testID={testID} style={[styles.moneyAmount, { color: moneyColor(amount) }]}>
-        {rupees(amount)}
-      </KorText>
-    </View>
-  );
-}
 
 /** The fee, the wallet before and after, and the commission, before the partner commits. */
 export function AcceptSheet({
@@ -144,9 +134,6 @@ const styles = StyleSheet.create({
   fee: { ...spartan(800), fontSize: 24, color: colors.red },
   feeSentence: { marginTop: 6 },
   divider: { height: 1, backgroundColor: colors.line, marginVertical: 10 },
-  moneyRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  moneyLabel: { ...sen(400), fontSize: 14, color: colors.mutedText },
-  moneyAmount: { ...sen(700), fontSize: 16 },
   gap: { marginTop: 12 },
   buttons: { marginTop: 18, gap: 10 },
   reasons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
