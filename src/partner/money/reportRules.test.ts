@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/core/json';
 import { colors } from '@/core/theme';
 
 import {
@@ -23,10 +24,22 @@ import {
 
 describe('money tab', () => {
   it.each([
-    [[0, 500, 1000], [0, 0.5, 1]],
-    [[-300, 500, 1000], [0, 0.5, 1]],
-    [[0, 0, 0], [0, 0, 0]],
-    [[-10, -20], [0, 0]],
+    [
+      [0, 500, 1000],
+      [0, 0.5, 1],
+    ],
+    [
+      [-300, 500, 1000],
+      [0, 0.5, 1],
+    ],
+    [
+      [0, 0, 0],
+      [0, 0, 0],
+    ],
+    [
+      [-10, -20],
+      [0, 0],
+    ],
     [[], []],
   ])('scales %p to %p of the best month', (earned, shares) => {
     expect(barTargets(earned)).toEqual(shares);
@@ -74,7 +87,7 @@ describe('money tab', () => {
   });
 
   it('reads a missing or "null" label as empty', () => {
-    expect([{ label: 'Jan' }, { label: 'null' }, {}].map(chartLabel)).toEqual(['Jan', '', '']);
+    expect(([{ label: 'Jan' }, { label: 'null' }, {}] as JsonMap[]).map(chartLabel)).toEqual(['Jan', '', '']);
   });
 });
 
