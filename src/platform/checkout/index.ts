@@ -1,5 +1,3 @@
-import RazorpayCheckout from 'react-native-razorpay';
-
 import type { CheckoutFailure, CheckoutSuccess, CreateCheckout } from './types';
 
 function text(value: unknown): string | undefined {
@@ -34,11 +32,18 @@ export const createCheckout: CreateCheckout = (handlers) => {
     };
   return {
     open(options) {
-      RazorpayCheckout.onExternalWalletSelection(pass(() => handlers.onExternalWallet()));
-      RazorpayCheckout.open(options).then(
-        pass((data: unknown) => handlers.onSuccess(successOf(data))),
-        pass((data: unknown) => handlers.onError(failureOf(data))),
-      );
+      // Loaded on first use: the library binds its native events as soon as it is imported.
+      import('react-native-razorpay')
+        .then(({ default: RazorpayCheckout }) => {
+          if (cleared) return;
+          RazorpayCheckout.onExternalWalletSelection(pass(() => handlers.onExternalWallet()));
+          RazorpayCheckout.open(options).then(
+            pass((data: unknown) => handlers.onSuccess(successOf(data))),
+            pass((data: unknown) => handlers.onError(failureOf(data))),
+          );
+        })
+        // A checkout that cannot even start still ends the wait, as a failed payment.
+        .catch(pass(() => handlers.onError({ code: 0 })));
     },
     clear() {
       cleared = true;
