@@ -166,9 +166,12 @@ describe('money', () => {
     expect((await api('wallet')).balance).toBe(before + 500);
     await byId(page, 'wallet-balance').getByText(after, { exact: true }).waitFor();
     await byId(page, 'wallet-txn').first().getByText('+₹500', { exact: true }).waitFor();
-    await byId(page, 'wallet-pill-text').getByText(after, { exact: true }).waitFor();
     await page.waitForTimeout(400);
     await saveScreen(page, 'wallet-after-recharge');
+    await byId(page, 'page-back').click();
+    await byId(page, 'wallet-pill-text').getByText(after, { exact: true }).waitFor();
+    await byId(page, 'wallet-pill').click();
+    await byId(page, 'wallet-balance').getByText(after, { exact: true }).waitFor();
   });
 
   it.each([
@@ -195,8 +198,9 @@ describe('money', () => {
     const first = await api('wallet');
     const oldest = (await api(`wallet?page=${first.txns.last_page}`)).txns.data.at(-1);
     const target = byId(page, 'wallet-txn').filter({ hasText: oldest.at });
-    for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
-      await byId(page, 'wallet-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await page.mouse.move(195, 600);
+    for (let i = 0; i < 60 && (await target.count()) === 0; i++) {
+      await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(250);
     }
     await target.waitFor();

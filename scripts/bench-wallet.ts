@@ -58,13 +58,13 @@ async function main() {
   await byId(page, 'wallet-txn').first().waitFor();
   pagesLoaded = 1;
 
-  const list = byId(page, 'wallet-list');
+  await page.mouse.move(195, 600);
   let mostRendered = 0;
   let heapAt500: number | undefined;
   let heapAt500Rows = 0;
   const started = Date.now();
   for (;;) {
-    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(30);
     mostRendered = Math.max(mostRendered, await page.getByTestId('wallet-txn').count());
     const loadedRows = pagesLoaded * TXN_PAGE_SIZE;

@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { monthKey, monthLabel, rupees } from '@/core/format';
 import { jInt, jMaps, jNum, type JsonMap } from '@/core/json';
 import { goBack } from '@/core/nav';
-import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
+import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
 import { useMounted } from '@/core/useMounted';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
@@ -147,7 +148,7 @@ function EarningsContent({ data, month }: { data: JsonMap; month: Date }) {
   const days = listedDays(jMaps(data.days));
   const rows: [IconName, string, string, string, boolean][] = [
     ['briefcase-outline', 'Jobs done', String(jobs), colors.text, false],
-    ['receipt', 'Total billed', rupees(jNum(data.billed)), colors.text, false],
+    ['receipt-text-outline', 'Total billed', rupees(jNum(data.billed)), colors.text, false],
     ['account-check-outline', 'Accept fees', `\u2212${rupees(jNum(data.accept_fees))}`, colors.red, false],
     ['percent', 'Commission', `\u2212${rupees(jNum(data.commission))}`, colors.red, false],
     ['piggy-bank-outline', 'Net earning', rupees(net), net < 0 ? colors.red : colors.green, true],
@@ -155,6 +156,15 @@ function EarningsContent({ data, month }: { data: JsonMap; month: Date }) {
   return (
     <View style={styles.content} testID="earnings-content">
       <View style={styles.netCard}>
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+          <Defs>
+            <LinearGradient id="netCard" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor={colors.navy} />
+              <Stop offset="1" stopColor={colors.deepBlue} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill="url(#netCard)" />
+        </Svg>
         <KorText style={styles.netLabel}>Net earning</KorText>
         <KorText testID="earnings-net" style={[styles.net, { color: net < 0 ? '#FF8A8D' : colors.gold }]}>
           {rupees(net)}
@@ -240,8 +250,8 @@ const styles = StyleSheet.create({
   loading: { height: 260, justifyContent: 'center' },
   progress: { height: 3, backgroundColor: colors.gold, marginHorizontal: 16 },
   content: { padding: 16 },
-  netCard: { borderRadius: 18, padding: 20, backgroundColor: colors.navy },
-  netLabel: { color: 'rgba(255, 255, 255, 0.7)' },
+  netCard: { borderRadius: 18, padding: 20, backgroundColor: colors.navy, overflow: 'hidden' },
+  netLabel: { ...sen(400), fontSize: 14, color: 'rgba(255, 255, 255, 0.7)' },
   net: { ...spartan(800), fontSize: 36, lineHeight: 42, marginVertical: 4 },
   rowsGap: { marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },

@@ -157,7 +157,7 @@ function MoneyContent({ data, isShown }: { data: JsonMap; isShown: () => boolean
               <Entry key={i} entry={entry} />
             ))}
             <Pressable testID="money-all-entries" onPress={() => void openWallet()} style={styles.allEntries}>
-              <Icon name="receipt" size={18} color={colors.iconBlue} />
+              <Icon name="receipt-text-outline" size={18} color={colors.iconBlue} />
               <KorText style={styles.allEntriesText}>All entries</KorText>
             </Pressable>
           </>

@@ -53,7 +53,7 @@ export function WalletTab() {
         )}
         onFirstPage={(first) => PBus.setBalance(jMap(first.wallet).balance)}
         reload={PBus.wallet}
-        emptyIcon="receipt"
+        emptyIcon="receipt-text-outline"
         emptyTitle="No transactions yet"
         emptySubtitle="Recharges, accept fees and commission will show here."
         insets={{ bottom: 24 }}
