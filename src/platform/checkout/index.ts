@@ -32,18 +32,21 @@ export const createCheckout: CreateCheckout = (handlers) => {
     };
   return {
     open(options) {
-      // Loaded on first use: the library binds its native events as soon as it is imported.
-      import('react-native-razorpay')
-        .then(({ default: RazorpayCheckout }) => {
-          if (cleared) return;
-          RazorpayCheckout.onExternalWalletSelection(pass(() => handlers.onExternalWallet()));
-          RazorpayCheckout.open(options).then(
-            pass((data: unknown) => handlers.onSuccess(successOf(data))),
-            pass((data: unknown) => handlers.onError(failureOf(data))),
-          );
-        })
+      let RazorpayCheckout: (typeof import('react-native-razorpay'))['default'];
+      try {
+        // Loaded on first use: the library binds its native events as soon as it is imported.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        RazorpayCheckout = require('react-native-razorpay').default;
+      } catch {
         // A checkout that cannot even start still ends the wait, as a failed payment.
-        .catch(pass(() => handlers.onError({ code: 0 })));
+        handlers.onError({ code: 0 });
+        return;
+      }
+      RazorpayCheckout.onExternalWalletSelection(pass(() => handlers.onExternalWallet()));
+      RazorpayCheckout.open(options).then(
+        pass((data: unknown) => handlers.onSuccess(successOf(data))),
+        pass((data: unknown) => handlers.onError(failureOf(data))),
+      );
     },
     clear() {
       cleared = true;
