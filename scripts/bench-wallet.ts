@@ -80,7 +80,8 @@ async function main() {
   const heapAtEnd = await heapMb(cdp);
   const renderedAtEnd = await page.getByTestId('wallet-txn').count();
 
-  console.log(`transactions in the wallet:      ${count + 60}+ (${count} added)`);
+  const total = app.db.prepare('SELECT COUNT(*) FROM txns WHERE partner_id = ?').pluck().get(partner.id);
+  console.log(`transactions in the wallet:      ${total} (${count} added to the seed)`);
   console.log(`pages loaded:                    ${pagesLoaded} of ${TXN_PAGE_SIZE} rows`);
   console.log(`rendered rows, most at any time: ${mostRendered}`);
   console.log(`rendered rows at the end:        ${renderedAtEnd}`);
