@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { openPhone, saveScreen, type Phone, startSandbox, type Sandbox } from './support/harness';
+import {
+  openPhone,
+  saveScreen,
+  saveTallScreen,
+  type Phone,
+  startSandbox,
+  type Sandbox,
+} from './support/harness';
 
 const MOBILE = '9876543210';
 const PASSWORD = 'demo1234';
@@ -72,6 +79,7 @@ describe('money', () => {
     await byId(page, 'money-caption').getByText('Earned this month').waitFor();
     await page.waitForTimeout(900);
     await saveScreen(page, 'money-tab');
+    await saveTallScreen(page, 'money-scroll', 'money-tab-full');
 
     const first = money.months[0];
     await byId(page, 'money-bar-0').click();
@@ -105,6 +113,7 @@ describe('money', () => {
     await check(months[months.length - 2]);
     await page.waitForTimeout(700);
     await saveScreen(page, 'earnings-last-month');
+    await saveTallScreen(page, 'earnings-scroll', 'earnings-last-month-full');
     await byId(page, 'earnings-prev').click();
     await check(months[months.length - 3]);
     await byId(page, 'earnings-next').click();
@@ -132,6 +141,7 @@ describe('money', () => {
     }
     await page.waitForTimeout(700);
     await saveScreen(page, 'target-tab');
+    await saveTallScreen(page, 'target-scroll', 'target-tab-full');
     await byId(page, 'target-how').click();
     await byId(page, 'target-how-sheet').waitFor();
     await page.waitForTimeout(400);
