@@ -187,11 +187,14 @@ describe('money', () => {
   it.each([
     ['cancelled', 'checkout-cancel', 'Payment cancelled.'],
     ['failed', 'checkout-fail', 'Your bank declined the payment.'],
+    ['closed', 'checkout-close', 'Payment cancelled.'],
   ])('credits nothing when the checkout is %s and says so', async (_, button, message) => {
     const { page } = phone;
     const before = (await api('wallet')).balance;
     const checkout = await openRechargeAndPay(page, '700');
-    await checkout.getByTestId(button).click();
+    // The close control sits over the frame, in the app's own page.
+    if (button === 'checkout-close') await page.getByTestId(button).click();
+    else await checkout.getByTestId(button).click();
     await byId(page, 'snack').getByText(message, { exact: true }).waitFor();
     await page.getByTestId('checkout-frame').waitFor({ state: 'detached' });
     await byId(page, 'recharge-sheet').waitFor();

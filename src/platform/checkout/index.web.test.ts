@@ -75,11 +75,17 @@ describe('web checkout', () => {
     expect(heard.onSuccess).not.toHaveBeenCalled();
   });
 
+  it('reports a cancel when the partner closes the frame', () => {
+    const { heard } = openCheckout();
+    document.querySelector<HTMLButtonElement>('[data-testid="checkout-close"]')!.click();
+    expect(heard.onError).toHaveBeenCalledWith({ code: 2 });
+  });
+
   it('removes the frame and hears nothing more once cleared', () => {
     const { heard, checkout, frame } = openCheckout();
     const source = frame.contentWindow;
     checkout.clear();
-    expect(document.querySelector('iframe')).toBeNull();
+    expect(document.body.children).toHaveLength(0);
     post(success, 'http://127.0.0.1:8787', source);
     expect(heard.onSuccess).not.toHaveBeenCalled();
   });

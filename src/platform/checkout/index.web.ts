@@ -30,6 +30,7 @@ function failureOf(data: Report): CheckoutFailure {
  */
 export const createCheckout: CreateCheckout = (handlers) => {
   let frame: HTMLIFrameElement | undefined;
+  let closer: HTMLButtonElement | undefined;
   let origin = '';
 
   const onMessage = (event: MessageEvent) => {
@@ -44,7 +45,9 @@ export const createCheckout: CreateCheckout = (handlers) => {
   const clear = () => {
     window.removeEventListener('message', onMessage);
     frame?.remove();
+    closer?.remove();
     frame = undefined;
+    closer = undefined;
   };
 
   return {
@@ -63,8 +66,28 @@ export const createCheckout: CreateCheckout = (handlers) => {
         zIndex: '2147483647',
         background: 'rgba(10, 28, 68, 0.45)',
       });
+      // The way out when the page cannot load or answer, like closing the phone's checkout.
+      closer = document.createElement('button');
+      closer.textContent = '×';
+      closer.setAttribute('aria-label', 'Close checkout');
+      closer.setAttribute('data-testid', 'checkout-close');
+      Object.assign(closer.style, {
+        position: 'fixed',
+        top: '8px',
+        right: '8px',
+        width: '40px',
+        height: '40px',
+        border: '0',
+        borderRadius: '20px',
+        background: '#FFFFFF',
+        color: '#0A1C44',
+        fontSize: '24px',
+        cursor: 'pointer',
+        zIndex: '2147483647',
+      });
+      closer.addEventListener('click', () => handlers.onError({ code: 2 }));
       window.addEventListener('message', onMessage);
-      document.body.appendChild(frame);
+      document.body.append(frame, closer);
     },
     clear,
   };
