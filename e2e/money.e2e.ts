@@ -108,6 +108,7 @@ describe('money', () => {
     };
     await check(current);
     expect(await byId(page, 'earnings-next').isDisabled()).toBe(true);
+    await page.waitForTimeout(900);
     await saveScreen(page, 'earnings-this-month');
     await byId(page, 'earnings-prev').click();
     await check(months[months.length - 2]);
