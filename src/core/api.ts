@@ -156,6 +156,11 @@ export class Api {
     return this.send('POST', path, await this.form(fields));
   }
 
+  /** The server's origin, for pages it serves beside the API (such as the web checkout). */
+  get origin(): string {
+    return this.base().origin;
+  }
+
   /** Resolved on first use, so a misconfigured build fails its first request with a clear message. */
   private base(): URL {
     this.resolvedBase ??= resolveApiBase(this.options.base, defaultApiOrigin());

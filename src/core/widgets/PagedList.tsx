@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -42,16 +42,19 @@ interface Props<T> {
   emptyIcon: IconName;
   /** Every change reloads the list; a new object is followed from then on without a reload. */
   reload?: Followable<unknown>;
+  /** Drawn above the rows (and above the empty view) from the last applied page-1 answer. */
+  header?: (first: JsonMap) => ReactElement;
+  /** Hears every applied page-1 answer, such as a balance to publish. */
+  onFirstPage?: (answer: JsonMap) => void;
   insets?: Insets;
   testID?: string;
 }
 
 function listSource<T>(
-  fetch: Props<T>['fetch'],
-  readRow: Props<T>['readRow'],
+  { fetch, readRow, onFirstPage }: Pick<Props<T>, 'fetch' | 'readRow' | 'onFirstPage'>,
   isShown: () => boolean,
 ): PagedListSource<T> {
-  return { fetch, readRow, isShown, onMoreFailed: (error: unknown) => snack(errorText(error)) };
+  return { fetch, readRow, isShown, onFirstPage, onMoreFailed: (error: unknown) => snack(errorText(error)) };
 }
 
 /** A pull-to-refresh server list that loads numbered pages as the partner nears its end. */
@@ -64,17 +67,21 @@ export function PagedList<T>({
   emptySubtitle,
   emptyIcon,
   reload,
+  header,
+  onFirstPage,
   insets,
   testID,
 }: Props<T>) {
   const isShown = useMounted();
-  const [controller] = useState(() => new PagedListController(listSource(fetch, readRow, isShown)));
+  const [controller] = useState(
+    () => new PagedListController(listSource({ fetch, readRow, onFirstPage }, isShown)),
+  );
   const state = useObservable(controller.state);
-  const { items, loading, error } = state;
+  const { items, loading, error, first } = state;
   const [pulling, setPulling] = useState(false);
 
   useLayoutEffect(() => {
-    controller.follow(listSource(fetch, readRow, isShown));
+    controller.follow(listSource({ fetch, readRow, onFirstPage }, isShown));
   });
 
   useEffect(() => {
@@ -111,7 +118,8 @@ export function PagedList<T>({
     <RefreshControl refreshing={pulling} onRefresh={onPull} colors={[colors.navy]} tintColor={colors.navy} />
   );
 
-  if (items.length === 0 && (loading || error !== undefined)) {
+  // Only while no answer is held: an empty list whose reload fails keeps its empty view.
+  if (first === undefined && items.length === 0 && (loading || error !== undefined)) {
     return (
       <FillScroll refreshControl={refreshControl} testID={testID}>
         {loading ? <LoadingView /> : <ErrorRetry error={error} onRetry={controller.refresh} />}
@@ -129,6 +137,7 @@ export function PagedList<T>({
       renderItem={({ item, index }) => (
         <FadeSlideIn index={index % 10}>{renderRow(item, index, controller.refresh)}</FadeSlideIn>
       )}
+      ListHeaderComponent={first && header ? header(first) : null}
       ListEmptyComponent={
         <View>
           <View style={styles.emptyGap} />

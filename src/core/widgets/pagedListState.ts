@@ -12,6 +12,8 @@ export interface PagedListState<T> {
   loadingMore: boolean;
   /** The failure of the last page-1 load. */
   error: unknown;
+  /** The whole answer of the last applied page-1 load, for what the list shows above its rows. */
+  first: JsonMap | undefined;
 }
 
 export interface PagedListSource<T> {
@@ -23,6 +25,8 @@ export interface PagedListSource<T> {
   isShown: () => boolean;
   /** Tells the partner that a next page failed; the shown items stay. */
   onMoreFailed: (error: unknown) => void;
+  /** Hears every applied page-1 answer. */
+  onFirstPage?: (answer: JsonMap) => void;
 }
 
 /** Whether pages after the loaded ones remain. */
@@ -37,6 +41,7 @@ const initialState: PagedListState<never> = {
   loading: true,
   loadingMore: false,
   error: undefined,
+  first: undefined,
 };
 
 /**
@@ -69,7 +74,9 @@ export class PagedListController<T> {
         lastPage: jInt(answer.last_page, 1),
         error: undefined,
         loading: false,
+        first: answer,
       });
+      this.source.onFirstPage?.(answer);
     } catch (error) {
       if (!this.isCurrent(request)) return;
       this.update({ error, loading: false });

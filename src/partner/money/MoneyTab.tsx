@@ -1,5 +1,411 @@
-import { ComingSoonTab } from '@/partner/common/ComingSoonTab';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-export function MoneyTab(_: { active: boolean }) {
-  return <ComingSoonTab name="Money" bar={{ title: 'Money' }} help />;
+import { pctText, rupees, signedRupees } from '@/core/format';
+import { jBool, jInt, jMap, jMaps, jNum, jStr, jStrN, type JsonMap } from '@/core/json';
+import { colors, KorText, sen, useKorTheme } from '@/core/theme';
+import { useMounted } from '@/core/useMounted';
+import { ErrorRetry } from '@/core/widgets/ErrorRetry';
+import { FadeOnChange } from '@/core/widgets/FadeOnChange';
+import { Icon } from '@/core/widgets/Icon';
+import { IconBubble } from '@/core/widgets/IconBubble';
+import { LoadingView } from '@/core/widgets/LoadingView';
+import { HelpFab } from '@/partner/common/bar/HelpFab';
+import { PTopBar } from '@/partner/common/bar/PTopBar';
+import { PSection } from '@/partner/common/blocks/PSection';
+import { openEarnings, openWallet } from '@/partner/common/pages';
+import { PBus } from '@/partner/common/PBus';
+
+import { loadMoney } from './moneyCalls';
+import { openRecharge } from './openRecharge';
+import {
+  barTargets,
+  chartLabel,
+  cutColor,
+  cutText,
+  drawnShare,
+  jobsText,
+  modeStyle,
+  selectedIndex,
+  walletCaption,
+} from './reportRules';
+import { useTabLoad } from './useTabLoad';
+
+/** The Money tab: the month's earnings with a chart of recent months, collections, cuts and the wallet. */
+export function MoneyTab({ active }: { active: boolean }) {
+  const money = useTabLoad(loadMoney, active, [PBus.jobs, PBus.wallet]);
+  const [pulling, setPulling] = useState(false);
+  const isShown = useMounted();
+  const data = money.data;
+
+  useEffect(() => {
+    if (data) PBus.setBalance(jMap(data.wallet).balance);
+  }, [data]);
+
+  const onPull = async () => {
+    setPulling(true);
+    await money.reload();
+    if (isShown()) setPulling(false);
+  };
+
+  return (
+    <View style={styles.tab} testID="money-tab">
+      <PTopBar title="Money" />
+      <ScrollView
+        testID="money-scroll"
+        contentContainerStyle={data ? undefined : styles.fill}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onPull()} />}
+      >
+        {data ? (
+          <MoneyContent data={data} isShown={isShown} />
+        ) : money.phase === 'failed' ? (
+          <ErrorRetry error={money.error} onRetry={() => void money.reload()} />
+        ) : (
+          <LoadingView />
+        )}
+      </ScrollView>
+      <HelpFab />
+    </View>
+  );
 }
+
+function MoneyContent({ data, isShown }: { data: JsonMap; isShown: () => boolean }) {
+  const { text } = useKorTheme();
+  const [stored, setStored] = useState<number>();
+  const months = jMaps(data.months);
+  const index = selectedIndex(stored, months.length);
+  const month = months[index] ?? {};
+  const isLast = index === months.length - 1;
+  const deductions = jMap(data.deductions);
+  const wallet = jMap(data.wallet);
+  const recent = jMaps(data.recent);
+
+  return (
+    <View>
+      <View style={styles.pad}>
+        <Pressable testID="money-earnings" onPress={() => void openEarnings()} style={styles.earnCard}>
+          <View style={styles.earnTop}>
+            <View style={styles.flex}>
+              <FadeOnChange value={index} ms={250}>
+                <KorText testID="money-earned" style={styles.earned}>
+                  {rupees(jNum(month.earned))}
+                </KorText>
+              </FadeOnChange>
+              <KorText testID="money-caption" style={styles.earnCaption}>
+                {isLast ? 'Earned this month' : `Earned in ${jStr(month.label)}`}
+              </KorText>
+              <KorText testID="money-line" style={styles.earnLine}>
+                {`${jInt(month.jobs)} jobs · billed ${rupees(jNum(month.billed))} − cuts ${rupees(jNum(month.deductions))}`}
+              </KorText>
+            </View>
+            <Icon name="chevron-right" size={24} color={colors.white} />
+          </View>
+          <Bars months={months} selected={index} onSelect={setStored} />
+        </Pressable>
+      </View>
+
+      <View style={styles.block}>
+        <KorText style={styles.blockTitle}>Payments this month</KorText>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.modes}>
+          {jMaps(data.modes).map((mode, i) => (
+            <ModeCard key={`${jStr(mode.key)}_${i}`} mode={mode} />
+          ))}
+        </ScrollView>
+      </View>
+
+      <PSection
+        title="Cuts this month"
+        subtitle="Taken from your wallet"
+        action="Wallet"
+        onAction={() => void openWallet()}
+        actionTestID="money-cuts-wallet"
+      >
+        <View style={styles.box} testID="money-cuts">
+          <CutRow
+            label={`Commission (${pctText(jNum(data.commission_pct))}% of bill)`}
+            value={jNum(deductions.commission)}
+          />
+          <CutRow
+            label={`Job accept fees (${rupees(jNum(data.accept_fee))} each)`}
+            value={jNum(deductions.accept_fees)}
+          />
+          {jNum(deductions.penalties) > 0 && (
+            <CutRow label="Penalties" value={jNum(deductions.penalties)} red />
+          )}
+          {jNum(deductions.refunds) > 0 && (
+            <CutRow label="Refunds back to you" value={-jNum(deductions.refunds)} />
+          )}
+          <View style={styles.divider} />
+          <View style={styles.cutRow}>
+            <KorText style={styles.totalText}>Total cuts</KorText>
+            <KorText style={styles.totalText}>{rupees(jNum(deductions.total))}</KorText>
+          </View>
+        </View>
+      </PSection>
+
+      <PSection title="Wallet">
+        <WalletStrip
+          balance={jNum(wallet.balance)}
+          low={jBool(wallet.low)}
+          onRecharge={() => void openRecharge(isShown)}
+        />
+        {recent.length === 0 ? (
+          <KorText style={[text.bodyM, styles.noEntries]}>No wallet entries yet.</KorText>
+        ) : (
+          <>
+            {recent.map((entry, i) => (
+              <Entry key={i} entry={entry} />
+            ))}
+            <Pressable testID="money-all-entries" onPress={() => void openWallet()} style={styles.allEntries}>
+              <Icon name="receipt-text-outline" size={18} color={colors.iconBlue} />
+              <KorText style={styles.allEntriesText}>All entries</KorText>
+            </Pressable>
+          </>
+        )}
+      </PSection>
+      <View style={styles.bottomGap} />
+    </View>
+  );
+}
+
+const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
+
+function Bars({
+  months,
+  selected,
+  onSelect,
+}: {
+  months: JsonMap[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  const targets = barTargets(months.map((month) => jNum(month.earned)));
+  return (
+    <View style={styles.chart} testID="money-chart">
+      {months.map((month, i) => (
+        <Bar
+          key={i}
+          index={i}
+          label={chartLabel(month)}
+          target={targets[i]}
+          selected={i === selected}
+          onPress={() => onSelect(i)}
+        />
+      ))}
+    </View>
+  );
+}
+
+function Bar({
+  index,
+  label,
+  target,
+  selected,
+  onPress,
+}: {
+  index: number;
+  label: string;
+  target: number;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const [share] = useState(() => new Animated.Value(0));
+  const [track, setTrack] = useState(0);
+  useEffect(() => {
+    const animation = Animated.timing(share, {
+      toValue: target,
+      duration: 500 + 60 * index,
+      easing: EASE_OUT_CUBIC,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [share, target, index]);
+  const height = share.interpolate({
+    inputRange: [0, 0.0001, 1],
+    outputRange: [drawnShare(0) * track, 0.0001 * track, track],
+  });
+  return (
+    <Pressable
+      testID={`money-bar-${index}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={styles.column}
+    >
+      <View style={styles.track} onLayout={(event) => setTrack(event.nativeEvent.layout.height)}>
+        <Animated.View
+          style={[styles.bar, { height, backgroundColor: selected ? colors.gold : colors.onNavyBar }]}
+        />
+      </View>
+      <KorText numberOfLines={1} style={[styles.barLabel, selected ? styles.barLabelOn : styles.barLabelOff]}>
+        {label}
+      </KorText>
+      <View style={[styles.dot, { backgroundColor: selected ? colors.gold : 'transparent' }]} />
+    </Pressable>
+  );
+}
+
+function ModeCard({ mode }: { mode: JsonMap }) {
+  const look = modeStyle(jStr(mode.key));
+  return (
+    <View style={styles.modeCard} testID="money-mode">
+      <KorText style={styles.modeAmount}>{rupees(jNum(mode.amount))}</KorText>
+      <KorText style={styles.modeJobs}>{jobsText(jInt(mode.jobs))}</KorText>
+      <View style={styles.flex} />
+      <View style={styles.modeFoot}>
+        <Icon name={look.icon} size={16} color={look.color} />
+        <KorText numberOfLines={1} style={[styles.modeLabel, { color: look.color }]}>
+          {jStr(mode.label)}
+        </KorText>
+      </View>
+    </View>
+  );
+}
+
+function CutRow({ label, value, red = false }: { label: string; value: number; red?: boolean }) {
+  return (
+    <View style={styles.cutRow}>
+      <KorText style={styles.cutLabel}>{label}</KorText>
+      <KorText style={[styles.cutValue, { color: cutColor(value, red) }]}>{cutText(value)}</KorText>
+    </View>
+  );
+}
+
+function WalletStrip({
+  balance,
+  low,
+  onRecharge,
+}: {
+  balance: number;
+  low: boolean;
+  onRecharge: () => void;
+}) {
+  const caption = walletCaption(balance, low);
+  return (
+    <Pressable testID="money-wallet" onPress={() => void openWallet()} style={styles.strip}>
+      <View style={styles.stripIcon}>
+        <Icon name="wallet-outline" size={22} color={colors.ink} />
+      </View>
+      <View style={styles.flex}>
+        <KorText
+          testID="money-balance"
+          style={[styles.stripBalance, { color: balance < 0 ? colors.red : colors.ink }]}
+        >
+          {rupees(balance)}
+        </KorText>
+        <KorText style={[styles.stripCaption, { color: caption.warn ? colors.red : colors.inkGrey }]}>
+          {caption.text}
+        </KorText>
+      </View>
+      <Pressable
+        testID="money-recharge"
+        accessibilityRole="button"
+        onPress={onRecharge}
+        style={styles.stripButton}
+      >
+        <KorText style={styles.stripButtonText}>Recharge</KorText>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+function Entry({ entry }: { entry: JsonMap }) {
+  const amount = jNum(entry.amount);
+  const minus = amount < 0;
+  const ref = jStrN(entry.booking_ref);
+  return (
+    <View style={styles.entry} testID="money-entry">
+      <IconBubble
+        icon={minus ? 'arrow-bottom-left' : 'arrow-top-right'}
+        color={minus ? colors.red : colors.green}
+        background={minus ? colors.redTint : colors.greenTint}
+        size={36}
+      />
+      <View style={styles.flex}>
+        <KorText style={styles.entryTitle}>{jStr(entry.type_text) + (ref ? ` · ${ref}` : '')}</KorText>
+        <KorText style={styles.entryAt}>{jStr(entry.at)}</KorText>
+      </View>
+      <KorText style={[styles.entryAmount, { color: minus ? colors.red : colors.green }]}>
+        {signedRupees(amount)}
+      </KorText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: colors.shellBg },
+  fill: { flexGrow: 1, justifyContent: 'center' },
+  flex: { flex: 1 },
+  pad: { padding: 16, paddingBottom: 6 },
+  earnCard: { backgroundColor: colors.navy, borderRadius: 14, padding: 16 },
+  earnTop: { flexDirection: 'row', alignItems: 'flex-start' },
+  earned: { ...sen(600), fontSize: 32, color: colors.gold },
+  earnCaption: { ...sen(400), fontSize: 16, color: colors.white, marginTop: 2 },
+  earnLine: { ...sen(400), fontSize: 13, color: colors.onNavyLabel, marginTop: 4 },
+  chart: { height: 170, flexDirection: 'row', marginTop: 16 },
+  column: { flex: 1, marginHorizontal: 5, alignItems: 'center' },
+  track: {
+    flex: 1,
+    alignSelf: 'stretch',
+    borderRadius: 6,
+    backgroundColor: colors.onNavyBarTrack,
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
+  bar: { borderRadius: 6, alignSelf: 'stretch' },
+  barLabel: { fontSize: 14, marginTop: 8 },
+  barLabelOn: { ...sen(700), color: colors.white },
+  barLabelOff: { ...sen(500), color: colors.onNavyDim },
+  dot: { width: 6, height: 6, borderRadius: 3, marginTop: 4 },
+  block: { backgroundColor: colors.white, marginTop: 10, paddingVertical: 18 },
+  blockTitle: { ...sen(600), fontSize: 21, color: colors.ink, paddingHorizontal: 16, marginBottom: 12 },
+  modes: { height: 128, gap: 12, paddingHorizontal: 16 },
+  modeCard: {
+    width: 186,
+    borderWidth: 1,
+    borderColor: colors.shellLine,
+    borderRadius: 10,
+    padding: 14,
+    backgroundColor: colors.white,
+  },
+  modeAmount: { ...sen(600), fontSize: 23, color: colors.ink },
+  modeJobs: { ...sen(400), fontSize: 13, color: colors.mutedText, marginTop: 2 },
+  modeFoot: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  modeLabel: { ...sen(700), fontSize: 13.5, flex: 1 },
+  box: { borderWidth: 1, borderColor: colors.shellLine, borderRadius: 10, padding: 14, gap: 10 },
+  cutRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  cutLabel: { ...sen(400), fontSize: 14.5, color: colors.ink, flex: 1 },
+  cutValue: { ...sen(700), fontSize: 14.5 },
+  divider: { height: 1, backgroundColor: colors.shellLine },
+  totalText: { ...sen(700), fontSize: 18, color: colors.ink },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderColor: colors.shellLine,
+    borderRadius: 10,
+    padding: 12,
+  },
+  stripIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: colors.iconTile,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stripBalance: { ...sen(700), fontSize: 22 },
+  stripCaption: { ...sen(400), fontSize: 13 },
+  stripButton: { backgroundColor: colors.ink, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 10 },
+  stripButtonText: { ...sen(700), fontSize: 14, color: colors.white },
+  noEntries: { marginTop: 14, color: colors.inkGrey },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 14 },
+  entryTitle: { ...sen(600), fontSize: 14.5, color: colors.ink },
+  entryAt: { ...sen(400), fontSize: 12.5, color: colors.inkGrey },
+  entryAmount: { ...sen(700), fontSize: 14.5 },
+  allEntries: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 14, alignSelf: 'flex-start' },
+  allEntriesText: { ...sen(700), fontSize: 14, color: colors.iconBlue },
+  bottomGap: { height: 96 },
+});

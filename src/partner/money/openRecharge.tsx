@@ -1,0 +1,188 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { errorText } from '@/core/api';
+import { moneyColor, rupees } from '@/core/format';
+import { jStr } from '@/core/json';
+import { callNumber } from '@/core/links';
+import { useObservable } from '@/core/observable';
+import { type Close, snack } from '@/core/overlay';
+import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
+import { useMounted } from '@/core/useMounted';
+import { KorButton } from '@/core/widgets/KorButton';
+import { KorTextField } from '@/core/widgets/KorTextField';
+import { NoteBox } from '@/core/widgets/NoteBox';
+import { OutlinedButton } from '@/core/widgets/OutlinedButton';
+import { showPartnerSheet } from '@/partner/common/dialogs';
+import { PBus } from '@/partner/common/PBus';
+import { PConfig } from '@/partner/common/PConfig';
+
+import { rechargeWallet } from './walletCalls';
+import { amountInput, proposedAmount, QUICK_AMOUNTS, readAmount } from './walletRules';
+
+/**
+ * The recharge sheet; true when a recharge went through. The wallet views hear of it from the bus.
+ * `isShown` is the opening screen's check: a screen gone while the configuration loaded opens nothing.
+ */
+export async function openRecharge(isShown: () => boolean = () => true): Promise<boolean> {
+  try {
+    await PConfig.load();
+  } catch {
+    // The sheet works from its defaults; the server checks the amount again.
+  }
+  if (!isShown()) return false;
+  const result = await showPartnerSheet<boolean>((close) =>
+    PConfig.razorpayEnabled ? <RechargeSheet close={close} /> : <RechargeOff phone={PConfig.phone} />,
+  );
+  return result === true;
+}
+
+function RechargeSheet({ close }: { close: Close<boolean> }) {
+  const { text } = useKorTheme();
+  const isShown = useMounted();
+  const balance = useObservable(PBus.balance);
+  const [input, setInput] = useState(() => String(proposedAmount(PBus.balance.value)));
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string>();
+  const typed = readAmount(input) ?? 0;
+  const minimum = PConfig.minRecharge;
+
+  const onType = (value: string) => {
+    setInput(amountInput(value));
+    setError(undefined);
+  };
+
+  const pay = async () => {
+    const amount = readAmount(input);
+    if (amount === undefined || amount < minimum) {
+      setError(`Minimum recharge is ${rupees(minimum)}`);
+      return;
+    }
+    setBusy(true);
+    try {
+      const answer = await rechargeWallet(amount);
+      if (!isShown()) return;
+      snack(jStr(answer.message) || `Wallet recharged with ${rupees(amount)}.`);
+      close(true);
+    } catch (failure) {
+      if (!isShown()) return;
+      setBusy(false);
+      snack(errorText(failure));
+    }
+  };
+
+  return (
+    <View testID="recharge-sheet">
+      <KorText style={text.titleL}>Recharge wallet</KorText>
+      {balance !== undefined && (
+        <KorText style={[text.bodyM, styles.current]}>
+          {'Current balance  '}
+          <KorText testID="recharge-balance" style={[styles.strong, { color: moneyColor(balance) }]}>
+            {rupees(balance)}
+          </KorText>
+        </KorText>
+      )}
+      <View style={styles.chips}>
+        {QUICK_AMOUNTS.map((amount) => {
+          const selected = typed === amount;
+          return (
+            <Pressable
+              key={amount}
+              testID={`recharge-chip-${amount}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => onType(String(amount))}
+              style={[styles.chip, selected && styles.chipSelected]}
+            >
+              <KorText style={[styles.chipLabel, selected && styles.chipLabelSelected]}>
+                {rupees(amount)}
+              </KorText>
+            </Pressable>
+          );
+        })}
+      </View>
+      <KorTextField
+        testID="recharge-amount"
+        label="Amount"
+        prefix="₹ "
+        value={input}
+        onChangeText={onType}
+        keyboardType="number-pad"
+        maxLength={6}
+        error={error}
+        inputStyle={styles.amount}
+      />
+      <KorText style={[text.bodyS, styles.under]}>
+        {`Minimum ${rupees(minimum)} · UPI, card or net banking`}
+      </KorText>
+      {balance !== undefined && typed > 0 && (
+        <View style={styles.afterRow}>
+          <KorText style={text.bodyM}>Balance after recharge</KorText>
+          <KorText
+            testID="recharge-after"
+            style={[styles.strong, styles.after, { color: moneyColor(balance + typed) }]}
+          >
+            {rupees(balance + typed)}
+          </KorText>
+        </View>
+      )}
+      <KorButton
+        testID="recharge-pay"
+        accent
+        icon="lock"
+        label={typed < 1 ? 'Pay' : `Pay ${rupees(typed)}`}
+        busy={busy}
+        onPressed={() => void pay()}
+        style={styles.pay}
+      />
+      <KorText style={[text.bodyS, styles.caption]}>Secure payment by Razorpay</KorText>
+    </View>
+  );
+}
+
+function RechargeOff({ phone }: { phone: string | undefined }) {
+  const { text } = useKorTheme();
+  return (
+    <View testID="recharge-off">
+      <KorText style={[text.titleL, styles.offTitle]}>Recharge wallet</KorText>
+      <NoteBox
+        icon="information-outline"
+        color={colors.navy}
+        background={colors.goldTint}
+        text="Online recharge is not switched on yet. Please call the office to add money to your wallet."
+      />
+      {phone !== undefined && (
+        <OutlinedButton
+          testID="recharge-call"
+          label="Call office"
+          icon="phone"
+          onPressed={() => void callNumber(phone)}
+          style={styles.call}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  current: { marginTop: 6 },
+  strong: { ...spartan(800) },
+  chips: { flexDirection: 'row', gap: 10, marginTop: 16, marginBottom: 14 },
+  chip: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 40,
+    backgroundColor: colors.fieldGrey,
+  },
+  chipSelected: { backgroundColor: colors.navy },
+  chipLabel: { ...spartan(800), fontSize: 16, color: colors.text },
+  chipLabelSelected: { color: colors.white },
+  amount: { ...spartan(800), fontSize: 22 },
+  under: { marginTop: 6, marginHorizontal: 16 },
+  afterRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 14 },
+  after: { fontSize: 17 },
+  pay: { marginTop: 18 },
+  caption: { textAlign: 'center', marginTop: 10 },
+  offTitle: { marginBottom: 14 },
+  call: { marginTop: 14 },
+});

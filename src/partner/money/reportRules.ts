@@ -1,0 +1,151 @@
+import { addMonths, startOfMonth } from 'date-fns';
+
+import { prettyDate, rupees } from '@/core/format';
+import { jInt, jMap, jNum, jNumN, jStr, type JsonMap } from '@/core/json';
+import { colors } from '@/core/theme';
+import type { IconName } from '@/core/widgets/Icon';
+
+/** "1 job", "3 jobs". */
+export function jobsText(jobs: number): string {
+  return `${jobs} job${jobs === 1 ? '' : 's'}`;
+}
+
+// The money tab.
+
+/** The stored month index, or the last month when none is stored, kept inside the list. */
+export function selectedIndex(stored: number | undefined, length: number): number {
+  if (length === 0) return 0;
+  return Math.min(Math.max(stored ?? length - 1, 0), length - 1);
+}
+
+/** Each month's bar as a share of the best month; losses and an all-zero chart give empty bars. */
+export function barTargets(earned: readonly number[]): number[] {
+  const scale = Math.max(0, ...earned);
+  return earned.map((value) => (scale === 0 ? 0 : Math.min(Math.max(value, 0), scale) / scale));
+}
+
+/** A bar of exactly zero is still drawn as a sliver. */
+export function drawnShare(value: number): number {
+  return value === 0 ? 0.02 : value;
+}
+
+/** A month label as the chart shows it: "null" and missing read as empty. */
+export function chartLabel(month: JsonMap): string {
+  return jStr(month.label);
+}
+
+/** A cut reads as money taken; a negative cut (a refund) as money given back. */
+export function cutText(value: number): string {
+  return value < 0 ? `+${rupees(-value)}` : `\u2212${rupees(value)}`;
+}
+
+export function cutColor(value: number, red: boolean): string {
+  if (red) return colors.red;
+  return value < 0 ? colors.green : colors.ink;
+}
+
+export function modeStyle(key: string): { icon: IconName; color: string } {
+  switch (key) {
+    case 'cash':
+      return { icon: 'cash-multiple', color: colors.green };
+    case 'upi':
+      return { icon: 'qrcode', color: colors.blue };
+    case 'online':
+      return { icon: 'credit-card-outline', color: colors.violet };
+  }
+  return { icon: 'timer-sand', color: colors.pendingMark };
+}
+
+/** The wallet strip's caption and whether it warns. */
+export function walletCaption(balance: number, low: boolean): { text: string; warn: boolean } {
+  if (balance < 0) return { text: 'In minus — recharge to get jobs', warn: true };
+  if (low) return { text: 'Low balance — recharge soon', warn: true };
+  return { text: 'Wallet balance', warn: false };
+}
+
+// The earnings page.
+
+/** The server's net when it sent one, else billed less fees and commission. */
+export function netEarning(answer: JsonMap): number {
+  return jNumN(answer.net) ?? jNum(answer.billed) - jNum(answer.accept_fees) - jNum(answer.commission);
+}
+
+export interface EarningDay {
+  date: string;
+  jobs: number;
+  billed: number;
+}
+
+/** The days with work, in the order received, each with its date as the page shows it. */
+export function listedDays(days: readonly JsonMap[]): EarningDay[] {
+  return days
+    .map((day) => ({ date: prettyDate(jStr(day.date)), jobs: jInt(day.jobs), billed: jNum(day.billed) }))
+    .filter((day) => day.jobs >= 1 || day.billed > 0);
+}
+
+export function thisMonth(now: Date = new Date()): Date {
+  return startOfMonth(now);
+}
+
+export function shiftMonth(month: Date, by: number): Date {
+  return startOfMonth(addMonths(month, by));
+}
+
+/** Months after the current one are never shown. */
+export function canShow(month: Date, now: Date = new Date()): boolean {
+  return month.getTime() <= thisMonth(now).getTime();
+}
+
+/** The chooser's twelve months, newest first. */
+export function chooserMonths(now: Date = new Date()): Date[] {
+  return Array.from({ length: 12 }, (_, back) => shiftMonth(thisMonth(now), -back));
+}
+
+// The targets tab.
+
+export type TargetState = 'met' | 'missed' | 'open';
+
+/** Only a JSON boolean is a verdict; anything else (the text "true" too) is not judged yet. */
+export function targetState(ok: unknown): TargetState {
+  if (ok === true) return 'met';
+  if (ok === false) return 'missed';
+  return 'open';
+}
+
+export const TARGET_LOOK: Record<TargetState, { icon: IconName; color: string }> = {
+  met: { icon: 'check', color: colors.metMark },
+  missed: { icon: 'exclamation', color: colors.red },
+  open: { icon: 'minus', color: colors.openMark },
+};
+
+export interface Level {
+  key: string;
+  text: string;
+  sub: string;
+  icon: IconName;
+  color: string;
+}
+
+export function readLevel(value: unknown): Level {
+  const level = jMap(value);
+  const key = jStr(level.key) || 'new';
+  const look: Record<string, [IconName, string]> = {
+    star: ['medal-outline', colors.starMark],
+    good: ['thumb-up-outline', colors.metMark],
+    low: ['alert-outline', colors.red],
+  };
+  const [icon, color] = look[key] ?? ['rocket-launch-outline', colors.inkGrey];
+  return { key, text: jStr(level.text) || 'New partner', sub: jStr(level.sub), icon, color };
+}
+
+/** The level bar: one segment per judged target, the first `met` of them filled. */
+export function segments(met: number, judged: number): boolean[] {
+  return Array.from({ length: Math.max(judged, 0) }, (_, index) => index < met);
+}
+
+/** Cards in rows of two; an odd last card gets an empty partner. */
+export function inPairs<T>(items: readonly T[]): [T, T | undefined][] {
+  const rows: [T, T | undefined][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push([items[i], items[i + 1]]);
+  return rows;
+}

@@ -1,0 +1,105 @@
+import { colors } from '@/core/theme';
+
+import {
+  amountInput,
+  balanceWarning,
+  proposedAmount,
+  readAmount,
+  readTxn,
+  readWalletSummary,
+  txnStyle,
+} from './walletRules';
+
+describe('transaction style', () => {
+  it.each([
+    ['recharge', 100, 'credit-card-plus-outline', colors.green, colors.greenTint],
+    ['accept_fee', -99, 'account-check-outline', colors.red, colors.redTint],
+    ['commission', -50, 'percent', colors.red, colors.redTint],
+    ['penalty', -50, 'gavel', colors.red, colors.redTint],
+    ['refund', -50, 'undo', colors.green, colors.greenTint],
+    ['adjustment', -1, 'tune-variant', colors.red, colors.redTint],
+    ['adjustment', 0, 'tune-variant', colors.blue, colors.blueTint],
+    ['bonus', -1, 'minus-circle-outline', colors.red, colors.redTint],
+    ['bonus', 0, 'plus-circle-outline', colors.green, colors.greenTint],
+  ])('%s of %p: %s', (type, amount, icon, color, background) => {
+    expect(txnStyle(type, amount)).toEqual({ icon, color, background });
+  });
+});
+
+describe('transaction record', () => {
+  it.each([
+    [{ type: 'accept_fee', type_text: '' }, 'accept fee'],
+    [{ type: '', type_text: null }, 'Transaction'],
+    [{ type: 'recharge', type_text: 'Recharge' }, 'Recharge'],
+  ])('titles %p as %p', (item, title) => {
+    expect(readTxn(item).title).toBe(title);
+  });
+
+  it('joins the job reference and the note, each only when present', () => {
+    expect(readTxn({ booking_ref: '#41', note: 'Late' }).subline).toBe('#41 · Late');
+    expect(readTxn({ booking_ref: null, note: 'Online payment' }).subline).toBe('Online payment');
+    expect(readTxn({}).subline).toBe('');
+  });
+
+  it('keeps a missing balance after apart from a zero one', () => {
+    expect(readTxn({ amount: '-99.5' })).toMatchObject({ amount: -99.5, balanceAfter: undefined });
+    expect(readTxn({ balance_after: 0 }).balanceAfter).toBe(0);
+  });
+});
+
+describe('wallet summary', () => {
+  const configured = { acceptFee: 49, commissionPct: 8 };
+
+  it("prefers the wallet's own fees and falls back to the configured ones", () => {
+    expect(readWalletSummary({ accept_fee: 99, commission_pct: '12.5' }, configured)).toMatchObject({
+      acceptFee: 99,
+      commissionPct: 12.5,
+    });
+    expect(readWalletSummary({ balance: '80', low: true }, configured)).toEqual({
+      balance: 80,
+      low: true,
+      acceptFee: 49,
+      commissionPct: 8,
+    });
+  });
+
+  it.each([
+    [-120, false, 'Wallet is in minus. Recharge to keep getting new jobs.'],
+    [-120, true, 'Wallet is in minus. Recharge to keep getting new jobs.'],
+    [80, true, 'Low balance. Recharge to keep getting new jobs.'],
+    [80, false, undefined],
+  ])('balance %p, low %p: %p', (balance, low, warning) => {
+    expect(balanceWarning({ balance, low })).toBe(warning);
+  });
+});
+
+describe('recharge amount', () => {
+  it.each([
+    [undefined, 1000],
+    [0, 1000],
+    [350, 1000],
+    [-50, 500],
+    [-400, 500],
+    [-450, 1000],
+    [-1950, 2500],
+    [-1900.5, 2500],
+    [-2401, 3000],
+  ])('balance %p proposes %p', (balance, amount) => {
+    expect(proposedAmount(balance)).toBe(amount);
+  });
+
+  it.each([
+    ['1000', 1000],
+    [' 99 ', 99],
+    ['', undefined],
+    ['12.5', undefined],
+    ['-5', undefined],
+  ])('reads %p as %p', (text, amount) => {
+    expect(readAmount(text)).toBe(amount);
+  });
+
+  it('keeps digits only, six at most', () => {
+    expect(amountInput('₹1,50.0')).toBe('1500');
+    expect(amountInput('12345678')).toBe('123456');
+  });
+});

@@ -1,0 +1,108 @@
+import { jBool, jNum, jNumN, jStr, jStrN, type JsonMap } from '@/core/json';
+import type { IconName } from '@/core/widgets/Icon';
+import { colors } from '@/core/theme';
+
+/** One wallet entry as the wallet page shows it. */
+export interface Txn {
+  id: string;
+  type: string;
+  title: string;
+  /** Job reference and note, " · " between them; empty when neither is present. */
+  subline: string;
+  amount: number;
+  balanceAfter: number | undefined;
+  at: string;
+}
+
+export function readTxn(item: JsonMap): Txn {
+  const type = jStr(item.type);
+  return {
+    id: jStr(item.id),
+    type,
+    title: jStr(item.type_text) || type.replaceAll('_', ' ') || 'Transaction',
+    subline: [jStrN(item.booking_ref), jStrN(item.note)].filter(Boolean).join(' · '),
+    amount: jNum(item.amount),
+    balanceAfter: jNumN(item.balance_after),
+    at: jStr(item.at),
+  };
+}
+
+export interface TxnStyle {
+  icon: IconName;
+  color: string;
+  background: string;
+}
+
+const GAIN = { color: colors.green, background: colors.greenTint };
+const LOSS = { color: colors.red, background: colors.redTint };
+
+/** Icon and colours by type; the sign shown always comes from the amount itself. */
+export function txnStyle(type: string, amount: number): TxnStyle {
+  switch (type) {
+    case 'recharge':
+      return { icon: 'credit-card-plus-outline', ...GAIN };
+    case 'accept_fee':
+      return { icon: 'account-check-outline', ...LOSS };
+    case 'commission':
+      return { icon: 'percent', ...LOSS };
+    case 'penalty':
+      return { icon: 'gavel', ...LOSS };
+    case 'refund':
+      return { icon: 'undo', ...GAIN };
+    case 'adjustment':
+      return amount < 0
+        ? { icon: 'tune-variant', ...LOSS }
+        : { icon: 'tune-variant', color: colors.blue, background: colors.blueTint };
+  }
+  return amount < 0 ? { icon: 'minus-circle-outline', ...LOSS } : { icon: 'plus-circle-outline', ...GAIN };
+}
+
+/** What the wallet page's header and fee rules show. */
+export interface WalletSummary {
+  balance: number;
+  low: boolean;
+  acceptFee: number;
+  commissionPct: number;
+}
+
+/** The server's own fees when it sent them, else the configured ones. */
+export function readWalletSummary(
+  answer: JsonMap,
+  configured: { acceptFee: number; commissionPct: number },
+): WalletSummary {
+  return {
+    balance: jNum(answer.balance),
+    low: jBool(answer.low),
+    acceptFee: jNumN(answer.accept_fee) ?? configured.acceptFee,
+    commissionPct: jNumN(answer.commission_pct) ?? configured.commissionPct,
+  };
+}
+
+/** The balance header's warning, or none. */
+export function balanceWarning({ balance, low }: Pick<WalletSummary, 'balance' | 'low'>): string | undefined {
+  if (balance < 0) return 'Wallet is in minus. Recharge to keep getting new jobs.';
+  return low ? 'Low balance. Recharge to keep getting new jobs.' : undefined;
+}
+
+export const QUICK_AMOUNTS = [500, 1000, 2000] as const;
+
+/**
+ * The amount the recharge sheet opens with: enough to leave at least ₹100 after clearing a minus
+ * balance, as the first quick amount that does or the next multiple of 500.
+ */
+export function proposedAmount(balance: number | undefined): number {
+  if (balance === undefined || balance >= 0) return 1000;
+  const need = Math.ceil(-balance);
+  return QUICK_AMOUNTS.find((amount) => amount >= need + 100) ?? Math.floor((need + 599) / 500) * 500;
+}
+
+/** The typed amount as whole rupees, or none when the text is not a whole number. */
+export function readAmount(input: string): number | undefined {
+  const trimmed = input.trim();
+  return /^\d+$/.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+/** Digits only, at most six. */
+export function amountInput(text: string): string {
+  return text.replace(/\D/g, '').slice(0, 6);
+}

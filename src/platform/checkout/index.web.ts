@@ -1,0 +1,95 @@
+import { Api } from '@/core/api';
+import { colors } from '@/core/theme/colors';
+
+import type { CheckoutFailure, CheckoutSuccess, CreateCheckout } from './types';
+
+/** The tag the sandbox's checkout page puts on every report it posts. */
+const SOURCE = 'korvanta-checkout';
+
+type Report = Record<string, unknown>;
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function successOf(data: Report): CheckoutSuccess {
+  return {
+    paymentId: text(data.razorpay_payment_id) ?? '',
+    orderId: text(data.razorpay_order_id),
+    signature: text(data.razorpay_signature) ?? '',
+  };
+}
+
+function failureOf(data: Report): CheckoutFailure {
+  return { code: typeof data.code === 'number' ? data.code : 0, message: text(data.description) };
+}
+
+/**
+ * The browser stands in for the phone's checkout with the server's own checkout page in a frame over
+ * the app. A report counts only when it comes from that frame and the server's origin, so no other
+ * page or window can fake a payment (the server verifies it anyway).
+ */
+export const createCheckout: CreateCheckout = (handlers) => {
+  let frame: HTMLIFrameElement | undefined;
+  let closer: HTMLButtonElement | undefined;
+  let origin = '';
+
+  const onMessage = (event: MessageEvent) => {
+    if (!frame || event.origin !== origin || event.source !== frame.contentWindow) return;
+    const data = event.data as Report | null;
+    if (typeof data !== 'object' || data === null || data.source !== SOURCE) return;
+    if (data.event === 'payment.success') handlers.onSuccess(successOf(data));
+    else if (data.event === 'payment.error') handlers.onError(failureOf(data));
+    else if (data.event === 'payment.external_wallet') handlers.onExternalWallet();
+  };
+
+  const clear = () => {
+    window.removeEventListener('message', onMessage);
+    frame?.remove();
+    closer?.remove();
+    frame = undefined;
+    closer = undefined;
+  };
+
+  return {
+    open(options) {
+      origin = Api.instance.origin;
+      frame = document.createElement('iframe');
+      frame.src = `${origin}/sandbox/checkout?order_id=${encodeURIComponent(options.order_id)}`;
+      frame.title = 'Checkout';
+      frame.setAttribute('data-testid', 'checkout-frame');
+      Object.assign(frame.style, {
+        position: 'fixed',
+        inset: '0',
+        width: '100%',
+        height: '100%',
+        border: '0',
+        zIndex: '2147483647',
+        background: colors.scrim,
+      });
+      // The way out when the page cannot load or answer, like closing the phone's checkout.
+      closer = document.createElement('button');
+      closer.textContent = '×';
+      closer.setAttribute('aria-label', 'Close checkout');
+      closer.setAttribute('data-testid', 'checkout-close');
+      Object.assign(closer.style, {
+        position: 'fixed',
+        top: '8px',
+        right: '8px',
+        width: '40px',
+        height: '40px',
+        border: '0',
+        borderRadius: '20px',
+        background: colors.white,
+        color: colors.navy,
+        fontSize: '24px',
+        cursor: 'pointer',
+        zIndex: '2147483647',
+      });
+      closer.addEventListener('click', () => handlers.onError({ code: 2 }));
+      window.addEventListener('message', onMessage);
+      document.body.append(frame, closer);
+    },
+    clear,
+  };
+};

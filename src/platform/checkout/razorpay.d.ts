@@ -1,0 +1,8 @@
+// The library ships no types; these are the two calls the checkout uses.
+declare module 'react-native-razorpay' {
+  const RazorpayCheckout: {
+    open(options: object): Promise<unknown>;
+    onExternalWalletSelection(callback: (data: unknown) => void): void;
+  };
+  export default RazorpayCheckout;
+}
