@@ -37,10 +37,10 @@ export function notificationId(data: PushData, now: () => number = Date.now): st
 }
 
 /** The title and text a message shows with: its data first, then its notification block. */
-export function noticeTexts(message: {
-  data: PushData;
-  notification?: { title?: string; body?: string };
-}): { title: string; body: string } {
+export function noticeTexts(message: { data: PushData; notification?: { title?: string; body?: string } }): {
+  title: string;
+  body: string;
+} {
   const { data, notification } = message;
   return {
     title: jStrN(data.title) ?? jStrN(notification?.title) ?? 'Korvanta',

@@ -135,7 +135,8 @@ export const alertHealth: AlertHealth = {
       platform: 'android',
       permission: settings.authorizationStatus === AuthorizationStatus.DENIED ? 'denied' : 'granted',
       offerChannelMuted:
-        channel !== null && (channel.blocked || (channel.importance ?? AndroidImportance.HIGH) < AndroidImportance.HIGH),
+        channel !== null &&
+        (channel.blocked || (channel.importance ?? AndroidImportance.HIGH) < AndroidImportance.HIGH),
       batteryOptimised: battery,
     };
   },

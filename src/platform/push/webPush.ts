@@ -1,10 +1,4 @@
-import type {
-  AlertHealth,
-  LocalNotifications,
-  PushData,
-  PushMessage,
-  PushService,
-} from './types';
+import type { AlertHealth, LocalNotifications, PushData, PushMessage, PushService } from './types';
 
 /** What the browser build needs from the page; tests hand in their own. */
 export interface WebPushHost {
@@ -126,7 +120,11 @@ export function createWebPush(host: WebPushHost): {
       const notification = host.Notification;
       // A visible page shows the in-app banner instead.
       if (!notification || notification.permission !== 'granted' || !host.isHidden()) return;
-      const shown = new notification(notice.title, { body: notice.body, tag: notice.id, data: notice.payload });
+      const shown = new notification(notice.title, {
+        body: notice.body,
+        tag: notice.id,
+        data: notice.payload,
+      });
       shown.onclick = () => {
         host.focus();
         shown.close();
