@@ -1,6 +1,7 @@
 // Writes the offer ring, assets/sounds/job_offer.wav: two bright double chirps, like a desk phone,
 // about 1.6 seconds, 16-bit mono. Synthesised here from sine tones; run again after changing it:
 // `node scripts/gen-offer-sound.mjs`.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
