@@ -26,6 +26,7 @@ export const colors = {
   inkGrey: '#5F6368',
   shellLine: '#E1E6EF',
   shellBg: '#F1F4F9',
+  availableGreen: '#2E7D4F',
   // Derived from navy for the surfaces left open: disabled buttons (12 % and 38 % navy on white)
   // and the shade behind sheets and dialogs.
   disabledFill: '#E2E4E9',

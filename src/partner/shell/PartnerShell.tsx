@@ -26,6 +26,7 @@ import { showShellBanner } from './ShellBanner';
 import { pushReaction, type PushView } from './shellPush';
 import { ShellTabBar } from './ShellTabBar';
 import { SideDrawer } from './SideDrawer';
+import { useFreshOffersOnReturn } from './useFreshOffersOnReturn';
 import {
   backLeavesShell,
   shownTab,
@@ -65,6 +66,7 @@ export function PartnerShell() {
   const counts = useObservable(ongoingState.counts);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useFreshOffersOnReturn();
 
   useImperativeHandle(partnerFrame, () => ({ openDrawer: () => setDrawerOpen(true), closeDrawer }), [
     closeDrawer,
