@@ -65,12 +65,12 @@ afterAll(() => sandbox.stop());
 function freshPush(): PushModule['Push'] {
   let fresh!: PushModule['Push'];
   // The same session and client as the sandbox set-up, so only push's own state is new.
-  const session = require('@/core/session');
-  const api = require('@/core/api');
+  const session = jest.requireActual<object>('@/core/session');
+  const api = jest.requireActual<object>('@/core/api');
   jest.isolateModules(() => {
     jest.doMock('@/core/session', () => session);
     jest.doMock('@/core/api', () => api);
-    fresh = (require('./Push') as PushModule).Push;
+    fresh = jest.requireActual<PushModule>('./Push').Push;
   });
   return fresh;
 }

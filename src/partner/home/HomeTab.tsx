@@ -6,7 +6,6 @@ import { _RingsArt } from '@/art/RingsArt';
 import { _SkyArt } from '@/art/SkyArt';
 import { jMaps, type JsonMap } from '@/core/json';
 import { colors, KorText, sen, text } from '@/core/theme';
-import { useForeground } from '@/core/useForeground';
 import { useLoad } from '@/core/useLoad';
 import { useMounted } from '@/core/useMounted';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';

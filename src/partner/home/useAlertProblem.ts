@@ -13,10 +13,13 @@ export function useAlertProblem(): { problem: AlertProblem | undefined; fix: () 
   const mounted = useMounted();
   const [problem, setProblem] = useState<AlertProblem | undefined>(undefined);
 
-  const check = useCallback(async () => {
-    const found = await readAlertProblem();
-    if (mounted()) setProblem(found);
-  }, [mounted]);
+  const check = useCallback(
+    () =>
+      readAlertProblem().then((found) => {
+        if (mounted()) setProblem(found);
+      }),
+    [mounted],
+  );
 
   useForeground(() => void check());
   useEffect(() => {
