@@ -122,7 +122,10 @@ function HomeContent({ answer, onJobClosed }: { answer: JsonMap; onJobClosed: ()
           <KorText style={styles.hello}>{`${hello}, ${firstName(answer)}!`}</KorText>
           <KorText style={styles.helloLine}>{line}</KorText>
         </View>
-        <_SkyArt hour={hour} />
+        {/* A view of its own, so it is drawn above the gradient behind it on every platform. */}
+        <View>
+          <_SkyArt hour={hour} />
+        </View>
       </View>
 
       <AlertHealthRow />
