@@ -30,6 +30,8 @@ async function offerBanner() {
   const banner = byId(page, 'shell-banner');
   await banner.waitFor();
   await byId(page, 'shell-banner-title').filter({ hasText: 'New job offer' }).waitFor();
+  // Past its entry, for the pictures.
+  await page.waitForTimeout(400);
   return banner;
 }
 
@@ -48,7 +50,6 @@ describe('a job offer sent by the sandbox', () => {
     expect(await banner.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 243, 207)');
     await newBadge().filter({ hasText: String(before + 1) }).waitFor();
     await byId(page, 'home-new-jobs').filter({ hasText: `${before + 1} new jobs` }).waitFor();
-    await page.waitForTimeout(300);
     await saveScreen(page, 'push-offer-home');
     await byId(page, 'shell-banner-view').click();
     await page.getByText(`Job #${id}`).first().waitFor();
@@ -93,6 +94,7 @@ describe('other messages', () => {
     await sandbox.control('push', { mobile: MOBILE, type: 'job_update', body: 'The office changed a slot' });
     await byId(page, 'shell-banner-title').filter({ hasText: 'Job updated' }).waitFor();
     expect(await byId(page, 'shell-banner-view').count()).toBe(0);
+    await page.waitForTimeout(400);
     await saveScreen(page, 'push-job-update');
     await closeBanner();
   });
@@ -118,6 +120,7 @@ describe('other messages', () => {
     await sandbox.control('push', { mobile: MOBILE, type: 'wallet', body: 'Accept fee taken' });
     await byId(page, 'shell-banner-title').filter({ hasText: 'Wallet' }).waitFor();
     await byId(page, 'wallet-pill').filter({ hasText: balance.toLocaleString('en-IN') }).waitFor();
+    await page.waitForTimeout(400);
     await saveScreen(page, 'push-wallet');
     await closeBanner();
   });
