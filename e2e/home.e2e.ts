@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { openPhone, saveScreen, saveTallScreen, startSandbox, type Phone, type Sandbox } from './support/harness';
+import {
+  openPhone,
+  saveScreen,
+  saveTallScreen,
+  startSandbox,
+  type Phone,
+  type Sandbox,
+} from './support/harness';
 import { byId, logIn, requestCount, waitForRequests } from './support/partner';
 
 let sandbox: Sandbox;

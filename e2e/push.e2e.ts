@@ -22,7 +22,11 @@ afterAll(async () => {
 });
 
 async function sendOffer(): Promise<number> {
-  const { job_id } = await sandbox.control('offers', { mobile: MOBILE, appliance: 'Washing machine', expires_in_s: 900 });
+  const { job_id } = await sandbox.control('offers', {
+    mobile: MOBILE,
+    appliance: 'Washing machine',
+    expires_in_s: 900,
+  });
   return job_id;
 }
 
@@ -48,8 +52,12 @@ describe('a job offer sent by the sandbox', () => {
     const id = await sendOffer();
     const banner = await offerBanner();
     expect(await banner.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 243, 207)');
-    await newBadge().filter({ hasText: String(before + 1) }).waitFor();
-    await byId(page, 'home-new-jobs').filter({ hasText: `${before + 1} new jobs` }).waitFor();
+    await newBadge()
+      .filter({ hasText: String(before + 1) })
+      .waitFor();
+    await byId(page, 'home-new-jobs')
+      .filter({ hasText: `${before + 1} new jobs` })
+      .waitFor();
     await saveScreen(page, 'push-offer-home');
     await byId(page, 'shell-banner-view').click();
     await page.getByText(`Job #${id}`).first().waitFor();
@@ -119,7 +127,9 @@ describe('other messages', () => {
     expect(shownBefore).not.toContain(balance.toLocaleString('en-IN'));
     await sandbox.control('push', { mobile: MOBILE, type: 'wallet', body: 'Accept fee taken' });
     await byId(page, 'shell-banner-title').filter({ hasText: 'Wallet' }).waitFor();
-    await byId(page, 'wallet-pill').filter({ hasText: balance.toLocaleString('en-IN') }).waitFor();
+    await byId(page, 'wallet-pill')
+      .filter({ hasText: balance.toLocaleString('en-IN') })
+      .waitFor();
     await page.waitForTimeout(400);
     await saveScreen(page, 'push-wallet');
     await closeBanner();
@@ -129,10 +139,18 @@ describe('other messages', () => {
 describe('the device registration', () => {
   it('ends with the logout and starts again with the next login', async () => {
     await logOut(page);
-    const afterLogout = await sandbox.control('push', { mobile: MOBILE, type: 'job_update', body: 'Nobody hears this' });
+    const afterLogout = await sandbox.control('push', {
+      mobile: MOBILE,
+      type: 'job_update',
+      body: 'Nobody hears this',
+    });
     expect(afterLogout.delivered).toBe(0);
     await logIn(page);
-    const afterLogin = await sandbox.control('push', { mobile: MOBILE, type: 'job_update', body: 'Welcome back' });
+    const afterLogin = await sandbox.control('push', {
+      mobile: MOBILE,
+      type: 'job_update',
+      body: 'Welcome back',
+    });
     expect(afterLogin.delivered).toBe(1);
     await byId(page, 'shell-banner-body').filter({ hasText: 'Welcome back' }).waitFor();
     await closeBanner();
