@@ -95,7 +95,8 @@ export function createWebPush(host: WebPushHost): {
     },
     // The page is the only context: there is no background without it.
     setBackgroundHandler: () => {},
-    requestPermission: askPermission,
+    // The browser has one permission for both, and the local notifications ask for it first.
+    requestPermission: async () => {},
     onMessage(listener) {
       messageListeners.add(listener);
       return () => {
