@@ -25,13 +25,13 @@ import { SlimJobCard } from '@/partner/jobs/SlimJobCard';
 
 import { AlertHealthRow } from './AlertHealthRow';
 import { loadHome } from './homeCalls';
+import { NewJobsRow } from './NewJobsRow';
 import {
   firstName,
   goOngoing,
   greeting,
   kycTexts,
   monthText,
-  newJobsTexts,
   offersCount,
   pendingTexts,
   publishHome,
@@ -98,7 +98,6 @@ function HomeContent({ answer, onJobClosed }: { answer: JsonMap; onJobClosed: ()
   const hour = new Date().getHours();
   const { hello, line } = greeting(hour);
   const offers = offersCount(answer);
-  const newJobs = newJobsTexts(offers);
   const pending = pendingTexts(answer);
   const today = todayTexts(answer);
   const kyc = kycTexts(answer);
@@ -148,11 +147,8 @@ function HomeContent({ answer, onJobClosed }: { answer: JsonMap; onJobClosed: ()
       </Pressable>
 
       <PBand />
-      <PRow
-        testID="home-new-jobs"
-        title={newJobs.title}
-        subtitle={newJobs.subtitle}
-        tag={newJobs.tag ? <PTag label={newJobs.tag} tone="bad" /> : undefined}
+      <NewJobsRow
+        count={offers}
         onTap={() => {
           PBus.tab.value = 1;
         }}

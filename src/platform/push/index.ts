@@ -67,9 +67,14 @@ function pressedPayload(event: Event): string | undefined | null {
   return typeof payload === 'string' ? payload : undefined;
 }
 
+/** Set once the tap handler is in place: the background handler initialises again for every message. */
+let tapsHandled = false;
+
 /** Notifee: channels, the offer sound and taps. */
 export const localNotifications: LocalNotifications = {
   async init(onTap) {
+    if (tapsHandled) return;
+    tapsHandled = true;
     notifee.onForegroundEvent((event) => {
       const payload = pressedPayload(event);
       if (payload !== null) onTap(payload);
