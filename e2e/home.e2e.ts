@@ -73,16 +73,21 @@ describe('the home tab', () => {
 });
 
 describe('the ongoing tab', () => {
-  it.each([
+  it.each<[string, string | undefined]>([
     ['upcoming', 'Today'],
-    ['followup', 'Follow up'],
-    ['done', '₹'],
-  ])('shows the %s list under day headings', async (key, seen) => {
+    ['followup', undefined],
+    ['done', 'Yesterday'],
+  ])('shows the %s list of job cards under day headings', async (key, heading) => {
     await byId(page, `ongoing-part-${key}`).click();
     const list = byId(page, `ongoing-list-${key}`);
     await list.waitFor();
     await list.locator('[data-testid^="slim-job-"]').first().waitFor();
-    if (seen !== 'Follow up') await list.getByText(seen).first().waitFor();
+    if (heading) await list.getByText(heading, { exact: true }).first().waitFor();
+    if (key === 'done')
+      await list
+        .getByText(/^₹[\d,]+$/)
+        .first()
+        .waitFor();
     await page.waitForTimeout(500);
     await saveScreen(page, `ongoing-${key}`);
   });
