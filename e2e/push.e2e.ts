@@ -3,6 +3,26 @@ import type { Page } from 'playwright-core';
 import { openPhone, saveScreen, startSandbox, type Phone, type Sandbox } from './support/harness';
 import { byId, logIn, logOut, MOBILE, requestCount, waitForRequests } from './support/partner';
 
+const RECORD_NOTIFICATIONS = `
+window.shownNotes = [];
+window.Notification = class {
+  static get permission() { return 'granted'; }
+  static requestPermission() { return Promise.resolve('granted'); }
+  constructor(title, options) { this.title = title; this.tag = options.tag; this.closed = false; window.shownNotes.push(this); }
+  close() { this.closed = true; }
+};`;
+
+/** Makes the page hidden or visible, as switching browser tabs does. */
+async function setHidden(page: Page, hidden: boolean) {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (value ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
 let sandbox: Sandbox;
 let phone: Phone;
 let page: Page;
@@ -11,6 +31,8 @@ beforeAll(async () => {
   sandbox = await startSandbox();
   phone = await openPhone(sandbox.url, async (p) => {
     await p.context().grantPermissions(['notifications'], { origin: sandbox.url });
+    // Browser notifications are recorded instead of shown, so the flow can look at them and click one.
+    await p.addInitScript({ content: RECORD_NOTIFICATIONS });
   });
   page = phone.page;
   await logIn(page);
@@ -157,18 +179,39 @@ describe('the device registration', () => {
   });
 });
 
+describe('a hidden page', () => {
+  it('shows a browser notification per booking, and its click opens the job', async () => {
+    await setHidden(page, true);
+    const id = await sendOffer();
+    await page.waitForFunction('window.shownNotes.length === 1');
+    expect(await page.evaluate('[window.shownNotes[0].title, window.shownNotes[0].tag]')).toEqual([
+      'New job offer',
+      `job-${id}`,
+    ]);
+    await closeBanner();
+    await setHidden(page, false);
+    await page.evaluate('window.shownNotes[0].onclick()');
+    await page.getByText(`Job #${id}`).first().waitFor();
+    expect(await page.evaluate('window.shownNotes[0].closed')).toBe(true);
+    await byId(page, 'page-back').click();
+    await byId(page, 'shell-tab-bar').waitFor();
+  });
+
+  it('shows nothing in the browser while the page is visible', async () => {
+    const before = await page.evaluate<number>('window.shownNotes.length');
+    await sendOffer();
+    await offerBanner();
+    expect(await page.evaluate<number>('window.shownNotes.length')).toBe(before);
+    await closeBanner();
+  });
+});
+
 describe('a return to the app', () => {
   it('reloads the offers even while Home is not selected, so a missed offer is still counted', async () => {
     await byId(page, 'tab-money').click();
     await sandbox.control('requests/clear', {});
-    await page.evaluate(() => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    });
-    await page.evaluate(() => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    });
+    await setHidden(page, true);
+    await setHidden(page, false);
     await waitForRequests(sandbox, 'GET home', 1);
     expect(await requestCount(sandbox, 'GET home')).toBe(1);
     await byId(page, 'tab-home').click();
