@@ -72,6 +72,25 @@ describe('the home tab', () => {
   });
 });
 
+describe('the offer-alert row', () => {
+  it('says when the browser blocks notifications, and goes once they are allowed', async () => {
+    // A browser of its own whose notification prompt is refused, as a partner who blocks it would.
+    const other = await openPhone(sandbox.url);
+    try {
+      await logIn(other.page);
+      const row = byId(other.page, 'alert-health');
+      await row.filter({ hasText: 'Offer alerts are blocked' }).waitFor();
+      await other.page.waitForTimeout(600);
+      await saveScreen(other.page, 'home-alert-blocked');
+      await other.context.grantPermissions(['notifications'], { origin: sandbox.url });
+      await row.click();
+      await row.waitFor({ state: 'detached' });
+    } finally {
+      await other.close();
+    }
+  });
+});
+
 describe('the ongoing tab', () => {
   it.each<[string, string | undefined]>([
     ['upcoming', 'Today'],
