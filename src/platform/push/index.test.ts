@@ -31,12 +31,16 @@ describe('the Android local notifications', () => {
     );
   });
 
-  it('shows with the launcher icon, the channel, the sound and the payload, and a tap gives the payload', async () => {
+  it('shows with the launcher icon, the channel, the sound and the payload; a tap in the foreground or background gives it back', async () => {
     const taps: (string | undefined)[] = [];
     let onEvent: (event: { type: EventType; detail: object }) => void = () => {};
+    let onBackground: (event: { type: EventType; detail: object }) => Promise<void> = async () => {};
     mocked.onForegroundEvent.mockImplementation((observer) => {
       onEvent = observer as typeof onEvent;
       return () => {};
+    });
+    mocked.onBackgroundEvent.mockImplementation((observer) => {
+      onBackground = observer as typeof onBackground;
     });
     mocked.getInitialNotification.mockResolvedValue(null);
     await localNotifications.init((payload) => taps.push(payload));
@@ -62,7 +66,8 @@ describe('the Android local notifications', () => {
     );
     onEvent({ type: EventType.DELIVERED, detail: { notification: { data: { payload: '1' } } } });
     onEvent({ type: EventType.PRESS, detail: { notification: { data: { payload: '512' } } } });
-    expect(taps).toEqual(['512']);
+    await onBackground({ type: EventType.PRESS, detail: { notification: { data: { payload: 'r9' } } } });
+    expect(taps).toEqual(['512', 'r9']);
   });
 });
 

@@ -75,12 +75,13 @@ export const localNotifications: LocalNotifications = {
   async init(onTap) {
     if (tapsHandled) return;
     tapsHandled = true;
-    notifee.onForegroundEvent((event) => {
+    const onEvent = (event: Event) => {
       const payload = pressedPayload(event);
       if (payload !== null) onTap(payload);
-    });
-    // A tap while the app is in the background reaches the app when it comes up; nothing else to do.
-    notifee.onBackgroundEvent(async () => {});
+    };
+    notifee.onForegroundEvent(onEvent);
+    // A tap while the app runs in the background comes here; the app's own listeners are still there.
+    notifee.onBackgroundEvent(async (event) => onEvent(event));
     const initial = await notifee.getInitialNotification();
     if (initial) {
       const payload = initial.notification.data?.payload;
