@@ -31,7 +31,8 @@ export class Push {
     await pushService.requestPermission();
     pushService.onMessage((message) => {
       Push.incoming.emit(message.data);
-      void Push.show(message);
+      // A notification that cannot be shown leaves the in-app banner as the only sign; nothing to add.
+      Push.show(message).catch(() => undefined);
     });
     pushService.onOpened((message) => Push.tap(payload(message.data)));
     const initial = await pushService.initialMessage();
