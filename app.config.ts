@@ -1,6 +1,25 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 const NAME = 'Korvanta Partner';
+
+/**
+ * The Firebase project file (google-services.json) is a secret of the release build: its path comes
+ * from this setting and the file is never committed. Without it the build has no push service, and
+ * the app runs without push.
+ */
+const servicesSetting = process.env.KORVANTA_GOOGLE_SERVICES?.trim();
+const googleServicesFile = servicesSetting ? resolve(servicesSetting) : undefined;
+if (googleServicesFile && !existsSync(googleServicesFile)) {
+  throw new Error(`KORVANTA_GOOGLE_SERVICES names ${googleServicesFile}, which does not exist.`);
+}
+
+// The Firebase app plugin refuses to run without the project file, so both come together.
+const firebasePlugins: string[] = googleServicesFile
+  ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+  : [];
 
 const config: ExpoConfig = {
   name: NAME,
@@ -16,6 +35,9 @@ const config: ExpoConfig = {
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
     },
+    // Asked here because the prebuilt manifest does not show what the libraries merge in later.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: {
     name: NAME,
@@ -39,6 +61,9 @@ const config: ExpoConfig = {
         microphonePermission: false,
       },
     ],
+    // The offer channel's ring, found by the name "job_offer".
+    ['./plugins/withRawSound.js', { file: './assets/sounds/job_offer.wav' }],
+    ...firebasePlugins,
   ],
 };
 

@@ -4,3 +4,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The icon font counts as loaded, so icons draw at once instead of updating outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+// Jest has no Firebase project, as a build without one: the client does not start.
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => {
+    throw new Error('No Firebase project in this build.');
+  },
+}));

@@ -56,7 +56,7 @@ describe('the signed-in shell', () => {
     const { page } = phone;
     await logIn(page);
     await byId(page, 'shell-tab-bar').waitFor();
-    await page.getByText('This screen is coming soon.').first().waitFor();
+    await byId(page, 'home-greeting').waitFor();
     expect(await byId(page, 'partner-auth').count()).toBe(0);
     await saveScreen(page, 'shell-home');
   });
@@ -67,7 +67,7 @@ describe('the signed-in shell', () => {
     await page.getByText('Accept before the timer ends · fee is taken on accept').waitFor();
     await saveScreen(page, 'shell-new');
     await byId(page, 'tab-ongoing').click();
-    await page.getByText('Ongoing jobs').waitFor();
+    await byId(page, 'ongoing-tab').waitFor();
     await saveScreen(page, 'shell-ongoing');
     await byId(page, 'tab-money').click();
     await byId(page, 'help-fab').waitFor();

@@ -28,6 +28,17 @@ jest.mock('@/platform/secureStore', () => ({
   secureStore: { get: async () => 'tok', set: async () => {}, remove: async () => {} },
 }));
 
+const mockPush = {
+  init: jest.fn(async () => {}),
+  register: jest.fn(async () => {}),
+};
+// Read when start-up runs: the mocked module is loaded before this file's constants exist.
+jest.mock('@/core/push/Push', () => ({
+  get Push() {
+    return mockPush;
+  },
+}));
+
 /** A fresh process: start-up state lives in modules. */
 function freshModules() {
   jest.resetModules();
@@ -71,6 +82,27 @@ describe('startApp', () => {
     await startApp();
     expect(appConfig.appInfo).toEqual({ appVersion: version, appBuild: build });
     expect(appConfig.AppConfig.flavor).toBe('partner');
+  });
+
+  it('starts push only once the root view is up, and registers the device after its set-up', async () => {
+    const { startApp } = freshModules();
+    let finishInit: () => void = () => {};
+    mockPush.init.mockImplementationOnce(() => new Promise<void>((resolve) => (finishInit = resolve)));
+    mockPush.register.mockClear();
+    await startApp();
+    expect(mockPush.init).toHaveBeenCalled();
+    expect(mockPush.register).not.toHaveBeenCalled();
+    await act(async () => finishInit());
+    expect(mockPush.register).toHaveBeenCalledWith();
+  });
+
+  it('does not register when the push set-up fails, and still starts', async () => {
+    const { startApp } = freshModules();
+    mockPush.init.mockImplementationOnce(() => Promise.reject(new Error('no service')));
+    mockPush.register.mockClear();
+    await expect(startApp()).resolves.toBeUndefined();
+    await act(async () => {});
+    expect(mockPush.register).not.toHaveBeenCalled();
   });
 
   it('starts with the defaults when the platform call fails', async () => {

@@ -5,6 +5,7 @@ import { KorvantaApp } from '@/AppRoot';
 import { AppConfig, appInfo, parseBuildNumber } from '@/core/appConfig';
 import { loadFonts } from '@/core/fonts';
 import { Observable, useObservable } from '@/core/observable';
+import { Push } from '@/core/push/Push';
 import { Session } from '@/core/session';
 import { readPackageInfo } from '@/platform/packageInfo';
 
@@ -38,4 +39,9 @@ export async function startApp(): Promise<void> {
     loadFonts().catch(() => undefined),
   ]);
   started.value = true;
+  // Push never holds up the start; a failed set-up only means no registration in this run.
+  Push.init().then(
+    () => Push.register(),
+    () => undefined,
+  );
 }

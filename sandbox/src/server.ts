@@ -21,6 +21,7 @@ import type { PartnerRow } from './partners';
 import { checkoutRoutes, paymentRoutes } from './payments';
 import { PushHub } from './push';
 import { reportRoutes } from './reports';
+import { RequestLog, requestLogRoutes } from './requestLog';
 import { seed } from './seed';
 import { type Settings, settingsFromEnv } from './settings';
 import { Site } from './site';
@@ -83,6 +84,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     log: (message) => console.log(`[sandbox] ${message}`),
   };
   const faults = new Faults();
+  const requests = new RequestLog();
   const reset = () => {
     seed(app);
     app.lastOtp.clear();
@@ -143,6 +145,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   fastify.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith(`${API_PREFIX}/`)) return;
+    requests.record(request.method, request.url);
     await faults.apply(request, reply);
     // A fault answered or dropped the request: the route must not run.
     if (reply.sent) return reply;
@@ -172,6 +175,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       }
     });
     controlRoutes(app, scope, faults, reset);
+    requestLogRoutes(requests, scope);
     checkoutRoutes(app, scope);
   });
 

@@ -68,6 +68,7 @@ const palette = {
   whiteFaint: 'rgba(255, 255, 255, 0.15)',
   whiteGlass: 'rgba(255, 255, 255, 0.16)',
   whiteBar: 'rgba(255, 255, 255, 0.32)',
+  whiteGreeting: 'rgba(255, 255, 255, 0.82)',
   whiteTrack: 'rgba(255, 255, 255, 0.08)',
   whiteDim: 'rgba(255, 255, 255, 0.6)',
   redWash: 'rgba(229, 72, 77, 0.22)',
@@ -150,6 +151,10 @@ export const colors = {
   /** Report marks: a payment still pending, a target met, open or a star level; an icon's tile. */
   pendingMark: palette.amber600,
   metMark: palette.green700,
+  /** Home's working-day line. */
+  availableGreen: palette.green700,
+  /** Home's greeting line on its painted sky. */
+  onSkySoft: palette.whiteGreeting,
   openMark: palette.slate250,
   starMark: palette.gold800,
   iconTile: palette.grey90,

@@ -1,4 +1,5 @@
 import { ApiError } from '@/core/api';
+import { Push } from '@/core/push/Push';
 import { Session } from '@/core/session';
 import { PBus } from '@/partner/common/PBus';
 import { memoryKeyValue, memorySecureStore } from '@/testing/memoryStores';
@@ -33,6 +34,15 @@ describe('loggedIn', () => {
     expect(secure.entries.get('token')).toBe('tok-1');
     expect(session.user).toEqual({ name: 'Ravi', wallet_balance: '250.50' });
     expect(PBus.balance.value).toBe(250.5);
+  });
+
+  it('registers the device for push under the new login, once it is saved', async () => {
+    const tokens: (string | undefined)[] = [];
+    jest.spyOn(Push, 'register').mockImplementation(async () => {
+      tokens.push(session.token);
+    });
+    await loggedIn({ token: 'tok-3', partner: { name: 'Ravi' } });
+    expect(tokens).toEqual(['tok-3']);
   });
 
   it('saves no user for an empty partner and leaves the balance as it was', async () => {

@@ -1,5 +1,6 @@
 import { ApiError } from '@/core/api';
 import { jMap, jStr, jStrN, type JsonMap } from '@/core/json';
+import { Push } from '@/core/push/Push';
 import { Session } from '@/core/session';
 import { PBus } from '@/partner/common/PBus';
 
@@ -13,4 +14,6 @@ export async function loggedIn(answer: JsonMap): Promise<void> {
   const partner = jMap(answer.partner);
   PBus.setBalance(partner.wallet_balance);
   await Session.instance.save(token, Object.keys(partner).length > 0 ? partner : undefined);
+  // The device token reaches the server under the new login; a phone new to the partner gets offers.
+  void Push.register();
 }

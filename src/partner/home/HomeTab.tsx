@@ -1,6 +1,273 @@
-import { ComingSoonTab } from '@/partner/common/ComingSoonTab';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-/** `active` is true while the tab is the selected one; the real tab polls only then. */
-export function HomeTab(_: { active: boolean }) {
-  return <ComingSoonTab name="Home" bar={{ emergency: true }} help />;
+import { RingsArt } from '@/art/RingsArt';
+import { SkyArt } from '@/art/SkyArt';
+import { jMaps, type JsonMap } from '@/core/json';
+import { colors, KorText, sen, useKorTheme } from '@/core/theme';
+import { useLoad } from '@/core/useLoad';
+import { useMounted } from '@/core/useMounted';
+import { ErrorRetry } from '@/core/widgets/ErrorRetry';
+import { FadeSlideIn } from '@/core/widgets/FadeSlideIn';
+import { FillScroll } from '@/core/widgets/FillScroll';
+import { Icon } from '@/core/widgets/Icon';
+import { LoadingView } from '@/core/widgets/LoadingView';
+import { HelpFab } from '@/partner/common/bar/HelpFab';
+import { PTopBar } from '@/partner/common/bar/PTopBar';
+import { PBand } from '@/partner/common/blocks/PBand';
+import { PRow } from '@/partner/common/blocks/PRow';
+import { PTag } from '@/partner/common/blocks/PTag';
+import { openCalendar, openJob, openKyc, openWallet } from '@/partner/common/pages';
+import { PBus } from '@/partner/common/PBus';
+import { PJob } from '@/partner/common/PJob';
+import { SlimJobCard } from '@/partner/jobs/SlimJobCard';
+
+import { AlertHealthRow } from './AlertHealthRow';
+import { loadHome } from './homeCalls';
+import { NewJobsRow } from './NewJobsRow';
+import {
+  firstName,
+  goOngoing,
+  greeting,
+  kycTexts,
+  monthText,
+  offersCount,
+  pendingTexts,
+  publishHome,
+  todayTexts,
+  walletTexts,
+  workingDays,
+} from './homeView';
+import { useHomeReloads } from './useHomeReloads';
+
+/** The partner's dashboard, the first tab. `active` is true while it is the selected tab. */
+export function HomeTab({ active }: { active: boolean }) {
+  const home = useLoad(loadHome, 'newest');
+  const { data, phase, reload } = home;
+  const mounted = useMounted();
+  const [pulling, setPulling] = useState(false);
+
+  // Only an applied answer reaches the rest of the app; a superseded one never becomes data.
+  const published = useRef<JsonMap | undefined>(undefined);
+  useEffect(() => {
+    if (data === undefined || published.current === data) return;
+    published.current = data;
+    void publishHome(data);
+  }, [data]);
+
+  useHomeReloads(active, reload);
+
+  const onPull = async () => {
+    setPulling(true);
+    await reload();
+    if (mounted()) setPulling(false);
+  };
+  const refresh = (
+    <RefreshControl refreshing={pulling} onRefresh={onPull} colors={[colors.navy]} tintColor={colors.navy} />
+  );
+
+  return (
+    <View style={styles.tab} testID="home-tab">
+      <PTopBar emergency />
+      {data === undefined ? (
+        <FillScroll refreshControl={refresh}>
+          {phase === 'loading' ? (
+            <LoadingView />
+          ) : (
+            <ErrorRetry error={home.error} onRetry={() => void reload()} />
+          )}
+        </FillScroll>
+      ) : (
+        <ScrollView
+          testID="home-scroll"
+          alwaysBounceVertical
+          overScrollMode="always"
+          refreshControl={refresh}
+          contentContainerStyle={styles.content}
+        >
+          <HomeContent answer={data} onJobClosed={() => void reload()} />
+        </ScrollView>
+      )}
+      <HelpFab />
+    </View>
+  );
 }
+
+function HomeContent({ answer, onJobClosed }: { answer: JsonMap; onJobClosed: () => void }) {
+  const { text } = useKorTheme();
+  const hour = new Date().getHours();
+  const { hello, line } = greeting(hour);
+  const offers = offersCount(answer);
+  const pending = pendingTexts(answer);
+  const today = todayTexts(answer);
+  const kyc = kycTexts(answer);
+  const wallet = walletTexts(answer);
+  const todayJobs = jMaps(answer.today_jobs).map((map) => new PJob(map));
+
+  return (
+    <>
+      <View style={styles.header} testID="home-greeting">
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+          <Defs>
+            <LinearGradient id="homeHeader" x1="0" y1="0" x2="1" y2="1">
+              <Stop offset="0" stopColor={colors.navy} />
+              <Stop offset="1" stopColor={colors.deepBlue} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill="url(#homeHeader)" />
+        </Svg>
+        <RingsArt />
+        <View style={styles.headerWords}>
+          <KorText style={styles.hello}>{`${hello}, ${firstName(answer)}!`}</KorText>
+          <KorText style={styles.helloLine}>{line}</KorText>
+        </View>
+        {/* A view of its own, so it is drawn above the gradient behind it on every platform. */}
+        <View>
+          <SkyArt hour={hour} />
+        </View>
+      </View>
+
+      <AlertHealthRow />
+
+      <Pressable
+        testID="home-days"
+        accessibilityRole="button"
+        style={styles.days}
+        onPress={() => void openCalendar()}
+      >
+        {workingDays(answer).map((day, index) => (
+          <View key={index} style={styles.day}>
+            <KorText style={styles.dayLabel}>{day.label}</KorText>
+            <KorText style={[styles.dayState, { color: day.working ? colors.availableGreen : colors.red }]}>
+              {`•  ${day.working ? 'AVAILABLE' : 'OFF'}`}
+            </KorText>
+          </View>
+        ))}
+        <Icon name="calendar-month-outline" size={26} color={colors.ink} />
+      </Pressable>
+
+      <PBand />
+      <NewJobsRow
+        count={offers}
+        onTap={() => {
+          PBus.tab.value = 1;
+        }}
+      />
+
+      {pending ? (
+        <>
+          <PBand />
+          <PRow
+            testID="home-pending"
+            title={pending.title}
+            subtitle={pending.subtitle}
+            tag={<PTag label="Job not closed" tone="warn" />}
+            onTap={() => goOngoing(1)}
+          />
+        </>
+      ) : null}
+
+      <PBand />
+      <View style={styles.today} testID="home-today">
+        <Pressable
+          testID="home-today-head"
+          accessibilityRole="button"
+          style={styles.todayHead}
+          onPress={() => goOngoing(0)}
+        >
+          <KorText style={styles.todayTitle}>{today.title}</KorText>
+          <Icon name="chevron-right" size={28} color={colors.ink} />
+        </Pressable>
+        {todayJobs.map((job, index) => (
+          <FadeSlideIn key={`${job.id}_${index}`} index={index}>
+            <SlimJobCard job={job} compact onTap={() => void openJob(job.id).then(onJobClosed)} />
+          </FadeSlideIn>
+        ))}
+        {today.empty ? <KorText style={[text.bodyM, styles.todayEmpty]}>{today.empty}</KorText> : null}
+      </View>
+
+      {kyc ? (
+        <>
+          <PBand />
+          <PRow
+            testID="home-kyc"
+            title={kyc.title}
+            subtitle={kyc.subtitle}
+            tag={<PTag label={kyc.tag} tone={kyc.tone} />}
+            onTap={() => void openKyc()}
+          />
+        </>
+      ) : null}
+
+      {wallet ? (
+        <>
+          <PBand />
+          <PRow
+            testID="home-wallet"
+            title={wallet.title}
+            subtitle={wallet.subtitle}
+            tag={<PTag label="Recharge" tone="bad" />}
+            onTap={() => void openWallet()}
+          />
+        </>
+      ) : null}
+
+      <PBand />
+      <PRow
+        testID="home-month"
+        title="This month"
+        subtitle={monthText(answer)}
+        onTap={() => {
+          PBus.tab.value = 4;
+        }}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  content: { paddingBottom: 96 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+    paddingLeft: 18,
+    paddingTop: 18,
+    paddingBottom: 18,
+    paddingRight: 14,
+  },
+  headerWords: { flex: 1 },
+  hello: { ...sen(600), fontSize: 21, color: colors.white },
+  helloLine: { ...sen(400), fontSize: 15.5, color: colors.onSkySoft, marginTop: 4 },
+  days: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingLeft: 18,
+    paddingTop: 18,
+    paddingRight: 14,
+    paddingBottom: 18,
+  },
+  day: { flex: 1 },
+  dayLabel: { ...sen(600), fontSize: 17.5, color: colors.ink },
+  dayState: { ...sen(600), fontSize: 12.5, letterSpacing: 0.4, marginTop: 6 },
+  today: {
+    backgroundColor: colors.white,
+    paddingLeft: 16,
+    paddingTop: 4,
+    paddingRight: 16,
+    paddingBottom: 6,
+  },
+  todayHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 2,
+    paddingTop: 16,
+    paddingBottom: 16,
+  },
+  todayTitle: { ...sen(600), fontSize: 18.5, color: colors.ink },
+  todayEmpty: { color: colors.inkGrey, paddingLeft: 2, paddingRight: 2, paddingBottom: 16 },
+});

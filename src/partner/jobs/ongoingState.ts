@@ -7,3 +7,8 @@ export const ongoingState = {
   /** Jobs per sub-list ("upcoming", "pending", "followup", "done"), written by the home load and the lists. */
   counts: new Observable<Readonly<Record<string, number>>>({}, { equals: sameEntries }),
 };
+
+/** Changes some counts; always a new map, so every listener hears it. */
+export function writeCounts(changes: Readonly<Record<string, number>>): void {
+  ongoingState.counts.value = { ...ongoingState.counts.value, ...changes };
+}

@@ -36,6 +36,25 @@ jest.mock('@/partner/common/pages', () => ({
   openCalendar: jest.fn(() => Promise.resolve()),
 }));
 
+// The shell's own behaviour: the tabs that load data of their own stand in as their frame alone.
+function mockTab() {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { PTopBar } = jest.requireActual<typeof import('@/partner/common/bar/PTopBar')>(
+    '@/partner/common/bar/PTopBar',
+  );
+  const { HelpFab } = jest.requireActual<typeof import('@/partner/common/bar/HelpFab')>(
+    '@/partner/common/bar/HelpFab',
+  );
+  return (
+    <View testID="stand-in-tab">
+      <PTopBar />
+      <HelpFab />
+    </View>
+  );
+}
+jest.mock('@/partner/home/HomeTab', () => ({ HomeTab: mockTab }));
+jest.mock('@/partner/jobs/OngoingTab', () => ({ OngoingTab: mockTab }));
+
 /** Runs the back-key handlers newest first, as the platform does; true when one took the press. */
 const backHandlers: (() => boolean | null | undefined)[] = [];
 jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {

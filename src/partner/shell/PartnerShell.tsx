@@ -19,6 +19,7 @@ import { ShellTabBar } from './ShellTabBar';
 import { SideDrawer } from './SideDrawer';
 import { shownTab, tabBuilt } from './tabHistory';
 import { useConfigPrefetch } from './useConfigPrefetch';
+import { useFreshOffersOnReturn } from './useFreshOffersOnReturn';
 import { useFreshStack } from './useFreshStack';
 import { usePushBanners } from './usePushBanners';
 import { useTabMemory } from './useTabMemory';
@@ -43,6 +44,7 @@ export function PartnerShell() {
   useFreshStack();
   useConfigPrefetch();
   usePushBanners();
+  useFreshOffersOnReturn();
 
   const shown = shownTab(selected);
   const contents = [

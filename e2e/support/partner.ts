@@ -1,0 +1,43 @@
+import type { Page } from 'playwright-core';
+
+import type { Sandbox } from './harness';
+
+export const MOBILE = '9876543210';
+const PASSWORD = 'demo1234';
+
+/** Tabs stay alive while hidden, so their top bars repeat the same controls out of view. */
+export const byId = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+/** Logs the demo partner in by password and waits until the device is registered for push. */
+export async function logIn(page: Page): Promise<void> {
+  await byId(page, 'partner-auth').waitFor();
+  await byId(page, 'landing-login').click();
+  await byId(page, 'partner-login').waitFor();
+  if ((await byId(page, 'login-password').count()) === 0) await byId(page, 'login-mode-switch').click();
+  await byId(page, 'login-mobile').fill(MOBILE);
+  await byId(page, 'login-password').fill(PASSWORD);
+  const registered = page.waitForResponse((r) => r.url().endsWith('/api/partner/v1/device') && r.ok());
+  await byId(page, 'login-submit').click();
+  await byId(page, 'partner-shell').waitFor();
+  await registered;
+}
+
+/** Logs out through the side menu. */
+export async function logOut(page: Page): Promise<void> {
+  await byId(page, 'menu-button').click();
+  await byId(page, 'drawer').waitFor();
+  await byId(page, 'drawer-logout').click();
+  await byId(page, 'confirm-ok').click();
+  await byId(page, 'partner-auth').waitFor();
+}
+
+/** How many times the partner API was asked for "METHOD path" since the last clear. */
+export async function requestCount(sandbox: Sandbox, key: string): Promise<number> {
+  const { counts } = await sandbox.control('requests');
+  return counts[key] ?? 0;
+}
+
+/** Waits until the sandbox has seen `key` at least `count` times. */
+export async function waitForRequests(sandbox: Sandbox, key: string, count: number): Promise<void> {
+  while ((await requestCount(sandbox, key)) < count) await new Promise((r) => setTimeout(r, 50));
+}

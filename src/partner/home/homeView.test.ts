@@ -1,0 +1,201 @@
+import type { JsonMap } from '@/core/json';
+import { Session } from '@/core/session';
+import { PBus } from '@/partner/common/PBus';
+import { ongoingState } from '@/partner/jobs/ongoingState';
+import { memoryKeyValue, memorySecureStore } from '@/testing/memoryStores';
+
+import {
+  firstName,
+  goOngoing,
+  greeting,
+  kycTexts,
+  monthText,
+  newJobsTexts,
+  offersCount,
+  pendingTexts,
+  publishHome,
+  todayTexts,
+  walletTexts,
+  workingDays,
+} from './homeView';
+
+jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
+jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
+
+let session: Session;
+beforeEach(async () => {
+  session = new Session(memorySecureStore().store, memoryKeyValue().store);
+  await session.load();
+  await session.save('tok', { name: 'Ravi Kumar', wallet_balance: 50, city: 'Noida' });
+  jest.spyOn(Session, 'instance', 'get').mockReturnValue(session);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('greeting', () => {
+  it.each([
+    [0, 'Good morning'],
+    [11, 'Good morning'],
+    [12, 'Good afternoon'],
+    [16, 'Good afternoon'],
+    [17, 'Good evening'],
+    [23, 'Good evening'],
+  ])('at %i is %s', (hour, hello) => {
+    expect(greeting(hour).hello).toBe(hello);
+  });
+});
+
+describe('the dashboard texts', () => {
+  it.each<[string, JsonMap, string]>([
+    ['two words: the first', { partner: { name: 'Sunita Devi' } }, 'Sunita'],
+    ['no name in the answer: the stored one', {}, 'Ravi'],
+    ['an empty name: the stored one stays under it', { partner: { name: '' } }, 'Partner'],
+  ])('first name from %s', (_name, answer, expected) => {
+    expect(firstName(answer)).toBe(expected);
+  });
+
+  it.each<[JsonMap, number]>([
+    [{ counts: { offers: 4 }, today: { offers: 9 } }, 4],
+    [{ counts: {}, today: { offers: 9 } }, 9],
+    [{}, 0],
+  ])('offers of %j: %i', (answer, count) => {
+    expect(offersCount(answer)).toBe(count);
+  });
+
+  it.each([
+    [0, 'No new jobs', undefined],
+    [1, '1 new job', 'Accept now'],
+    [12, '12 new jobs', 'Accept now'],
+  ])('%i offers: %s', (count, title, tag) => {
+    const texts = newJobsTexts(count);
+    expect([texts.title, texts.tag]).toEqual([title, tag]);
+  });
+
+  it.each([
+    [0, undefined],
+    [1, { title: '1 job not closed', subtitle: 'From past days · close it now' }],
+    [3, { title: '3 jobs not closed', subtitle: 'From past days · close them now' }],
+  ])('%i jobs left open', (pending, texts) => {
+    expect(pendingTexts({ counts: { pending } })).toEqual(texts);
+  });
+
+  it.each<[string, JsonMap, JsonMap]>([
+    ['one job', { today_jobs: [{ id: 1 }] }, { title: '1 job today' }],
+    [
+      'none and no offers',
+      { today_jobs: [] },
+      { title: 'No jobs today', empty: 'Jobs you accept for today show here, by time.' },
+    ],
+    [
+      'none with offers',
+      { counts: { offers: 2 } },
+      { title: 'No jobs today', empty: 'Accept a new job to see it here.' },
+    ],
+  ])('today with %s', (_name, answer, texts) => {
+    expect(todayTexts(answer)).toEqual(texts);
+  });
+
+  it.each<[string, JsonMap, string | undefined, string | undefined]>([
+    ['no status', { kyc: {} }, undefined, undefined],
+    ['verified', { kyc: { status: 'verified' } }, undefined, undefined],
+    ['submitted', { kyc: { status: 'submitted' } }, 'Office is checking them', 'In check'],
+    ['rejected with a note', { kyc: { status: 'rejected', note: 'PAN blurred' } }, 'PAN blurred', 'Fix it'],
+    [
+      'rejected without one',
+      { kyc: { status: 'rejected' } },
+      'Something was not clear. Tap to fix it.',
+      'Fix it',
+    ],
+    [
+      'two documents added',
+      { kyc: { status: 'pending', done: 2 } },
+      'Aadhaar, PAN, bank passbook',
+      '2/3 added',
+    ],
+  ])('KYC %s', (_name, answer, subtitle, tag) => {
+    const texts = kycTexts(answer);
+    expect(texts?.subtitle).toBe(subtitle);
+    expect(texts?.tag).toBe(tag);
+  });
+
+  it.each<[string, JsonMap, JsonMap | undefined]>([
+    [
+      'in minus, not low',
+      { wallet: { balance: -120, low: false } },
+      { title: 'Wallet \u2212₹120', subtitle: 'In minus — recharge to get new jobs' },
+    ],
+    [
+      'low',
+      { wallet: { balance: 80, low: true } },
+      { title: 'Wallet ₹80', subtitle: 'Low balance — recharge soon' },
+    ],
+    ['fine', { wallet: { balance: 800, low: false } }, undefined],
+    [
+      'no wallet: the record balance',
+      { partner: { wallet_balance: -5 } },
+      { title: 'Wallet \u2212₹5', subtitle: 'In minus — recharge to get new jobs' },
+    ],
+  ])('wallet row when %s', (_name, answer, texts) => {
+    expect(walletTexts(answer)).toEqual(texts);
+  });
+
+  it('writes the month without a plural rule', () => {
+    expect(monthText({ earnings: { month: 3045, month_jobs: 1, today: 0 } })).toBe(
+      '₹3,045 billed · 1 jobs · today ₹0',
+    );
+  });
+
+  it.each<[JsonMap, number]>([
+    [{ days: [{ label: 'Today', working: true }, { label: 'Tomorrow', working: 0 }, { label: 'Fri' }] }, 2],
+    [{ days: [{ label: 'Today', working: '1' }] }, 1],
+    [{}, 0],
+  ])('shows at most two days', (answer, count) => {
+    expect(workingDays(answer)).toHaveLength(count);
+  });
+});
+
+describe('publishHome', () => {
+  const home: JsonMap = {
+    partner: { name: 'Ravi Kumar', wallet_balance: 50 },
+    wallet: { balance: 339.3 },
+    counts: { offers: 3, pending: 1, upcoming: 4, followup: 2 },
+    kyc: { status: 'pending', done: 2 },
+    notif_last_id: 7,
+  };
+
+  it('stores the partner only when the merged record changed', async () => {
+    const heard = jest.fn();
+    session.subscribe(heard);
+    await publishHome(home);
+    expect(heard).not.toHaveBeenCalled();
+    await publishHome({ ...home, partner: { name: 'Ravi K' } });
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(session.user).toEqual({ name: 'Ravi K', wallet_balance: 50, city: 'Noida' });
+  });
+
+  it('publishes the balance, offers, counts and KYC, keeping other count entries', async () => {
+    ongoingState.counts.value = { done: 9 };
+    await publishHome(home);
+    expect(PBus.balance.value).toBe(339.3);
+    expect(PBus.offers.value).toBe(3);
+    expect(ongoingState.counts.value).toEqual({ done: 9, upcoming: 4, pending: 1, followup: 2 });
+    expect(PBus.kyc.value).toEqual({ kyc_status: 'pending', kyc_done: 2 });
+  });
+
+  it('takes the record balance when the wallet has none, and keeps the balance when neither has one', async () => {
+    await publishHome({ partner: { wallet_balance: '75.5' } });
+    expect(PBus.balance.value).toBe(75.5);
+    await publishHome({});
+    expect(PBus.balance.value).toBe(75.5);
+  });
+});
+
+describe('goOngoing', () => {
+  it('chooses the sub-list before the tab, so the tab opens on it', () => {
+    const seen: number[] = [];
+    const stop = PBus.tab.subscribe(() => seen.push(ongoingState.part.value));
+    goOngoing(1);
+    stop();
+    expect(seen).toEqual([1]);
+    expect(PBus.tab.value).toBe(2);
+  });
+});

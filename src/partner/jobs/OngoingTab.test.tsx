@@ -1,0 +1,133 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { dismissOverlays } from '@/core/overlay';
+import { renderWithHost } from '@/core/overlay/renderWithHost';
+import { openExternal } from '@/platform/links';
+import { openJob } from '@/partner/common/pages';
+import { PBus } from '@/partner/common/PBus';
+
+import { OngoingTab } from './OngoingTab';
+import { ongoingState } from './ongoingState';
+import { PJob } from '@/partner/common/PJob';
+
+import { SlimJobCard } from './SlimJobCard';
+
+jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
+jest.mock('@/platform/secureStore', () => ({
+  secureStore: jest.requireActual('@/testing/memoryStores').memorySecureStore().store,
+}));
+jest.mock('@/platform/keyValue', () => ({
+  keyValue: jest.requireActual('@/testing/memoryStores').memoryKeyValue().store,
+}));
+jest.mock('@/platform/links', () => ({ openExternal: jest.fn(async () => {}) }));
+jest.mock('@/partner/common/pages', () => ({
+  ...jest.requireActual('@/partner/common/pages'),
+  openJob: jest.fn(() => Promise.resolve()),
+}));
+
+const mockAsked: string[] = [];
+const mockRows: Record<string, unknown[]> = {};
+jest.mock('./jobCalls', () => ({
+  jobsPage: async (tab: string) => {
+    mockAsked.push(tab);
+    return { data: mockRows[tab] ?? [], page: 1, last_page: 1, total: tab === 'pending' ? 2 : 0 };
+  },
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockAsked.length = 0;
+  for (const key of Object.keys(mockRows)) delete mockRows[key];
+  ongoingState.part.value = 0;
+  ongoingState.counts.value = {};
+});
+afterEach(() => {
+  act(() => dismissOverlays());
+  jest.useRealTimers();
+});
+
+const selected = (key: string) =>
+  screen.getByTestId(`ongoing-part-${key}`).props.accessibilityState?.selected;
+
+async function mount() {
+  renderWithHost(<OngoingTab />);
+  await act(async () => {});
+}
+
+describe('OngoingTab', () => {
+  it('opens on the sub-list the home row chose before it was ever built, and builds only that one', async () => {
+    ongoingState.part.value = 1;
+    await mount();
+    expect(selected('pending')).toBe(true);
+    expect(mockAsked).toEqual(['pending']);
+    expect(screen.getByTestId('ongoing-pending-pill')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+  });
+
+  it('moves when the home rows change the sub-list, also after the partner chose another one', async () => {
+    await mount();
+    await act(async () => fireEvent.press(screen.getByTestId('ongoing-part-done')));
+    expect(selected('done')).toBe(true);
+    await act(async () => {
+      ongoingState.part.value = 0;
+    });
+    expect(selected('upcoming')).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('ongoing-part-followup')));
+    await act(async () => {
+      ongoingState.part.value = 0;
+    });
+    expect(selected('upcoming')).toBe(true);
+  });
+
+  it('shows no pending pill at 0 and reloads every built list on a job change', async () => {
+    await mount();
+    expect(screen.queryByTestId('ongoing-pending-pill')).toBeNull();
+    mockAsked.length = 0;
+    await act(async () => PBus.jobsChanged());
+    expect(mockAsked).toEqual(['upcoming']);
+  });
+});
+
+describe('SlimJobCard buttons', () => {
+  const card = (map: Record<string, string | number>) => {
+    const onTap = jest.fn();
+    renderWithHost(<SlimJobCard job={new PJob({ id: 8, status: 'confirmed', ...map })} onTap={onTap} />);
+    return onTap;
+  };
+
+  it('dials and routes for an open job', () => {
+    const onTap = card({ mobile: '9876500009', area: 'Sector 62' });
+    fireEvent.press(screen.getByTestId('slim-job-8-call'));
+    fireEvent.press(screen.getByTestId('slim-job-8-route'));
+    expect(openExternal).toHaveBeenCalledWith('tel:9876500009');
+    expect(openExternal).toHaveBeenCalledWith(expect.stringContaining('google.com/maps/search'));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('opens the job from both buttons of a cancelled job', () => {
+    const onTap = card({ status: 'cancelled', mobile: '9876500009', area: 'Sector 62' });
+    fireEvent.press(screen.getByTestId('slim-job-8-call'));
+    fireEvent.press(screen.getByTestId('slim-job-8-route'));
+    expect(openExternal).not.toHaveBeenCalled();
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the bill of a done job in place of the buttons', () => {
+    card({ status: 'done', amount: 1250 });
+    expect(screen.getByText('₹1,250')).toBeTruthy();
+    expect(screen.queryByTestId('slim-job-8-call')).toBeNull();
+  });
+});
+
+it('opens a job of a list under its day heading, and asks every job list to reload once it closes', async () => {
+  mockRows.upcoming = [
+    { id: 31, status: 'confirmed', visit_date: '2020-01-03', slot_start: '10:00 AM', name: 'Meera Iyer' },
+  ];
+  await mount();
+  expect(screen.getByText('Fri, 3 Jan')).toBeTruthy();
+  const before = PBus.jobs.value;
+  await act(async () => fireEvent.press(screen.getByTestId('slim-job-31')));
+  expect(openJob).toHaveBeenCalledWith(31);
+  expect(PBus.jobs.value).toBe(before + 1);
+});

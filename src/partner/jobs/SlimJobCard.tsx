@@ -1,0 +1,92 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { applianceIcon, rupees } from '@/core/format';
+import { callNumber, openUrl } from '@/core/links';
+import { colors, KorText, sen, useKorTheme } from '@/core/theme';
+import { PTag } from '@/partner/common/blocks/PTag';
+import { Square } from '@/partner/common/blocks/Square';
+import type { PJob } from '@/partner/common/PJob';
+
+import { cardActions, cardAmount, cardDetail, cardTime } from './slimCard';
+
+export interface SlimJobCardProps {
+  job: PJob;
+  onTap: () => void;
+  /** The home tab's form: one arrow instead of the call and route buttons. */
+  compact?: boolean;
+}
+
+/** One taken job in a list: its tags, time, customer and place, with a call and a route. */
+export function SlimJobCard({ job, onTap, compact = false }: SlimJobCardProps) {
+  const { text } = useKorTheme();
+  const tag = job.tag;
+  const amount = cardAmount(job);
+  const { call, route } = cardActions(job);
+  return (
+    <Pressable testID={`slim-job-${job.id}`} accessibilityRole="button" onPress={onTap} style={styles.card}>
+      <View style={styles.left}>
+        <View style={styles.tags}>
+          <PTag label={tag.label} tone={tag.tone} />
+          <PTag label={job.appliance} tone="ok" icon={applianceIcon(job.appliance)} />
+        </View>
+        <KorText style={styles.time}>{cardTime(job)}</KorText>
+        <KorText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {job.name ?? 'Customer'}
+        </KorText>
+        <KorText style={[text.bodyS, styles.detail]} numberOfLines={1} ellipsizeMode="tail">
+          {cardDetail(job)}
+        </KorText>
+      </View>
+      <View style={styles.right}>
+        {amount !== undefined ? (
+          <KorText style={styles.amount}>{rupees(amount)}</KorText>
+        ) : compact ? (
+          <Square icon="arrow-right" outlined onTap={onTap} testID={`slim-job-${job.id}-open`} />
+        ) : (
+          <>
+            <Square
+              icon="phone"
+              outlined
+              tooltip="Call customer"
+              testID={`slim-job-${job.id}-call`}
+              onTap={call !== undefined ? () => void callNumber(call) : onTap}
+            />
+            <View style={styles.squareGap} />
+            <Square
+              icon="directions"
+              outlined
+              tooltip="Route"
+              testID={`slim-job-${job.id}-route`}
+              onTap={route !== undefined ? () => void openUrl(route) : onTap}
+            />
+          </>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.shellLine,
+    overflow: 'hidden',
+    marginBottom: 12,
+    paddingLeft: 16,
+    paddingTop: 14,
+    paddingRight: 14,
+    paddingBottom: 16,
+  },
+  left: { flex: 1 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  time: { ...sen(700), fontSize: 24, lineHeight: 24 * 1.15, color: colors.ink, marginTop: 10 },
+  name: { ...sen(400), fontSize: 17, color: colors.ink, marginTop: 4 },
+  detail: { marginTop: 3 },
+  right: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  amount: { ...sen(700), fontSize: 19, color: colors.green },
+  squareGap: { width: 8 },
+});

@@ -1,0 +1,58 @@
+import type { JsonMap } from '@/core/json';
+import { PJob } from '@/partner/common/PJob';
+
+import { cardActions, cardAmount, cardDetail, cardTime } from './slimCard';
+
+const job = (map: JsonMap) =>
+  new PJob({ id: 5, ref: '#5', status: 'confirmed', partner_state: 'accepted', ...map });
+
+describe('the slim job card', () => {
+  it.each<[string, JsonMap, string | undefined, boolean]>([
+    ['an open job dials and routes', { mobile: '9876500009', lat: 28.6, lng: 77.3 }, '9876500009', true],
+    ['an open job without a number or place opens the job', {}, undefined, false],
+    [
+      'a cancelled job with a number opens the job',
+      { status: 'cancelled', mobile: '98765', area: 'Noida' },
+      undefined,
+      false,
+    ],
+    [
+      'a done job never dials or routes',
+      { status: 'done', mobile: '98765', area: 'Noida' },
+      undefined,
+      false,
+    ],
+  ])('%s', (_name, map, call, routes) => {
+    const actions = cardActions(job(map));
+    expect(actions.call).toBe(call);
+    expect(actions.route !== undefined).toBe(routes);
+  });
+
+  it.each<[string, JsonMap, number | undefined]>([
+    ['a done job with a bill', { status: 'done', amount: 1250 }, 1250],
+    ['a done job with amount 0', { status: 'done', amount: 0 }, undefined],
+    ['an open job with an amount', { amount: 500 }, undefined],
+  ])('shows the amount of %s', (_name, map, amount) => {
+    expect(cardAmount(job(map))).toBe(amount);
+  });
+
+  it.each<[string, JsonMap, string]>([
+    ['the slot start', { slot_start: '8:00 AM', slot: '8:00 AM – 10:00 AM' }, '8:00 AM'],
+    ['the slot when no start is given', { slot: '10:00 AM – 12:00 PM' }, '10:00 AM'],
+    ['the visit text without a slot', { visit_text: 'Fri, 14 Mar' }, 'Fri, 14 Mar'],
+  ])('gives the time from %s', (_name, map, time) => {
+    expect(cardTime(job(map))).toBe(time);
+  });
+
+  it.each<[string, JsonMap, string]>([
+    [
+      'a done job with its done text',
+      { status: 'done', done_text: '3 Mar, 5:10 PM', area: 'Noida' },
+      '#5 · Done 3 Mar, 5:10 PM',
+    ],
+    ['an open job with a place', { area: 'Sector 62', pincode: '201309' }, '#5 · Sector 62 · 201309'],
+    ['a job without a place', {}, '#5'],
+  ])('writes the detail of %s', (_name, map, detail) => {
+    expect(cardDetail(job(map))).toBe(detail);
+  });
+});

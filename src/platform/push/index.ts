@@ -1,0 +1,156 @@
+import notifee, {
+  AndroidCategory,
+  AndroidImportance,
+  AndroidStyle,
+  AndroidVisibility,
+  AuthorizationStatus,
+  EventType,
+  type Event,
+} from '@notifee/react-native';
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  requestPermission,
+  setBackgroundMessageHandler,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+
+import { colors } from '@/core/theme/colors';
+
+import type { AlertHealth, LocalNotifications, PushMessage, PushService } from './types';
+
+/** The launcher icon, as the notification's small icon. */
+const SMALL_ICON = 'ic_launcher';
+
+function toMessage(remote: RemoteMessage): PushMessage {
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(remote.data ?? {})) data[key] = String(value);
+  const { notification } = remote;
+  return {
+    data,
+    notification: notification
+      ? { title: notification.title ?? undefined, body: notification.body ?? undefined }
+      : undefined,
+  };
+}
+
+/** Firebase Cloud Messaging; without the Firebase project in the build, `start` throws. */
+export const pushService: PushService = {
+  platform: 'android',
+  async start() {
+    getMessaging();
+  },
+  setBackgroundHandler(handler) {
+    setBackgroundMessageHandler(getMessaging(), (remote) => handler(toMessage(remote)));
+  },
+  async requestPermission() {
+    await requestPermission(getMessaging(), { alert: true, badge: true, sound: true });
+  },
+  onMessage: (listener) => onMessage(getMessaging(), (remote) => listener(toMessage(remote))),
+  onOpened: (listener) => onNotificationOpenedApp(getMessaging(), (remote) => listener(toMessage(remote))),
+  async initialMessage() {
+    const remote = await getInitialNotification(getMessaging());
+    return remote ? toMessage(remote) : undefined;
+  },
+  onTokenRefresh: (listener) => onTokenRefresh(getMessaging(), listener),
+  async token() {
+    return (await getToken(getMessaging())) || undefined;
+  },
+};
+
+function pressedPayload(event: Event): string | undefined | null {
+  if (event.type !== EventType.PRESS) return null;
+  const payload = event.detail.notification?.data?.payload;
+  return typeof payload === 'string' ? payload : undefined;
+}
+
+/** Set once the tap handler is in place: the background handler initialises again for every message. */
+let tapsHandled = false;
+
+/** Notifee: channels, the offer sound and taps. */
+export const localNotifications: LocalNotifications = {
+  async init(onTap) {
+    if (tapsHandled) return;
+    tapsHandled = true;
+    const onEvent = (event: Event) => {
+      const payload = pressedPayload(event);
+      if (payload !== null) onTap(payload);
+    };
+    notifee.onForegroundEvent(onEvent);
+    // A tap while the app runs in the background comes here; the app's own listeners are still there.
+    notifee.onBackgroundEvent(async (event) => onEvent(event));
+    const initial = await notifee.getInitialNotification();
+    if (initial) {
+      const payload = initial.notification.data?.payload;
+      onTap(typeof payload === 'string' ? payload : undefined);
+    }
+  },
+  async createChannel(channel) {
+    if (await notifee.isChannelCreated(channel.id)) return;
+    await notifee.createChannel({
+      id: channel.id,
+      name: channel.name,
+      description: channel.description,
+      importance: AndroidImportance.HIGH,
+      sound: channel.sound,
+      vibration: true,
+      lights: false,
+      badge: true,
+      bypassDnd: false,
+    });
+  },
+  async requestPermission() {
+    await notifee.requestPermission();
+  },
+  async show(notice) {
+    await notifee.displayNotification({
+      id: notice.id,
+      title: notice.title,
+      body: notice.body,
+      data: { payload: notice.payload },
+      android: {
+        channelId: notice.channelId,
+        smallIcon: SMALL_ICON,
+        importance: AndroidImportance.HIGH,
+        sound: notice.sound,
+        category: AndroidCategory.MESSAGE,
+        visibility: AndroidVisibility.PUBLIC,
+        color: colors.navy,
+        autoCancel: true,
+        showTimestamp: true,
+        ongoing: false,
+        style: { type: AndroidStyle.BIGTEXT, text: notice.body },
+        pressAction: { id: 'default' },
+      },
+    });
+  },
+};
+
+/** Android can be asked for each fact, and each has its own settings page. */
+export const alertHealth: AlertHealth = {
+  async read(offerChannelId) {
+    const [settings, channel, battery] = await Promise.all([
+      notifee.getNotificationSettings(),
+      notifee.getChannel(offerChannelId),
+      notifee.isBatteryOptimizationEnabled(),
+    ]);
+    return {
+      platform: 'android',
+      permission: settings.authorizationStatus === AuthorizationStatus.DENIED ? 'denied' : 'granted',
+      offerChannelMuted:
+        channel !== null &&
+        (channel.blocked || (channel.importance ?? AndroidImportance.HIGH) < AndroidImportance.HIGH),
+      batteryOptimised: battery,
+    };
+  },
+  // The settings pages are other apps: the return to the foreground tells when to look again.
+  onChange: () => () => {},
+  async fix(kind, offerChannelId) {
+    if (kind === 'battery') await notifee.openBatteryOptimizationSettings();
+    else await notifee.openNotificationSettings(kind === 'channel' ? offerChannelId : undefined);
+  },
+};
