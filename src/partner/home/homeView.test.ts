@@ -81,6 +81,11 @@ describe('the dashboard texts', () => {
   it.each<[string, JsonMap, JsonMap]>([
     ['one job', { today_jobs: [{ id: 1 }] }, { title: '1 job today' }],
     [
+      'a busy day carrying one page of its jobs',
+      { today: { jobs: 12 }, today_jobs: [{ id: 1 }] },
+      { title: '12 jobs today' },
+    ],
+    [
       'none and no offers',
       { today_jobs: [] },
       { title: 'No jobs today', empty: 'Jobs you accept for today show here, by time.' },

@@ -56,7 +56,8 @@ export function pendingTexts(answer: JsonMap): { title: string; subtitle: string
 }
 
 export function todayTexts(answer: JsonMap): { title: string; empty?: string } {
-  const n = jMaps(answer.today_jobs).length;
+  // The answer carries one page of today's jobs on a busy day; `today.jobs` counts them all.
+  const n = jInt(jMap(answer.today).jobs, jMaps(answer.today_jobs).length);
   if (n >= 1) return { title: `${plural(n, 'job')} today` };
   return {
     title: 'No jobs today',
