@@ -105,23 +105,33 @@ export function KycPage() {
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<unknown>(undefined);
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    setError(undefined);
-    try {
-      const record = await loadKyc();
-      if (!mounted()) return;
-      kyc.setSaved(record);
-    } catch (failure) {
-      if (!mounted()) return;
-      setError(failure);
-    }
-    setLoading(false);
-  }, [kyc, mounted]);
+  // The first load starts in the loading state; "Try again" puts the page back into it first.
+  const fetchRecord = useCallback(
+    () =>
+      loadKyc().then(
+        (record) => {
+          if (!mounted()) return;
+          kyc.setSaved(record);
+          setLoading(false);
+        },
+        (failure: unknown) => {
+          if (!mounted()) return;
+          setError(failure);
+          setLoading(false);
+        },
+      ),
+    [kyc, mounted],
+  );
 
   useEffect(() => {
-    void load();
-  }, [load]);
+    void fetchRecord();
+  }, [fetchRecord]);
+
+  function retry() {
+    setLoading(true);
+    setError(undefined);
+    void fetchRecord();
+  }
 
   async function save() {
     if (!kyc.validate(false)) {
@@ -161,7 +171,7 @@ export function KycPage() {
       {loading ? (
         <LoadingView />
       ) : error !== undefined ? (
-        <ErrorRetry error={error} onRetry={() => void load()} />
+        <ErrorRetry error={error} onRetry={retry} />
       ) : (
         <ScrollView
           testID="kyc-scroll"
