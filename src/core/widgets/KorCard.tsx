@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
 
@@ -15,14 +15,22 @@ export interface KorCardProps {
 
 /** A bordered surface with round corners; tappable over its whole area when `onTap` is given. */
 export function KorCard({ children, onTap, insets = 16, color = colors.white, testID }: KorCardProps) {
+  const look = [styles.card, { backgroundColor: color }, insetStyle(insets)];
+  // A card without an action is no button: a disabled one would mark everything inside it disabled too.
+  if (!onTap) {
+    return (
+      <View testID={testID} style={look}>
+        {children}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
-      disabled={!onTap}
       onPress={onTap}
-      accessibilityRole={onTap ? 'button' : undefined}
-      android_ripple={onTap ? { color: colors.line, foreground: true } : undefined}
-      style={[styles.card, { backgroundColor: color }, insetStyle(insets)]}
+      accessibilityRole="button"
+      android_ripple={{ color: colors.line, foreground: true }}
+      style={look}
     >
       {children}
     </Pressable>

@@ -90,7 +90,7 @@ function DocTile({
         {file ? (
           <>
             <Image source={uri ? { uri } : null} contentFit="cover" style={styles.fill} />
-            <View style={styles.tick}>
+            <View testID={`${testID}-picked`} style={styles.tick}>
               <Icon name="check" size={12} color={colors.white} />
             </View>
           </>
