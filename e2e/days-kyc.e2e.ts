@@ -172,7 +172,7 @@ describe('working days', () => {
     await byId(page, 'weekly-saving').waitFor({ state: 'detached' });
     await expect(byId(page, 'weekly-line').textContent()).resolves.toContain('Sunday');
     await saveTallScreen(page, 'calendar-scroll', 'calendar-weekly');
-    await page.goBack();
+    await byId(page, 'page-back').click();
   });
 });
 
@@ -216,7 +216,7 @@ describe('KYC documents', () => {
     await expect(byId(page, 'kyc-status-count').textContent()).resolves.toBe('3/3');
     await saveTallScreen(page, 'kyc-scroll', 'kyc-saved');
 
-    await page.goBack();
+    await byId(page, 'page-back').click();
     await byId(page, 'menu-button').click();
     await byId(page, 'drawer').waitFor();
     await page.waitForTimeout(400);

@@ -183,6 +183,8 @@ export function KycForm({ kyc, onChange, isShown }: KycFormProps) {
     );
   }
 
+  // Lengths are kept by the model's typing rules, not the input's maxLength: a pasted number with spaces
+  // would otherwise be cut before its spaces are taken out.
   const digits = { keyboardType: 'number-pad', inputMode: 'numeric' } as const;
   const code = { autoCapitalize: 'characters', autoCorrect: false } as const;
 
@@ -197,7 +199,6 @@ export function KycForm({ kyc, onChange, isShown }: KycFormProps) {
       >
         {field('aadhaar', 'aadhaar_no', 'Aadhaar number', {
           ...digits,
-          maxLength: 12,
           hint: savedNote(kyc, 'aadhaar_no') ?? '1234 5678 9012',
           note: savedNote(kyc, 'aadhaar_no'),
         })}
@@ -215,7 +216,6 @@ export function KycForm({ kyc, onChange, isShown }: KycFormProps) {
       >
         {field('pan', 'pan_no', 'PAN number', {
           ...code,
-          maxLength: 10,
           hint: 'ABCDE1234F',
           note: savedNote(kyc, 'pan_no'),
         })}
@@ -231,15 +231,12 @@ export function KycForm({ kyc, onChange, isShown }: KycFormProps) {
         {field('holder', 'bank_holder', 'Account holder name', { autoCapitalize: 'words' })}
         {field('account', 'bank_account', 'Account number', {
           ...digits,
-          maxLength: 18,
           note: savedNote(kyc, 'bank_account'),
         })}
-        {kyc.input('account') !== ''
-          ? field('account2', 'account2', 'Account number again', { ...digits, maxLength: 18 })
-          : null}
+        {kyc.input('account') !== '' ? field('account2', 'account2', 'Account number again', digits) : null}
         <View style={styles.pair}>
           <View style={styles.pairItem}>
-            {field('ifsc', 'bank_ifsc', 'IFSC', { ...code, maxLength: 11, hint: 'SBIN0001234' })}
+            {field('ifsc', 'bank_ifsc', 'IFSC', { ...code, hint: 'SBIN0001234' })}
           </View>
           <View style={styles.pairItem}>
             {field('bankName', 'bank_name', 'Bank name', { autoCapitalize: 'words', hint: 'SBI' })}
