@@ -108,7 +108,7 @@ function MonthDay({
       accessibilityLabel={`${key} ${cell.working ? 'ON' : 'OFF'}`}
       accessibilityState={{ checked: cell.working, busy: cell.saving }}
       onPress={() => onPress?.(date)}
-      style={[styles.cellSlot, cell.past && styles.past]}
+      style={[styles.cellSlot, { opacity: cell.past ? 0.45 : 1 }]}
     >
       <Animated.View
         style={[
@@ -473,7 +473,6 @@ const styles = StyleSheet.create({
   weekdays: { flexDirection: 'row', height: 30, alignItems: 'center' },
   weekday: { flex: 1, textAlign: 'center', ...sen(600), fontSize: 12 },
   cellSlot: { height: 54, padding: 3 },
-  past: { opacity: 0.45 },
   cell: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   outsideDay: { ...sen(400), fontSize: 13, color: '#C5CAD6', textAlign: 'center', lineHeight: 48 },
   dayNumber: { ...spartan(600), fontSize: 15, color: colors.text },
