@@ -93,6 +93,12 @@ async function expectNoLoad(page: Page) {
   await page.getByTestId('calendar-loading').waitFor({ state: 'detached' });
 }
 
+/** Cells fade between ON and OFF; a picture is taken once they have settled. */
+async function calendarScreen(page: Page, name: string) {
+  await page.waitForTimeout(1500);
+  await saveTallScreen(page, 'calendar-scroll', name);
+}
+
 /** The first date from `from` days ahead that is ON, in the month shown for it. */
 async function comingOnDate(page: Page, from: number): Promise<Date> {
   for (let offset = from; offset < from + 14; offset++) {
@@ -114,7 +120,7 @@ describe('working days', () => {
     await openFromMenu(page, 'drawer-calendar');
     await byId(page, 'calendar-page').waitFor();
     await expectNoLoad(page);
-    await saveTallScreen(page, 'calendar-scroll', 'calendar');
+    await calendarScreen(page, 'calendar');
 
     offDate = await comingOnDate(page, 4);
     await byId(page, `day-${key(offDate)}`).click();
@@ -149,7 +155,7 @@ describe('working days', () => {
       if (await byId(page, 'confirm-ok').isVisible()) await byId(page, 'confirm-ok').click();
       await page.getByText('Server problem. Please try again in a moment.').first().waitFor();
       expect(await dayState(page, key(date))).toBe('ON');
-      await saveScreen(page, 'calendar-rolled-back');
+      await calendarScreen(page, 'calendar-rolled-back');
     } finally {
       await sandbox.control('faults', { error_rate: 0 });
     }
@@ -171,7 +177,7 @@ describe('working days', () => {
     await page.getByText('Weekly off saved.').first().waitFor();
     await byId(page, 'weekly-saving').waitFor({ state: 'detached' });
     await expect(byId(page, 'weekly-line').textContent()).resolves.toContain('Sunday');
-    await saveTallScreen(page, 'calendar-scroll', 'calendar-weekly');
+    await calendarScreen(page, 'calendar-weekly');
     await byId(page, 'page-back').click();
   });
 });

@@ -74,7 +74,8 @@ function useFlagMotion(flag: boolean): Animated.Value {
 function DayCellView({ date, onPress }: DayProps & { date?: DateData }) {
   const model = useContext(GridContext);
   if (!date || !model) return null;
-  return <MonthDay date={date} model={model} onPress={onPress} />;
+  // One cell per date: a slot the grid reuses for another date starts from that date's own colours.
+  return <MonthDay key={date.dateString} date={date} model={model} onPress={onPress} />;
 }
 
 function MonthDay({
