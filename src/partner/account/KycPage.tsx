@@ -26,7 +26,7 @@ interface StatusLook {
 }
 
 /** The status card's look and words for a KYC record. */
-export function statusLook(status: string, note?: string, verifiedAt?: string): StatusLook {
+function statusLook(status: string, note?: string, verifiedAt?: string): StatusLook {
   switch (status) {
     case 'verified':
       return {

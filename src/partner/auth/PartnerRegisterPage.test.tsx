@@ -11,6 +11,7 @@ import { Session } from '@/core/session';
 import { pickPhoto } from '@/partner/common/pickPhoto';
 import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
+import './PartnerLoginPage';
 import { PartnerRegisterPage } from './PartnerRegisterPage';
 
 jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
@@ -106,5 +107,11 @@ describe('registration', () => {
       .prepare('SELECT area_ids, skill_ids FROM partners WHERE mobile = ?')
       .get('9812345670');
     expect(row).toEqual({ area_ids: '[4,2]', skill_ids: '[1,5]' });
+  });
+
+  it('leads a partner who already has an account to the login page instead', async () => {
+    renderWithHost(<PartnerRegisterPage />);
+    fireEvent.press(screen.getByTestId('register-login'));
+    await waitFor(() => expect(replaceRoute).toHaveBeenCalledTimes(1));
   });
 });

@@ -20,6 +20,7 @@ import { PConfig } from '@/partner/common/PConfig';
 import { pickPhoto } from '@/partner/common/pickPhoto';
 
 import { AuthTopBar } from './AuthTopBar';
+import { replaceWithLogin } from './loginOpener';
 import { RegisteredPage } from './RegisteredPage';
 import { register } from './registerCalls';
 import {
@@ -165,13 +166,6 @@ export function PartnerRegisterPage() {
       }
       snack(errorText(failure));
     }
-  }
-
-  function loginInstead() {
-    // Loaded when asked for: the login page itself opens this page, so a static import would be a cycle.
-    void import('./PartnerLoginPage').then(({ PartnerLoginPage }) => {
-      if (mounted()) void replaceRoute(() => createElement(PartnerLoginPage));
-    });
   }
 
   const areas = PConfig.areas;
@@ -326,7 +320,7 @@ export function PartnerRegisterPage() {
         <Pressable
           testID="register-login"
           accessibilityRole="button"
-          onPress={loginInstead}
+          onPress={replaceWithLogin}
           style={styles.loginLink}
         >
           <KorText style={styles.loginText}>Already a partner? Login</KorText>
