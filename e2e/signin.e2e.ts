@@ -103,7 +103,7 @@ describe('sign-in', () => {
 
     await page.getByTestId('landing-join').click();
     await page.getByTestId('partner-register').waitFor();
-    await page.getByTestId('call-office').waitFor();
+    await page.getByTestId('register-areas').waitFor();
     await screen(page, 'signin-join');
     await page.getByTestId('top-bar-back').click();
     await page.getByTestId('partner-register').waitFor({ state: 'detached' });

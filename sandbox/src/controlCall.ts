@@ -2,7 +2,7 @@ import { parseArgs } from 'node:util';
 
 export const USAGE = `Korvanta sandbox controls (the sandbox must be running)
 
-  npm run sandbox:ctl -- offer [MOBILE] [--appliance NAME] [--date yyyy-MM-dd] [--expires SECONDS] [--amount RUPEES]
+  npm run sandbox:ctl -- offer [MOBILE] [--appliance NAME] [--area NAME] [--date yyyy-MM-dd] [--expires SECONDS] [--amount RUPEES]
   npm run sandbox:ctl -- push MOBILE TYPE [--title TEXT] [--body TEXT] [--booking ID]   (TYPE: job_update, wallet, ...)
   npm run sandbox:ctl -- wallet MOBILE [--title TEXT] [--body TEXT]
   npm run sandbox:ctl -- latest VERSION_CODE [--version NAME] [--notes TEXT] [--download URL] [--page URL]
@@ -47,6 +47,7 @@ export function controlCall(argv: string[]): ControlCall | null {
       allowPositionals: true,
       options: {
         appliance: { type: 'string' },
+        area: { type: 'string' },
         date: { type: 'string' },
         expires: { type: 'string' },
         amount: { type: 'string' },
@@ -81,6 +82,7 @@ export function controlCall(argv: string[]): ControlCall | null {
         body: defined({
           mobile: first,
           appliance: values.appliance,
+          area: values.area,
           visit_date: values.date,
           expires_in_s: num('--expires', values.expires),
           amount: num('--amount', values.amount),

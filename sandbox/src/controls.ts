@@ -33,6 +33,7 @@ export function controlRoutes(app: App, scope: FastifyInstance, faults: Faults, 
           properties: {
             mobile,
             appliance: { type: 'string', minLength: 1, maxLength: 60 },
+            area: { type: 'string', minLength: 1, maxLength: 60 },
             visit_date: date,
             expires_in_s: { type: 'integer', minimum: 0, maximum: 86400 },
             amount: { type: 'number', minimum: 0, maximum: 100000 },

@@ -3,7 +3,7 @@ import { type Db, sql } from './db';
 import { dayKey, parseDay } from './dates';
 import { HttpError } from './http';
 import { readOptions } from './options';
-import { type PartnerRow, partnerByMobile, worksOn } from './partners';
+import { namesOf, type PartnerRow, partnerByMobile, worksOn } from './partners';
 
 export type NewJob = {
   appliance: string;
@@ -58,11 +58,19 @@ export function insertJob(db: Db, job: NewJob, extra: Record<string, unknown> = 
   return Number(info.lastInsertRowid);
 }
 
-/** Why a partner gets no offer for that day, or null when they can. */
-export function offerBlocker(db: Db, partner: PartnerRow, visitDate: string): string | null {
+/** What a booking asks of the partner who gets it. */
+export type OfferNeeds = { visitDate: string; area: string; appliance: string };
+
+/** Why a partner gets no offer for that booking, or null when they can. */
+export function offerBlocker(db: Db, partner: PartnerRow, needs: OfferNeeds): string | null {
   if (partner.status !== 'approved') return `The account is ${partner.status}.`;
   if (partner.balance_paise < 0) return 'The wallet is in minus.';
-  if (!worksOn(db, partner, parseDay(visitDate))) return `${visitDate} is an OFF day for this partner.`;
+  if (!worksOn(db, partner, parseDay(needs.visitDate)))
+    return `${needs.visitDate} is an OFF day for this partner.`;
+  if (!namesOf(db, 'areas', partner.area_ids).includes(needs.area))
+    return `${needs.area} is not among this partner's areas.`;
+  if (!namesOf(db, 'skills', partner.skill_ids).includes(needs.appliance))
+    return `${needs.appliance} is not among this partner's skills.`;
   return null;
 }
 
@@ -119,6 +127,7 @@ const SAMPLE_OFFERS: Omit<NewJob, 'visit_date' | 'slot_hour'>[] = [
 export type DispatchRequest = {
   mobile?: string;
   appliance?: string;
+  area?: string;
   visit_date?: string;
   expires_in_s?: number;
   amount?: number;
@@ -130,25 +139,34 @@ export type DispatchRequest = {
  */
 export function dispatchOffer(app: App, request: DispatchRequest) {
   const visitDate = request.visit_date ?? dayKey(new Date());
+  const count = sql(app.db, 'SELECT COUNT(*) FROM jobs').pluck().get() as number;
+  const sample = SAMPLE_OFFERS[count % SAMPLE_OFFERS.length];
+  const needs: OfferNeeds = {
+    visitDate,
+    area: request.area ?? sample.area,
+    appliance: request.appliance ?? sample.appliance,
+  };
   let partners: PartnerRow[];
   if (request.mobile) {
     const partner = partnerByMobile(app.db, request.mobile);
     if (!partner) throw new HttpError(404, 'No partner with that mobile.');
-    const blocker = offerBlocker(app.db, partner, visitDate);
+    const blocker = offerBlocker(app.db, partner, needs);
     if (blocker) throw new HttpError(409, blocker, { code: 'not_eligible' });
     partners = [partner];
   } else {
     const all = sql(app.db, 'SELECT * FROM partners').all() as PartnerRow[];
-    partners = all.filter((p) => !offerBlocker(app.db, p, visitDate));
-    if (!partners.length) throw new HttpError(409, 'No partner works on that day.', { code: 'not_eligible' });
+    partners = all.filter((p) => !offerBlocker(app.db, p, needs));
+    if (!partners.length)
+      throw new HttpError(409, 'No partner works on that day, in that area, with that appliance.', {
+        code: 'not_eligible',
+      });
   }
-  const count = sql(app.db, 'SELECT COUNT(*) FROM jobs').pluck().get() as number;
-  const sample = SAMPLE_OFFERS[count % SAMPLE_OFFERS.length];
   const expiresAt = new Date(Date.now() + (request.expires_in_s ?? 15 * 60) * 1000);
   const jobId = app.db.transaction(() => {
     const id = insertJob(app.db, {
       ...sample,
-      appliance: request.appliance ?? sample.appliance,
+      appliance: needs.appliance,
+      area: needs.area,
       amount_paise: request.amount !== undefined ? Math.round(request.amount * 100) : sample.amount_paise,
       visit_date: visitDate,
       slot_hour: 10 + (count % 4) * 2,
@@ -160,7 +178,7 @@ export function dispatchOffer(app: App, request: DispatchRequest) {
     notify(app, partner.id, {
       type: 'job_offer',
       title: 'New job offer',
-      body: `${request.appliance ?? sample.appliance} · ${sample.area} · accept before the timer ends`,
+      body: `${needs.appliance} · ${needs.area} · accept before the timer ends`,
       bookingId: jobId,
     });
   }

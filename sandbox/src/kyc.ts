@@ -1,6 +1,6 @@
 import type { App } from './app';
 import { type Db, sql } from './db';
-import { HttpError, type ApiRouter, type Input } from './http';
+import { HttpError, invalidField, type ApiRouter, type Input } from './http';
 import { type PartnerRow, partnerById, partnerJson } from './partners';
 
 const TEXT_KEYS = ['aadhaar_no', 'pan_no', 'bank_holder', 'bank_account', 'bank_ifsc', 'bank_name'] as const;
@@ -57,13 +57,23 @@ export function kycJson(db: Db, partnerId: number) {
   };
 }
 
-/** Stores the given documents over the saved ones; a complete set goes to the office for its check. */
+/**
+ * Stores the given documents over the saved ones; a complete set goes to the office for its check.
+ * One bank account pays one partner only.
+ */
 export function saveKyc(
   app: App,
   partnerId: number,
   body: Input<unknown>['body'],
   files: Input<unknown>['files'],
 ) {
+  const account = typeof body.bank_account === 'string' ? body.bank_account.trim() : '';
+  if (
+    account &&
+    sql(app.db, 'SELECT 1 FROM kyc WHERE bank_account = ? AND partner_id != ?').get(account, partnerId)
+  ) {
+    throw invalidField('bank_account', 'This bank account is already registered with another partner.');
+  }
   const before = rowOf(app.db, partnerId);
   const photos: Record<string, string> = before ? JSON.parse(before.photos) : {};
   for (const key of KYC_PHOTOS) if (files[key]) photos[key] = app.files.save(files[key]);

@@ -32,6 +32,11 @@ function named(db: Db, table: 'areas' | 'skills', idsJson: string) {
   return ids.flatMap((id) => (byId.has(id) ? [byId.get(id)!] : []));
 }
 
+/** The names of the partner's areas or skills. */
+export function namesOf(db: Db, table: 'areas' | 'skills', idsJson: string): string[] {
+  return named(db, table, idsJson).map((row) => row.name);
+}
+
 export function kycStatus(db: Db, partnerId: number): string {
   return (sql(db, 'SELECT status FROM kyc WHERE partner_id = ?').pluck().get(partnerId) as string) ?? 'none';
 }

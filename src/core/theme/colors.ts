@@ -40,6 +40,8 @@ const palette = {
   green700: '#2E7D4F',
   green100: '#E4F5EC',
   green50: '#EAF5EE',
+  green200: '#BFE6CF',
+  green25: '#F2FAF5',
   slate500: '#6B7489',
   slate400: '#8A93A6',
   slate350: '#97A0B3',
@@ -52,6 +54,7 @@ const palette = {
   slate60: '#F4F5F9',
   slate50: '#F5F6FA',
   slate55: '#F1F3F8',
+  slate45: '#EFF2F9',
   slate40: '#F7F8FB',
   grey900: '#141414',
   grey600: '#5F6368',
@@ -165,6 +168,13 @@ export const colors = {
   levelBorder: palette.gold200,
   segmentEmpty: palette.sand200,
   metricDisc: palette.slate55,
+  /** KYC: the status card before anything is sent, its progress track, a document tile with a photo. */
+  kycNew: palette.slate45,
+  kycTrack: palette.whiteLabel,
+  docDoneBorder: palette.green200,
+  docDoneBg: palette.green25,
+  /** The calendar's days of other months. */
+  outsideDay: palette.slate250,
   stepCurrent: palette.gold700,
   problemText: palette.red800,
   // Derived from navy for the surfaces left open: disabled buttons (12 % and 38 % navy on white)

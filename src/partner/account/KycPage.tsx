@@ -1,5 +1,239 @@
-import { ComingSoonPage } from '@/partner/common/ComingSoonPage';
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function KycPage() {
-  return <ComingSoonPage title="KYC documents" />;
+import { ApiError, errorText } from '@/core/api';
+import { jInt, jStr, jStrN } from '@/core/json';
+import { snack } from '@/core/overlay';
+import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
+import { useMounted } from '@/core/useMounted';
+import { ErrorRetry } from '@/core/widgets/ErrorRetry';
+import { Icon, type IconName } from '@/core/widgets/Icon';
+import { KorButton } from '@/core/widgets/KorButton';
+import { LoadingView } from '@/core/widgets/LoadingView';
+import { PageHead } from '@/partner/common/blocks/PageHead';
+
+import { KycData } from './KycData';
+import { KycForm } from './KycForm';
+import { loadKyc, saveKyc } from './kycCalls';
+
+interface StatusLook {
+  icon: IconName;
+  color: string;
+  background: string;
+  title: string;
+  text: string;
 }
+
+/** The status card's look and words for a KYC record. */
+function statusLook(status: string, note?: string, verifiedAt?: string): StatusLook {
+  switch (status) {
+    case 'verified':
+      return {
+        icon: 'check-decagram',
+        color: colors.green,
+        background: colors.greenTint,
+        title: 'KYC verified',
+        text: `Checked by the office${verifiedAt ? ` on ${verifiedAt}` : ''}. To change anything, call the office.`,
+      };
+    case 'submitted':
+      return {
+        icon: 'timer-sand',
+        color: colors.amberText,
+        background: colors.goldTint,
+        title: 'Sent · waiting for check',
+        text: 'The office is checking your documents. You will get a notification.',
+      };
+    case 'rejected':
+      return {
+        icon: 'alert-circle',
+        color: colors.red,
+        background: colors.redTint,
+        title: 'Please correct your KYC',
+        text: note ?? 'Something was not clear. Fix it and save again.',
+      };
+    default:
+      return {
+        icon: 'card-account-details-outline',
+        color: colors.navy,
+        background: colors.kycNew,
+        title: 'Add your KYC',
+        text: 'Aadhaar, PAN and bank details are needed to keep getting jobs and payments.',
+      };
+  }
+}
+
+function StatusCard({
+  status,
+  done,
+  note,
+  verifiedAt,
+}: {
+  status: string;
+  done: number;
+  note?: string;
+  verifiedAt?: string;
+}) {
+  const { text } = useKorTheme();
+  const look = statusLook(status, note, verifiedAt);
+  const share = Math.max(0, Math.min(1, done / 3));
+  return (
+    <View testID="kyc-status" style={[styles.status, { backgroundColor: look.background }]}>
+      <View style={styles.statusHead}>
+        <Icon name={look.icon} size={24} color={look.color} />
+        <KorText testID="kyc-status-title" style={[text.titleM, styles.statusTitle]}>
+          {look.title}
+        </KorText>
+        <KorText testID="kyc-status-count" style={[styles.count, { color: look.color }]}>
+          {`${done}/3`}
+        </KorText>
+      </View>
+      <KorText style={[text.bodyM, styles.statusText]}>{look.text}</KorText>
+      <View style={styles.track}>
+        <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: look.color }]} />
+      </View>
+    </View>
+  );
+}
+
+/** The KYC documents: where they stand, and a form that sends only what is new. */
+export function KycPage() {
+  const { text } = useKorTheme();
+  const mounted = useMounted();
+  const insets = useSafeAreaInsets();
+  const [kyc] = useState(() => new KycData());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<unknown>(undefined);
+
+  // The first load starts in the loading state; "Try again" puts the page back into it first.
+  const fetchRecord = useCallback(
+    () =>
+      loadKyc().then(
+        (record) => {
+          if (!mounted()) return;
+          kyc.setSaved(record);
+          setLoading(false);
+        },
+        (failure: unknown) => {
+          if (!mounted()) return;
+          setError(failure);
+          setLoading(false);
+        },
+      ),
+    [kyc, mounted],
+  );
+
+  useEffect(() => {
+    void fetchRecord();
+  }, [fetchRecord]);
+
+  function retry() {
+    setLoading(true);
+    setError(undefined);
+    void fetchRecord();
+  }
+
+  async function save() {
+    if (!kyc.validate(false)) {
+      rebuild();
+      snack('Please check the marked fields.');
+      return;
+    }
+    rebuild();
+    if (!kyc.anyInput) {
+      snack('Fill a field or add a photo first.');
+      return;
+    }
+    setSaving(true);
+    try {
+      const { kyc: record, message } = await saveKyc(kyc.fields);
+      if (!mounted()) return;
+      kyc.afterSave(record);
+      setSaving(false);
+      snack(message);
+    } catch (failure) {
+      if (!mounted()) return;
+      setSaving(false);
+      if (failure instanceof ApiError) kyc.takeErrors(failure);
+      rebuild();
+      snack(errorText(failure));
+    }
+  }
+
+  const record = kyc.saved;
+  const status = jStr(record.status, 'none');
+  const done = jInt(record.done);
+  const ready = !loading && error === undefined;
+
+  return (
+    <View testID="kyc-page" style={styles.page}>
+      <PageHead title="KYC documents" subtitle="Aadhaar · PAN · bank passbook" />
+      {loading ? (
+        <LoadingView />
+      ) : error !== undefined ? (
+        <ErrorRetry error={error} onRetry={retry} />
+      ) : (
+        <ScrollView
+          testID="kyc-scroll"
+          contentContainerStyle={styles.body}
+          keyboardShouldPersistTaps="handled"
+        >
+          <StatusCard
+            status={status}
+            done={done}
+            note={jStrN(record.note)}
+            verifiedAt={jStrN(record.verified_at)}
+          />
+          <KycForm kyc={kyc} onChange={rebuild} isShown={mounted} />
+          <View style={styles.privacy}>
+            <Icon name="lock" size={16} color={colors.mutedText} />
+            <KorText style={[text.bodyS, styles.privacyText]}>
+              Your numbers are saved encrypted. Only the Korvanta office can see your documents.
+            </KorText>
+          </View>
+        </ScrollView>
+      )}
+      {ready && !kyc.locked ? (
+        <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
+          <KorButton
+            testID="kyc-save"
+            accent
+            icon="shield-check"
+            busy={saving}
+            label={done === 3 || status === 'submitted' ? 'Save changes' : 'Save & send for check'}
+            onPressed={() => void save()}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.formBg },
+  body: { padding: 16, gap: 12, paddingBottom: 24 },
+  status: { borderRadius: 18, padding: 16 },
+  statusHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  statusTitle: { flex: 1 },
+  count: { ...spartan(800), fontSize: 18 },
+  statusText: { marginTop: 8, color: colors.text },
+  track: {
+    height: 7,
+    borderRadius: 4,
+    marginTop: 12,
+    backgroundColor: colors.kycTrack,
+    overflow: 'hidden',
+  },
+  fill: { height: 7, borderRadius: 4 },
+  privacy: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4 },
+  privacyText: { flex: 1 },
+  bar: {
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+});

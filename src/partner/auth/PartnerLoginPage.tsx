@@ -28,6 +28,7 @@ import {
   resendLabel,
 } from './loginRules';
 import { loginWithPassword, requestOtp, verifyOtp } from './loginCalls';
+import { provideLoginPage } from './loginOpener';
 import { PartnerRegisterPage } from './PartnerRegisterPage';
 
 /** A text button: bold label, no frame. */
@@ -322,6 +323,8 @@ export function PartnerLoginPage() {
     </View>
   );
 }
+
+provideLoginPage(PartnerLoginPage);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -1,36 +1,332 @@
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { createElement, useCallback, useEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, KorText, useKorTheme } from '@/core/theme';
-import { IconBubble } from '@/core/widgets/IconBubble';
+import { ApiError, errorText } from '@/core/api';
+import { jInt, jStr, type JsonMap } from '@/core/json';
+import { replaceRoute } from '@/core/nav';
+import { snack } from '@/core/overlay';
+import { colors, KorText, sen, useKorTheme } from '@/core/theme';
+import { useMounted } from '@/core/useMounted';
+import { ErrorRetry } from '@/core/widgets/ErrorRetry';
+import { Icon, type IconName } from '@/core/widgets/Icon';
+import { KorButton } from '@/core/widgets/KorButton';
+import { KorTextField } from '@/core/widgets/KorTextField';
+import { LoadingView } from '@/core/widgets/LoadingView';
+import { NoteBox } from '@/core/widgets/NoteBox';
+import { KycData } from '@/partner/account/KycData';
+import { KycForm } from '@/partner/account/KycForm';
+import { PhotoBox } from '@/partner/common/blocks/PhotoBox';
 import { PConfig } from '@/partner/common/PConfig';
+import { pickPhoto } from '@/partner/common/pickPhoto';
 
 import { AuthTopBar } from './AuthTopBar';
-import { OfficeButtons } from './OfficeButtons';
+import { replaceWithLogin } from './loginOpener';
+import { RegisteredPage } from './RegisteredPage';
+import { register } from './registerCalls';
+import {
+  applicantErrors,
+  emptyApplicant,
+  registrationFields,
+  serverErrors,
+  toggledChoice,
+  type Applicant,
+  type ApplicantErrors,
+} from './registerRules';
 
-const JOIN_WHATSAPP_TEXT = 'Hello Korvanta, I would like to join as a service partner.';
+function FieldIcon({ name }: { name: IconName }) {
+  return <Icon name={name} size={22} color={colors.mutedText} />;
+}
 
-/** Joining, for now: arranged with the office, so this page offers its numbers and registers nothing. */
+function Multi({
+  testID,
+  icon,
+  title,
+  subtitle,
+  items,
+  chosen,
+  error,
+  onToggle,
+}: {
+  testID: string;
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  items: JsonMap[];
+  chosen: readonly number[];
+  error: string | undefined;
+  onToggle: (id: number) => void;
+}) {
+  const { text } = useKorTheme();
+  return (
+    <View style={styles.section} testID={testID}>
+      <View style={styles.multiHead}>
+        <KorText style={[text.titleM, styles.grow]}>{title}</KorText>
+        {chosen.length > 0 ? <KorText style={styles.count}>{`${chosen.length} selected`}</KorText> : null}
+      </View>
+      <KorText style={[text.bodyS, styles.line]}>{subtitle}</KorText>
+      <View style={styles.chips}>
+        {items.map((item) => {
+          const id = jInt(item.id);
+          const on = chosen.includes(id);
+          const label = jStr(item.name, `#${id}`);
+          return (
+            <Pressable
+              key={id}
+              testID={`${testID}-${id}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              onPress={() => onToggle(id)}
+              style={[styles.chip, on && styles.chipOn]}
+            >
+              <Icon name={on ? 'check' : icon} size={16} color={on ? colors.gold : colors.iconBlue} />
+              <KorText style={[styles.chipText, on && styles.chipTextOn]}>{label}</KorText>
+            </Pressable>
+          );
+        })}
+      </View>
+      {error ? (
+        <KorText testID={`${testID}-error`} style={[text.bodyS, styles.error]}>
+          {error}
+        </KorText>
+      ) : null}
+    </View>
+  );
+}
+
+/** The sign-up of a new technician: details, areas and skills, a face photo and the full KYC. */
 export function PartnerRegisterPage() {
   const { text } = useKorTheme();
+  const mounted = useMounted();
+  const [applicant, setApplicant] = useState<Applicant>(emptyApplicant);
+  const [kyc] = useState(() => new KycData());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [errors, setErrors] = useState<ApplicantErrors>({});
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [configLoading, setConfigLoading] = useState(true);
+  const [configError, setConfigError] = useState<unknown>(undefined);
+
+  // The first load starts in the loading state; "Try again" puts the sections back into it first.
+  const fetchConfig = useCallback(
+    () =>
+      PConfig.load({ force: PConfig.areas.length === 0 }).then(
+        () => {
+          if (mounted()) setConfigLoading(false);
+        },
+        (failure: unknown) => {
+          if (!mounted()) return;
+          setConfigError(failure);
+          setConfigLoading(false);
+        },
+      ),
+    [mounted],
+  );
+
   useEffect(() => {
-    // The office numbers may still be on their way from the landing page's load; the buttons follow it.
-    PConfig.load().catch(() => undefined);
-  }, []);
+    void fetchConfig();
+  }, [fetchConfig]);
+
+  function retryConfig() {
+    setConfigLoading(true);
+    setConfigError(undefined);
+    void fetchConfig();
+  }
+
+  const change = (patch: Partial<Applicant>) => setApplicant((current) => ({ ...current, ...patch }));
+
+  async function pickFace() {
+    const photo = await pickPhoto('Your photo', mounted);
+    if (!photo || !mounted()) return;
+    change({ photo });
+    setErrors((current) => ({ ...current, photo: undefined }));
+  }
+
+  async function submit() {
+    const pageErrors = applicantErrors(applicant, {
+      areas: PConfig.areas.length > 0,
+      skills: PConfig.skills.length > 0,
+    });
+    const kycOk = kyc.validate(true);
+    setErrors(pageErrors);
+    rebuild();
+    if (Object.keys(pageErrors).length > 0 || !kycOk) {
+      snack('Please fill the marked fields.');
+      return;
+    }
+    setBusy(true);
+    try {
+      const message = await register(registrationFields(applicant, kyc));
+      if (!mounted()) return;
+      void replaceRoute(() => createElement(RegisteredPage, { message }));
+    } catch (failure) {
+      if (!mounted()) return;
+      setBusy(false);
+      if (failure instanceof ApiError) {
+        setErrors(serverErrors(failure));
+        kyc.takeErrors(failure);
+        rebuild();
+      }
+      snack(errorText(failure));
+    }
+  }
+
+  const areas = PConfig.areas;
+  const skills = PConfig.skills;
 
   return (
     <View testID="partner-register" style={styles.page}>
       <AuthTopBar title="Join as a partner" back />
-      <ScrollView contentContainerStyle={styles.body}>
-        <IconBubble icon="account-plus" color={colors.navy} background={colors.goldTint} size={76} />
-        <KorText style={[text.headlineS, styles.title]}>Talk to the Korvanta office</KorText>
-        <KorText style={[text.bodyL, styles.line]}>
-          For now, joining as a service partner is arranged with the Korvanta office.
+      <ScrollView
+        testID="register-scroll"
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
+        <NoteBox
+          icon="shield-check"
+          color={colors.navy}
+          background={colors.goldTint}
+          text="Fill your details. Our team checks them and approves your account, then you start getting jobs."
+        />
+
+        <KorText style={[text.titleL, styles.heading]}>Your details</KorText>
+        <View style={styles.fields}>
+          <KorTextField
+            testID="register-name"
+            label="Full name"
+            autoCapitalize="words"
+            leading={<FieldIcon name="account-outline" />}
+            value={applicant.name}
+            onChangeText={(name) => change({ name })}
+            error={errors.name}
+          />
+          <KorTextField
+            testID="register-mobile"
+            label="Mobile number"
+            prefix="+91  "
+            keyboardType="phone-pad"
+            inputMode="tel"
+            maxLength={10}
+            leading={<FieldIcon name="phone-outline" />}
+            value={applicant.mobile}
+            onChangeText={(mobile) => change({ mobile: mobile.replace(/\D/g, '').slice(0, 10) })}
+            error={errors.mobile}
+          />
+          <KorTextField
+            testID="register-password"
+            label="Create password"
+            secureTextEntry={!passwordShown}
+            autoCapitalize="none"
+            autoCorrect={false}
+            leading={<FieldIcon name="lock-outline" />}
+            value={applicant.password}
+            onChangeText={(password) => change({ password })}
+            error={errors.password}
+            trailing={
+              <Pressable
+                testID="register-password-toggle"
+                accessibilityRole="button"
+                accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+                onPress={() => setPasswordShown((shown) => !shown)}
+                hitSlop={8}
+              >
+                <FieldIcon name={passwordShown ? 'eye-off-outline' : 'eye-outline'} />
+              </Pressable>
+            }
+          />
+          <KorTextField
+            testID="register-city"
+            label="City"
+            autoCapitalize="words"
+            leading={<FieldIcon name="city-variant-outline" />}
+            value={applicant.city}
+            onChangeText={(city) => change({ city })}
+            error={errors.city}
+          />
+        </View>
+
+        {configLoading ? (
+          <LoadingView />
+        ) : configError !== undefined && areas.length === 0 && skills.length === 0 ? (
+          <ErrorRetry error={configError} onRetry={retryConfig} />
+        ) : (
+          <>
+            {areas.length > 0 ? (
+              <Multi
+                testID="register-areas"
+                icon="map-marker-outline"
+                title="Areas you work in"
+                subtitle="Jobs from these areas will come to you."
+                items={areas}
+                chosen={applicant.areaIds}
+                error={errors.area_ids}
+                onToggle={(id) => change({ areaIds: toggledChoice(applicant.areaIds, id) })}
+              />
+            ) : null}
+            {skills.length > 0 ? (
+              <Multi
+                testID="register-skills"
+                icon="tools"
+                title="Appliances you repair"
+                subtitle="Choose all that you can fix."
+                items={skills}
+                chosen={applicant.skillIds}
+                error={errors.skills}
+                onToggle={(id) => change({ skillIds: toggledChoice(applicant.skillIds, id) })}
+              />
+            ) : null}
+          </>
+        )}
+        {/* Without a configuration the server may still complain about the lists. */}
+        {areas.length === 0 && errors.area_ids ? (
+          <KorText style={[text.bodyS, styles.error]}>{errors.area_ids}</KorText>
+        ) : null}
+        {skills.length === 0 && errors.skills ? (
+          <KorText style={[text.bodyS, styles.error]}>{errors.skills}</KorText>
+        ) : null}
+
+        <KorText style={[text.titleL, styles.heading]}>Your photo</KorText>
+        <KorText style={[text.bodyS, styles.line]}>
+          A clear face photo — customers see it before you come.
         </KorText>
-        <KorText style={[text.bodyM, styles.detail]}>
-          You can log in here once your account has been approved.
+        <View style={styles.face}>
+          <PhotoBox
+            testID="register-photo"
+            label="Face photo"
+            icon="account"
+            file={applicant.photo}
+            onTap={() => void pickFace()}
+          />
+        </View>
+        {errors.photo ? (
+          <KorText testID="register-photo-error" style={[text.bodyS, styles.error]}>
+            {errors.photo}
+          </KorText>
+        ) : null}
+
+        <KorText style={[text.titleL, styles.heading]}>KYC documents</KorText>
+        <KorText style={[text.bodyS, styles.line, styles.kycLine]}>
+          Aadhaar, PAN and bank passbook. Only the Korvanta office can see them.
         </KorText>
-        <OfficeButtons whatsappText={JOIN_WHATSAPP_TEXT} style={styles.contacts} />
+        <KycForm kyc={kyc} onChange={rebuild} isShown={mounted} />
+
+        <View style={styles.submit}>
+          <KorButton
+            testID="register-submit"
+            label="Submit for approval"
+            icon="send"
+            accent
+            busy={busy}
+            onPressed={() => void submit()}
+          />
+        </View>
+        <Pressable
+          testID="register-login"
+          accessibilityRole="button"
+          onPress={replaceWithLogin}
+          style={styles.loginLink}
+        >
+          <KorText style={styles.loginText}>Already a partner? Login</KorText>
+        </Pressable>
       </ScrollView>
     </View>
   );
@@ -38,9 +334,31 @@ export function PartnerRegisterPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 24, alignItems: 'center' },
-  title: { marginTop: 20, textAlign: 'center' },
-  line: { marginTop: 10, textAlign: 'center' },
-  detail: { marginTop: 8, textAlign: 'center', color: colors.mutedText },
-  contacts: { marginTop: 24 },
+  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32 },
+  heading: { marginTop: 22 },
+  line: { marginTop: 4 },
+  kycLine: { marginBottom: 12 },
+  fields: { gap: 14, marginTop: 12 },
+  section: { marginTop: 22 },
+  multiHead: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  count: { ...sen(700), fontSize: 13, color: colors.deepBlue },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 40,
+    backgroundColor: colors.fieldGrey,
+  },
+  chipOn: { backgroundColor: colors.navy },
+  chipText: { ...sen(600), fontSize: 13, color: colors.text },
+  chipTextOn: { color: colors.white },
+  error: { color: colors.red, marginTop: 6 },
+  face: { width: 150, marginTop: 12 },
+  submit: { marginTop: 24 },
+  loginLink: { alignItems: 'center', paddingVertical: 14, marginTop: 4 },
+  loginText: { ...sen(800), fontSize: 14.5, color: colors.iconBlue },
 });

@@ -1,5 +1,510 @@
-import { ComingSoonPage } from '@/partner/common/ComingSoonPage';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DayProps } from 'react-native-calendars/src/calendar/day';
+import type { DateData } from 'react-native-calendars/src/types';
 
-export function CalendarTab() {
-  return <ComingSoonPage title="Working days" />;
+import { errorText } from '@/core/api';
+import { dayKey, monthLabel } from '@/core/format';
+import { jInt } from '@/core/json';
+import { snack } from '@/core/overlay';
+import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
+import { useMounted } from '@/core/useMounted';
+import { ErrorRetry } from '@/core/widgets/ErrorRetry';
+import { Icon } from '@/core/widgets/Icon';
+import { KorCard } from '@/core/widgets/KorCard';
+import { nativeDriver } from '@/core/widgets/nativeDriver';
+import { PageHead } from '@/partner/common/blocks/PageHead';
+import { confirmDialog } from '@/partner/common/dialogs';
+
+import { loadMonth, saveWeeklyOff, switchDay } from './calendarCalls';
+import {
+  dayCell,
+  firstOfMonth,
+  isWorking,
+  monthRange,
+  offCountText,
+  offDayCount,
+  startOfDay,
+  stepMonth,
+  switchedText,
+  toggledWeekly,
+  turnOffMessage,
+  WEEKDAY_NAMES,
+  weeklyLine,
+  type DayRecords,
+} from './calendarDays';
+
+const PAST_DAYS_TEXT = 'Past days cannot be changed.';
+
+interface GridModel {
+  month: Date;
+  today: Date;
+  days: DayRecords;
+  weeklyOff: readonly number[];
+  saving: ReadonlySet<string>;
 }
+
+/** The grid's cells read the page's state from here, so one change redraws them without remounting. */
+const GridContext = createContext<GridModel | undefined>(undefined);
+
+const localDate = (date: DateData) => new Date(date.year, date.month - 1, date.day);
+
+/** A value that follows a flag over 250 ms, for the cell's ON/OFF colours. */
+function useFlagMotion(flag: boolean): Animated.Value {
+  const [value] = useState(() => new Animated.Value(flag ? 1 : 0));
+  useEffect(() => {
+    const motion = Animated.timing(value, { toValue: flag ? 1 : 0, duration: 250, useNativeDriver: false });
+    motion.start();
+    return () => motion.stop();
+  }, [flag, value]);
+  return value;
+}
+
+function DayCellView({ date, onPress }: DayProps & { date?: DateData }) {
+  const model = useContext(GridContext);
+  if (!date || !model) return null;
+  // One cell per date: a slot the grid reuses for another date starts from that date's own colours.
+  return <MonthDay key={date.dateString} date={date} model={model} onPress={onPress} />;
+}
+
+function MonthDay({
+  date,
+  model,
+  onPress,
+}: {
+  date: DateData;
+  model: GridModel;
+  onPress?: (date?: DateData) => void;
+}) {
+  const local = localDate(date);
+  const cell = dayCell(local, model.month, model.today, model.days, model.weeklyOff, model.saving);
+  const on = useFlagMotion(cell.working);
+  const key = dayKey(local);
+  if (cell.outside) {
+    return (
+      <View style={styles.cellSlot}>
+        <KorText style={styles.outsideDay}>{cell.day}</KorText>
+      </View>
+    );
+  }
+  const background = on.interpolate({ inputRange: [0, 1], outputRange: [colors.redTint, colors.white] });
+  const border = cell.today
+    ? colors.gold
+    : on.interpolate({ inputRange: [0, 1], outputRange: [colors.redTint, colors.line] });
+  return (
+    <Pressable
+      testID={`day-${key}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${key} ${cell.working ? 'ON' : 'OFF'}`}
+      accessibilityState={{ checked: cell.working, busy: cell.saving }}
+      onPress={() => onPress?.(date)}
+      style={[styles.cellSlot, { opacity: cell.past ? 0.45 : 1 }]}
+    >
+      <Animated.View
+        style={[
+          styles.cell,
+          { backgroundColor: background, borderColor: border, borderWidth: cell.today ? 2 : 1 },
+        ]}
+      >
+        <KorText style={[styles.dayNumber, !cell.working && styles.dayOff]}>{cell.day}</KorText>
+        <View style={styles.dots}>
+          {Array.from({ length: cell.dots }, (_, i) => (
+            <View key={i} style={styles.dot} />
+          ))}
+        </View>
+        {cell.saving ? (
+          <View style={styles.cellSpinner}>
+            <ActivityIndicator size="small" color={colors.deepBlue} />
+          </View>
+        ) : null}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+function WeekdayRow({ weeklyOff }: { weeklyOff: readonly number[] }) {
+  return (
+    <View style={styles.weekdays}>
+      {WEEKDAY_NAMES.map((name, i) => (
+        <KorText
+          key={name}
+          style={[styles.weekday, { color: weeklyOff.includes(i + 1) ? colors.red : colors.mutedText }]}
+        >
+          {name}
+        </KorText>
+      ))}
+    </View>
+  );
+}
+
+/** The month name; a new month fades in. */
+function MonthTitle({ month }: { month: Date }) {
+  const { text } = useKorTheme();
+  const label = monthLabel(month);
+  const [opacity] = useState(() => new Animated.Value(1));
+  const first = useRef(true);
+  useLayoutEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    opacity.setValue(0);
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: nativeDriver });
+    fade.start();
+    return () => fade.stop();
+  }, [label, opacity]);
+  return (
+    <Animated.View style={[styles.monthTitle, { opacity }]}>
+      <KorText testID="calendar-month" style={text.titleL}>
+        {label}
+      </KorText>
+    </Animated.View>
+  );
+}
+
+function MonthButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'chevron-left' | 'chevron-right';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={icon === 'chevron-left' ? 'calendar-prev' : 'calendar-next'}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.monthButton}
+    >
+      <Icon name={icon} size={26} color={colors.text} />
+    </Pressable>
+  );
+}
+
+function LegendSquare({ fill, border }: { fill: string; border: string }) {
+  return <View style={[styles.legendSquare, { backgroundColor: fill, borderColor: border }]} />;
+}
+
+function Legend({ offCount }: { offCount: number }) {
+  const { text } = useKorTheme();
+  return (
+    <View style={styles.legend}>
+      <View style={styles.legendItem}>
+        <LegendSquare fill={colors.white} border={colors.line} />
+        <KorText style={[text.bodyS, styles.legendText]}>Working</KorText>
+      </View>
+      <View style={styles.legendItem}>
+        <LegendSquare fill={colors.redTint} border={colors.redTint} />
+        <KorText style={[text.bodyS, styles.legendText]}>Off</KorText>
+      </View>
+      <View style={styles.legendItem}>
+        <LegendSquare fill={colors.white} border={colors.gold} />
+        <KorText style={[text.bodyS, styles.legendText]}>Today</KorText>
+      </View>
+      <View style={styles.legendItem}>
+        <View style={styles.dot} />
+        <KorText style={[text.bodyS, styles.legendText]}>Jobs</KorText>
+      </View>
+      {offCount > 0 ? (
+        <KorText testID="calendar-off-count" style={styles.offCount}>
+          {offCountText(offCount)}
+        </KorText>
+      ) : null}
+    </View>
+  );
+}
+
+function WeeklyCard({
+  weeklyOff,
+  saving,
+  onToggle,
+}: {
+  weeklyOff: readonly number[];
+  saving: boolean;
+  onToggle: (weekday: number) => void;
+}) {
+  const { text } = useKorTheme();
+  return (
+    <KorCard insets={16}>
+      <View style={styles.weeklyHead}>
+        <KorText style={text.titleM}>Weekly off</KorText>
+        {saving ? <ActivityIndicator testID="weekly-saving" size="small" color={colors.deepBlue} /> : null}
+      </View>
+      <KorText style={[text.bodyS, styles.weeklyLine]}>Days you never work. Tap to choose.</KorText>
+      <View style={styles.chips}>
+        {WEEKDAY_NAMES.map((name, i) => {
+          const selected = weeklyOff.includes(i + 1);
+          return (
+            <Pressable
+              key={name}
+              testID={`weekly-${name}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected, disabled: saving }}
+              disabled={saving}
+              onPress={() => onToggle(i + 1)}
+              style={[styles.chip, selected && styles.chipOn]}
+            >
+              <KorText style={[styles.chipText, { color: selected ? colors.white : colors.text }]}>
+                {name}
+              </KorText>
+            </Pressable>
+          );
+        })}
+      </View>
+      {weeklyOff.length > 0 ? (
+        <KorText testID="weekly-line" style={[text.bodyS, styles.weeklyLine]}>
+          {weeklyLine(weeklyOff)}
+        </KorText>
+      ) : null}
+    </KorCard>
+  );
+}
+
+const GRID_THEME = {
+  calendarBackground: 'transparent',
+  weekVerticalMargin: 0,
+  'stylesheet.calendar.header': {
+    header: { marginTop: 0, paddingLeft: 0, paddingRight: 0, flexDirection: 'row', alignItems: 'stretch' },
+    headerContainer: { flex: 1 },
+  },
+  'stylesheet.calendar.main': {
+    container: { paddingLeft: 0, paddingRight: 0 },
+    dayContainer: { flex: 1, alignItems: 'stretch' },
+  },
+} as object;
+
+/** The working-days page: one month of ON and OFF dates, and the weekly off days. */
+export function CalendarTab() {
+  const mounted = useMounted();
+  const [today] = useState(() => startOfDay(new Date()));
+  const [month, setMonth] = useState(() => firstOfMonth(new Date()));
+  const [days, setDays] = useState<DayRecords>({});
+  const [weeklyOff, setWeeklyOff] = useState<number[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [weeklySaving, setWeeklySaving] = useState(false);
+  const [error, setError] = useState<unknown>(undefined);
+  const [saving, setSaving] = useState<ReadonlySet<string>>(new Set());
+  const sequence = useRef(0);
+  // Taps read the latest state, not the state of the render that made their handler.
+  const latest = useRef({ month, days, weeklyOff, saving, weeklySaving });
+  useLayoutEffect(() => {
+    latest.current = { month, days, weeklyOff, saving, weeklySaving };
+  });
+
+  const load = useCallback(
+    async (target: Date) => {
+      const number = ++sequence.current;
+      setLoading(true);
+      try {
+        const answer = await loadMonth(target);
+        if (!mounted() || number !== sequence.current) return;
+        setDays(answer.days);
+        setWeeklyOff(answer.weeklyOff);
+        setError(undefined);
+      } catch (failure) {
+        if (!mounted() || number !== sequence.current) return;
+        setError(failure);
+      }
+      setLoading(false);
+    },
+    [mounted],
+  );
+
+  useEffect(() => {
+    void load(latest.current.month);
+  }, [load]);
+
+  function goMonth(step: -1 | 1) {
+    const target = stepMonth(latest.current.month, step, today);
+    if (!target) return;
+    setMonth(target);
+    void load(target);
+  }
+
+  function setSavingDay(key: string, on: boolean) {
+    setSaving((current) => {
+      const next = new Set(current);
+      if (on) next.add(key);
+      else next.delete(key);
+      return next;
+    });
+  }
+
+  async function toggle(date?: DateData) {
+    if (!date) return;
+    const local = localDate(date);
+    const state = latest.current;
+    if (local.getMonth() !== state.month.getMonth()) return;
+    if (local < today) {
+      snack(PAST_DAYS_TEXT);
+      return;
+    }
+    const key = dayKey(local);
+    if (state.saving.has(key)) return;
+    const old = isWorking(local, state.days, state.weeklyOff);
+    const jobs = jInt(state.days[key]?.jobs);
+    if (old && jobs > 0) {
+      const yes = await confirmDialog('Turn OFF this day?', turnOffMessage(jobs), 'Turn OFF');
+      if (!yes || !mounted() || latest.current.saving.has(key)) return;
+    }
+    setSavingDay(key, true);
+    setDays((current) => ({
+      ...current,
+      [key]: { ...current[key], date: key, working: !old, source: 'custom' },
+    }));
+    try {
+      await switchDay(key, !old);
+      if (mounted()) snack(switchedText(key, !old));
+    } catch (failure) {
+      if (!mounted()) return;
+      setDays((current) => ({ ...current, [key]: { ...current[key], working: old } }));
+      snack(errorText(failure));
+    }
+    if (mounted()) setSavingDay(key, false);
+  }
+
+  async function toggleWeekly(weekday: number) {
+    const state = latest.current;
+    if (state.weeklySaving) return;
+    const kept = state.weeklyOff;
+    const next = toggledWeekly(kept, weekday);
+    if (!next) {
+      snack('You need at least one working day in the week.');
+      return;
+    }
+    // Marked at once, so a second tap before the next render is refused too.
+    latest.current = { ...state, weeklySaving: true };
+    setWeeklyOff(next);
+    setWeeklySaving(true);
+    try {
+      await saveWeeklyOff(next);
+      if (mounted()) {
+        snack(next.length === 0 ? 'No weekly off — you work all 7 days.' : 'Weekly off saved.');
+        await load(latest.current.month);
+      }
+    } catch (failure) {
+      if (!mounted()) return;
+      setWeeklyOff(kept);
+      snack(errorText(failure));
+    }
+    if (mounted()) setWeeklySaving(false);
+  }
+
+  const { first, last } = monthRange(today);
+  const showError = error !== undefined && Object.keys(days).length === 0;
+  const model: GridModel = { month, today, days, weeklyOff, saving };
+
+  return (
+    <View testID="calendar-page" style={styles.page}>
+      <PageHead
+        title="Working days"
+        subtitle="Tap a day to switch it ON or OFF. OFF days get no new offers."
+      />
+      <ScrollView
+        testID="calendar-scroll"
+        contentContainerStyle={styles.body}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => void load(month)} colors={[colors.navy]} />
+        }
+      >
+        <KorCard insets={{ left: 8, right: 8, top: 8, bottom: 12 }}>
+          <View style={styles.monthBar}>
+            <MonthButton icon="chevron-left" label="Previous month" onPress={() => goMonth(-1)} />
+            <MonthTitle month={month} />
+            <MonthButton icon="chevron-right" label="Next month" onPress={() => goMonth(1)} />
+          </View>
+          <View
+            testID={loading ? 'calendar-loading' : undefined}
+            style={[styles.progressLine, loading && styles.progressTrack]}
+          >
+            {loading ? <View style={styles.progressBar} /> : null}
+          </View>
+          {showError ? (
+            <ErrorRetry error={error} onRetry={() => void load(month)} />
+          ) : (
+            <GridContext.Provider value={model}>
+              <Calendar
+                testID="calendar-grid"
+                initialDate={dayKey(month)}
+                minDate={dayKey(first)}
+                maxDate={dayKey(last)}
+                firstDay={1}
+                hideArrows
+                hideDayNames
+                hideExtraDays={false}
+                disableMonthChange
+                enableSwipeMonths
+                renderHeader={() => <WeekdayRow weeklyOff={weeklyOff} />}
+                onPressArrowLeft={() => goMonth(-1)}
+                onPressArrowRight={() => goMonth(1)}
+                dayComponent={DayCellView}
+                onDayPress={(date) => void toggle(date)}
+                theme={GRID_THEME}
+              />
+            </GridContext.Provider>
+          )}
+        </KorCard>
+        <Legend offCount={offDayCount(days)} />
+        <WeeklyCard weeklyOff={weeklyOff} saving={weeklySaving} onToggle={(day) => void toggleWeekly(day)} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.formBg },
+  body: { padding: 16, gap: 14, paddingBottom: 32 },
+  monthBar: { flexDirection: 'row', alignItems: 'center' },
+  monthButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  monthTitle: { flex: 1, alignItems: 'center' },
+  progressLine: { height: 2, marginVertical: 6, overflow: 'hidden' },
+  progressTrack: { backgroundColor: colors.goldTint },
+  progressBar: { height: 2, width: '40%', backgroundColor: colors.gold },
+  weekdays: { flexDirection: 'row', height: 30, alignItems: 'center' },
+  weekday: { flex: 1, textAlign: 'center', ...sen(600), fontSize: 12 },
+  cellSlot: { height: 54, padding: 3 },
+  cell: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  outsideDay: { ...sen(400), fontSize: 13, color: colors.outsideDay, textAlign: 'center', lineHeight: 48 },
+  dayNumber: { ...spartan(600), fontSize: 15, color: colors.text },
+  dayOff: { color: colors.red, textDecorationLine: 'line-through', textDecorationColor: colors.red },
+  dots: { flexDirection: 'row', height: 5, marginTop: 3, gap: 1 },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: colors.blue },
+  cellSpinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  legend: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 14,
+    rowGap: 8,
+    paddingHorizontal: 4,
+  },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  legendSquare: { width: 16, height: 16, borderRadius: 5, borderWidth: 1.5 },
+  legendText: { color: colors.text },
+  offCount: { ...sen(600), fontSize: 12.5, color: colors.red },
+  weeklyHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  weeklyLine: { marginTop: 4 },
+  chips: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  chip: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.fieldGrey,
+  },
+  chipOn: { backgroundColor: colors.red },
+  chipText: { ...sen(700), fontSize: 12.5 },
+});

@@ -1,0 +1,46 @@
+import { dayKey } from '../src/dates';
+import { DEMO, Sandbox } from './harness';
+
+let sandbox: Sandbox;
+let token: string;
+
+beforeAll(async () => {
+  sandbox = await Sandbox.start();
+  token = await sandbox.login();
+});
+afterAll(() => sandbox.stop());
+
+const inDays = (n: number) => {
+  const date = new Date();
+  date.setDate(date.getDate() + n);
+  return dayKey(date);
+};
+
+// Ravi serves Sector 18, Sector 62 and Indirapuram, and repairs air conditioners, refrigerators,
+// washing machines and RO purifiers.
+describe('who gets an offer', () => {
+  it.each([
+    ['his area and skill', { area: 'Sector 62', appliance: 'Air conditioner' }, 200],
+    ['an area he does not serve', { area: 'Sector 137', appliance: 'Air conditioner' }, 409],
+    ['an appliance he does not repair', { area: 'Sector 62', appliance: 'Microwave' }, 409],
+  ])('%s', async (_, booking, status) => {
+    const answer = await sandbox.control('POST', '/offers', { mobile: DEMO.approved, ...booking });
+    expect(answer.status).toBe(status);
+    if (status === 409) expect(answer.body.code).toBe('not_eligible');
+  });
+
+  it('leaves out of a shared offer the partners who lack the area', async () => {
+    const answer = await sandbox.control('POST', '/offers', { area: 'Sector 137', appliance: 'Television' });
+    expect(answer).toMatchObject({ status: 409, body: { code: 'not_eligible' } });
+  });
+
+  it('follows the calendar: a date switched OFF gets nothing, switched back ON it does', async () => {
+    const date = inDays(5);
+    const booking = { mobile: DEMO.approved, visit_date: date, area: 'Sector 18', appliance: 'Refrigerator' };
+    const off = await sandbox.api('POST', '/calendar/day', { token, json: { date, working: false } });
+    expect(off.status).toBe(200);
+    expect((await sandbox.control('POST', '/offers', booking)).status).toBe(409);
+    await sandbox.api('POST', '/calendar/day', { token, json: { date, working: true } });
+    expect((await sandbox.control('POST', '/offers', booking)).status).toBe(200);
+  });
+});

@@ -1,0 +1,197 @@
+import type { ApiError, FormFields, LocalFile } from '@/core/api';
+import { jBool, jMap, jStr, jStrN, type JsonMap } from '@/core/json';
+
+/** The upload names of the text fields, in upload order. */
+export const KYC_TEXT_KEYS = [
+  'aadhaar_no',
+  'pan_no',
+  'bank_holder',
+  'bank_account',
+  'bank_ifsc',
+  'bank_name',
+] as const;
+export const KYC_PHOTO_KEYS = ['aadhaar_front', 'aadhaar_back', 'pan_photo', 'passbook_photo'] as const;
+
+export type KycPhotoKey = (typeof KYC_PHOTO_KEYS)[number];
+export type KycInput = 'aadhaar' | 'pan' | 'holder' | 'account' | 'account2' | 'ifsc' | 'bankName';
+/** Where a complaint shows: an upload field, a photo slot, or "account2" for the account-again input. */
+export type KycErrorKey = (typeof KYC_TEXT_KEYS)[number] | KycPhotoKey | 'account2';
+
+const MESSAGES = {
+  aadhaar_no: 'Enter the 12-digit Aadhaar number',
+  pan_no: 'PAN looks like ABCDE1234F',
+  bank_holder: 'Name as in the bank account',
+  bank_account: 'Account number has 9 to 18 digits',
+  account2: 'Both account numbers must be the same',
+  bank_ifsc: 'IFSC looks like SBIN0001234',
+  photo: 'Add this photo',
+} as const;
+
+const AADHAAR = /^[2-9]\d{11}$/;
+const PAN = /^[A-Z]{5}\d{4}[A-Z]$/;
+const ACCOUNT = /^\d{9,18}$/;
+const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
+
+const digits = (value: string) => value.replace(/\D/g, '');
+const lettersAndDigits = (value: string) => value.replace(/[^A-Za-z0-9]/g, '');
+
+/** What each input lets through as it is typed: the keyboard is only a hint, pasted text is not. */
+const TYPING: Record<KycInput, (value: string) => string> = {
+  aadhaar: (value) => digits(value).slice(0, 12),
+  pan: (value) => lettersAndDigits(value).toUpperCase().slice(0, 10),
+  holder: (value) => value,
+  account: (value) => digits(value).slice(0, 18),
+  account2: (value) => digits(value).slice(0, 18),
+  ifsc: (value) => lettersAndDigits(value).toUpperCase().slice(0, 11),
+  bankName: (value) => value,
+};
+
+/** The bank inputs that the saved record fills in, with the record key of each. */
+const PREFILLED: [KycInput, 'bank_holder' | 'bank_ifsc' | 'bank_name'][] = [
+  ['holder', 'bank_holder'],
+  ['ifsc', 'bank_ifsc'],
+  ['bankName', 'bank_name'],
+];
+
+function emptyInputs(): Record<KycInput, string> {
+  return { aadhaar: '', pan: '', holder: '', account: '', account2: '', ifsc: '', bankName: '' };
+}
+
+function emptyPhotos(): Record<KycPhotoKey, LocalFile | undefined> {
+  return {
+    aadhaar_front: undefined,
+    aadhaar_back: undefined,
+    pan_photo: undefined,
+    passbook_photo: undefined,
+  };
+}
+
+/**
+ * The KYC form's model: the typed inputs and picked photos, what the server has on file, the format
+ * and completeness rules, the upload fields and the complaints under each input. Screens change it
+ * and then rebuild.
+ *
+ * The saved numbers come back masked, so they are only ever shown as hints: nothing masked goes into
+ * an input, and so nothing masked is sent back as if it were typed.
+ */
+export class KycData {
+  private inputs = emptyInputs();
+  private picked = emptyPhotos();
+  errors: Partial<Record<KycErrorKey, string>> = {};
+  private savedRecord: JsonMap = {};
+
+  input(key: KycInput): string {
+    return this.inputs[key];
+  }
+
+  /** Stores a typed value through that input's rule (digits only, upper case, length). */
+  type(key: KycInput, value: string): void {
+    this.inputs[key] = TYPING[key](value);
+  }
+
+  photo(key: KycPhotoKey): LocalFile | undefined {
+    return this.picked[key];
+  }
+
+  /** A picked picture replaces the slot's photo and settles its complaint. */
+  pick(key: KycPhotoKey, file: LocalFile): void {
+    this.picked[key] = file;
+    delete this.errors[key];
+  }
+
+  get saved(): JsonMap {
+    return this.savedRecord;
+  }
+
+  /** Takes the server's record; the bank inputs the partner has not typed into take its values. */
+  setSaved(record: JsonMap): void {
+    this.savedRecord = jMap(record);
+    for (const [input, key] of PREFILLED) {
+      if (this.inputs[input] === '') this.inputs[input] = jStr(this.savedRecord[key]);
+    }
+  }
+
+  /**
+   * After a successful save: the numbers and photos were sent, so they go; the bank inputs keep their
+   * text (it is what the record now holds).
+   */
+  afterSave(record: JsonMap): void {
+    this.inputs = { ...this.inputs, aadhaar: '', pan: '', account: '', account2: '' };
+    this.picked = emptyPhotos();
+    this.savedRecord = jMap(record);
+  }
+
+  savedText(key: string): boolean {
+    return jStrN(this.savedRecord[key]) !== undefined;
+  }
+
+  savedPhoto(key: KycPhotoKey): boolean {
+    return jBool(jMap(this.savedRecord.photos)[key]);
+  }
+
+  get locked(): boolean {
+    return jBool(this.savedRecord.locked);
+  }
+
+  private texts(): Record<(typeof KYC_TEXT_KEYS)[number], string> {
+    const i = this.inputs;
+    return {
+      aadhaar_no: digits(i.aadhaar.trim()),
+      pan_no: i.pan.trim().toUpperCase(),
+      bank_holder: i.holder.trim(),
+      bank_account: digits(i.account.trim()),
+      bank_ifsc: i.ifsc.trim().toUpperCase(),
+      bank_name: i.bankName.trim(),
+    };
+  }
+
+  /** The upload fields: the non-empty texts, then the four photo slots (empty ones left out on sending). */
+  get fields(): FormFields {
+    const fields: FormFields = {};
+    for (const [key, value] of Object.entries(this.texts())) fields[key] = value === '' ? undefined : value;
+    for (const key of KYC_PHOTO_KEYS) fields[key] = this.picked[key];
+    return fields;
+  }
+
+  /** Whether a save would send something new; an unchanged prefilled bank detail is not new. */
+  get anyInput(): boolean {
+    const fields = this.fields;
+    return Object.entries(fields).some(([key, value]) => {
+      if (value === undefined) return false;
+      const prefilled = PREFILLED.some(([, recordKey]) => recordKey === key);
+      return !(prefilled && value === jStr(this.savedRecord[key]));
+    });
+  }
+
+  /** Checks every input (formats always, completeness when `required`); true when nothing is wrong. */
+  validate(required: boolean): boolean {
+    const t = this.texts();
+    const account2 = digits(this.inputs.account2.trim());
+    const missing = (value: string, savedKey?: string) =>
+      value === '' && required && !(savedKey && this.savedText(savedKey));
+    const errors: Partial<Record<KycErrorKey, string>> = {};
+    if (missing(t.aadhaar_no, 'aadhaar_no') || (t.aadhaar_no !== '' && !AADHAAR.test(t.aadhaar_no)))
+      errors.aadhaar_no = MESSAGES.aadhaar_no;
+    if (missing(t.pan_no, 'pan_no') || (t.pan_no !== '' && !PAN.test(t.pan_no)))
+      errors.pan_no = MESSAGES.pan_no;
+    if (missing(t.bank_holder)) errors.bank_holder = MESSAGES.bank_holder;
+    if (missing(t.bank_account, 'bank_account') || (t.bank_account !== '' && !ACCOUNT.test(t.bank_account)))
+      errors.bank_account = MESSAGES.bank_account;
+    if (t.bank_account !== '' && account2 !== t.bank_account) errors.account2 = MESSAGES.account2;
+    if (missing(t.bank_ifsc) || (t.bank_ifsc !== '' && !IFSC.test(t.bank_ifsc)))
+      errors.bank_ifsc = MESSAGES.bank_ifsc;
+    for (const key of KYC_PHOTO_KEYS) {
+      if (required && !this.picked[key] && !this.savedPhoto(key)) errors[key] = MESSAGES.photo;
+    }
+    this.errors = errors;
+    return Object.keys(errors).length === 0;
+  }
+
+  /** Puts the server's first complaint about each field under it; fields it did not name keep theirs. */
+  takeErrors(error: ApiError): void {
+    for (const key of [...KYC_TEXT_KEYS, ...KYC_PHOTO_KEYS]) {
+      const complaint = error.field(key);
+      if (complaint !== undefined) this.errors[key] = complaint;
+    }
+  }
+}

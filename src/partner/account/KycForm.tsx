@@ -1,0 +1,291 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+
+import type { LocalFile } from '@/core/api';
+import { jBool, jMap, jStr } from '@/core/json';
+import { colors, KorText, sen, useKorTheme } from '@/core/theme';
+import { Icon, type IconName } from '@/core/widgets/Icon';
+import { IconBubble } from '@/core/widgets/IconBubble';
+import { KorTextField } from '@/core/widgets/KorTextField';
+import { useLocalUri } from '@/partner/common/blocks/useLocalUri';
+import { pickPhoto } from '@/partner/common/pickPhoto';
+
+import type { KycData, KycErrorKey, KycInput, KycPhotoKey } from './KycData';
+
+function Block({
+  icon,
+  title,
+  subtitle,
+  done,
+  children,
+  testID,
+}: {
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  done: boolean;
+  children: ReactNode;
+  testID: string;
+}) {
+  const { text } = useKorTheme();
+  return (
+    <View style={styles.block} testID={testID}>
+      <View style={styles.blockHead}>
+        <IconBubble icon={icon} color={colors.navy} background={colors.metricDisc} size={42} />
+        <View style={styles.blockTitles}>
+          <KorText style={styles.blockTitle}>{title}</KorText>
+          <KorText style={text.bodyS}>{subtitle}</KorText>
+        </View>
+        {done ? (
+          <View testID={`${testID}-done`}>
+            <Icon name="check-circle" size={24} color={colors.green} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.blockBody}>{children}</View>
+    </View>
+  );
+}
+
+function DocTile({
+  label,
+  icon,
+  file,
+  saved,
+  error,
+  wide,
+  onTap,
+  testID,
+}: {
+  label: string;
+  icon: IconName;
+  file: LocalFile | undefined;
+  saved: boolean;
+  error: string | undefined;
+  wide: boolean;
+  onTap: (() => void) | undefined;
+  testID: string;
+}) {
+  const { text } = useKorTheme();
+  const uri = useLocalUri(file);
+  const has = !!file || saved;
+  return (
+    <View style={wide ? styles.tileWide : styles.tileHalf}>
+      <KorText style={styles.tileLabel}>{label}</KorText>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !onTap }}
+        disabled={!onTap}
+        onPress={onTap}
+        style={[
+          styles.tile,
+          {
+            aspectRatio: wide ? 2.6 : 1.45,
+            borderColor: error ? colors.red : has ? colors.docDoneBorder : colors.line,
+            backgroundColor: has ? colors.docDoneBg : colors.chipBg,
+          },
+        ]}
+      >
+        {file ? (
+          <>
+            <Image source={uri ? { uri } : null} contentFit="cover" style={styles.fill} />
+            <View testID={`${testID}-picked`} style={styles.tick}>
+              <Icon name="check" size={12} color={colors.white} />
+            </View>
+          </>
+        ) : saved ? (
+          <View style={styles.tileEmpty}>
+            <Icon name="check-decagram" size={28} color={colors.green} />
+            <KorText style={[styles.tileLine, { color: colors.green }]}>Uploaded</KorText>
+            {onTap ? <KorText style={text.bodyS}>tap to change</KorText> : null}
+          </View>
+        ) : (
+          <View style={styles.tileEmpty}>
+            <Icon name={icon} size={28} color={colors.iconBlue} />
+            <KorText style={[styles.tileLine, { color: colors.iconBlue }]}>Tap to add photo</KorText>
+          </View>
+        )}
+      </Pressable>
+      {error ? (
+        <KorText testID={`${testID}-error`} style={[text.bodyS, styles.tileError]}>
+          {error}
+        </KorText>
+      ) : null}
+    </View>
+  );
+}
+
+/** "Saved: " and the server's (masked) value, when it has one. */
+function savedNote(kyc: KycData, key: string): string | undefined {
+  return kyc.savedText(key) ? `Saved: ${jStr(kyc.saved[key])}` : undefined;
+}
+
+export interface KycFormProps {
+  kyc: KycData;
+  /** The owner's rebuild, after every change of the model. */
+  onChange: () => void;
+  /** Whether the owning page is still shown, for the photo picker. */
+  isShown: () => boolean;
+}
+
+/** The three document sections over a `KycData`: inputs with their complaints, and photo slots. */
+export function KycForm({ kyc, onChange, isShown }: KycFormProps) {
+  const { text } = useKorTheme();
+  const locked = kyc.locked;
+  const parts = jMap(kyc.saved.parts);
+
+  function field(
+    input: KycInput,
+    errorKey: KycErrorKey,
+    label: string,
+    props: Omit<TextInputProps, 'style'> & { hint?: string; note?: string },
+  ) {
+    const { note, ...rest } = props;
+    return (
+      <View style={styles.field}>
+        <KorTextField
+          testID={`kyc-${input}`}
+          label={label}
+          value={kyc.input(input)}
+          editable={!locked}
+          error={kyc.errors[errorKey]}
+          onChangeText={(value) => {
+            kyc.type(input, value);
+            onChange();
+          }}
+          {...rest}
+        />
+        {note ? <KorText style={[text.bodyS, styles.note]}>{note}</KorText> : null}
+      </View>
+    );
+  }
+
+  function tile(key: KycPhotoKey, label: string, icon: IconName, wide: boolean) {
+    const onTap = locked
+      ? undefined
+      : async () => {
+          const file = await pickPhoto(label, isShown);
+          if (!file || !isShown()) return;
+          kyc.pick(key, file);
+          onChange();
+        };
+    return (
+      <DocTile
+        testID={`kyc-photo-${key}`}
+        label={label}
+        icon={icon}
+        file={kyc.photo(key)}
+        saved={kyc.savedPhoto(key)}
+        error={kyc.errors[key]}
+        wide={wide}
+        onTap={onTap && (() => void onTap())}
+      />
+    );
+  }
+
+  // Lengths are kept by the model's typing rules, not the input's maxLength: a pasted number with spaces
+  // would otherwise be cut before its spaces are taken out.
+  const digits = { keyboardType: 'number-pad', inputMode: 'numeric' } as const;
+  const code = { autoCapitalize: 'characters', autoCorrect: false } as const;
+
+  return (
+    <View style={styles.form}>
+      <Block
+        testID="kyc-aadhaar-block"
+        icon="fingerprint"
+        title="Aadhaar card"
+        subtitle="12-digit number and a photo of both sides"
+        done={jBool(parts.aadhaar)}
+      >
+        {field('aadhaar', 'aadhaar_no', 'Aadhaar number', {
+          ...digits,
+          hint: savedNote(kyc, 'aadhaar_no') ?? '1234 5678 9012',
+          note: savedNote(kyc, 'aadhaar_no'),
+        })}
+        <View style={styles.tileRow}>
+          {tile('aadhaar_front', 'Front side', 'card-account-details-outline', false)}
+          {tile('aadhaar_back', 'Back side', 'card-account-details-outline', false)}
+        </View>
+      </Block>
+      <Block
+        testID="kyc-pan-block"
+        icon="card-account-details"
+        title="PAN card"
+        subtitle="PAN number and a clear photo of the card"
+        done={jBool(parts.pan)}
+      >
+        {field('pan', 'pan_no', 'PAN number', {
+          ...code,
+          hint: 'ABCDE1234F',
+          note: savedNote(kyc, 'pan_no'),
+        })}
+        {tile('pan_photo', 'PAN card photo', 'card-bulleted-outline', true)}
+      </Block>
+      <Block
+        testID="kyc-bank-block"
+        icon="bank"
+        title="Bank account"
+        subtitle="For payments to you · passbook first page or a cancelled cheque"
+        done={jBool(parts.bank)}
+      >
+        {field('holder', 'bank_holder', 'Account holder name', { autoCapitalize: 'words' })}
+        {field('account', 'bank_account', 'Account number', {
+          ...digits,
+          note: savedNote(kyc, 'bank_account'),
+        })}
+        {kyc.input('account') !== '' ? field('account2', 'account2', 'Account number again', digits) : null}
+        <View style={styles.pair}>
+          <View style={styles.pairItem}>
+            {field('ifsc', 'bank_ifsc', 'IFSC', { ...code, hint: 'SBIN0001234' })}
+          </View>
+          <View style={styles.pairItem}>
+            {field('bankName', 'bank_name', 'Bank name', { autoCapitalize: 'words', hint: 'SBI' })}
+          </View>
+        </View>
+        {tile('passbook_photo', 'Passbook / cancelled cheque', 'book-open-page-variant-outline', true)}
+      </Block>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 12 },
+  block: {
+    backgroundColor: colors.white,
+    borderColor: colors.line,
+    borderWidth: 1,
+    borderRadius: 18,
+    padding: 16,
+  },
+  blockHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  blockTitles: { flex: 1 },
+  blockTitle: { ...sen(700), fontSize: 15.5, color: colors.text },
+  blockBody: { marginTop: 14, gap: 12 },
+  field: {},
+  note: { marginTop: 4, marginHorizontal: 16 },
+  pair: { flexDirection: 'row', gap: 10 },
+  pairItem: { flex: 1 },
+  tileRow: { flexDirection: 'row', gap: 10 },
+  tileHalf: { flex: 1 },
+  tileWide: { width: '100%' },
+  tileLabel: { ...sen(700), fontSize: 13, color: colors.text, marginBottom: 6 },
+  tile: { borderRadius: 14, borderWidth: 1.4, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  tick: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  tileLine: { ...sen(700), fontSize: 13 },
+  tileError: { color: colors.red, marginTop: 4 },
+});

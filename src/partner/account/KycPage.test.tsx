@@ -1,0 +1,115 @@
+/**
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
+ */
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { LocalFile } from '@/core/api';
+import { dismissOverlays } from '@/core/overlay';
+import { renderWithHost } from '@/core/overlay/renderWithHost';
+import { Session } from '@/core/session';
+import { PBus } from '@/partner/common/PBus';
+import { pickPhoto } from '@/partner/common/pickPhoto';
+import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+
+import { KycPage } from './KycPage';
+
+jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
+jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
+jest.mock('@/core/nav', () => ({ goBack: jest.fn() }));
+// Picked files travel as the browser build sends them: bytes in a Blob.
+jest.mock('@/platform/uploadFile', () => jest.requireActual('@/platform/uploadFile/index.web'));
+jest.mock('@/partner/common/pickPhoto', () => ({ pickPhoto: jest.fn() }));
+
+jest.setTimeout(60_000);
+configure({ asyncUtilTimeout: 20_000 });
+
+const JPEG = new Uint8Array([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9,
+]);
+
+let sandbox: SandboxApi;
+beforeAll(async () => {
+  // React Native's URL has no object URLs; the tile only needs an address to draw the picked Blob from.
+  jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picked');
+  jest.spyOn(URL, 'revokeObjectURL').mockReturnValue(undefined);
+  sandbox = await startSandboxApi();
+});
+afterAll(() => sandbox.stop());
+afterEach(() => dismissOverlays());
+
+async function shown() {
+  renderWithHost(<KycPage />);
+  await screen.findByTestId('kyc-status');
+}
+
+const type = (id: string, value: string) => fireEvent.changeText(screen.getByTestId(id), value);
+const errorUnder = (id: string) => screen.queryByTestId(`${id}-error`)?.props.children;
+
+describe('the KYC page of a partner with the bank missing', () => {
+  beforeAll(() => sandbox.signIn(DEMO.approved));
+
+  it('shows where the documents stand and publishes it for the drawer', async () => {
+    await shown();
+    expect(screen.getByTestId('kyc-status-title').props.children).toBe('Add your KYC');
+    expect(screen.getByTestId('kyc-status-count').props.children).toBe('2/3');
+    expect(screen.getByText('Save & send for check')).toBeTruthy();
+    expect(screen.getByText('Saved: XXXX XXXX 0123')).toBeTruthy();
+    expect(screen.getByTestId('kyc-aadhaar').props.value).toBe('');
+    expect(PBus.kyc.value).toEqual({ kyc_status: 'none', kyc_done: 2 });
+  });
+
+  it('refuses an empty save and a wrong IFSC on the phone', async () => {
+    await shown();
+    fireEvent.press(screen.getByTestId('kyc-save'));
+    await screen.findByText('Fill a field or add a photo first.');
+    type('kyc-ifsc', 'SBIN1234567');
+    fireEvent.press(screen.getByTestId('kyc-save'));
+    await screen.findByText('Please check the marked fields.');
+    expect(errorUnder('kyc-ifsc')).toBe('IFSC looks like SBIN0001234');
+  });
+
+  it("puts the server's complaint under the account and keeps what was typed", async () => {
+    await shown();
+    type('kyc-holder', 'Ravi Kumar');
+    type('kyc-account', '001234567890');
+    type('kyc-account2', '001234567890');
+    type('kyc-ifsc', 'SBIN0001234');
+    fireEvent.press(screen.getByTestId('kyc-save'));
+    await waitFor(() =>
+      expect(errorUnder('kyc-account')).toBe('This bank account is already registered with another partner.'),
+    );
+    expect(screen.getByTestId('kyc-account').props.value).toBe('001234567890');
+  });
+
+  it('sends the bank with the passbook, shows the new record and the drawer follows', async () => {
+    jest.mocked(pickPhoto).mockResolvedValue(new LocalFile('passbook.jpg', new Blob([JPEG])));
+    await shown();
+    type('kyc-holder', 'Ravi Kumar');
+    type('kyc-account', '998877665544');
+    type('kyc-account2', '998877665544');
+    type('kyc-ifsc', 'sbin0001234');
+    fireEvent.press(screen.getByTestId('kyc-photo-passbook_photo'));
+    await screen.findByTestId('kyc-photo-passbook_photo-picked');
+    fireEvent.press(screen.getByTestId('kyc-save'));
+    await screen.findByText('KYC sent to the office for its check.');
+    expect(screen.getByTestId('kyc-status-title').props.children).toBe('Sent · waiting for check');
+    expect(screen.getByText('Saved: XXXXXXXX5544')).toBeTruthy();
+    expect(screen.getByTestId('kyc-account').props.value).toBe('');
+    expect(screen.getByTestId('kyc-ifsc').props.value).toBe('SBIN0001234');
+    expect(screen.getByText('Save changes')).toBeTruthy();
+    expect(PBus.kyc.value).toEqual({ kyc_status: 'submitted', kyc_done: 3 });
+    expect(Session.instance.user?.kyc_status).toBe('submitted');
+  });
+});
+
+describe('a verified record', () => {
+  beforeAll(() => sandbox.signIn(DEMO.second));
+
+  it('is read-only: no save button, inputs and tiles disabled', async () => {
+    await shown();
+    expect(screen.getByTestId('kyc-status-title').props.children).toBe('KYC verified');
+    expect(screen.queryByTestId('kyc-save')).toBeNull();
+    expect(screen.getByTestId('kyc-holder').props.editable).toBe(false);
+    expect(screen.getByTestId('kyc-photo-pan_photo').props.accessibilityState.disabled).toBe(true);
+  });
+});

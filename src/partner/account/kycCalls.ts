@@ -1,0 +1,27 @@
+import { Api, type FormFields } from '@/core/api';
+import { jMap, jStr, type JsonMap } from '@/core/json';
+import { Session } from '@/core/session';
+import { PBus } from '@/partner/common/PBus';
+
+/** Tells the drawer where the KYC stands, as the server said it. */
+function publish(kyc: JsonMap): void {
+  PBus.kyc.value = { kyc_status: kyc.status ?? null, kyc_done: kyc.done ?? null };
+}
+
+/** The KYC record on file. */
+export async function loadKyc(): Promise<JsonMap> {
+  const kyc = jMap((await Api.instance.get('me/kyc')).kyc);
+  publish(kyc);
+  return kyc;
+}
+
+/** Sends what is new; gives the new record and the server's message (or a fixed one). */
+export async function saveKyc(fields: FormFields): Promise<{ kyc: JsonMap; message: string }> {
+  const answer = await Api.instance.upload('me/kyc', fields);
+  const partner = jMap(answer.partner);
+  if (Object.keys(partner).length > 0)
+    await Session.instance.setUser({ ...Session.instance.user, ...partner });
+  const kyc = jMap(answer.kyc);
+  publish(kyc);
+  return { kyc, message: jStr(answer.message, 'Saved.') };
+}

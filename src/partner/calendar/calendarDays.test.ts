@@ -1,0 +1,98 @@
+import {
+  dayCell,
+  isWorking,
+  offDayCount,
+  readMonth,
+  stepMonth,
+  switchedText,
+  toggledWeekly,
+  turnOffMessage,
+  weeklyLine,
+} from './calendarDays';
+
+const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
+const today = d(2025, 3, 14);
+
+describe('month range', () => {
+  it.each([
+    [d(2024, 12, 1), -1, undefined],
+    [d(2025, 1, 1), -1, d(2024, 12, 1)],
+    [d(2026, 2, 1), 1, d(2026, 3, 1)],
+    [d(2026, 3, 1), 1, undefined],
+    [d(2025, 12, 1), 1, d(2026, 1, 1)],
+  ] as const)('from %p a step of %p reaches %p', (month, step, expected) => {
+    expect(stepMonth(month, step, today)).toEqual(expected);
+  });
+});
+
+describe('working state', () => {
+  // 2025-03-15 is a Saturday (6), 2025-03-16 a Sunday (7).
+  const days = {
+    '2025-03-16': { date: '2025-03-16', working: true, jobs: 5 },
+    '2025-03-20': { date: '2025-03-20' },
+  };
+  it.each([
+    ['a weekly off day without a record', d(2025, 3, 15), false],
+    ['a weekly off day switched ON', d(2025, 3, 16), true],
+    ['a record without the working field follows the weekly rule', d(2025, 3, 20), true],
+    ['an ordinary day', d(2025, 3, 17), true],
+  ])('%s', (_, date, expected) => {
+    expect(isWorking(date, days, [6, 7])).toBe(expected);
+  });
+
+  it('counts only records that are not working, not weekly offs without records', () => {
+    const month = readMonth({
+      days: [
+        { date: '2025-03-01', working: false },
+        { date: '2025-03-02', working: 'yes' },
+        { date: '2025-03-03', working: true },
+        7,
+      ],
+      weekly_off: [0, 3, 8, 'x', '6'],
+    });
+    expect(offDayCount(month.days)).toBe(2);
+    expect(month.weeklyOff).toEqual([3, 6]);
+    expect(readMonth({ weekly_off: 'Sunday' }).weeklyOff).toEqual([]);
+  });
+
+  it('a day with five jobs shows three dots; a neighbouring month day is outside', () => {
+    const days = { '2025-03-16': { date: '2025-03-16', working: true, jobs: 5 } };
+    const cell = dayCell(d(2025, 3, 16), d(2025, 3, 1), today, days, [], new Set(['2025-03-16']));
+    expect(cell).toMatchObject({ dots: 3, outside: false, saving: true, past: false, today: false });
+    expect(dayCell(d(2025, 3, 13), d(2025, 3, 1), today, {}, [], new Set()).past).toBe(true);
+    expect(dayCell(d(2025, 3, 14), d(2025, 3, 1), today, {}, [], new Set())).toMatchObject({
+      today: true,
+      past: false,
+    });
+    expect(dayCell(d(2025, 4, 1), d(2025, 3, 1), today, {}, [], new Set()).outside).toBe(true);
+  });
+});
+
+describe('texts', () => {
+  it.each([
+    [5, 'You have 5 jobs on this day.'],
+    [1, 'You have 1 job on this day.'],
+  ])('turning off a day with %p jobs', (jobs, start) => {
+    expect(turnOffMessage(jobs).startsWith(start)).toBe(true);
+  });
+
+  it('says what a switch did', () => {
+    expect(switchedText('2025-01-06', false)).toBe('Mon, 6 Jan: Off');
+    expect(switchedText('2025-01-06', true)).toBe('Mon, 6 Jan: Working (ON)');
+  });
+
+  it('names the weekly offs Monday first', () => {
+    expect(weeklyLine([7, 1])).toBe('Off every Monday, Sunday. You can still switch ON a single date above.');
+  });
+});
+
+describe('weekly off chips', () => {
+  it.each([
+    [[], 3, [3]],
+    [[5, 1], 3, [1, 3, 5]],
+    [[3], 3, []],
+    [[1, 2, 3, 4, 5, 6], 7, undefined],
+  ])('%p tapping %p gives %p', (set, day, expected) => {
+    expect(toggledWeekly(set, day)).toEqual(expected);
+  });
+});

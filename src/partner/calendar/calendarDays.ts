@@ -1,0 +1,106 @@
+import { dayKey, prettyDate } from '@/core/format';
+import { jBool, jInt, jMaps, jStr, type JsonMap } from '@/core/json';
+
+/** Day records of a loaded month, under their day keys. */
+export type DayRecords = Record<string, JsonMap>;
+
+export const WEEKDAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
+const WEEKDAY_FULL = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+
+export const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+export const firstOfMonth = (date: Date) => new Date(date.getFullYear(), date.getMonth(), 1);
+
+/** 1 for Monday to 7 for Sunday. */
+export const isoWeekday = (date: Date) => ((date.getDay() + 6) % 7) + 1;
+
+/** The reachable range: from three months before the current month to the end of the twelfth after it. */
+export function monthRange(today: Date): { first: Date; last: Date } {
+  return {
+    first: new Date(today.getFullYear(), today.getMonth() - 3, 1),
+    last: new Date(today.getFullYear(), today.getMonth() + 13, 0),
+  };
+}
+
+/** The month one step away, or undefined when it lies outside the reachable range. */
+export function stepMonth(month: Date, step: -1 | 1, today: Date): Date | undefined {
+  const target = new Date(month.getFullYear(), month.getMonth() + step, 1);
+  const { first, last } = monthRange(today);
+  return target < firstOfMonth(first) || target > last ? undefined : target;
+}
+
+export function readMonth(answer: JsonMap): { days: DayRecords; weeklyOff: number[] } {
+  const days: DayRecords = {};
+  for (const record of jMaps(answer.days)) days[jStr(record.date)] = record;
+  const list = Array.isArray(answer.weekly_off) ? answer.weekly_off : [];
+  const weeklyOff = list.map((value) => jInt(value)).filter((day) => day >= 1 && day <= 7);
+  return { days, weeklyOff };
+}
+
+/** A date's own record decides when it says; otherwise the weekly off days do. */
+export function isWorking(date: Date, days: DayRecords, weeklyOff: readonly number[]): boolean {
+  const record = days[dayKey(date)];
+  if (record && 'working' in record) return jBool(record.working);
+  return !weeklyOff.includes(isoWeekday(date));
+}
+
+export function offDayCount(days: DayRecords): number {
+  return Object.values(days).filter((record) => !jBool(record.working)).length;
+}
+
+export function offCountText(count: number): string {
+  return `${count} off day${count === 1 ? '' : 's'} this month`;
+}
+
+export function turnOffMessage(jobs: number): string {
+  return `You have ${jobs} job${jobs === 1 ? '' : 's'} on this day. Your accepted jobs stay with you — only new offers stop.`;
+}
+
+export function switchedText(key: string, working: boolean): string {
+  return `${prettyDate(key)}: ${working ? 'Working (ON)' : 'Off'}`;
+}
+
+/** The set after a tap on a weekday chip, ascending; undefined when no working weekday would be left. */
+export function toggledWeekly(weeklyOff: readonly number[], weekday: number): number[] | undefined {
+  const next = weeklyOff.includes(weekday)
+    ? weeklyOff.filter((day) => day !== weekday)
+    : [...weeklyOff, weekday];
+  return next.length >= 7 ? undefined : next.sort((a, b) => a - b);
+}
+
+export function weeklyLine(weeklyOff: readonly number[]): string {
+  const names = [...weeklyOff].sort((a, b) => a - b).map((day) => WEEKDAY_FULL[day - 1]);
+  return `Off every ${names.join(', ')}. You can still switch ON a single date above.`;
+}
+
+/** How one cell of the month grid looks. */
+export interface DayCell {
+  day: number;
+  /** A neighbouring month's day, filling the grid. */
+  outside: boolean;
+  working: boolean;
+  today: boolean;
+  past: boolean;
+  /** Booked-job dots, at most three. */
+  dots: number;
+  saving: boolean;
+}
+
+export function dayCell(
+  date: Date,
+  month: Date,
+  today: Date,
+  days: DayRecords,
+  weeklyOff: readonly number[],
+  saving: ReadonlySet<string>,
+): DayCell {
+  const key = dayKey(date);
+  return {
+    day: date.getDate(),
+    outside: date.getMonth() !== month.getMonth() || date.getFullYear() !== month.getFullYear(),
+    working: isWorking(date, days, weeklyOff),
+    today: key === dayKey(today),
+    past: date < today,
+    dots: Math.min(3, jInt(days[key]?.jobs)),
+    saving: saving.has(key),
+  };
+}
