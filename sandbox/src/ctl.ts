@@ -5,7 +5,7 @@ const USAGE = `Korvanta sandbox controls (the sandbox must be running)
   npm run sandbox:ctl -- offer [MOBILE] [--appliance NAME] [--date yyyy-MM-dd] [--expires SECONDS] [--amount RUPEES]
   npm run sandbox:ctl -- push MOBILE TYPE [--title TEXT] [--body TEXT] [--booking ID]   (TYPE: job_update, wallet, ...)
   npm run sandbox:ctl -- wallet MOBILE [--title TEXT] [--body TEXT]
-  npm run sandbox:ctl -- latest VERSION_CODE [--version NAME] [--notes TEXT] [--download URL] [--page URL]
+  npm run sandbox:ctl -- latest VERSION_CODE [--version NAME] [--notes TEXT] [--download URL] [--page URL] [--sha256 HEX] [--as-text]
   npm run sandbox:ctl -- otp MOBILE
   npm run sandbox:ctl -- revoke MOBILE
   npm run sandbox:ctl -- reset
@@ -49,6 +49,8 @@ async function main(argv: string[]) {
       notes: { type: 'string' },
       download: { type: 'string' },
       page: { type: 'string' },
+      sha256: { type: 'string' },
+      'as-text': { type: 'boolean' },
       latency: { type: 'string' },
       'error-rate': { type: 'string' },
       'drop-rate': { type: 'string' },
@@ -98,10 +100,12 @@ async function main(argv: string[]) {
         '/latest',
         defined({
           version_code: num(first),
+          as_text: values['as-text'],
           version: values.version,
           notes: values.notes,
           download_url: values.download,
           page_url: values.page,
+          sha256: values.sha256,
         }),
       );
     case 'otp':
