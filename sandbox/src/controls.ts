@@ -107,7 +107,7 @@ export function controlRoutes(app: App, scope: FastifyInstance, faults: Faults, 
     async (request) => {
       const body = request.body as Record<string, string | number | boolean | undefined>;
       const options = writeOptions(app.db, {
-        latest_version_code: body.as_text ? String(body.version_code) : body.version_code,
+        latest_version_code: body.as_text ? String(body.version_code) : (body.version_code as number),
         latest_version: body.version as string | undefined,
         latest_notes: body.notes as string | undefined,
         latest_download_url: body.download_url as string | undefined,
