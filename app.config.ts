@@ -25,7 +25,21 @@ const config: ExpoConfig = {
   },
   // The fonts are packaged as bundle assets and registered at start-up (src/core/fonts.ts), the
   // same way on both builds, so expo-font needs no native font list.
-  plugins: ['expo-font', 'expo-image', 'expo-file-system', 'expo-secure-store', 'expo-status-bar'],
+  plugins: [
+    'expo-font',
+    'expo-image',
+    'expo-file-system',
+    'expo-secure-store',
+    'expo-status-bar',
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Korvanta Partner takes photos of the machines you repair and of your documents.',
+        photosPermission: false,
+        microphonePermission: false,
+      },
+    ],
+  ],
 };
 
 export default config;

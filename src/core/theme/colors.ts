@@ -26,6 +26,12 @@ export const colors = {
   inkGrey: '#5F6368',
   shellLine: '#E1E6EF',
   shellBg: '#F1F4F9',
+  // Forms: the page behind the section cards, chips and add tiles, the shade under a photo's close
+  // button and the labels on dark summary cards.
+  formBg: '#F4F5F9',
+  chipBg: '#F7F8FB',
+  photoShade: 'rgba(0, 0, 0, 0.54)',
+  whiteSoft: 'rgba(255, 255, 255, 0.7)',
   // Derived from navy for the surfaces left open: disabled buttons (12 % and 38 % navy on white)
   // and the shade behind sheets and dialogs.
   disabledFill: '#E2E4E9',

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LocalFile } from '@/core/api';
@@ -7,6 +6,8 @@ import type { LocalFile } from '@/core/api';
 import { colors, KorText, text } from '@/core/theme';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { NetImage } from '@/core/widgets/NetImage';
+
+import { useLocalUri } from './useLocalUri';
 
 export interface PhotoBoxProps {
   label: string;
@@ -16,21 +17,6 @@ export interface PhotoBoxProps {
   onTap: () => void;
   icon: IconName;
   testID?: string;
-}
-
-/** An address to draw a picked file from: its path, or for a browser's picked File an object URL. */
-function useLocalUri(file: LocalFile | null | undefined): string | undefined {
-  const blob = file?.blob;
-  const [blobUri, setBlobUri] = useState<string>();
-  useEffect(() => {
-    if (!blob) return;
-    const uri = URL.createObjectURL(blob);
-    // The URL is an outside resource owned by this effect: made here, revoked by its cleanup.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setBlobUri(uri);
-    return () => URL.revokeObjectURL(uri);
-  }, [blob]);
-  return blob ? blobUri : file?.path;
 }
 
 /** The photo slot of forms: the picked file with a tick, else the server's picture, else an add prompt. */

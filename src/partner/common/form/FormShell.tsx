@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '@/core/theme';
+import { PageHead } from '@/partner/common/blocks/PageHead';
+
+/** A full-page form: the title bar, the sections scrolling under it, and the button pinned below. */
+export function FormShell({
+  title,
+  subtitle,
+  children,
+  button,
+  testID,
+}: {
+  title: string;
+  subtitle?: string;
+  children: ReactNode;
+  button: ReactNode;
+  testID?: string;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID={testID}>
+      <PageHead title={title} subtitle={subtitle} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID={testID && `${testID}-scroll`}
+      >
+        {children}
+      </ScrollView>
+      <View style={[styles.strip, { paddingBottom: 12 + insets.bottom }]}>{button}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.formBg },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 24 },
+  strip: {
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+});

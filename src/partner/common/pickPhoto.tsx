@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { LocalFile } from '@/core/api';
+import { snack } from '@/core/overlay';
+import { colors, KorText, text } from '@/core/theme';
+import { Icon, type IconName } from '@/core/widgets/Icon';
+import { pickImage } from '@/platform/photoPicker';
+import type { PhotoSource } from '@/platform/photoPicker/types';
+
+import { showPartnerSheet } from './dialogs';
+
+function SourceRow({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
+      <Icon name={icon} size={24} color={colors.iconBlue} />
+      <KorText style={[text.labelL, styles.label]}>{label}</KorText>
+    </Pressable>
+  );
+}
+
+/**
+ * Asks where the photo comes from, then for one picture from there. Nothing when the partner backs out
+ * anywhere; a source that cannot be opened is told in the snack bar while the asking screen is shown.
+ */
+export async function pickPhoto(title: string, isShown: () => boolean): Promise<LocalFile | undefined> {
+  const source = await showPartnerSheet<PhotoSource>((close) => (
+    <View>
+      <KorText style={[text.titleM, styles.title]}>{title}</KorText>
+      <SourceRow testID="photo-camera" icon="camera" label="Take photo" onPress={() => close('camera')} />
+      <SourceRow
+        testID="photo-gallery"
+        icon="image-multiple"
+        label="Choose from gallery"
+        onPress={() => close('gallery')}
+      />
+    </View>
+  ));
+  if (!source) return undefined;
+  try {
+    return await pickImage(source);
+  } catch {
+    if (isShown()) snack(`Could not open the ${source}. Check app permissions.`);
+    return undefined;
+  }
+}
+
+const styles = StyleSheet.create({
+  title: { marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 16 },
+  label: { color: colors.text },
+});

@@ -1,0 +1,10 @@
+import type { LocalFile } from '@/platform/uploadFile/types';
+
+export type PhotoSource = 'camera' | 'gallery';
+
+/**
+ * One picture from the camera or the gallery, scaled down to fit 1600 × 1600 pixels (aspect kept)
+ * and saved as a JPEG at quality 72. Undefined when the partner cancels; throws when the source
+ * cannot be opened (for example, a refused permission).
+ */
+export type PickImage = (source: PhotoSource) => Promise<LocalFile | undefined>;
