@@ -44,18 +44,16 @@ export function ProfileTab() {
   const [, setConfigLoaded] = useState(false);
 
   // Started with the loading flag already set: by the first render, or by `reload`.
-  const load = useCallback(async () => {
-    try {
-      await refreshMe();
+  // The stored record stays on screen on failure, so the page is usable offline once it has one.
+  const settle = useCallback(
+    (failure: unknown) => {
       if (!isMounted()) return;
-      setError(undefined);
-    } catch (failure) {
-      if (!isMounted()) return;
-      // The stored record stays on screen, so the page is usable offline once it has one.
       setError(failure);
-    }
-    setLoading(false);
-  }, [isMounted]);
+      setLoading(false);
+    },
+    [isMounted],
+  );
+  const load = useCallback(() => refreshMe().then(() => settle(undefined), settle), [settle]);
 
   const reload = () => {
     setLoading(true);
