@@ -11,6 +11,8 @@ const config: ExpoConfig = {
   android: {
     package: 'in.korvanta.partner',
     versionCode: 1,
+    // The update gate hands downloaded packages to the system installer.
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
     adaptiveIcon: {
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',
