@@ -71,8 +71,8 @@ describe('UpdateGate checks', () => {
   it.each([
     ['the same build', { ...DUE, version_code: 7 }],
     ['a build sent as text', { ...DUE, version_code: '8' }],
-    ['no package address', { ...DUE, download_url: undefined }],
-  ])('shows the app for %s', async (_case, answer) => {
+    ['no package address', { ...DUE, download_url: null }],
+  ] as [string, JsonMap][])('shows the app for %s', async (_case, answer) => {
     latest.mockResolvedValue(answer);
     await showGate();
     expect(screen.getByText('the app')).toBeTruthy();
@@ -196,7 +196,7 @@ describe('the update screen', () => {
 });
 
 it('opens the package address when the answer has no page', async () => {
-  latest.mockResolvedValue({ ...DUE, page_url: undefined });
+  latest.mockResolvedValue({ ...DUE, page_url: null });
   await showGate();
   fireEvent.press(screen.getByText('Download from website'));
   expect(openUrl).toHaveBeenLastCalledWith(DUE.download_url);
