@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
 const NAME = 'Korvanta Partner';
+/** The build number; the web build reads it from `extra`, as the web manifest carries no android section. */
+const BUILD_NUMBER = 1;
 
 const config: ExpoConfig = {
   name: NAME,
@@ -10,7 +12,7 @@ const config: ExpoConfig = {
   icon: './assets/img/icon_partner.png',
   android: {
     package: 'in.korvanta.partner',
-    versionCode: 1,
+    versionCode: BUILD_NUMBER,
     // The update gate hands downloaded packages to the system installer.
     permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
     adaptiveIcon: {
@@ -19,6 +21,7 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
   },
+  extra: { buildNumber: BUILD_NUMBER },
   web: {
     name: NAME,
     shortName: 'Korvanta',

@@ -8,7 +8,7 @@ const config = Constants as { expoConfig: unknown };
 
 it.each([
   [
-    { version: '1.2.0', android: { versionCode: 12 } },
+    { version: '1.2.0', extra: { buildNumber: 12 } },
     { versionName: '1.2.0', buildNumber: '12' },
   ],
   [{ version: '1.2.0' }, { versionName: '1.2.0', buildNumber: undefined }],

@@ -9,6 +9,6 @@ import type { ReadPackageInfo } from './types';
  */
 export const readPackageInfo: ReadPackageInfo = async () => {
   const config = Constants.expoConfig;
-  const build = config?.android?.versionCode;
+  const build: unknown = config?.extra?.buildNumber;
   return { versionName: config?.version, buildNumber: build === undefined ? undefined : String(build) };
 };
