@@ -253,8 +253,11 @@ describe('the update gate', () => {
     await saveScreen(page, 'account-update-no-gate');
   });
 
-  it('saw no page errors', () => {
-    const refused = 'Failed to load resource: the server responded with a status of 401 (Unauthorized)';
-    expect(phone.errors.filter((line) => line !== refused)).toEqual([]);
+  it('saw no page errors beyond the refusals the flows asked for', () => {
+    // The browser reports the wrong current password (422) and the wrong old password at login (401).
+    const asked = [422, 401].map(
+      (status) => `Failed to load resource: the server responded with a status of ${status}`,
+    );
+    expect(phone.errors.filter((line) => !asked.some((start) => line.startsWith(start)))).toEqual([]);
   });
 });
