@@ -200,6 +200,7 @@ describe('the notifications page', () => {
     await byId(page, 'notifications-page').waitFor();
     await byId(page, `notification-${pushed.notification_id}`).waitFor();
     await page.getByText('Please reach by 4 pm').waitFor();
+    await byId(page, 'snack').waitFor({ state: 'detached' });
     await page.waitForTimeout(600);
     await saveScreen(page, 'account-notifications');
     const seen = await page.evaluate(() => window.localStorage.getItem('p_notif_seen'));

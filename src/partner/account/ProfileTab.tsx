@@ -289,8 +289,8 @@ function ChipList({ names, icon, empty }: { names: string[]; icon: IconName; emp
   if (names.length === 0) return <KorText style={styles.emptyChips}>{empty}</KorText>;
   return (
     <View style={styles.chips}>
-      {names.map((name) => (
-        <View key={name} style={styles.chip}>
+      {names.map((name, index) => (
+        <View key={`${index}-${name}`} style={styles.chip}>
           <Icon name={icon} size={15} color={colors.iconBlue} />
           <KorText style={styles.chipText}>{name}</KorText>
         </View>
