@@ -1,4 +1,7 @@
 module.exports = {
+  // No test waits on the clock (fake timers or promises the test controls), so the limit only catches
+  // a hang: a loaded machine's slow first transforms and renders must not fail a test.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',

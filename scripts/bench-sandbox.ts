@@ -1,11 +1,15 @@
 /**
- * Load benchmark of the sandbox on loopback: GET home and the accept path, 50 concurrent clients.
- * Run: npx tsx scripts/bench-sandbox.ts [--seconds 10] [--accepts 5000]
+ * Load benchmark of the sandbox on loopback: GET home (the seeded day and a busy day), and the accept
+ * path, 50 concurrent clients.
+ * Run: npx tsx scripts/bench-sandbox.ts [--seconds 10] [--accepts 5000] [--busy 600]
  */
 import autocannon from 'autocannon';
 import { parseArgs } from 'node:util';
 
-import { dispatchOffer } from '../sandbox/src/dispatch';
+import { dayKey } from '../sandbox/src/dates';
+import { sql } from '../sandbox/src/db';
+import { dispatchOffer, insertJob } from '../sandbox/src/dispatch';
+import { partnerByMobile } from '../sandbox/src/partners';
 import { writeOptions } from '../sandbox/src/options';
 import { DEMO } from '../sandbox/src/seed';
 import { startServer } from '../sandbox/src/server';
@@ -13,9 +17,12 @@ import { startServer } from '../sandbox/src/server';
 const CONNECTIONS = 50;
 
 async function main() {
-  const { values } = parseArgs({ options: { seconds: { type: 'string' }, accepts: { type: 'string' } } });
+  const { values } = parseArgs({
+    options: { seconds: { type: 'string' }, accepts: { type: 'string' }, busy: { type: 'string' } },
+  });
   const seconds = Number(values.seconds ?? 10);
   const accepts = Number(values.accepts ?? 5000);
+  const busy = Number(values.busy ?? 600);
   const { server, url } = await startServer({ port: 0, dbPath: ':memory:', printOtp: false });
   const app = server.sandbox;
   const login = await fetch(`${url}/api/partner/v1/auth/login`, {
@@ -26,12 +33,42 @@ async function main() {
   const { token } = (await login.json()) as { token: string };
   const headers = { authorization: `Bearer ${token}`, 'x-app-version': '1', 'x-platform': 'android' };
 
-  const home = await autocannon({
-    url: `${url}/api/partner/v1/home`,
-    connections: CONNECTIONS,
-    duration: seconds,
-    headers,
-  });
+  const homeRun = () =>
+    autocannon({ url: `${url}/api/partner/v1/home`, connections: CONNECTIONS, duration: seconds, headers });
+  const home = await homeRun();
+  const homeBytes = (await (await fetch(`${url}/api/partner/v1/home`, { headers })).arrayBuffer()).byteLength;
+
+  // A busy day: the demo partner holds this many accepted jobs for today.
+  const partnerId = partnerByMobile(app.db, DEMO.approved)!.id;
+  const today = dayKey(new Date());
+  const held = sql(
+    app.db,
+    "SELECT COUNT(*) FROM jobs WHERE partner_id = ? AND visit_date = ? AND status != 'cancelled'",
+  )
+    .pluck()
+    .get(partnerId, today) as number;
+  app.db.transaction(() => {
+    for (let i = held; i < busy; i++) {
+      insertJob(
+        app.db,
+        {
+          appliance: 'Air conditioner',
+          service: 'AC repair',
+          customer_name: 'Busy Day',
+          customer_mobile: '9810099999',
+          area: 'Sector 62',
+          pincode: '201309',
+          full_address: `Flat ${i}, Sector 62, Noida`,
+          slot_hour: 8 + (i % 6) * 2,
+          visit_date: today,
+          amount_paise: 59900,
+        },
+        { partner_id: partnerId, status: 'confirmed', accepted_at: new Date().toISOString() },
+      );
+    }
+  })();
+  const busyHome = await homeRun();
+  const busyBytes = (await (await fetch(`${url}/api/partner/v1/home`, { headers })).arrayBuffer()).byteLength;
 
   // One fresh offer per accept request, and no fee, so every accept can succeed.
   writeOptions(app.db, { accept_fee_paise: 0 });
@@ -61,7 +98,8 @@ async function main() {
     `${name.padEnd(28)} ${r.requests.average.toFixed(0).padStart(8)} req/s   p99 ${String(r.latency.p99).padStart(5)} ms   ` +
     `non-2xx ${r.non2xx}   errors ${r.errors}`;
   console.log(`\nSandbox on loopback, ${CONNECTIONS} concurrent clients`);
-  console.log(row('GET home', home));
+  console.log(`${row('GET home', home)}   body ${(homeBytes / 1024).toFixed(0)} KB`);
+  console.log(`${row(`GET home, ${busy} jobs today`, busyHome)}   body ${(busyBytes / 1024).toFixed(0)} KB`);
   console.log(row(`POST jobs/{id}/accept (${accepts})`, accept));
   await server.close();
 }

@@ -19,7 +19,8 @@ const TOO_MANY = 'Too many tries. Please wait a minute.';
 
 export function authenticator(app: App) {
   return (request: FastifyRequest): { partner: PartnerRow; tokenHash: string } => {
-    const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
+    // The scheme is case-insensitive, and one or more spaces may follow it.
+    const match = /^bearer +(\S+)$/i.exec(request.headers.authorization ?? '');
     if (!match) throw new HttpError(401, 'Please log in again.', { code: 'unauthenticated' });
     const tokenHash = digest(match[1]);
     const partner = sql(

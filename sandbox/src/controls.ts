@@ -10,7 +10,8 @@ import { partnerByMobile } from './partners';
 import { PACKAGE_ROUTE, updatePackage } from './updatePackage';
 
 const mobile = { type: 'string', pattern: '^\\d{10}$' };
-const date = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' };
+// Day keys are read as local dates of the years 2000 to 2099.
+const date = { type: 'string', format: 'date', pattern: '^20\\d{2}-' };
 
 function partnerOf(app: App, value: string) {
   const partner = partnerByMobile(app.db, value);
@@ -128,9 +129,11 @@ export function controlRoutes(app: App, scope: FastifyInstance, faults: Faults, 
           properties: {
             otp_enabled: { type: 'boolean' },
             razorpay_enabled: { type: 'boolean' },
-            accept_fee: { type: 'number', minimum: 0 },
-            commission_pct: { type: 'number', minimum: 0, maximum: 100 },
-            min_recharge: { type: 'number', minimum: 1 },
+            accept_fee: { type: 'number', minimum: 0, maximum: 10000, multipleOf: 0.01 },
+            // Commission is counted in hundredths of a percent.
+            commission_pct: { type: 'number', minimum: 0, maximum: 100, multipleOf: 0.01 },
+            // Recharges are whole rupees, up to ₹9,99,999.
+            min_recharge: { type: 'integer', minimum: 1, maximum: 100000 },
           },
         },
       },

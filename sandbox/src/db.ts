@@ -152,9 +152,15 @@ CREATE TABLE notifications (
   booking_id INTEGER,
   at TEXT NOT NULL
 );
-CREATE INDEX jobs_partner ON jobs (partner_id, status, visit_date);
-CREATE INDEX offers_partner ON offers (partner_id, state);
-CREATE INDEX txns_partner ON txns (partner_id, id);
+`;
+
+/** Made afresh with the schema, and added to a database file made before an index was. */
+const INDEXES = `
+CREATE INDEX IF NOT EXISTS jobs_lists ON jobs (partner_id, status, visit_date, estimate_status);
+CREATE INDEX IF NOT EXISTS jobs_day ON jobs (partner_id, visit_date, slot_minute);
+CREATE INDEX IF NOT EXISTS offers_partner ON offers (partner_id, state);
+CREATE INDEX IF NOT EXISTS txns_partner ON txns (partner_id, id);
+CREATE INDEX IF NOT EXISTS notifications_partner ON notifications (partner_id, id);
 `;
 
 const TABLES = [...SCHEMA.matchAll(/CREATE TABLE (\w+)/g)].map((m) => m[1]);
@@ -165,6 +171,7 @@ export function openDb(file: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 3000');
+  if (hasSchema(db)) db.exec(INDEXES);
   return db;
 }
 
@@ -174,12 +181,26 @@ export function recreateSchema(db: Db): void {
   db.transaction(() => {
     for (const table of TABLES.slice().reverse()) db.exec(`DROP TABLE IF EXISTS ${table}`);
     db.exec(SCHEMA);
+    db.exec(INDEXES);
   })();
   db.pragma('foreign_keys = ON');
 }
 
 export function hasSchema(db: Db): boolean {
   return !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'partners'").get();
+}
+
+/** The stored files that records name: partner photos, job photos and KYC photos. */
+export function namedFiles(db: Db): Set<string> {
+  const names = db
+    .prepare(
+      `SELECT photo FROM partners WHERE photo IS NOT NULL
+       UNION SELECT file FROM job_photos
+       UNION SELECT photo.value FROM kyc, json_each(kyc.photos) AS photo`,
+    )
+    .pluck()
+    .all() as string[];
+  return new Set(names);
 }
 
 const statements = new WeakMap<Db, Map<string, Database.Statement>>();

@@ -31,8 +31,21 @@ export class FileStore {
   }
 
   clear(): void {
+    this.sweep(new Set());
+  }
+
+  /**
+   * Removes the stored files that no record names: a photo is written before the record that names it
+   * is committed, so a crash in between leaves it behind. Answers how many went.
+   */
+  sweep(named: ReadonlySet<string>): number {
+    let removed = 0;
     for (const name of fs.readdirSync(this.dir)) {
-      if (STORED_NAME.test(name)) fs.rmSync(path.join(this.dir, name));
+      if (STORED_NAME.test(name) && !named.has(name)) {
+        fs.rmSync(path.join(this.dir, name));
+        removed++;
+      }
     }
+    return removed;
   }
 }

@@ -19,6 +19,51 @@ export class HttpError extends Error {
   }
 }
 
+type Refusal = { status: number; code: string; message: string };
+
+const UNREADABLE: Refusal = {
+  status: 400,
+  code: 'bad_request',
+  message: 'The request could not be read. Please try again.',
+};
+const UNREADABLE_FORM: Refusal = {
+  status: 400,
+  code: 'bad_form',
+  message: 'The form could not be read. Please try again.',
+};
+const TOO_MANY_PARTS: Refusal = {
+  status: 413,
+  code: 'too_many_parts',
+  message: 'The form has too many fields or photos.',
+};
+
+/** What the framework and the form parser refuse, in the sandbox's words, by their error codes. */
+const REFUSALS: Record<string, Refusal> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: { ...UNREADABLE, code: 'bad_json' },
+  FST_ERR_CTP_EMPTY_JSON_BODY: {
+    status: 400,
+    code: 'empty_body',
+    message: 'The request arrived empty. Please try again.',
+  },
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: {
+    status: 415,
+    code: 'unsupported_body',
+    message: 'The request was sent in a form the server does not take.',
+  },
+  FST_ERR_CTP_BODY_TOO_LARGE: { status: 413, code: 'too_large', message: 'The request is too large.' },
+  FST_FILES_LIMIT: TOO_MANY_PARTS,
+  FST_FIELDS_LIMIT: TOO_MANY_PARTS,
+  FST_PARTS_LIMIT: TOO_MANY_PARTS,
+};
+
+/** A request the framework or the form parser could not take, as the sandbox's `{message, code}`. */
+export function requestRefusal(error: { code?: string; statusCode?: number }, form = false): HttpError {
+  const known = error.code ? REFUSALS[error.code] : undefined;
+  const refusal = known ?? (form ? UNREADABLE_FORM : UNREADABLE);
+  const status = known || !error.statusCode ? refusal.status : error.statusCode;
+  return new HttpError(status, refusal.message, { code: refusal.code });
+}
+
 export function invalid(errors: FieldErrors, message?: string): HttpError {
   return new HttpError(422, message ?? Object.values(errors)[0]?.[0] ?? 'Please check the marked fields.', {
     errors,
@@ -77,21 +122,29 @@ function addError(errors: FieldErrors, field: string, text: string) {
 }
 
 async function readMultipart(request: FastifyRequest, op: Operation) {
-  const raw: Record<string, string | string[]> = {};
-  const files: Record<string, Upload> = {};
-  const errors: FieldErrors = {};
   if (!request.isMultipart()) {
     throw invalidField('form', 'Send this form as multipart/form-data.');
   }
+  try {
+    return await readParts(request, op);
+  } catch (error) {
+    // A missing or wrong boundary, a body cut short, too many parts: the client's form, not a server fault.
+    throw requestRefusal(error as { code?: string; statusCode?: number }, true);
+  }
+}
+
+async function readParts(request: FastifyRequest, op: Operation) {
+  const raw: Record<string, string | string[]> = {};
+  const files: Record<string, Upload> = {};
+  const errors: FieldErrors = {};
+  // The parser is registered not to throw at the size limit: a photo over it is one field's complaint.
   const parts = request.parts({ limits: { fileSize: MAX_PHOTO_BYTES, files: 12, fields: 300, parts: 320 } });
   for await (const part of parts) {
     const name = part.fieldname;
     const kind = op.partKind(name);
     if (part.type === 'file') {
-      let data: Buffer;
-      try {
-        data = await part.toBuffer();
-      } catch {
+      const data = await part.toBuffer();
+      if (part.file.truncated) {
         addError(errors, fieldKey(name), 'This photo is larger than 8 MB.');
         continue;
       }
@@ -125,10 +178,6 @@ async function readMultipart(request: FastifyRequest, op: Operation) {
     }
   }
   return { raw, files, errors };
-}
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
 }
 
 /** Registers the contract's operations: each request is checked against the document before its handler runs. */
@@ -190,7 +239,7 @@ export class ApiRouter<P> {
           files,
           partner: auth.partner,
           tokenHash: auth.tokenHash,
-          origin: originOf(request),
+          origin: request.siteOrigin,
           request,
         });
         return reply.send(answer);

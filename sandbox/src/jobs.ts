@@ -48,7 +48,7 @@ export type JobRow = {
 
 type OfferRow = { state: 'offered' | 'accepted' | 'rejected'; expires_at: string };
 
-const JOB_PAGE_SIZE = 10;
+export const JOB_PAGE_SIZE = 10;
 const MAX_PHOTOS = 4;
 
 const METHOD_TEXT = { cash: 'Cash', upi: 'UPI', online: 'Paid online', none: 'Not paid' } as const;
@@ -80,22 +80,12 @@ function partnerState(job: JobRow, offer: OfferRow | undefined, viewerId: number
 
 const time = (iso: string | null) => (iso ? shortStamp(new Date(iso)) : null);
 
-/** One booking as this partner may see it: the customer's contact shows only once the job is theirs. */
-export function jobJson(app: App, job: JobRow, viewerId: number, origin: string) {
-  const offer = sql(app.db, 'SELECT state, expires_at FROM offers WHERE job_id = ? AND partner_id = ?').get(
-    job.id,
-    viewerId,
-  ) as OfferRow | undefined;
-  const state = partnerState(job, offer, viewerId);
-  const mine = state === 'accepted';
+/** The work on a job: what its own partner did. */
+function workJson(app: App, job: JobRow, origin: string) {
   const items = (
     sql(app.db, 'SELECT name, qty, price_paise FROM estimate_items WHERE job_id = ? ORDER BY pos').all(
       job.id,
-    ) as {
-      name: string;
-      qty: number;
-      price_paise: number;
-    }[]
+    ) as { name: string; qty: number; price_paise: number }[]
   ).map((i) => ({
     name: i.name,
     qty: i.qty,
@@ -104,10 +94,7 @@ export function jobJson(app: App, job: JobRow, viewerId: number, origin: string)
   }));
   const photos = sql(app.db, 'SELECT kind, file FROM job_photos WHERE job_id = ? ORDER BY id').all(
     job.id,
-  ) as {
-    kind: 'before' | 'after';
-    file: string;
-  }[];
+  ) as { kind: 'before' | 'after'; file: string }[];
   const urls = (kind: string) =>
     photos.filter((p) => p.kind === kind).map((p) => app.files.urlOf(origin, p.file));
   const labour = job.estimate_labour_paise ?? 0;
@@ -121,14 +108,68 @@ export function jobJson(app: App, job: JobRow, viewerId: number, origin: string)
       ['repair', job.decision_at],
       ['done', job.done_at],
     ] as const
-  ).flatMap(([key, at]) => (mine && at ? [{ key, time: time(at)! }] : []));
-  // A booking another partner took is gone for this one; the app reads any other non-new status as its own job.
-  const gone = state === 'taken' && job.status !== 'new';
+  ).flatMap(([key, at]) => (at ? [{ key, time: time(at)! }] : []));
+  return {
+    reached_at: job.reached_at,
+    work_stage: job.work_stage,
+    amount: toRupees(job.bill_paise ?? job.amount_paise),
+    paid_amount: toRupees(job.paid_paise),
+    payment_status: job.paid_paise > 0 || job.payment_method === 'online' ? 'paid' : 'unpaid',
+    payment_method_text: job.payment_method ? METHOD_TEXT[job.payment_method] : null,
+    estimate_total: job.estimate_status ? toRupees(labour + partsPaise) : null,
+    estimate_labour: toRupees(labour),
+    estimate_items: items,
+    estimate_status: job.estimate_status,
+    diagnosis: job.diagnosis,
+    before_photos: urls('before'),
+    after_photos: urls('after'),
+    work_done: job.work_done,
+    done_text: job.done_at ? time(job.done_at) : null,
+    steps,
+  };
+}
+
+/** The work fields as an offer shows them: nothing done yet. */
+function offerWorkJson(job: JobRow): ReturnType<typeof workJson> {
+  return {
+    reached_at: null,
+    work_stage: null,
+    amount: toRupees(job.amount_paise),
+    paid_amount: 0,
+    payment_status: 'unpaid',
+    payment_method_text: null,
+    estimate_total: null,
+    estimate_labour: 0,
+    estimate_items: [],
+    estimate_status: null,
+    diagnosis: null,
+    before_photos: [],
+    after_photos: [],
+    work_done: null,
+    done_text: null,
+    steps: [],
+  };
+}
+
+/**
+ * One booking as this partner may see it: the customer's contact and the work show only to the partner
+ * who took it; any other partner who was offered it sees what the offer showed.
+ */
+export function jobJson(app: App, job: JobRow, viewerId: number, origin: string) {
+  const offer = sql(app.db, 'SELECT state, expires_at FROM offers WHERE job_id = ? AND partner_id = ?').get(
+    job.id,
+    viewerId,
+  ) as OfferRow | undefined;
+  const state = partnerState(job, offer, viewerId);
+  const mine = state === 'accepted';
+  // A booking that moved on without this partner is gone for them; the app reads any other non-new status
+  // as its own job.
+  const gone = !mine && job.status !== 'new';
   return {
     id: job.id,
     ref: bookingRef(job.id),
     status: gone ? 'cancelled' : job.status,
-    status_text: gone ? 'Taken by another partner' : statusText(job),
+    status_text: gone && job.partner_id !== null ? 'Taken by another partner' : statusText(job),
     partner_state: state,
     offer_expires_at: offer && !mine ? offer.expires_at : null,
     accept_fee: toRupees(job.accept_fee_paise),
@@ -149,22 +190,7 @@ export function jobJson(app: App, job: JobRow, viewerId: number, origin: string)
     slot_start: job.slot_start,
     visit_date: job.visit_date,
     visit_text: prettyDate(parseDay(job.visit_date)),
-    reached_at: job.reached_at,
-    work_stage: job.work_stage,
-    amount: toRupees(job.bill_paise ?? job.amount_paise),
-    paid_amount: toRupees(job.paid_paise),
-    payment_status: job.paid_paise > 0 || job.payment_method === 'online' ? 'paid' : 'unpaid',
-    payment_method_text: job.payment_method ? METHOD_TEXT[job.payment_method] : null,
-    estimate_total: job.estimate_status ? toRupees(labour + partsPaise) : null,
-    estimate_labour: toRupees(labour),
-    estimate_items: items,
-    estimate_status: job.estimate_status,
-    diagnosis: job.diagnosis,
-    before_photos: urls('before'),
-    after_photos: urls('after'),
-    work_done: job.work_done,
-    done_text: job.done_at ? time(job.done_at) : null,
-    steps,
+    ...(mine ? workJson(app, job, origin) : offerWorkJson(job)),
   };
 }
 

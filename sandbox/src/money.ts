@@ -7,9 +7,14 @@ export function toPaise(rupees: number): number {
   return Math.round(rupees * 100);
 }
 
-/** Share of an amount, rounded half up to the paisa. */
+/**
+ * Share of an amount, rounded half up to the paisa. Percentages have at most two decimals; they are
+ * counted in hundredths, so the sum stays in integers (in floating point 4.1 % of 1500 paise lands below
+ * the half and rounds down).
+ */
 export function percentOf(paise: number, pct: number): number {
-  return Math.round((paise * pct) / 100);
+  const scaled = paise * Math.round(pct * 100) + 5000;
+  return (scaled - (scaled % 10000)) / 10000;
 }
 
 /** "₹1,23,456.50" style, for texts the server writes itself. */

@@ -2,7 +2,7 @@ import type { App } from './app';
 import { type Db, sql } from './db';
 import { addDays, dayKey, monthLabel, parseDay, prettyDate, shortMonth, startOfDay } from './dates';
 import type { ApiRouter } from './http';
-import { countList, jobJson, type JobRow } from './jobs';
+import { countList, JOB_PAGE_SIZE, jobJson, type JobRow } from './jobs';
 import { kycJson } from './kyc';
 import { toRupees } from './money';
 import { readOptions } from './options';
@@ -45,13 +45,22 @@ function cuts(db: Db, partnerId: number, range: Range) {
 
 const firstOfMonth = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
 
+/** The dashboard carries the first page of today's jobs by time; the job lists page through them all. */
+export const TODAY_JOBS_SHOWN = JOB_PAGE_SIZE;
+
+const TODAY = "partner_id = ? AND visit_date = ? AND status != 'cancelled'";
+
 function home(app: App, partner: PartnerRow, origin: string) {
   const today = new Date();
   const todayKey = dayKey(today);
-  const todayJobs = sql(
-    app.db,
-    "SELECT * FROM jobs WHERE partner_id = ? AND visit_date = ? AND status != 'cancelled' ORDER BY slot_minute, id",
-  ).all(partner.id, todayKey) as JobRow[];
+  const todayJobs = sql(app.db, `SELECT * FROM jobs WHERE ${TODAY} ORDER BY slot_minute, id LIMIT ?`).all(
+    partner.id,
+    todayKey,
+    TODAY_JOBS_SHOWN,
+  ) as JobRow[];
+  const todayCount = sql(app.db, `SELECT COUNT(*) FROM jobs WHERE ${TODAY}`)
+    .pluck()
+    .get(partner.id, todayKey) as number;
   const offers = countList(app.db, 'offers', partner.id);
   const month = billed(app.db, partner.id, monthRange(today));
   const kyc = kycJson(app.db, partner.id);
@@ -64,7 +73,7 @@ function home(app: App, partner: PartnerRow, origin: string) {
       upcoming: countList(app.db, 'upcoming', partner.id),
       followup: countList(app.db, 'followup', partner.id),
     },
-    today: { offers, jobs: todayJobs.length },
+    today: { offers, jobs: todayCount },
     today_jobs: todayJobs.map((job) => jobJson(app, job, partner.id, origin)),
     days: [0, 1, 2, 3, 4, 5, 6].map((n) => {
       const day = addDays(today, n);

@@ -10,10 +10,10 @@ import { authenticator, authRoutes } from './auth';
 import { calendarRoutes } from './calendar';
 import { Contract } from './contract';
 import { controlRoutes } from './controls';
-import { hasSchema, openDb } from './db';
+import { hasSchema, namedFiles, openDb } from './db';
 import { Faults } from './faults';
 import { FILES_ROUTE, FileStore } from './files';
-import { API_PREFIX, ApiRouter, HttpError } from './http';
+import { API_PREFIX, ApiRouter, HttpError, requestRefusal } from './http';
 import { jobRoutes } from './jobs';
 import { kycRoutes } from './kyc';
 import { AttemptLimiter } from './limits';
@@ -23,6 +23,7 @@ import { PushHub } from './push';
 import { reportRoutes } from './reports';
 import { seed } from './seed';
 import { type Settings, settingsFromEnv } from './settings';
+import { Site } from './site';
 import { walletRoutes } from './wallet';
 import { WebBuild } from './webBuild';
 
@@ -30,6 +31,10 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** The sandbox's state, for tests and the benchmark in the same process. */
     sandbox: App;
+  }
+  interface FastifyRequest {
+    /** "http://127.0.0.1:8787": the sandbox's own origin, which its absolute addresses use. */
+    siteOrigin: string;
   }
 }
 
@@ -56,7 +61,16 @@ const MEDIA: Record<string, string> = {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const { logger = false, ...overrides } = options;
   const settings: Settings = { ...settingsFromEnv(), ...overrides };
-  const fastify = Fastify({ logger, bodyLimit: 1024 * 1024, forceCloseConnections: true });
+  const fastify = Fastify({
+    logger,
+    bodyLimit: 1024 * 1024,
+    forceCloseConnections: true,
+    // The controls' bodies are taken as sent: an unknown key or a value of the wrong type is refused, not
+    // dropped or turned into another value.
+    ajv: {
+      customOptions: { removeAdditional: false, coerceTypes: false, allErrors: true, multipleOfPrecision: 6 },
+    },
+  });
   const db = openDb(settings.dbPath);
   const files = filesDirFor(settings);
   const app: App = {
@@ -74,9 +88,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.lastOtp.clear();
     app.limits = new AttemptLimiter();
   };
-  if (!hasSchema(db)) seed(app);
+  if (hasSchema(db)) {
+    const removed = app.files.sweep(namedFiles(db));
+    if (removed) app.log(`Removed ${removed} stored photo(s) that no record names.`);
+  } else {
+    seed(app);
+  }
 
   fastify.decorate('sandbox', app);
+  fastify.decorateRequest('siteOrigin', '');
   fastify.addHook('onClose', async () => {
     app.push.close();
     db.close();
@@ -88,24 +108,38 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (error.validation) {
       const errors: Record<string, string[]> = {};
       for (const v of error.validation) {
+        const params = v.params as { missingProperty?: string; additionalProperty?: string };
         const field =
-          (v.instancePath.slice(1).replace(/\//g, '.') ||
-            (v.params as { missingProperty?: string }).missingProperty) ??
+          v.instancePath.slice(1).replace(/\//g, '.') ||
+          params.missingProperty ||
+          params.additionalProperty ||
           'form';
-        (errors[field || 'form'] ??= []).push(v.message ?? 'Invalid value.');
+        const text = params.additionalProperty ? 'This field is not expected here.' : v.message;
+        (errors[field] ??= []).push(text ?? 'Invalid value.');
       }
       return reply.code(422).send({ message: 'Please check the marked fields.', errors });
     }
-    const status =
-      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    if (status === 500) request.log.error(error);
-    return reply.code(status).send({
-      message: status === 500 ? 'Server problem. Please try again in a moment.' : error.message,
-      code: error.code,
-    });
+    if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
+      const refusal = requestRefusal(error);
+      return reply.code(refusal.status).send(refusal.body());
+    }
+    request.log.error(error);
+    return reply.code(500).send({ message: 'Server problem. Please try again in a moment.' });
   });
 
-  await fastify.register(fastifyMultipart);
+  // A photo over the size limit comes through cut short and is refused by its field (see readMultipart).
+  await fastify.register(fastifyMultipart, { throwFileSizeLimit: false });
+
+  const site = new Site(fastify.server);
+  fastify.addHook('onRequest', async (request) => {
+    const origin = site.originFor(request.headers.host);
+    if (!origin) {
+      throw new HttpError(403, 'The sandbox answers only at 127.0.0.1, localhost or [::1] on its own port.', {
+        code: 'bad_host',
+      });
+    }
+    request.siteOrigin = origin;
+  });
 
   fastify.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith(`${API_PREFIX}/`)) return;
@@ -131,8 +165,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       if (!LOOPBACK.has(request.socket.remoteAddress ?? ''))
         throw new HttpError(403, 'Sandbox controls answer on loopback only.');
       const origin = request.headers.origin;
-      if (request.method !== 'GET' && origin && origin !== `${request.protocol}://${request.host}`) {
-        throw new HttpError(403, 'Sandbox controls refuse requests from other sites.');
+      if (origin !== undefined && !site.isOwnPage(origin)) {
+        throw new HttpError(403, 'Sandbox controls refuse requests from other sites.', {
+          code: 'other_site',
+        });
       }
     });
     controlRoutes(app, scope, faults, reset);

@@ -16,6 +16,17 @@ describe('tokens', () => {
     expect(answer.status).toBe(401);
   });
 
+  it.each(['bearer', 'BEARER', 'Bearer ', 'bEaReR'])(
+    'takes the scheme %p in any case, as HTTP does',
+    async (scheme) => {
+      const token = await sandbox.login(DEMO.second);
+      const res = await fetch(`${sandbox.url}/api/partner/v1/me`, {
+        headers: { authorization: `${scheme} ${token}` },
+      });
+      expect(res.status).toBe(200);
+    },
+  );
+
   it('stops a token at logout and at revoke, and logout drops only that device', async () => {
     const first = await sandbox.login();
     const second = await sandbox.login();

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import net from 'node:net';
 
 import { Contract } from '../src/contract';
 import { DEMO } from '../src/seed';
@@ -6,9 +7,36 @@ import { type ServerOptions, startServer } from '../src/server';
 
 export { DEMO };
 
-const contract = new Contract();
-
 export type Answer = { status: number; body: any };
+
+const contract = new Contract();
+const API = '/api/partner/v1';
+
+/** The answer, once it matches the documented answer of its status. */
+function checkAnswer(method: string, template: string, answer: Answer): Answer {
+  const problem = contract.checkResponse(method, template, answer.status, answer.body);
+  if (problem)
+    throw new Error(
+      `${method} ${template} answered ${answer.status} off contract: ${problem}\n${JSON.stringify(answer.body)}`,
+    );
+  return answer;
+}
+
+/** The contract's path template of a partner API address ("/api/partner/v1/jobs/7" -> "/jobs/{id}"). */
+function apiTemplate(method: string, address: string): string | null {
+  const path = address.split('?')[0];
+  if (!path.startsWith(`${API}/`)) return null;
+  const inner = path.slice(API.length);
+  return (
+    contract
+      .operationKeys()
+      .map((key) => key.split(' '))
+      .find(
+        ([m, template]) =>
+          m === method && new RegExp(`^${template.replace(/\{\w+\}/g, '[^/]+')}$`).test(inner),
+      )?.[1] ?? null
+  );
+}
 
 type CallOptions = {
   token?: string;
@@ -16,6 +44,8 @@ type CallOptions = {
   query?: Record<string, string | number>;
   json?: unknown;
   form?: FormData;
+  /** A body as given, with its content type. */
+  body?: readonly [type: string, data: string | Uint8Array<ArrayBuffer>];
 };
 
 /** A fresh in-memory sandbox on a loopback port, with a client that checks every answer against the contract. */
@@ -46,20 +76,40 @@ export class Sandbox {
       'x-platform': 'android',
     };
     if (options.token) headers.authorization = `Bearer ${options.token}`;
-    let body: string | FormData | undefined;
-    if (options.form) body = options.form;
+    let body: string | Uint8Array<ArrayBuffer> | FormData | undefined;
+    if (options.body) {
+      headers['content-type'] = options.body[0];
+      body = options.body[1];
+    } else if (options.form) body = options.form;
     else if (options.json !== undefined) {
       headers['content-type'] = 'application/json';
       body = JSON.stringify(options.json);
     }
-    const res = await fetch(`${this.url}/api/partner/v1${path}${query}`, { method, headers, body });
-    const answer = { status: res.status, body: await res.json() };
-    const problem = contract.checkResponse(method, template, answer.status, answer.body);
-    if (problem)
-      throw new Error(
-        `${method} ${template} answered ${answer.status} off contract: ${problem}\n${JSON.stringify(answer.body)}`,
-      );
-    return answer;
+    const res = await fetch(`${this.url}${API}${path}${query}`, { method, headers, body });
+    return checkAnswer(method, template, { status: res.status, body: await res.json() });
+  }
+
+  /**
+   * Sends one request as raw HTTP/1.0, so the test sets every header, the Host too (none unless given).
+   * A partner API answer must match the contract.
+   */
+  async raw(method: 'GET' | 'POST', path: string, headers: Record<string, string> = {}): Promise<Answer> {
+    const text = await new Promise<string>((resolve, reject) => {
+      const socket = net.connect(Number(new URL(this.url).port), '127.0.0.1');
+      const chunks: Buffer[] = [];
+      socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+      socket.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      socket.on('error', reject);
+      const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+      socket.end(`${method} ${path} HTTP/1.0\r\n${lines.join('')}\r\n`);
+    });
+    const [head, ...rest] = text.split('\r\n\r\n');
+    const status = Number(head.split(' ')[1]);
+    const bodyText = rest.join('\r\n\r\n');
+    const body = /content-type: application\/json/i.test(head) ? JSON.parse(bodyText) : bodyText;
+    const template = apiTemplate(method, path);
+    if (template) checkAnswer(method, template, { status, body });
+    return { status, body };
   }
 
   /** Calls a loopback control under /sandbox. */

@@ -7,7 +7,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.stop());
 
-const kycParts: [string, string | [Blob, string]][] = [
+const kycParts: Entry[] = [
   ['aadhaar_no', '234512341234'],
   ['pan_no', 'ABCDE1234F'],
   ['bank_holder', 'Deepak Yadav'],
@@ -20,8 +20,10 @@ const kycParts: [string, string | [Blob, string]][] = [
   ['passbook_photo', photo()],
 ];
 
-function registration(listKey: (key: string) => string, extra: [string, string | [Blob, string]][] = []) {
-  return form([
+type Entry = [string, string | [Blob, string]];
+
+function registrationEntries(listKey: (key: string) => string): Entry[] {
+  return [
     ['name', 'Deepak Yadav'],
     ['mobile', '9123456780'],
     ['password', 'secret12'],
@@ -31,8 +33,11 @@ function registration(listKey: (key: string) => string, extra: [string, string |
     [listKey('skills'), '1'],
     ['photo', photo('face.jpg')],
     ...kycParts,
-    ...extra,
-  ]);
+  ];
+}
+
+function registration(listKey: (key: string) => string, extra: Entry[] = []) {
+  return form([...registrationEntries(listKey), ...extra]);
 }
 
 describe('multipart forms', () => {
@@ -71,6 +76,79 @@ describe('multipart forms', () => {
     const answer = await sandbox.api('POST', '/auth/register', { form: body });
     expect(answer.status).toBe(422);
     expect(Object.keys(answer.body.errors)).toEqual(expect.arrayContaining(fields));
+  });
+
+  it.each([
+    [
+      'a name with NUL characters',
+      '/auth/register',
+      ['name', '\u0000\u0000Ravi'],
+      'name',
+      'Enter your full name',
+    ],
+    [
+      'a name with a control character',
+      '/me/profile',
+      ['name', 'Ravi\u0007Kumar'],
+      'name',
+      'Enter your name',
+    ],
+    [
+      'a bank holder of spaces',
+      '/auth/register',
+      ['bank_holder', '    '],
+      'bank_holder',
+      'Name as in the bank account',
+    ],
+    [
+      'a bank holder of spaces',
+      '/me/kyc',
+      ['bank_holder', '  \t '],
+      'bank_holder',
+      'Name as in the bank account',
+    ],
+    [
+      'a diagnosis of spaces',
+      '/jobs/{id}/inspection',
+      ['diagnosis', '      '],
+      'diagnosis',
+      'Write what is wrong with the machine',
+    ],
+    [
+      'a diagnosis of one letter and spaces',
+      '/jobs/{id}/inspection',
+      ['diagnosis', ' a   '],
+      'diagnosis',
+      'Write what is wrong with the machine',
+    ],
+    [
+      'a part name of spaces',
+      '/jobs/{id}/inspection',
+      ['items[0][name]', '   '],
+      'items.0.name',
+      'Write the part name',
+    ],
+    [
+      'work done of spaces',
+      '/jobs/{id}/complete',
+      ['work_done', '\n   \n'],
+      'work_done',
+      'Write the work done / parts changed',
+    ],
+  ] as const)('refuses %s sent to POST %s with 422 on the field', async (_, path, entry, field, text) => {
+    const token = await sandbox.login();
+    const answer = await sandbox.api('POST', path, {
+      token,
+      params: { id: 1 },
+      form: form([
+        ...(path === '/auth/register' ? registrationEntries((k) => `${k}[][]`) : []).filter(
+          ([key]) => key !== entry[0],
+        ),
+        [entry[0], entry[1]],
+      ]),
+    });
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors[field]).toEqual([text]);
   });
 
   it('refuses a JSON body where the contract wants a form', async () => {

@@ -1,4 +1,4 @@
-import { DEMO, Sandbox } from './harness';
+import { DEMO, form, photo, Sandbox } from './harness';
 
 let sandbox: Sandbox;
 
@@ -55,6 +55,59 @@ describe('one offer, two partners', () => {
     expect(
       (await sandbox.api('POST', '/jobs/{id}/accept', { token, params: { id: other }, json: {} })).status,
     ).toBe(404);
+  });
+});
+
+/** The winner works the job to the end: estimate with photos, online payment, photos after. */
+async function workToTheEnd(token: string, id: number) {
+  const step = (name: string, options: { json?: unknown; form?: FormData } = { json: {} }) =>
+    sandbox.api('POST', `/jobs/{id}/${name}`, { token, params: { id }, ...options });
+  for (const name of ['accept', 'on-way', 'reached']) expect((await step(name)).status).toBe(200);
+  const inspection = await step('inspection', {
+    form: form([
+      ['diagnosis', 'Compressor relay burnt'],
+      ['labour', '400'],
+      ['items[0][name]', 'Relay'],
+      ['items[0][qty]', '1'],
+      ['items[0][price]', '250'],
+      ['photos[0]', photo()],
+    ]),
+  });
+  expect(inspection.status).toBe(200);
+  expect((await step('decision', { json: { decision: 'approved' } })).status).toBe(200);
+  const done = await step('complete', {
+    form: form([
+      ['bill_amount', '650'],
+      ['work_done', 'Relay changed'],
+      ['payment_method', 'online'],
+      ['cash_collected', '0'],
+      ['photos[0]', photo()],
+    ]),
+  });
+  expect(done.status).toBe(200);
+}
+
+describe('a partner who did not get the job', () => {
+  it.each([
+    ['left the offer unanswered', 'taken', false],
+    ['passed on the offer', 'rejected', true],
+  ])('sees only what the offer showed when they %s', async (_, state, passed) => {
+    await sandbox.control('POST', '/settings', { accept_fee: 0 });
+    const [ravi, arjun] = await Promise.all([sandbox.login(DEMO.approved), sandbox.login(DEMO.second)]);
+    const id = (await sandbox.control('POST', '/offers', {})).body.job_id;
+    const offered = (await sandbox.api('GET', '/jobs/{id}', { token: arjun, params: { id } })).body.job;
+    if (passed) {
+      const reject = { token: arjun, params: { id }, json: { reason: 'Too far' } };
+      expect((await sandbox.api('POST', '/jobs/{id}/reject', reject)).status).toBe(200);
+    }
+    await workToTheEnd(ravi, id);
+    const seen = await sandbox.api('GET', '/jobs/{id}', { token: arjun, params: { id } });
+    expect(seen.body.job).toEqual({
+      ...offered,
+      partner_state: state,
+      status: 'cancelled',
+      status_text: 'Taken by another partner',
+    });
   });
 });
 

@@ -61,6 +61,51 @@ describe('the seeded demo partner', () => {
   });
 });
 
+describe('a busy day', () => {
+  it("carries the first page of today's jobs by time on home and counts them all", async () => {
+    const partner = await sandbox.login(DEMO.second);
+    await sandbox.control('POST', '/settings', { accept_fee: 0 });
+    for (let i = 0; i < 12; i++) {
+      const id = (await sandbox.control('POST', '/offers', { mobile: DEMO.second })).body.job_id;
+      await sandbox.api('POST', '/jobs/{id}/accept', { token: partner, params: { id }, json: {} });
+    }
+    const home = (await sandbox.api('GET', '/home', { token: partner })).body;
+    expect(home.today.jobs).toBe(12);
+    expect(home.today_jobs).toHaveLength(10);
+    const minutes = (slot: string) => {
+      const [, h, m, half] = /^(\d+):(\d+) (AM|PM)$/.exec(slot)!;
+      return ((Number(h) % 12) + (half === 'PM' ? 12 : 0)) * 60 + Number(m);
+    };
+    const order = home.today_jobs.map((j: { slot_start: string; id: number }) => [
+      minutes(j.slot_start),
+      j.id,
+    ]);
+    expect(order).toEqual([...order].sort((a, b) => a[0] - b[0] || a[1] - b[1]));
+  });
+});
+
+describe('months and dates out of range', () => {
+  it.each(
+    ['/earnings', '/calendar'].flatMap((path) =>
+      ['0000-01', '0099-12', '1999-12', '2100-01'].map((month) => [path, month]),
+    ),
+  )('refuses GET %s of %s by its field', async (path, month) => {
+    const answer = await sandbox.api('GET', path, { token, query: { month } });
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors).toEqual({ month: ['Month looks like 2025-01'] });
+  });
+
+  it.each(['/earnings', '/calendar'])('answers GET %s of the first month of 2000', async (path) => {
+    const answer = await sandbox.api('GET', path, { token, query: { month: '2000-01' } });
+    expect(answer.body.month).toBe('2000-01');
+  });
+
+  it.each(['0050-06-01', '9999-01-01'])('refuses to switch the day %s', async (date) => {
+    const answer = await sandbox.api('POST', '/calendar/day', { token, json: { date, working: false } });
+    expect(answer.body.errors).toEqual({ date: ['Date looks like 2025-01-31'] });
+  });
+});
+
 describe('password change', () => {
   it('needs the current password and signs out the other sessions', async () => {
     const mine = await sandbox.login(DEMO.second);

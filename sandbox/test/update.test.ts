@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 
+import { controlCall } from '../src/controlCall';
 import { Sandbox } from './harness';
 
 let sandbox: Sandbox;
@@ -54,5 +55,14 @@ describe('the app package behind GET latest', () => {
     [{ version_code: 1, sha256: 'A'.repeat(64) }],
   ])('refuses a malformed control body %p', async (body) => {
     expect((await sandbox.control('POST', '/latest', body)).status).toBe(422);
+  });
+
+  it('takes the build as text and a digest from the command line', () => {
+    const sha = 'cd'.repeat(32);
+    expect(controlCall(['latest', '2', '--as-text', '--sha256', sha])?.body).toEqual({
+      version_code: 2,
+      as_text: true,
+      sha256: sha,
+    });
   });
 });

@@ -18,5 +18,3 @@ export const RingsArt = memo(function RingsArt() {
     </Svg>
   );
 });
-
-export { RingsArt as _RingsArt };

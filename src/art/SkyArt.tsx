@@ -63,5 +63,3 @@ export const SkyArt = memo(function SkyArt({ hour, width = 74, height = 56 }: Sk
     </Svg>
   );
 });
-
-export { SkyArt as _SkyArt };

@@ -9,7 +9,7 @@ import { RingsArt } from '@/art/RingsArt';
 import { SkyArt } from '@/art/SkyArt';
 import { ApiError } from '@/core/api';
 import { showSheet, snack } from '@/core/overlay';
-import { colors, KorText, text } from '@/core/theme';
+import { colors, KorText, useKorTheme } from '@/core/theme';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { FadeSlideIn } from '@/core/widgets/FadeSlideIn';
 import { IconBubble } from '@/core/widgets/IconBubble';
@@ -34,7 +34,7 @@ import { PBand } from '@/partner/common/blocks/PBand';
 import { PRow } from '@/partner/common/blocks/PRow';
 import { PSection } from '@/partner/common/blocks/PSection';
 import { PTag } from '@/partner/common/blocks/PTag';
-import { _Square } from '@/partner/common/blocks/Square';
+import { Square } from '@/partner/common/blocks/Square';
 
 import { fakeJobPage, FAKE_LAST_PAGE } from './fakeJobs';
 
@@ -59,6 +59,7 @@ const COUNTDOWN_SECONDS = [5 * 60 + 7, 59, -1];
 
 /** Every shared component in its states, for people to look at in the web build (`/?catalog`). */
 export function CatalogScreen() {
+  const { text } = useKorTheme();
   const [section, setSection] = useState<Section>('Components');
   return (
     <SafeAreaView style={styles.page} testID="catalog">
@@ -91,6 +92,7 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function ComponentsSection() {
+  const { text } = useKorTheme();
   // Fixed once per mount, so the three countdowns start at exactly the times they are meant to show.
   const [expiries] = useState(() => COUNTDOWN_SECONDS.map((s) => new Date(Date.now() + s * 1000 + 500)));
   const noop = () => {};
@@ -142,8 +144,8 @@ function ComponentsSection() {
           <IconBubble icon="bell-ring-outline" color={colors.navy} background={colors.goldTint} size={40} />
           <IconBubble icon="alarm-light-outline" color={colors.red} background={colors.redTint} size={48} />
           <PulseRing icon="bell-ring" color={colors.gold} size={34} />
-          <_Square icon="menu" tooltip="Menu" onTap={noop} />
-          <_Square icon="bell-outline" tooltip="Notifications" outlined dot onTap={noop} />
+          <Square icon="menu" tooltip="Menu" onTap={noop} />
+          <Square icon="bell-outline" tooltip="Notifications" outlined dot onTap={noop} />
         </View>
         <View style={styles.stack}>
           <NoteBox
@@ -279,6 +281,7 @@ function ArtSection() {
 }
 
 function ListSection() {
+  const { text } = useKorTheme();
   return (
     <View style={styles.page} testID="catalog-paged-list">
       <PagedList

@@ -65,6 +65,15 @@ const replies: Record<string, Reply> = {
   limited: json(429, {}),
   forbidden: json(403, { code: 'blocked' }),
   unauthorized: raw(401, undefined, ''),
+  // A 401 whose body breaks off after the headers.
+  'cut-401': (res) => {
+    res.writeHead(401, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+    res.write('{"message":"Tok', () => res.destroy());
+  },
+  'cut-200': (res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+    res.write('{"ok":tr', () => res.destroy());
+  },
   // Headers never come: the client must give up on its own.
   slow: () => {},
 };
@@ -109,7 +118,7 @@ beforeEach(async () => {
   await Session.instance.clear();
 });
 
-const api = () => new Api({ base, connectTimeoutMs: 300 });
+const api = (connectTimeoutMs?: number) => new Api({ base, connectTimeoutMs });
 
 async function failure(request: Promise<unknown>): Promise<ApiError> {
   const error = await request.then(
@@ -180,7 +189,8 @@ describe('failure messages', () => {
   });
 
   it('headers that never come time out as "No internet"', async () => {
-    const error = await failure(api().get('slow'));
+    // Headers never come, so the outcome is the same however slow the machine: only its time varies.
+    const error = await failure(api(50).get('slow'));
     expect(error.status).toBe(0);
     expect(error.message).toBe('No internet. Check the connection and try again.');
   });
@@ -204,6 +214,20 @@ describe('401 answers', () => {
     expect(seen.every((request) => request.headers.authorization === 'Bearer tok')).toBe(true);
     expect(Session.instance.token).toBeUndefined();
     expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('one whose body breaks off still signs out, with the 401 text', async () => {
+    await Session.instance.save('tok', { name: 'Ravi' });
+    const error = await failure(api().get('cut-401'));
+    expect([error.status, error.message]).toEqual([401, 'Please log in again.']);
+    expect(Session.instance.token).toBeUndefined();
+  });
+
+  it('a 200 whose body breaks off is "No internet" and keeps the session', async () => {
+    await Session.instance.save('tok', { name: 'Ravi' });
+    const error = await failure(api().get('cut-200'));
+    expect([error.status, error.message]).toEqual([0, 'No internet. Check the connection and try again.']);
+    expect(Session.instance.token).toBe('tok');
   });
 
   it('while signed out leaves the session alone', async () => {
@@ -321,6 +345,23 @@ describe('base address', () => {
     [undefined, undefined, /EXPO_PUBLIC_API_BASE/],
   ])('refuses setting %j with fallback %j', (setting, fallback, message) => {
     expect(() => resolveApiBase(setting, fallback)).toThrow(message);
+  });
+
+  it.each([
+    [true, 'http://10.0.2.2:8787/api/partner/v1/'],
+    [false, /must use HTTPS/],
+  ])("the emulator's host over plain HTTP in a development build %p: %p", (development, outcome) => {
+    const dev = __DEV__;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = development;
+    try {
+      const resolve = () => resolveApiBase('http://10.0.2.2:8787/api/partner/v1/', undefined).href;
+      if (typeof outcome === 'string') expect(resolve()).toBe(outcome);
+      else expect(resolve).toThrow(outcome);
+      // Loopback stays allowed in every build: the web build is served by its own machine.
+      expect(resolveApiBase('http://127.0.0.1:8787/api/partner/v1/', undefined).protocol).toBe('http:');
+    } finally {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+    }
   });
 
   it('a refused base fails the first request, not the start-up', async () => {

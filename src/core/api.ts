@@ -74,7 +74,9 @@ export function statusText(status: number): string {
     : `Something went wrong (${status}).`;
 }
 
-const LOOPBACK_HOSTS = new Set(['localhost', '[::1]', '10.0.2.2']);
+const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
+/** The Android emulator's name for its host's loopback; on a real phone an ordinary private address. */
+const EMULATOR_HOST = '10.0.2.2';
 
 function isLoopback(hostname: string): boolean {
   return LOOPBACK_HOSTS.has(hostname) || /^127\.\d+\.\d+\.\d+$/.test(hostname);
@@ -82,8 +84,8 @@ function isLoopback(hostname: string): boolean {
 
 /**
  * The base address: the build's setting, else the platform's default server with the flavor's path.
- * Plain HTTP would expose the token, so it is refused unless the server is on this machine
- * (10.0.2.2 is the Android emulator's name for its host's loopback).
+ * Plain HTTP would expose the token, so it is refused unless the server is on this machine, or, in a
+ * development build only, on the emulator's host.
  */
 export function resolveApiBase(setting: string | undefined, fallbackOrigin: string | undefined): URL {
   const flavorPath = AppConfig.isCustomer ? 'api/app/v1/' : 'api/partner/v1/';
@@ -95,7 +97,8 @@ export function resolveApiBase(setting: string | undefined, fallbackOrigin: stri
   } catch {
     throw new Error(`The API address "${text}" is not a valid URL.`);
   }
-  if (base.protocol !== 'https:' && !(base.protocol === 'http:' && isLoopback(base.hostname))) {
+  const plainAllowed = isLoopback(base.hostname) || (__DEV__ && base.hostname === EMULATOR_HOST);
+  if (base.protocol !== 'https:' && !(base.protocol === 'http:' && plainAllowed)) {
     throw new Error(`The API address "${text}" must use HTTPS; plain HTTP is allowed only for loopback.`);
   }
   if (!base.pathname.endsWith('/')) base.pathname += '/';
@@ -237,6 +240,8 @@ export class Api {
     try {
       text = await response.text();
     } catch {
+      // The answer did arrive: a refused token signs out whatever became of the body after it.
+      if (response.status === 401) return { status: 401, body: { text: '' } };
       throw new ApiError(NO_INTERNET_TEXT, 0);
     }
     return { status: response.status, body: decode(text, response.headers.get('content-type')) };

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/json';
-import { useObservable, type Followable } from '@/core/observable';
+import { Listeners, useObservable, type Followable } from '@/core/observable';
 import { keyValue } from '@/platform/keyValue';
 import type { KeyValueStore } from '@/platform/keyValue/types';
 import { secureStore } from '@/platform/secureStore';
@@ -51,7 +51,7 @@ export class Session implements Followable<SessionState> {
   /** The key-value entries once `load` has run; absent before, and then every write is skipped. */
   private prefs: Map<string, string> | undefined;
   private state: SessionState = { token: undefined, user: undefined };
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(
     private readonly secrets: SecureStore,
@@ -70,12 +70,7 @@ export class Session implements Followable<SessionState> {
     return this.state;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   /** Reads the stored login into memory. Runs once at start-up, before anything listens. */
   async load(): Promise<void> {
@@ -93,20 +88,20 @@ export class Session implements Followable<SessionState> {
     const writes = [this.writeSecret(token)];
     if (user !== undefined) writes.push(this.write(USER_KEY, JSON.stringify(user)));
     await Promise.all(writes);
-    this.notify();
+    this.listeners.emit();
   }
 
   async setUser(user: JsonMap): Promise<void> {
     this.state = { token: this.state.token, user };
     await this.write(USER_KEY, JSON.stringify(user));
-    this.notify();
+    this.listeners.emit();
   }
 
   /** Signs out and forgets the stored login. */
   async clear(): Promise<void> {
     this.state = { token: undefined, user: undefined };
     await Promise.all([this.removeSecret(), this.remove(USER_KEY)]);
-    this.notify();
+    this.listeners.emit();
   }
 
   /**
@@ -124,10 +119,6 @@ export class Session implements Followable<SessionState> {
 
   async setString(key: string, value: string): Promise<void> {
     await this.write(key, value);
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 
   private async write(key: string, value: string): Promise<void> {

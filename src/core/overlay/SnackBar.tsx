@@ -1,15 +1,17 @@
 import { Animated, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useObservable } from '@/core/observable';
 import { KorText, useKorTheme } from '@/core/theme';
 
-import type { Snack } from './overlayState';
+import { overlays, type Snack } from './overlayState';
 import { useEntrance } from './useEntrance';
 
-/** The navy bar floating above the content, the keyboard and any open sheet. */
+/** The navy bar floating above the content, the keyboard, any open sheet and a bar at the foot. */
 export function SnackBar({ snack, keyboard }: { snack: Snack; keyboard: number }) {
   const theme = useKorTheme();
   const insets = useSafeAreaInsets();
+  const floors = useObservable(overlays.floors);
   const entrance = useEntrance(160);
   const rise = entrance.interpolate({ inputRange: [0, 1], outputRange: [16, 0] });
   return (
@@ -21,7 +23,7 @@ export function SnackBar({ snack, keyboard }: { snack: Snack; keyboard: number }
         styles.bar,
         theme.snack.container,
         {
-          bottom: Math.max(keyboard, insets.bottom) + 16,
+          bottom: Math.max(keyboard, insets.bottom, ...floors) + 16,
           opacity: entrance,
           transform: [{ translateY: rise }],
         },

@@ -1,4 +1,5 @@
 export { OverlayHost } from './OverlayHost';
+export { useSnackFloor } from './useSnackFloor';
 export {
   closeSessionOverlays,
   dismissOverlays,

@@ -1,9 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { korTheme, useKorTheme } from '@/core/theme';
+import { Observable, useObservable } from '@/core/observable';
+import { korTheme, KorThemeProvider, useKorTheme, type KorTheme } from '@/core/theme';
 
-import { dismissOverlays, showBanner, showSheet, snack } from './overlayState';
+import { OverlayHost } from './OverlayHost';
+import { dismissOverlays, showBanner, showDialog, showSheet, snack } from './overlayState';
+import { useSnackFloor } from './useSnackFloor';
 import { renderWithHost } from './renderWithHost';
 
 // Fake timers also hold the entrance animations still.
@@ -99,20 +105,113 @@ describe('showSheet', () => {
   });
 });
 
-describe('layer theme', () => {
-  function ThemeName() {
-    return <Text>{useKorTheme().scheme.background}</Text>;
+describe('snack floor', () => {
+  /** A page with a bar at its foot; `focused` false stands for one covered by a page pushed above it. */
+  function BarPage({ focused }: { focused: boolean }) {
+    const navigation = { isFocused: () => focused, addListener: () => () => {} };
+    return (
+      <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
+        <FootBar />
+      </NavigationContext.Provider>
+    );
   }
+  function FootBar() {
+    useSnackFloor(86);
+    return null;
+  }
+  const bottom = () => StyleSheet.flatten(screen.getByTestId('snack').props.style).bottom;
 
-  it('draws a sheet in the theme of the screen that opened it, and in the base theme otherwise', () => {
-    renderWithHost();
-    const shellLook = { ...korTheme(), scheme: { ...korTheme().scheme, background: '#F1F4F9' } };
+  // The host's safe area leaves 16 points at the foot; the bar floats 16 above what it must clear.
+  it.each([
+    ['no bar', null, 32],
+    ['a bar on the page shown', <BarPage key="p" focused />, 102],
+    ['a bar on a covered page', <BarPage key="p" focused={false} />, 32],
+  ])('with %s the snack bar sits %i points up', (_, page, expected) => {
+    renderWithHost(page);
+    act(() => snack('Saved'));
+    expect(bottom()).toBe(expected);
+  });
+
+  it('comes down again when the bar goes', () => {
+    const barShown = new Observable(true);
+    function Page() {
+      return useObservable(barShown) ? <BarPage focused /> : null;
+    }
+    renderWithHost(<Page />);
+    act(() => snack('Saved'));
+    expect(bottom()).toBe(102);
     act(() => {
-      void showSheet(() => <ThemeName />, shellLook);
-      void showSheet(() => <ThemeName />);
+      barShown.value = false;
     });
-    expect(screen.getByText('#F1F4F9')).toBeTruthy();
-    expect(screen.getByText(korTheme().scheme.background)).toBeTruthy();
+    expect(bottom()).toBe(32);
+  });
+});
+
+describe('layer theme', () => {
+  const look = (background: string): KorTheme => ({
+    ...korTheme(),
+    scheme: { ...korTheme().scheme, background },
+  });
+  const base = korTheme().scheme.background;
+  function ThemeName({ testID }: { testID: string }) {
+    return <Text testID={testID}>{useKorTheme().scheme.background}</Text>;
+  }
+  /** A screen of the stack; `focused` false stands for one covered by a page pushed above it. */
+  function Screen({
+    background,
+    focused,
+    children,
+  }: {
+    background: string;
+    focused: boolean;
+    children?: ReactNode;
+  }) {
+    const navigation = { isFocused: () => focused } as unknown as NavigationProp<ParamListBase>;
+    return (
+      <NavigationContext.Provider value={navigation}>
+        <KorThemeProvider theme={look(background)}>{children}</KorThemeProvider>
+      </NavigationContext.Provider>
+    );
+  }
+  const sheetTheme = () => screen.getByTestId('sheet-theme').props.children;
+
+  it.each([
+    ['no scope at all', null, base],
+    ['one shown scope', <Screen key="a" background="shell" focused />, 'shell'],
+    [
+      'the inner of two nested scopes',
+      <Screen key="a" background="shell" focused>
+        <KorThemeProvider theme={look('inner')}>{null}</KorThemeProvider>
+      </Screen>,
+      'inner',
+    ],
+    [
+      'the page above a covered screen',
+      [<Screen key="a" background="shell" focused={false} />, <Screen key="b" background="page" focused />],
+      'page',
+    ],
+    ['only a covered screen', <Screen key="a" background="shell" focused={false} />, base],
+  ])('a sheet opened over %s takes that theme', (_, screens, expected) => {
+    renderWithHost(screens);
+    act(() => void showSheet(() => <ThemeName testID="sheet-theme" />));
+    expect(sheetTheme()).toBe(expected);
+  });
+
+  it('a dialog opened from a sheet takes the sheet theme, and a closed screen leaves no theme behind', () => {
+    const view = renderWithHost(<Screen background="shell" focused />);
+    act(() => {
+      void showSheet(() => <ThemeName testID="sheet-theme" />);
+      void showDialog(() => <ThemeName testID="dialog-theme" />);
+    });
+    expect(screen.getByTestId('dialog-theme').props.children).toBe('shell');
+    act(() => dismissOverlays());
+    view.rerender(
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <OverlayHost>{null}</OverlayHost>
+      </SafeAreaProvider>,
+    );
+    act(() => void showSheet(() => <ThemeName testID="sheet-theme" />));
+    expect(sheetTheme()).toBe(base);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { Observable } from '@/core/observable';
-import type { KorTheme } from '@/core/theme';
+import { shownTheme, type KorTheme } from '@/core/theme';
 
 /** Closes the overlay that was given it; the first call wins, later calls do nothing. */
 export type Close<T> = (result?: T) => void;
@@ -16,7 +16,7 @@ interface Shown {
 
 export interface Layer extends Shown {
   kind: 'sheet' | 'dialog';
-  /** The look of the screen that opened it, when that differs from the app's base theme. */
+  /** The look of the screen that opened it, when that is not the app's base theme. */
   theme?: KorTheme;
 }
 
@@ -34,7 +34,21 @@ export const overlays = {
   layers: new Observable<readonly Layer[]>([]),
   snack: new Observable<Snack | undefined>(undefined),
   banner: new Observable<Banner | undefined>(undefined),
+  /** Heights of bars at the foot of the screen shown now; the snack bar floats above the tallest. */
+  floors: new Observable<readonly number[]>([]),
 };
+
+/** Keeps the snack bar above a bar of `height` points at the foot of the screen until the call is undone. */
+export function raiseSnackFloor(height: number): () => void {
+  overlays.floors.value = [...overlays.floors.value, height];
+  let undone = false;
+  return () => {
+    if (undone) return;
+    undone = true;
+    const at = overlays.floors.value.indexOf(height);
+    overlays.floors.value = overlays.floors.value.filter((_, index) => index !== at);
+  };
+}
 
 let nextId = 1;
 let snackTimer: ReturnType<typeof setTimeout> | undefined;
@@ -50,11 +64,9 @@ function once<T>(resolve: (result: T | undefined) => void, onClose: () => void):
   };
 }
 
-function openLayer<T>(
-  kind: Layer['kind'],
-  render: OverlayRender<T>,
-  theme: KorTheme | undefined,
-): Promise<T | undefined> {
+function openLayer<T>(kind: Layer['kind'], render: OverlayRender<T>): Promise<T | undefined> {
+  // Taken now: the host sits above every screen, so the opener's theme cannot reach it by context.
+  const theme = shownTheme();
   return new Promise((resolve) => {
     const id = nextId++;
     const close = once<T>(resolve, () => {
@@ -66,16 +78,16 @@ function openLayer<T>(
 }
 
 /**
- * A modal bottom sheet; gives the result it closed with, or absent when dismissed. `theme` is the
- * opening screen's look (the host itself sits above every screen, in the base theme).
+ * A modal bottom sheet in the theme of the screen shown when it opens; gives the result it closed
+ * with, or absent when dismissed.
  */
-export function showSheet<T>(render: OverlayRender<T>, theme?: KorTheme): Promise<T | undefined> {
-  return openLayer('sheet', render, theme);
+export function showSheet<T>(render: OverlayRender<T>): Promise<T | undefined> {
+  return openLayer('sheet', render);
 }
 
-/** A modal dialog; gives the result it closed with, or absent on back or a tap outside. */
-export function showDialog<T>(render: OverlayRender<T>, theme?: KorTheme): Promise<T | undefined> {
-  return openLayer('dialog', render, theme);
+/** A modal dialog, themed as a sheet; gives the result it closed with, or absent on back or a tap outside. */
+export function showDialog<T>(render: OverlayRender<T>): Promise<T | undefined> {
+  return openLayer('dialog', render);
 }
 
 /** Shows the message for 4 seconds, replacing the one showing at once: the last message wins. */

@@ -1,6 +1,6 @@
 export { colors, type ColorName } from './colors';
 export { fonts, fontFiles, sen, spartan, type SenWeight, type SpartanWeight } from './fonts';
-export { text, type TextRole, type TextRoles } from './text';
+export { type TextRole, type TextRoles } from './text';
 export { korTheme, type ButtonLook, type KorTheme } from './korTheme';
-export { KorThemeProvider, useKorTheme } from './themeContext';
+export { KorThemeProvider, shownTheme, useKorTheme } from './themeContext';
 export { capTextScale, KorText, KorTextInput, TEXT_SCALE_CAP, TextScaleCap } from './capTextScale';

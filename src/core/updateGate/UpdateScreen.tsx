@@ -1,25 +1,25 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppConfig } from '@/core/appConfig';
 import { jStr, jStrN, type JsonMap } from '@/core/json';
 import { openUrl } from '@/core/links';
-import { colors, KorText, sen, text } from '@/core/theme';
+import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
+import { GradientFill } from '@/core/widgets/GradientFill';
 import { Icon } from '@/core/widgets/Icon';
 import { installUpdate } from '@/platform/updateInstaller';
 
 import { progressText, reactTo, updateMessage, type GateProgress } from './gateText';
 
 const PACKAGE_FILE = 'korvanta-update.apk';
-const SOFT_WHITE = 'rgba(255, 255, 255, 0.7)';
 
 /** The blocking update page: install in place, or fetch the package from the website. */
 export function UpdateScreen({ info }: { info: JsonMap }) {
   const isMounted = useMounted();
   const insets = useSafeAreaInsets();
+  const { text } = useKorTheme();
   const [state, setState] = useState<GateProgress>({});
   const notes = jStr(info.notes);
 
@@ -56,16 +56,7 @@ export function UpdateScreen({ info }: { info: JsonMap }) {
       style={[styles.page, { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 24 }]}
     >
       <View style={styles.badge}>
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-          <Defs>
-            <LinearGradient id="updateBadge" x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor="#FFE59A" />
-              <Stop offset="0.5" stopColor={colors.gold} />
-              <Stop offset="1" stopColor="#E19506" />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#updateBadge)" />
-        </Svg>
+        <GradientFill stops={[colors.goldLight, colors.gold, colors.goldDeep]} />
         <Icon name="cellphone-arrow-down" size={34} color={colors.navy} />
       </View>
       <KorText style={[text.headline, styles.white, styles.title]}>New update available</KorText>
@@ -127,7 +118,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   white: { color: colors.white },
-  soft: { color: SOFT_WHITE },
+  soft: { color: colors.onNavyLabel },
   title: { marginTop: 24, marginBottom: 10 },
   notes: { marginTop: 14 },
   space: { flex: 1 },
@@ -141,8 +132,8 @@ const styles = StyleSheet.create({
   },
   nowText: { ...sen(700), fontSize: 16, color: colors.navy },
   website: { height: 48, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
-  websiteText: { ...sen(600), fontSize: 15, color: SOFT_WHITE },
-  track: { height: 8, borderRadius: 4, backgroundColor: 'rgba(255, 255, 255, 0.12)', overflow: 'hidden' },
+  websiteText: { ...sen(600), fontSize: 15, color: colors.onNavyLabel },
+  track: { height: 8, borderRadius: 4, backgroundColor: colors.onNavyTrack, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4, backgroundColor: colors.gold },
   progressText: { marginTop: 12, textAlign: 'center' },
 });

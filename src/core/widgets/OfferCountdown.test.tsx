@@ -58,6 +58,21 @@ describe('OfferCountdown', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it.each([
+    ['a little later, as a reloaded list may send it', 3.5],
+    ['well into the future', 120],
+  ])('reports its expiry once even when the expiry moves %s after it fired', (_, movedTo) => {
+    const onExpired = jest.fn();
+    const view = render(<OfferCountdown expiresAt={inSeconds(2.5)} onExpired={onExpired} />);
+    tick(2);
+    expect(onExpired).toHaveBeenCalledTimes(1);
+    view.rerender(<OfferCountdown expiresAt={inSeconds(movedTo)} onExpired={onExpired} />);
+    expect(screen.queryByText('Offer expired')).toBeNull();
+    tick(movedTo + 5);
+    expect(screen.getByText('Offer expired')).toBeTruthy();
+    expect(onExpired).toHaveBeenCalledTimes(1);
+  });
+
   it('never reports an offer that had already run out when first shown', () => {
     const onExpired = jest.fn();
     render(<OfferCountdown expiresAt={inSeconds(0.5)} onExpired={onExpired} />);

@@ -49,24 +49,29 @@ export function OfferCountdown({ expiresAt, onExpired }: Props) {
 function TickingLabel({ expiry, onExpired }: { expiry: number; onExpired: () => void }) {
   const [now, setNow] = useState(() => Date.now());
   const latestOnExpired = useRef(onExpired);
+  // Once per countdown: set when `onExpired` ran, or from the start for an offer already out. A
+  // later `expiresAt` restarts the ticking label but never reports the expiry a second time.
+  const [fired] = useState(() => ({ current: Math.trunc(secondsLeft(expiry, Date.now())) < 1 }));
 
   useLayoutEffect(() => {
     latestOnExpired.current = onExpired;
   });
 
   useEffect(() => {
-    // An offer already out when shown has a final label: no timer and no expiry report.
+    // An offer out at this moment has a final label: no timer.
     if (Math.trunc(secondsLeft(expiry, Date.now())) < 1) return;
     const timer = setInterval(() => {
       const tick = Date.now();
       setNow(tick);
       if (Math.trunc(secondsLeft(expiry, tick)) < 1) {
         clearInterval(timer);
+        if (fired.current) return;
+        fired.current = true;
         latestOnExpired.current();
       }
     }, 1000);
     return () => clearInterval(timer);
-  }, [expiry]);
+  }, [expiry, fired]);
 
   const label = countdownLabel(secondsLeft(expiry, now));
   const tone = TONES[label.tone];

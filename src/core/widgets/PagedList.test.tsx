@@ -119,6 +119,46 @@ describe('PagedList', () => {
     expect(calls).toHaveLength(3);
   });
 
+  // A list that cannot scroll sends no scroll events: its sizes must ask for the next page.
+  const layout = (height: number) =>
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  const contentSize = (height: number) => fireEvent(list(), 'contentSizeChange', 390, height);
+
+  it.each([
+    ['the view size first', true],
+    ['the content size first', false],
+  ])('asks for the next page while the content is shorter than the view, %s', async (_, viewFirst) => {
+    const { calls } = renderList();
+    await calls[0].answer(page([1, 2], 1, 3));
+    if (viewFirst) layout(800);
+    contentSize(300);
+    if (!viewFirst) layout(800);
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    await calls[1].answer(page([3, 4], 2, 3));
+    contentSize(1500);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('keeps asking while pages leave the content short, and stops after the last', async () => {
+    const { calls } = renderList();
+    await calls[0].answer(page([1], 1, 3));
+    layout(800);
+    contentSize(100);
+    await calls[1].answer(page([2], 2, 3));
+    contentSize(200);
+    await calls[2].answer(page([3], 3, 3));
+    contentSize(300);
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+  });
+
+  it('leaves a list that fills its view to the scroll rule', async () => {
+    const { calls } = renderList();
+    await calls[0].answer(page([1, 2], 1, 2));
+    layout(800);
+    contentSize(1201);
+    expect(calls).toHaveLength(1);
+  });
+
   it('counts an answer without page numbers as page 1 of 1', async () => {
     const { calls } = renderList();
     await calls[0].answer(page([1]));

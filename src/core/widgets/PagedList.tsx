@@ -89,13 +89,18 @@ export function PagedList<T>({
     if (isShown()) setPulling(false);
   };
 
-  // A list that cannot scroll sends no scroll events, so a first page shorter than the view asks
-  // for the next one from its sizes instead.
+  // A list that cannot scroll sends no scroll events, so a content shorter than the view asks for
+  // the next page from its sizes instead, whichever of the two is known last; each page that lands
+  // changes the content size and so asks again while the list is still short.
   const [viewHeight, setViewHeight] = useState(0);
-  const onContentSize = (_: number, contentHeight: number) => {
-    if (viewHeight > 0 && contentHeight - viewHeight < LOAD_MORE_WITHIN) void controller.loadMore();
-  };
+  const [contentHeight, setContentHeight] = useState(0);
+  const onContentSize = (_: number, height: number) => setContentHeight(height);
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setViewHeight(nativeEvent.layout.height);
+  useEffect(() => {
+    if (viewHeight > 0 && contentHeight > 0 && contentHeight - viewHeight < LOAD_MORE_WITHIN) {
+      void controller.loadMore();
+    }
+  }, [viewHeight, contentHeight, controller]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const maxExtent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;

@@ -8,9 +8,6 @@ import { Icon, type IconName } from './Icon';
 import { nativeDriver } from './nativeDriver';
 
 const PULSE_MS = 1700;
-// The disc's own gold light-to-deep ramp; only its middle stop is a palette colour.
-const DISC_LIGHT = '#FFE59A';
-const DISC_DEEP = '#E19506';
 
 interface Props {
   icon: IconName;
@@ -50,9 +47,9 @@ export function PulseRing({ icon, color, size }: Props) {
         <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
           <Defs>
             <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor={DISC_LIGHT} />
+              <Stop offset="0" stopColor={colors.discLight} />
               <Stop offset="0.5" stopColor={colors.gold} />
-              <Stop offset="1" stopColor={DISC_DEEP} />
+              <Stop offset="1" stopColor={colors.discDeep} />
             </LinearGradient>
           </Defs>
           <Circle cx={size / 2} cy={size / 2} r={size / 2} fill={`url(#${gradientId})`} />

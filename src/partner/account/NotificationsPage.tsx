@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { jStr, jStrN, type JsonMap } from '@/core/json';
-import { colors, KorText, text } from '@/core/theme';
+import { colors, KorText, useKorTheme } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
 import { useMounted } from '@/core/useMounted';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
@@ -71,6 +71,7 @@ export function NotificationsPage() {
 }
 
 function NotificationCard({ notification }: { notification: JsonMap }) {
+  const { text } = useKorTheme();
   const booking = notificationBooking(notification);
   const body = jStrN(notification.body);
   return (

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { appInfo, AppConfig } from '@/core/appConfig';
 import { rupees } from '@/core/format';
@@ -8,9 +7,10 @@ import { jNames, jStr, jStrN, type JsonMap } from '@/core/json';
 import { callNumber, whatsapp } from '@/core/links';
 import { useObservable } from '@/core/observable';
 import { useSession } from '@/core/session';
-import { colors, KorText, sen, spartan, text } from '@/core/theme';
+import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
+import { GradientFill } from '@/core/widgets/GradientFill';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { IconBubble } from '@/core/widgets/IconBubble';
 import { NetImage } from '@/core/widgets/NetImage';
@@ -27,7 +27,7 @@ import {
   openWallet,
 } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
-import { PConfig } from '@/partner/common/PConfig';
+import { PConfig, usePConfig } from '@/partner/common/PConfig';
 import { partnerLogout } from '@/partner/shell/partnerLogout';
 
 import { refreshMe } from './accountCalls';
@@ -40,8 +40,7 @@ export function ProfileTab() {
   const user = useSession().user ?? {};
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<unknown>();
-  // The office buttons read the configuration; its arrival rebuilds the page.
-  const [, setConfigLoaded] = useState(false);
+  const { text } = useKorTheme();
 
   // Started with the loading flag already set: by the first render, or by `reload`.
   // The stored record stays on screen on failure, so the page is usable offline once it has one.
@@ -62,11 +61,9 @@ export function ProfileTab() {
 
   useEffect(() => {
     void load();
-    PConfig.load().then(
-      () => isMounted() && setConfigLoaded(true),
-      () => undefined,
-    );
-  }, [load, isMounted]);
+    // Only the office buttons need it; they follow its arrival and stay disabled without it.
+    PConfig.load().catch(() => undefined);
+  }, [load]);
 
   const empty = Object.keys(user).length === 0;
   return (
@@ -127,9 +124,9 @@ export function ProfileTab() {
             />
           </Card>
           <Card padded>
-            <KorText style={styles.heading}>Service areas</KorText>
+            <KorText style={text.titleM}>Service areas</KorText>
             <ChipList names={jNames(user.areas)} icon="map-marker-outline" empty="No area set" />
-            <KorText style={[styles.heading, styles.headingGap]}>Skills (appliances)</KorText>
+            <KorText style={[text.titleM, styles.headingGap]}>Skills (appliances)</KorText>
             <ChipList names={jNames(user.skills)} icon="tools" empty="All appliances" />
             <KorText style={[text.bodyS, styles.note]}>To change areas or skills, call the office.</KorText>
           </Card>
@@ -144,7 +141,7 @@ export function ProfileTab() {
             />
           </Card>
           <Card padded>
-            <KorText style={styles.heading}>Help</KorText>
+            <KorText style={text.titleM}>Help</KorText>
             <KorText style={[text.bodyS, styles.helpLine]}>
               Any problem with a job, wallet or app — talk to the Korvanta office.
             </KorText>
@@ -169,31 +166,16 @@ export function ProfileTab() {
   );
 }
 
-/** A gradient filling its parent, top left to bottom right. */
-function Gradient({ id, stops }: { id: string; stops: readonly string[] }) {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-          {stops.map((color, i) => (
-            <Stop key={color} offset={i / (stops.length - 1)} stopColor={color} />
-          ))}
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
-  );
-}
-
-const GOLD_RING = ['#FFE59A', colors.gold, '#E19506'] as const;
+const GOLD_RING = [colors.goldLight, colors.gold, colors.goldDeep] as const;
 const NAVY_CARD = [colors.navy, colors.deepBlue] as const;
 
 function Header({ user }: { user: JsonMap }) {
+  const { text } = useKorTheme();
   const pill = statusPill(jStr(user.status));
   return (
     <View style={styles.header}>
       <View style={styles.ring}>
-        <Gradient id="profileRing" stops={GOLD_RING} />
+        <GradientFill stops={GOLD_RING} />
         <NetImage url={jStrN(user.photo)} fit="cover" radius={36} icon="account" style={styles.photo} />
       </View>
       <View style={styles.who}>
@@ -209,7 +191,7 @@ function Header({ user }: { user: JsonMap }) {
             <Icon
               name={pill.verified ? 'check-decagram' : 'information-outline'}
               size={14}
-              color={pill.verified ? colors.green : '#E19506'}
+              color={pill.verified ? colors.green : colors.goldDeep}
             />
             <KorText style={[styles.pillText, { color: pill.verified ? colors.green : colors.text }]}>
               {pill.text}
@@ -225,13 +207,16 @@ function BalanceStrip() {
   const balance = useObservable(PBus.balance);
   return (
     <Pressable testID="profile-balance" onPress={() => void openWallet()} style={styles.strip}>
-      <Gradient id="profileBalance" stops={NAVY_CARD} />
+      <GradientFill stops={NAVY_CARD} />
       <Icon name="wallet" size={26} color={colors.gold} />
       <View style={styles.stripWords}>
         <KorText style={styles.stripLabel}>Wallet balance</KorText>
         <KorText
           testID="profile-balance-amount"
-          style={[styles.amount, { color: balance !== undefined && balance < 0 ? '#FF9C9C' : colors.white }]}
+          style={[
+            styles.amount,
+            { color: balance !== undefined && balance < 0 ? colors.onNavyDebt : colors.white },
+          ]}
         >
           {rupees(balance)}
         </KorText>
@@ -267,6 +252,7 @@ function Tile({
   last?: boolean;
   testID: string;
 }) {
+  const { text } = useKorTheme();
   return (
     <Pressable
       testID={testID}
@@ -286,7 +272,8 @@ function Tile({
 }
 
 function ChipList({ names, icon, empty }: { names: string[]; icon: IconName; empty: string }) {
-  if (names.length === 0) return <KorText style={styles.emptyChips}>{empty}</KorText>;
+  const { text } = useKorTheme();
+  if (names.length === 0) return <KorText style={[text.bodyM, styles.emptyChips]}>{empty}</KorText>;
   return (
     <View style={styles.chips}>
       {names.map((name, index) => (
@@ -300,8 +287,9 @@ function ChipList({ names, icon, empty }: { names: string[]; icon: IconName; emp
 }
 
 function OfficeButtons({ user }: { user: JsonMap }) {
-  const phone = PConfig.phone;
-  const chat = PConfig.whatsappNo;
+  const config = usePConfig();
+  const phone = config.phone;
+  const chat = config.whatsappNo;
   return (
     <View style={styles.office}>
       <OutlinedButton
@@ -367,7 +355,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   stripWords: { flex: 1 },
-  stripLabel: { ...sen(400), fontSize: 13, color: 'rgba(255, 255, 255, 0.7)' },
+  stripLabel: { ...sen(400), fontSize: 13, color: colors.onNavyLabel },
   amount: { ...spartan(800), fontSize: 22, lineHeight: 28 },
   recharge: { backgroundColor: colors.gold, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 10 },
   rechargeText: { ...sen(700), fontSize: 14, color: colors.navy },
@@ -384,9 +372,8 @@ const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, gap: 12 },
   divided: { borderBottomWidth: 1, borderBottomColor: colors.line },
   tileWords: { flex: 1 },
-  heading: { ...text.titleM },
   headingGap: { marginTop: 16 },
-  emptyChips: { ...text.bodyM, color: colors.mutedText, marginTop: 8 },
+  emptyChips: { color: colors.mutedText, marginTop: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   chip: {
     flexDirection: 'row',

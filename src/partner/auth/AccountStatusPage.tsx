@@ -1,6 +1,6 @@
 import { colors } from '@/core/theme';
 
-import { _FullMessage, type FullMessageProps } from './FullMessage';
+import { FullMessage, type FullMessageProps } from './FullMessage';
 
 export interface AccountStatusPageProps {
   /** "pending"; anything else is shown as blocked. */
@@ -30,5 +30,5 @@ const blocked: FullMessageProps = {
 /** Why a login was refused: the account waits for approval or has been blocked. */
 export function AccountStatusPage({ status, message }: AccountStatusPageProps) {
   const look = status === 'pending' ? pending : blocked;
-  return <_FullMessage {...look} message={message || look.message} />;
+  return <FullMessage {...look} message={message || look.message} />;
 }

@@ -7,9 +7,11 @@ import { popToHome, pushRoute } from '@/core/nav';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { PConfig } from '@/partner/common/PConfig';
 
-import { _accountGate } from './accountGate';
+import { accountGate } from './accountGate';
 import { AccountStatusPage } from './AccountStatusPage';
-import { elasticOut, WHATSAPP_TEXT } from './FullMessage';
+import { elasticOut } from '@/core/widgets/GrowingCircle';
+
+import { WHATSAPP_TEXT } from './FullMessage';
 import { RegisteredPage } from './RegisteredPage';
 
 jest.mock('@/core/nav', () => ({
@@ -67,7 +69,7 @@ describe('the full-page messages', () => {
   });
 });
 
-describe('_accountGate', () => {
+describe('accountGate', () => {
   it.each([
     ['a pending refusal', new ApiError('Wait for approval.', 403, 'pending'), true],
     ['a blocked refusal', new ApiError('Blocked.', 403, 'blocked'), true],
@@ -75,12 +77,12 @@ describe('_accountGate', () => {
     ['a server error without a code', new ApiError('Server problem.', 500), false],
     ["an error that is not the server's", new Error('pending'), false],
   ])('%s: opens the status page = %s', (_name, error, opens) => {
-    expect(_accountGate(error)).toBe(opens);
+    expect(accountGate(error)).toBe(opens);
     expect(pushRoute).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 
   it('opens the page for the refusal with the server message', () => {
-    _accountGate(new ApiError('Blocked for unpaid fees.', 403, 'blocked'));
+    accountGate(new ApiError('Blocked for unpaid fees.', 403, 'blocked'));
     const draw = (pushRoute as jest.Mock).mock.calls[0][0] as () => ReactNode;
     renderWithHost(draw());
     expect(screen.getByTestId('full-message-title')).toHaveTextContent('Account blocked');

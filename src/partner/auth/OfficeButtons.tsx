@@ -3,15 +3,16 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { callNumber, whatsapp } from '@/core/links';
 import { colors } from '@/core/theme';
 import { OutlinedButton } from '@/core/widgets/OutlinedButton';
-import { PConfig } from '@/partner/common/PConfig';
+import { usePConfig } from '@/partner/common/PConfig';
 
 /**
  * "Call office" and "WhatsApp" side by side, each only when the configuration knows its number;
- * nothing at all when it knows neither.
+ * nothing at all when it knows neither. They appear once a configuration load brings the numbers.
  */
 export function OfficeButtons({ whatsappText, style }: { whatsappText: string; style?: ViewStyle }) {
-  const phone = PConfig.phone;
-  const whatsappNo = PConfig.whatsappNo;
+  const config = usePConfig();
+  const phone = config.phone;
+  const whatsappNo = config.whatsappNo;
   if (!phone && !whatsappNo) return null;
   return (
     <View style={[styles.row, style]}>

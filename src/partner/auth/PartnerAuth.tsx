@@ -7,7 +7,7 @@ import { BrandMark } from '@/art/BrandMark';
 import { packagedPictures } from '@/art/packagedPictures';
 import { useSvgId } from '@/art/svgId';
 import { pushRoute, popToHome } from '@/core/nav';
-import { colors, KorText, sen, spartan, text } from '@/core/theme';
+import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
 import { OutlinedButton } from '@/core/widgets/OutlinedButton';
@@ -70,6 +70,7 @@ function HeaderShade() {
 }
 
 function Header() {
+  const { text } = useKorTheme();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
@@ -90,7 +91,7 @@ function Header() {
         </View>
         <View>
           <KorText style={styles.headline}>{'Repair jobs near you.\nEarn more, every day.'}</KorText>
-          <KorText style={styles.tagline}>Join Korvanta as a service partner in Noida</KorText>
+          <KorText style={[text.bodyM, styles.tagline]}>Join Korvanta as a service partner in Noida</KorText>
         </View>
       </View>
     </View>
@@ -98,6 +99,7 @@ function Header() {
 }
 
 function FeatureRow({ feature }: { feature: Feature }) {
+  const { text } = useKorTheme();
   return (
     <View style={styles.feature}>
       <View style={[styles.tile, { backgroundColor: feature.tile }]}>
@@ -113,6 +115,7 @@ function FeatureRow({ feature }: { feature: Feature }) {
 
 /** The signed-out home: the brand, what the app offers, and the two ways in. */
 export function PartnerAuth() {
+  const { text } = useKorTheme();
   useEffect(() => {
     // Whatever was open when the partner signed out (or the session expired) goes.
     popToHome();
@@ -166,7 +169,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { ...sen(800), fontSize: 10.5, letterSpacing: 0.8, color: colors.navy },
   headline: { ...spartan(800), fontSize: 28, lineHeight: 28 * 1.15, color: colors.white },
-  tagline: { ...text.bodyM, marginTop: 8, color: 'rgba(255, 255, 255, 0.85)' },
+  tagline: { marginTop: 8, color: colors.onNavySoft },
   body: { paddingHorizontal: 22, paddingTop: 24, paddingBottom: 28 },
   feature: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   tile: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { ApiError } from '@/core/api';
+import { Api, ApiError } from '@/core/api';
+import type { JsonMap } from '@/core/json';
 import { pushRoute, replaceRoute } from '@/core/nav';
 import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
@@ -16,6 +18,7 @@ jest.mock('./loginCalls', () => ({
   verifyOtp: jest.fn(),
   loginWithPassword: jest.fn(),
 }));
+jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
 jest.mock('@/core/nav', () => ({
   pushRoute: jest.fn(() => new Promise(() => undefined)),
   replaceRoute: jest.fn(() => new Promise(() => undefined)),
@@ -24,17 +27,21 @@ jest.mock('@/core/nav', () => ({
 
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.MockedFunction<T>;
 
-let otpEnabled: boolean;
-let officePhone: string | undefined;
+// The configuration the page reads comes through PConfig's own load, from this stand-in server.
+let config: JsonMap;
+const configGet = jest.fn(() => Promise.resolve(config));
+jest.spyOn(Api, 'instance', 'get').mockReturnValue({ get: configGet } as unknown as Api);
 
-beforeEach(() => {
+/** The service's configuration as it is loaded now; a shown page redraws from it. */
+async function configure(otpEnabled: boolean, officePhone: string | undefined) {
+  config = { otp: { enabled: otpEnabled }, site: officePhone === undefined ? {} : { phone: officePhone } };
+  await act(() => PConfig.load({ force: true }));
+}
+
+beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  otpEnabled = true;
-  officePhone = '01204000000';
-  jest.spyOn(PConfig, 'load').mockResolvedValue({});
-  jest.spyOn(PConfig, 'otpEnabled', 'get').mockImplementation(() => otpEnabled);
-  jest.spyOn(PConfig, 'phone', 'get').mockImplementation(() => officePhone);
+  await configure(true, '01204000000');
 });
 
 afterEach(() => {
@@ -124,9 +131,7 @@ describe('password login', () => {
   it('offers the office phone for a forgotten password only when it is known', async () => {
     await open();
     expect(screen.getByTestId('login-forgot')).toBeTruthy();
-    screen.unmount();
-    officePhone = undefined;
-    await open();
+    await configure(true, undefined);
     expect(screen.queryByTestId('login-forgot')).toBeNull();
   });
 
@@ -152,20 +157,17 @@ describe('OTP login', () => {
   }
 
   it('is not offered while the configuration has it off', async () => {
-    otpEnabled = false;
+    await configure(false, undefined);
     await open();
     expect(screen.queryByTestId('login-mode-switch')).toBeNull();
     expect(screen.getByTestId('login-password')).toBeTruthy();
   });
 
   it('turns on once the configuration arrives', async () => {
-    otpEnabled = false;
-    let arrive!: () => void;
-    mocked(PConfig.load).mockReturnValue(new Promise((resolve) => (arrive = () => resolve({}))));
-    renderWithHost(<PartnerLoginPage />);
+    await configure(false, undefined);
+    await open();
     expect(screen.queryByTestId('login-mode-switch')).toBeNull();
-    otpEnabled = true;
-    await act(async () => arrive());
+    await configure(true, undefined);
     expect(screen.getByTestId('login-mode-switch')).toHaveTextContent('Login with OTP');
   });
 
@@ -252,6 +254,9 @@ describe('OTP login', () => {
     expect(screen.queryByTestId('login-mode-switch')).toBeNull();
     expect(screen.getByTestId('login-password')).toBeTruthy();
     expect(screen.getByTestId('login-mobile').props.value).toBe('9876543210');
+    // A later configuration that still has OTP on does not bring the switch back.
+    await configure(true, undefined);
+    expect(screen.queryByTestId('login-mode-switch')).toBeNull();
   });
 
   it('closing stops the countdown', async () => {
@@ -276,5 +281,70 @@ describe('OTP login', () => {
     expect(started).not.toHaveBeenCalled();
     renderWithHost();
     expect(screen.queryByTestId('snack')).toBeNull();
+  });
+});
+
+describe('pasted and filled-in numbers', () => {
+  /** A paste as the platform delivers it: the input's own length limit cuts the raw text first. */
+  const paste = (testID: string, text: string) => {
+    const input = screen.getByTestId(testID);
+    const max: number | undefined = input.props.maxLength;
+    fireEvent.changeText(input, max === undefined ? text : text.slice(0, max));
+  };
+
+  it.each([
+    ['login-mobile', '98765 43210', '9876543210'],
+    ['login-mobile', '+91 98765 43210', '9876543210'],
+    ['login-mobile', '+91-98765-43210', '9876543210'],
+    ['login-code', '123 456', '123456'],
+  ])('%s keeps every digit of %j', async (testID, text, value) => {
+    mocked(requestOtp).mockResolvedValue('');
+    await open();
+    if (testID === 'login-code') {
+      type('login-mobile', '9876543210');
+      press('login-mode-switch');
+      press('login-send-otp');
+      await settle();
+    }
+    paste(testID, text);
+    expect(screen.getByTestId(testID).props.value).toBe(value);
+  });
+});
+
+describe('mode switch', () => {
+  const opacityOf = (testID: string) => {
+    let node = screen.getByTestId(testID, { includeHiddenElements: true }).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
+    return StyleSheet.flatten(node?.props.style)?.opacity as number;
+  };
+
+  it('cross-fades the old part out and the new one in over 250 ms', async () => {
+    await open();
+    press('login-mode-switch');
+    // Both parts show at once; the leaving one no longer takes taps or reaches screen readers.
+    expect(screen.getByTestId('login-send-otp')).toBeTruthy();
+    expect(screen.queryByTestId('login-submit')).toBeNull();
+    expect(opacityOf('login-submit')).toBe(1);
+    expect(opacityOf('login-send-otp')).toBe(0);
+
+    act(() => jest.advanceTimersByTime(125));
+    expect(opacityOf('login-submit')).toBeGreaterThan(0.2);
+    expect(opacityOf('login-submit')).toBeLessThan(0.8);
+    expect(opacityOf('login-send-otp')).toBeGreaterThan(0.2);
+
+    act(() => jest.advanceTimersByTime(150));
+    expect(screen.queryByTestId('login-submit', { includeHiddenElements: true })).toBeNull();
+    expect(opacityOf('login-send-otp')).toBe(1);
+  });
+
+  it('switching back midway brings the old part back without a second copy', async () => {
+    await open();
+    press('login-mode-switch');
+    act(() => jest.advanceTimersByTime(100));
+    press('login-mode-switch');
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getAllByTestId('login-submit', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.queryByTestId('login-send-otp', { includeHiddenElements: true })).toBeNull();
+    expect(opacityOf('login-submit')).toBe(1);
   });
 });

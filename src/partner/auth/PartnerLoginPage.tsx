@@ -1,38 +1,28 @@
-import {
-  createElement,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { createElement, useCallback, useEffect, useReducer, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BrandMark } from '@/art/BrandMark';
 import { ApiError, errorText } from '@/core/api';
 import { callNumber } from '@/core/links';
 import { replaceRoute } from '@/core/nav';
 import { snack } from '@/core/overlay';
-import { colors, KorText, sen, spartan, text } from '@/core/theme';
+import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
+import { CrossFade } from '@/core/widgets/CrossFade';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
-import { nativeDriver } from '@/core/widgets/nativeDriver';
-import { PConfig } from '@/partner/common/PConfig';
+import { PConfig, usePConfig } from '@/partner/common/PConfig';
 
-import { _accountGate } from './accountGate';
+import { accountGate } from './accountGate';
 import { AuthTopBar } from './AuthTopBar';
 import {
-  _checkMobile,
+  checkMobile,
   checkCode,
   checkPassword,
-  codeDigits,
   initialLogin,
   loginReducer,
-  mobileDigits,
+  otpOffered,
   otpOffText,
   otpSentText,
   resendLabel,
@@ -74,28 +64,12 @@ function FieldIcon({ name }: { name: IconName }) {
   return <Icon name={name} size={22} color={colors.mutedText} />;
 }
 
-/** Fades its content in whenever `mode` changes, so the mode part does not jump. */
-function ModeFade({ mode, children }: { mode: string; children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(1));
-  const first = useRef(true);
-  // Before paint, so the new part never shows a frame at full strength before it fades in.
-  useLayoutEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    opacity.setValue(0);
-    const fade = Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: nativeDriver });
-    fade.start();
-    return () => fade.stop();
-  }, [mode, opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
-}
-
 /** Sign-in with the mobile and a password, or a one-time code when the service allows it. */
 export function PartnerLoginPage() {
+  const { text } = useKorTheme();
   const mounted = useMounted();
-  const [state, dispatch] = useReducer(loginReducer, PConfig.otpEnabled, initialLogin);
+  const config = usePConfig();
+  const [state, dispatch] = useReducer(loginReducer, undefined, initialLogin);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   const stopTimer = useCallback(() => {
@@ -104,14 +78,10 @@ export function PartnerLoginPage() {
   }, []);
 
   useEffect(() => {
-    PConfig.load().then(
-      () => {
-        if (mounted()) dispatch({ type: 'config', otpEnabled: PConfig.otpEnabled });
-      },
-      () => undefined,
-    );
+    // The page redraws from the configuration when it arrives; a failure leaves the defaults.
+    PConfig.load().catch(() => undefined);
     return stopTimer;
-  }, [mounted, stopTimer]);
+  }, [stopTimer]);
 
   useEffect(() => {
     if (state.resendIn <= 0) stopTimer();
@@ -127,7 +97,7 @@ export function PartnerLoginPage() {
 
   /** The mobile check, shown under the input; true when the number may go to the server. */
   function mobileOk(): boolean {
-    const mobileError = _checkMobile(state.mobile);
+    const mobileError = checkMobile(state.mobile);
     dispatch({ type: 'complain', errors: { mobileError } });
     return mobileError === undefined;
   }
@@ -145,7 +115,7 @@ export function PartnerLoginPage() {
     } catch (error) {
       if (!mounted()) return;
       dispatch({ type: 'failed' });
-      if (_accountGate(error)) return;
+      if (accountGate(error)) return;
       if (error instanceof ApiError && error.code === 'otp_off') {
         dispatch({ type: 'otpOff' });
         snack(otpOffText);
@@ -170,7 +140,7 @@ export function PartnerLoginPage() {
     } catch (error) {
       if (!mounted()) return;
       dispatch({ type: 'failed' });
-      if (_accountGate(error)) return;
+      if (accountGate(error)) return;
       if (error instanceof ApiError) {
         dispatch({ type: 'complain', errors: { codeError: error.field('code') ?? error.message } });
       }
@@ -191,7 +161,7 @@ export function PartnerLoginPage() {
     } catch (error) {
       if (!mounted()) return;
       dispatch({ type: 'failed' });
-      if (_accountGate(error)) return;
+      if (accountGate(error)) return;
       if (error instanceof ApiError) {
         dispatch({
           type: 'complain',
@@ -207,7 +177,8 @@ export function PartnerLoginPage() {
   }
 
   const { busy, otpMode, codeSent } = state;
-  const officePhone = PConfig.phone;
+  const officePhone = config.phone;
+  const otpEnabled = otpOffered(state, config.otpEnabled);
   const mode = !otpMode ? 'password' : codeSent ? 'code' : 'send';
 
   return (
@@ -226,7 +197,6 @@ export function PartnerLoginPage() {
             label="Mobile number"
             keyboardType="phone-pad"
             inputMode="tel"
-            maxLength={mobileDigits}
             leading={<FieldIcon name="phone-outline" />}
             prefix="+91  "
             value={state.mobile}
@@ -236,7 +206,7 @@ export function PartnerLoginPage() {
           />
         </View>
 
-        <ModeFade mode={mode}>
+        <CrossFade partKey={mode}>
           {mode === 'password' && (
             <View>
               <View style={styles.field}>
@@ -290,7 +260,6 @@ export function PartnerLoginPage() {
                   inputMode="numeric"
                   autoComplete="one-time-code"
                   textContentType="oneTimeCode"
-                  maxLength={codeDigits}
                   autoFocus
                   leading={<FieldIcon name="message-processing-outline" />}
                   inputStyle={styles.codeDigits}
@@ -322,9 +291,9 @@ export function PartnerLoginPage() {
               </View>
             </View>
           )}
-        </ModeFade>
+        </CrossFade>
 
-        {state.otpEnabled && (
+        {otpEnabled && (
           <View style={styles.switch}>
             <TextButton
               testID="login-mode-switch"

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useMounted } from '@/core/useMounted';
-import { colors, KorText, text } from '@/core/theme';
+import { colors, KorText, useKorTheme } from '@/core/theme';
 import { IconBubble } from '@/core/widgets/IconBubble';
 import { PConfig } from '@/partner/common/PConfig';
 
@@ -13,16 +12,11 @@ const JOIN_WHATSAPP_TEXT = 'Hello Korvanta, I would like to join as a service pa
 
 /** Joining, for now: arranged with the office, so this page offers its numbers and registers nothing. */
 export function PartnerRegisterPage() {
-  const mounted = useMounted();
-  const [, setConfigLoaded] = useState(false);
-
+  const { text } = useKorTheme();
   useEffect(() => {
-    // The office numbers may still be on their way from the landing page's load.
-    PConfig.load().then(
-      () => mounted() && setConfigLoaded(true),
-      () => undefined,
-    );
-  }, [mounted]);
+    // The office numbers may still be on their way from the landing page's load; the buttons follow it.
+    PConfig.load().catch(() => undefined);
+  }, []);
 
   return (
     <View testID="partner-register" style={styles.page}>

@@ -1,11 +1,11 @@
 import { colors } from '@/core/theme';
 
-import { _FullMessage } from './FullMessage';
+import { FullMessage } from './FullMessage';
 
 /** The end of a registration: the account now waits for the office's approval. */
 export function RegisteredPage({ message }: { message: string }) {
   return (
-    <_FullMessage
+    <FullMessage
       icon="check-bold"
       iconColor={colors.white}
       circleColor={colors.green}

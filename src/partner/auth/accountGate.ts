@@ -9,7 +9,7 @@ import { AccountStatusPage } from './AccountStatusPage';
  * Turns a login refused for the account's state into the status page. True when it opened the page;
  * false for any other error, which the caller then shows itself.
  */
-export function _accountGate(error: unknown): boolean {
+export function accountGate(error: unknown): boolean {
   if (!(error instanceof ApiError)) return false;
   const { code, message } = error;
   if (code !== 'pending' && code !== 'blocked') return false;

@@ -3,7 +3,7 @@ import { Session } from '@/core/session';
 import { PBus } from '@/partner/common/PBus';
 import { memoryKeyValue, memorySecureStore } from '@/testing/memoryStores';
 
-import { _loggedIn } from './loggedIn';
+import { loggedIn } from './loggedIn';
 
 // The native stores have no place under Jest; each test gives the session memory stores instead.
 jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
@@ -24,11 +24,11 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('_loggedIn', () => {
+describe('loggedIn', () => {
   it('stores the token and partner, publishes the balance, and only then completes', async () => {
     const heard: (string | undefined)[] = [];
     session.subscribe(() => heard.push(session.token));
-    await _loggedIn({ token: 'tok-1', partner: { name: 'Ravi', wallet_balance: '250.50' } });
+    await loggedIn({ token: 'tok-1', partner: { name: 'Ravi', wallet_balance: '250.50' } });
     expect(heard).toEqual(['tok-1']);
     expect(secure.entries.get('token')).toBe('tok-1');
     expect(session.user).toEqual({ name: 'Ravi', wallet_balance: '250.50' });
@@ -36,7 +36,7 @@ describe('_loggedIn', () => {
   });
 
   it('saves no user for an empty partner and leaves the balance as it was', async () => {
-    await _loggedIn({ token: 'tok-2', partner: {} });
+    await loggedIn({ token: 'tok-2', partner: {} });
     expect(session.token).toBe('tok-2');
     expect(session.user).toBeUndefined();
     expect(prefs.entries.get('user')).toBe('{"name":"Earlier"}');
@@ -48,7 +48,7 @@ describe('_loggedIn', () => {
     ['no token and no message', { partner: { name: 'Ravi' } }, 'Login failed. Please try again.'],
     ['a blank token', { token: '  ', message: '' }, 'Login failed. Please try again.'],
   ])('fails on %s without signing in', async (_name, answer, message) => {
-    const failure = _loggedIn(answer);
+    const failure = loggedIn(answer);
     await expect(failure).rejects.toBeInstanceOf(ApiError);
     await expect(failure).rejects.toMatchObject({ message, status: 0 });
     expect(session.token).toBeUndefined();

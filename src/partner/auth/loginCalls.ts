@@ -1,7 +1,7 @@
 import { Api } from '@/core/api';
 import { jStr } from '@/core/json';
 
-import { _loggedIn } from './loggedIn';
+import { loggedIn } from './loggedIn';
 
 /** Asks the server to send a login code; gives the server's confirmation text (empty when none). */
 export async function requestOtp(mobile: string): Promise<string> {
@@ -11,10 +11,10 @@ export async function requestOtp(mobile: string): Promise<string> {
 
 /** Signs in with a code; completes once the session is stored. */
 export async function verifyOtp(mobile: string, code: string): Promise<void> {
-  await _loggedIn(await Api.instance.post('auth/otp/verify', { mobile: mobile.trim(), code: code.trim() }));
+  await loggedIn(await Api.instance.post('auth/otp/verify', { mobile: mobile.trim(), code: code.trim() }));
 }
 
 /** Signs in with a password, sent exactly as typed. */
 export async function loginWithPassword(mobile: string, password: string): Promise<void> {
-  await _loggedIn(await Api.instance.post('auth/login', { mobile: mobile.trim(), password }));
+  await loggedIn(await Api.instance.post('auth/login', { mobile: mobile.trim(), password }));
 }

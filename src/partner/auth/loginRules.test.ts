@@ -1,10 +1,12 @@
 import {
-  _checkMobile,
+  checkMobile,
   checkCode,
   checkPassword,
   digitsInput,
   initialLogin,
   loginReducer,
+  mobileInput,
+  otpOffered,
   otpSentText,
   resendLabel,
   type LoginAction,
@@ -26,7 +28,7 @@ describe('local checks', () => {
     ['98765 43210', false],
     ['', false],
   ])('mobile %j passes: %s', (mobile, passes) => {
-    expect(_checkMobile(mobile)).toBe(passes ? undefined : 'Enter your 10-digit mobile number');
+    expect(checkMobile(mobile)).toBe(passes ? undefined : 'Enter your 10-digit mobile number');
   });
 
   it.each([
@@ -58,6 +60,20 @@ describe('digitsInput', () => {
   });
 });
 
+describe('mobileInput', () => {
+  it.each([
+    ['a number pasted with a space', '', '98765 43210', '9876543210'],
+    ['a number filled in with +91', '', '+91 98765 43210', '9876543210'],
+    ['a number with the country code and no plus', '', '919876543210', '9876543210'],
+    ['a number with a leading 0', '', '09876543210', '9876543210'],
+    ['an eleventh digit typed into a full input', '9876543210', '98765432101', '9876543210'],
+    ['a twelve-digit paste of another kind is cut', '', '123456789012', '1234567890'],
+    ['a short number as it is', '', '98 76', '9876'],
+  ])('%s', (_name, previous, next, result) => {
+    expect(mobileInput(previous, next)).toBe(result);
+  });
+});
+
 describe('texts', () => {
   it('confirms a sent code with the server message or the trimmed number', () => {
     expect(otpSentText('Code on its way', '9876543210')).toBe('Code on its way');
@@ -74,17 +90,10 @@ describe('texts', () => {
 });
 
 describe('loginReducer', () => {
-  const start = initialLogin(true);
+  const start = initialLogin();
 
-  it('starts empty in password mode with the given OTP switch', () => {
-    expect(start).toMatchObject({
-      mobile: '',
-      otpMode: false,
-      codeSent: false,
-      busy: false,
-      otpEnabled: true,
-    });
-    expect(initialLogin(false).otpEnabled).toBe(false);
+  it('starts empty in password mode', () => {
+    expect(start).toMatchObject({ mobile: '', otpMode: false, codeSent: false, busy: false, otpOff: false });
   });
 
   it('filters the mobile and code inputs but keeps the password as typed', () => {
@@ -137,7 +146,8 @@ describe('loginReducer', () => {
 
   it('"otp_off" falls back to password login for good', () => {
     const state = run(start, { type: 'switchMode' }, { type: 'start' }, { type: 'otpOff' });
-    expect(state).toMatchObject({ otpMode: false, otpEnabled: false, busy: false, codeSent: false });
+    expect(state).toMatchObject({ otpMode: false, otpOff: true, busy: false, codeSent: false });
+    expect(otpOffered(state, true)).toBe(false);
   });
 
   it('sets and clears complaints; a failure clears busy', () => {
@@ -152,7 +162,7 @@ describe('loginReducer', () => {
     expect(state).toMatchObject({ busy: false, mobileError: undefined, passwordError: 'Wrong password' });
   });
 
-  it('takes the refreshed OTP switch from the configuration', () => {
-    expect(run(initialLogin(false), { type: 'config', otpEnabled: true }).otpEnabled).toBe(true);
+  it('offers OTP exactly while the configuration switches it on', () => {
+    expect([otpOffered(initialLogin(), true), otpOffered(initialLogin(), false)]).toEqual([true, false]);
   });
 });

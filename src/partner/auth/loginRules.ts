@@ -10,7 +10,7 @@ export const codeComplaint = 'Enter the OTP';
 export const otpOffText = 'OTP login is not available. Please use your password.';
 
 /** The mobile check: the complaint to show under the mobile input, or absent when the number may go. */
-export function _checkMobile(mobile: string): string | undefined {
+export function checkMobile(mobile: string): string | undefined {
   return /^[6-9]\d{9}$/.test(mobile.trim()) ? undefined : mobileComplaint;
 }
 
@@ -25,13 +25,28 @@ export function checkPassword(password: string): string | undefined {
 }
 
 /**
- * A digits-only input of at most `max` digits: other characters are dropped, and a digit typed into a
- * full input is refused (the input keeps what it had). Pasted text that is too long is cut to `max`.
+ * A digits-only input of at most `max` digits: other characters are dropped first, then a digit typed
+ * into a full input is refused (the input keeps what it had) and pasted text that is too long is cut
+ * to `max`. The input itself sets no length limit, which would cut the raw text before the filter.
  */
 export function digitsInput(previous: string, next: string, max: number): string {
   const digits = next.replace(/\D/g, '');
   if (digits.length <= max) return digits;
   return previous.length >= max ? previous : digits.slice(0, max);
+}
+
+/**
+ * The mobile input: as `digitsInput`, and a number pasted or filled in with its country code (+91) or
+ * a leading 0 keeps its ten digits rather than losing the last ones.
+ */
+export function mobileInput(previous: string, next: string): string {
+  const digits = next.replace(/\D/g, '');
+  const national =
+    (digits.length === mobileDigits + 2 && digits.startsWith('91')) ||
+    (digits.length === mobileDigits + 1 && digits.startsWith('0'))
+      ? digits.slice(-mobileDigits)
+      : digits;
+  return digitsInput(previous, national, mobileDigits);
 }
 
 /** The confirmation after a code was sent: the server's words, or a fixed text with the number. */
@@ -58,14 +73,14 @@ export interface LoginState extends LoginErrors {
   codeSent: boolean;
   passwordShown: boolean;
   busy: boolean;
-  otpEnabled: boolean;
+  /** The server said "otp_off": password login only, whatever the configuration says, for good. */
+  otpOff: boolean;
   resendIn: number;
 }
 
 export type LoginAction =
   | { type: 'mobile' | 'password' | 'code'; text: string }
   | { type: 'togglePassword' | 'switchMode' | 'changeNumber' | 'otpSent' | 'otpOff' | 'tick' }
-  | { type: 'config'; otpEnabled: boolean }
   /** Sets the named complaints; a key given as undefined clears that complaint. */
   | { type: 'complain'; errors: LoginErrors }
   /** A server call starts; the complaints given are set (or cleared) at the same time. */
@@ -73,7 +88,7 @@ export type LoginAction =
   /** A server call failed; the page takes the complaints given (or cleared). */
   | { type: 'failed'; errors?: LoginErrors };
 
-export function initialLogin(otpEnabled: boolean): LoginState {
+export function initialLogin(): LoginState {
   return {
     mobile: '',
     password: '',
@@ -82,7 +97,7 @@ export function initialLogin(otpEnabled: boolean): LoginState {
     codeSent: false,
     passwordShown: false,
     busy: false,
-    otpEnabled,
+    otpOff: false,
     resendIn: 0,
   };
 }
@@ -90,7 +105,7 @@ export function initialLogin(otpEnabled: boolean): LoginState {
 export function loginReducer(state: LoginState, action: LoginAction): LoginState {
   switch (action.type) {
     case 'mobile':
-      return { ...state, mobile: digitsInput(state.mobile, action.text, mobileDigits) };
+      return { ...state, mobile: mobileInput(state.mobile, action.text) };
     case 'password':
       return { ...state, password: action.text };
     case 'code':
@@ -101,8 +116,6 @@ export function loginReducer(state: LoginState, action: LoginAction): LoginState
       return { ...state, otpMode: !state.otpMode, codeSent: false, code: '' };
     case 'changeNumber':
       return { ...state, codeSent: false };
-    case 'config':
-      return { ...state, otpEnabled: action.otpEnabled };
     case 'complain':
       return { ...state, ...action.errors };
     case 'start':
@@ -112,8 +125,13 @@ export function loginReducer(state: LoginState, action: LoginAction): LoginState
     case 'otpSent':
       return { ...state, busy: false, codeSent: true, resendIn: resendSeconds };
     case 'otpOff':
-      return { ...state, busy: false, otpEnabled: false, otpMode: false, codeSent: false };
+      return { ...state, busy: false, otpOff: true, otpMode: false, codeSent: false };
     case 'tick':
       return { ...state, resendIn: Math.max(0, state.resendIn - 1) };
   }
+}
+
+/** Whether the page offers OTP login: the configuration switches it on, unless the server refused it. */
+export function otpOffered(state: LoginState, configOtpEnabled: boolean): boolean {
+  return configOtpEnabled && !state.otpOff;
 }

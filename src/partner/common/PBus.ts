@@ -1,24 +1,8 @@
 import { jInt, jNumN, type JsonMap } from '@/core/json';
-import { Observable } from '@/core/observable';
+import { Observable, sameEntries } from '@/core/observable';
 import { Session } from '@/core/session';
 
 const NOTIF_SEEN_KEY = 'p_notif_seen';
-
-function sameEntries(a: JsonMap, b: JsonMap): boolean {
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => key in b && Object.is(a[key], b[key]));
-}
-
-/** An object value that stays quiet when a new object holds the same entries (the home poll resends it). */
-class EntriesObservable extends Observable<JsonMap> {
-  override get value(): JsonMap {
-    return super.value;
-  }
-
-  override set value(next: JsonMap) {
-    if (!sameEntries(super.value, next)) super.value = next;
-  }
-}
 
 /**
  * How partner screens tell each other that something changed. Counters only grow: listeners react to
@@ -30,8 +14,8 @@ export class PBus {
   static readonly tab = new Observable(0);
   static readonly wallet = new Observable(0);
   static readonly balance = new Observable<number | undefined>(undefined);
-  /** `kyc_status` and `kyc_done` as the server sent them. */
-  static readonly kyc: Observable<JsonMap> = new EntriesObservable({});
+  /** `kyc_status` and `kyc_done` as the server sent them; the home poll resends them unchanged. */
+  static readonly kyc = new Observable<JsonMap>({}, { equals: sameEntries });
   static readonly notifNew = new Observable(false);
 
   private static _notifLast = 0;

@@ -88,6 +88,19 @@ describe('PConfig.load', () => {
   });
 });
 
+describe('PConfig.changes', () => {
+  it('tells its followers when a load brings a configuration, and not when one fails', async () => {
+    const seen: unknown[] = [];
+    PConfig.changes.subscribe(() => seen.push(PConfig.otpEnabled));
+    mockGet.mockRejectedValueOnce(new Error('offline'));
+    await PConfig.load().catch(() => undefined);
+    expect(seen).toEqual([]);
+    mockGet.mockResolvedValueOnce({ otp: { enabled: true } });
+    await PConfig.load();
+    expect(seen).toEqual([true]);
+  });
+});
+
 describe('PConfig getters', () => {
   it('answers with safe defaults before any load', () => {
     expect({

@@ -1,13 +1,24 @@
 import { Api } from '@/core/api';
 import { jBool, jMap, jMaps, jNum, jStrN, type JsonMap } from '@/core/json';
+import { Observable, useObservable, type Followable } from '@/core/observable';
 
 /**
  * The service's partner configuration, fetched once per run and shared. Every getter answers from
- * memory, with a safe default while the configuration has not arrived (or never does).
+ * memory, with a safe default while the configuration has not arrived (or never does). Screens that
+ * show what it says follow it with `usePConfig()`, so they redraw when it arrives.
  */
 export class PConfig {
-  private static _cache: JsonMap | undefined;
+  private static readonly _loaded = new Observable<JsonMap | undefined>(undefined);
   private static _inFlight: Promise<JsonMap> | undefined;
+
+  /** The cached configuration as a value to follow; absent until the first load succeeds. */
+  static get changes(): Followable<JsonMap | undefined> {
+    return PConfig._loaded;
+  }
+
+  private static get _cache(): JsonMap | undefined {
+    return PConfig._loaded.value;
+  }
 
   /** A forced load still joins a running one rather than sending a second request. */
   static load({ force = false }: { force?: boolean } = {}): Promise<JsonMap> {
@@ -16,8 +27,8 @@ export class PConfig {
     const request = Api.instance.get('config').then(
       (config) => {
         // Cached before the waiters resume, so they all read the new values from the getters.
-        PConfig._cache = config;
         PConfig._inFlight = undefined;
+        PConfig._loaded.value = config;
         return config;
       },
       (error: unknown) => {
@@ -78,4 +89,10 @@ export class PConfig {
   static get otpEnabled(): boolean {
     return jBool(PConfig._entry('otp').enabled);
   }
+}
+
+/** The configuration's getters, for a component that redraws whenever a load brings a new one. */
+export function usePConfig(): typeof PConfig {
+  useObservable(PConfig.changes);
+  return PConfig;
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showDialog, showSheet, type Close } from '@/core/overlay';
-import { colors, KorText, sen, useKorTheme, type KorTheme } from '@/core/theme';
+import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 
 interface ConfirmProps {
   title: string;
@@ -39,40 +39,25 @@ function ConfirmBody({ title, message, confirmLabel, close }: ConfirmProps) {
   );
 }
 
-/**
- * Asks to confirm: true only when the confirm button closed the dialog. `theme` is the look of the
- * screen that asks, when it is not the base theme.
- */
-export async function confirmDialog(
-  title: string,
-  message: string,
-  confirmLabel: string,
-  theme?: KorTheme,
-): Promise<boolean> {
-  const confirmed = await showDialog<boolean>(
-    (close) => <ConfirmBody title={title} message={message} confirmLabel={confirmLabel} close={close} />,
-    theme,
-  );
+/** Asks to confirm: true only when the confirm button closed the dialog. */
+export async function confirmDialog(title: string, message: string, confirmLabel: string): Promise<boolean> {
+  const confirmed = await showDialog<boolean>((close) => (
+    <ConfirmBody title={title} message={message} confirmLabel={confirmLabel} close={close} />
+  ));
   return confirmed === true;
 }
 
 /** The partner screens' bottom sheet: scrolling content with 20 points left, right and below. */
-export function showPartnerSheet<T>(
-  render: (close: Close<T>) => ReactNode,
-  theme?: KorTheme,
-): Promise<T | undefined> {
-  return showSheet<T>(
-    (close) => (
-      <ScrollView
-        style={styles.sheetScroll}
-        contentContainerStyle={styles.sheetContent}
-        keyboardShouldPersistTaps="handled"
-      >
-        {render(close)}
-      </ScrollView>
-    ),
-    theme,
-  );
+export function showPartnerSheet<T>(render: (close: Close<T>) => ReactNode): Promise<T | undefined> {
+  return showSheet<T>((close) => (
+    <ScrollView
+      style={styles.sheetScroll}
+      contentContainerStyle={styles.sheetContent}
+      keyboardShouldPersistTaps="handled"
+    >
+      {render(close)}
+    </ScrollView>
+  ));
 }
 
 const styles = StyleSheet.create({

@@ -41,27 +41,30 @@ function shellText(base: TextRoles): TextRoles {
 
 /** The signed-in shell's theme: a copy of the base theme in the shell's ink, greys and bar. */
 export function partnerTheme(base: KorTheme): PartnerTheme {
-  const label: TextStyle = { ...sen(400), fontSize: 13, color: '#8A93A6' };
+  const label: TextStyle = { ...sen(400), fontSize: 13, color: colors.tabLabel };
   return {
     ...base,
     navigation: { ...base.navigation, colors: { ...base.navigation.colors, background: colors.shellBg } },
     scheme: { ...base.scheme, background: colors.shellBg, divider: colors.shellLine },
     text: shellText(base.text),
-    bottomNav: { height: 70, background: colors.white, indicator: '#FFF4D6', label },
+    bottomNav: { height: 70, background: colors.white, indicator: colors.tabIndicator, label },
     tabBar: {
       height: 70,
       background: colors.white,
-      indicator: '#FFF4D6',
+      indicator: colors.tabIndicator,
       label,
       selectedLabel: { ...label, ...sen(600), color: colors.navy },
       iconSize: 26,
-      iconColor: '#97A0B3',
+      iconColor: colors.tabIcon,
       selectedIconColor: colors.navy,
     },
   };
 }
 
-/** The shell's theme over the base one, for the sheets and dialogs the shell opens above its frame. */
+let shell: PartnerTheme | undefined;
+
+/** The shell's theme over the base one, for the pages pushed above the shell; one object for all. */
 export function shellTheme(): PartnerTheme {
-  return partnerTheme(korTheme());
+  shell ??= partnerTheme(korTheme());
+  return shell;
 }

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LocalFile } from '@/core/api';
 import { snack } from '@/core/overlay';
-import { colors, KorText, text } from '@/core/theme';
+import { colors, KorText, useKorTheme } from '@/core/theme';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { pickImage } from '@/platform/photoPicker';
 import type { PhotoSource } from '@/platform/photoPicker/types';
@@ -20,12 +20,18 @@ function SourceRow({
   onPress: () => void;
   testID: string;
 }) {
+  const { text } = useKorTheme();
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
       <Icon name={icon} size={24} color={colors.iconBlue} />
       <KorText style={[text.labelL, styles.label]}>{label}</KorText>
     </Pressable>
   );
+}
+
+function SheetTitle({ title }: { title: string }) {
+  const { text } = useKorTheme();
+  return <KorText style={[text.titleM, styles.title]}>{title}</KorText>;
 }
 
 /**
@@ -35,7 +41,7 @@ function SourceRow({
 export async function pickPhoto(title: string, isShown: () => boolean): Promise<LocalFile | undefined> {
   const source = await showPartnerSheet<PhotoSource>((close) => (
     <View>
-      <KorText style={[text.titleM, styles.title]}>{title}</KorText>
+      <SheetTitle title={title} />
       <SourceRow testID="photo-camera" icon="camera" label="Take photo" onPress={() => close('camera')} />
       <SourceRow
         testID="photo-gallery"

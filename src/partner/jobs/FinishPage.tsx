@@ -1,6 +1,206 @@
-import { ComingSoonPage } from '@/partner/common/ComingSoonPage';
-import type { PJob } from '@/partner/common/PJob';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-export function FinishPage(_: { job: PJob }) {
-  return <ComingSoonPage title="Finish & take payment" />;
+import { ApiError, errorText, type LocalFile } from '@/core/api';
+import { goBack } from '@/core/nav';
+import { useObservable } from '@/core/observable';
+import { snack } from '@/core/overlay';
+import { pctText, rupees } from '@/core/format';
+import { colors, KorText, sen, spartan } from '@/core/theme';
+import { useMounted } from '@/core/useMounted';
+import { Icon } from '@/core/widgets/Icon';
+import { KorButton } from '@/core/widgets/KorButton';
+import { KorTextField } from '@/core/widgets/KorTextField';
+import { FormShell } from '@/partner/common/form/FormShell';
+import { PhotoRow } from '@/partner/common/form/PhotoRow';
+import { Sec } from '@/partner/common/form/Sec';
+import { SumRow } from '@/partner/common/form/SumRow';
+import { PBus } from '@/partner/common/PBus';
+import type { PJob } from '@/partner/common/PJob';
+import { pickPhoto } from '@/partner/common/pickPhoto';
+
+import {
+  billSubtitle,
+  collectsNow,
+  finishErrors,
+  finishFields,
+  finishFigures,
+  PAY_METHODS,
+  prefillBill,
+  prefillWorkDone,
+  startMethod,
+  type FinishErrors,
+  type PayMethod,
+} from './finishForm';
+import { completeJob } from './jobCalls';
+
+const digitsOnly = (value: string, most: number) => value.replace(/\D/g, '').slice(0, most);
+
+/** The last step of a job: photos, work done, the bill and how the customer paid. */
+export function FinishPage({ job }: { job: PJob }) {
+  const isShown = useMounted();
+  const balance = useObservable(PBus.balance);
+  const [bill, setBill] = useState(() => prefillBill(job));
+  const [workDone, setWorkDone] = useState(() => prefillWorkDone(job));
+  const [photos, setPhotos] = useState<LocalFile[]>([]);
+  const [method, setMethod] = useState<PayMethod>(() => startMethod(job));
+  const [busy, setBusy] = useState(false);
+  const [errors, setErrors] = useState<FinishErrors>({});
+  const figures = finishFigures(job, bill, balance);
+
+  const addPhoto = async () => {
+    const photo = await pickPhoto('Photo after repair', isShown);
+    if (photo && isShown()) setPhotos((shown) => [...shown, photo]);
+  };
+
+  const submit = async () => {
+    const found = finishErrors(bill, workDone);
+    setErrors(found);
+    if (found.bill || found.workDone) return;
+    setBusy(true);
+    try {
+      const answer = await completeJob(job, finishFields(bill, workDone, method, photos));
+      if (isShown()) goBack(answer);
+    } catch (error) {
+      if (!isShown()) return;
+      setBusy(false);
+      if (error instanceof ApiError) {
+        setErrors({ bill: error.field('bill_amount'), workDone: error.field('work_done') });
+      }
+      snack(errorText(error));
+    }
+  };
+
+  return (
+    <FormShell
+      testID="finish-page"
+      title="Finish & take payment"
+      subtitle={`${job.ref} · ${job.subtitle}`}
+      button={
+        <KorButton
+          testID="finish-submit"
+          label="Complete job"
+          icon="clipboard-check-outline"
+          busy={busy}
+          onPressed={() => void submit()}
+        />
+      }
+    >
+      <Sec number={1} title="Photos (after repair)" subtitle="Working machine, new part — up to 4">
+        <PhotoRow
+          files={photos}
+          existing={job.afterPhotos}
+          onAdd={() => void addPhoto()}
+          onRemove={(index) => setPhotos((shown) => shown.filter((_, at) => at !== index))}
+        />
+      </Sec>
+      <Sec number={2} title="Work done">
+        <KorTextField
+          testID="finish-work-done"
+          hint="e.g. Gas refilled, capacitor changed, filter cleaned"
+          multiline
+          numberOfLines={2}
+          autoCapitalize="sentences"
+          value={workDone}
+          onChangeText={setWorkDone}
+          error={errors.workDone}
+          inputStyle={styles.multiline}
+        />
+      </Sec>
+      <Sec number={3} title="Final bill" subtitle={billSubtitle(job, rupees)}>
+        <KorTextField
+          testID="finish-bill"
+          prefix="₹ "
+          keyboardType="number-pad"
+          inputMode="numeric"
+          value={bill}
+          onChangeText={(value) => setBill(digitsOnly(value, 7))}
+          error={errors.bill}
+          inputStyle={styles.bigFigures}
+        />
+        <KorText style={styles.note}>Full amount the customer pays (service + parts)</KorText>
+      </Sec>
+      <Sec
+        number={4}
+        title="How did the customer pay?"
+        subtitle={job.paidOnline ? `Already paid ${rupees(job.paidAmount)} online` : undefined}
+      >
+        <View style={styles.methods}>
+          {PAY_METHODS.map(({ value, label, icon }) => {
+            const selected = value === method;
+            return (
+              <Pressable
+                key={value}
+                testID={`finish-method-${value}`}
+                accessibilityRole="radio"
+                accessibilityState={{ selected }}
+                style={[styles.method, selected ? styles.methodOn : styles.methodOff]}
+                onPress={() => setMethod(value)}
+              >
+                <Icon name={icon} size={22} color={selected ? colors.gold : colors.iconBlue} />
+                <KorText style={[styles.methodLabel, { color: selected ? colors.white : colors.text }]}>
+                  {label}
+                </KorText>
+              </Pressable>
+            );
+          })}
+        </View>
+      </Sec>
+      <View style={styles.summary}>
+        <SumRow label="Bill" amount={figures.bill} />
+        {job.paidOnline && <SumRow label="Paid online" amount={job.paidAmount} />}
+        <SumRow
+          label={collectsNow(method) ? 'You collect now' : 'To collect'}
+          amount={figures.toCollect}
+          testID="finish-to-collect"
+        />
+        <View style={styles.divider} />
+        <View style={styles.commission}>
+          <Icon name="percent" size={18} color={colors.red} />
+          <KorText style={styles.commissionLabel}>
+            {`Commission ${pctText(job.commissionPct)}% from wallet`}
+          </KorText>
+          <KorText testID="finish-commission" style={styles.commissionAmount}>
+            {`\u2212${rupees(figures.commission)}`}
+          </KorText>
+        </View>
+        {figures.walletAfter !== undefined && (
+          <SumRow label="Wallet after this job" amount={figures.walletAfter} testID="finish-wallet-after" />
+        )}
+      </View>
+    </FormShell>
+  );
 }
+
+const styles = StyleSheet.create({
+  multiline: { minHeight: 48, maxHeight: 120, textAlignVertical: 'top' },
+  bigFigures: { ...spartan(800), fontSize: 22 },
+  note: { ...sen(400), fontSize: 11.5, color: colors.mutedText, marginTop: 6 },
+  methods: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  method: {
+    flexBasis: '47%',
+    flexGrow: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+  },
+  methodOn: { backgroundColor: colors.navy, borderColor: colors.navy },
+  methodOff: { backgroundColor: colors.white, borderColor: colors.line },
+  methodLabel: { ...sen(700), fontSize: 14 },
+  summary: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 16,
+    margin: 16,
+    marginBottom: 0,
+    padding: 16,
+  },
+  divider: { height: 1, backgroundColor: colors.line, marginVertical: 8 },
+  commission: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
+  commissionLabel: { ...sen(400), fontSize: 13.5, color: colors.mutedText, flex: 1 },
+  commissionAmount: { ...sen(800), fontSize: 14.5, color: colors.red },
+});

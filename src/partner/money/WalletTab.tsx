@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Api } from '@/core/api';
 import { jNum, type JsonMap } from '@/core/json';
-import { colors, KorText, text } from '@/core/theme';
+import { colors, KorText, useKorTheme } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { KorCard } from '@/core/widgets/KorCard';
@@ -18,6 +18,7 @@ const loadWallet = (): Promise<JsonMap> => Api.instance.get('wallet', { page: 1 
 
 /** The wallet page until its transactions are built: the server's balance, nothing else. */
 export function WalletTab() {
+  const { text } = useKorTheme();
   const wallet = useLoad(loadWallet);
   const answer = wallet.data;
   useEffect(() => {

@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   avatar: { width: 58, height: 58 },
   appIcon: { width: 40, height: 40 },
   name: { marginTop: 14, ...sen(600), fontSize: 20, color: colors.white },
-  line: { marginTop: 2, color: 'rgba(255, 255, 255, 0.72)' },
+  line: { marginTop: 2, color: colors.onNavyMuted },
   chips: { marginTop: 10, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
     flexDirection: 'row',

@@ -1,16 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { Api } from '@/core/api';
-import { dismissOverlays } from '@/core/overlay';
+import { dismissOverlays, snack } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 import * as Push from '@/core/push/feeds';
 import { popToHome } from '@/core/nav';
 import { Observable, useObservable } from '@/core/observable';
+import { colors } from '@/core/theme';
 import { openJob, openWallet } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
 
 import { PartnerShell } from './PartnerShell';
+import { openHelp } from '@/partner/common/bar/helpSheets';
 import { openPartnerMenu } from '@/partner/common/bar/partnerFrame';
 import { ongoingState } from '@/partner/jobs/ongoingState';
 
@@ -281,5 +283,31 @@ describe('the side menu', () => {
   it('is not opened by the menu function once the shell is gone', () => {
     renderShell().unmount();
     expect(() => openPartnerMenu()).not.toThrow();
+  });
+});
+
+describe('snack bars over the shell', () => {
+  it('float above the tab bar while it shows', () => {
+    const view = renderShell();
+    act(() => snack('Saved'));
+    // The bar is 70 high plus the 16-point safe area at the foot; the snack bar keeps 16 above it.
+    expect(StyleSheet.flatten(screen.getByTestId('snack').props.style).bottom).toBe(102);
+    view.unmount();
+    renderWithHost();
+    act(() => snack('Saved'));
+    expect(StyleSheet.flatten(screen.getByTestId('snack').props.style).bottom).toBe(32);
+  });
+});
+
+describe('sheets over the shell', () => {
+  it('take the shell theme without being told, and the base theme once the shell is gone', () => {
+    const view = renderShell();
+    fireEvent.press(screen.getAllByTestId('help-fab')[0]);
+    expect(screen.getByText('How can we help?')).toHaveStyle({ color: colors.ink });
+    act(() => dismissOverlays());
+    view.unmount();
+    renderWithHost();
+    act(() => void openHelp());
+    expect(screen.getByText('How can we help?')).toHaveStyle({ color: colors.text });
   });
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showBanner } from '@/core/overlay';
-import { colors, KorText, sen, text } from '@/core/theme';
+import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { IconBubble } from '@/core/widgets/IconBubble';
 import type { IconName } from '@/core/widgets/Icon';
 import { PulseRing } from '@/core/widgets/PulseRing';
@@ -42,6 +42,7 @@ function ShellBanner({
   onClose,
   onView,
 }: ShellBannerContent & { onClose: () => void; onView?: () => void }) {
+  const { text } = useKorTheme();
   const gold = kind === 'offer';
   return (
     <View testID="shell-banner" style={[styles.card, gold && styles.gold]}>
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingBottom: 4,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSnackFloor } from '@/core/overlay';
 import { colors, KorText, sen } from '@/core/theme';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 
@@ -30,9 +31,10 @@ interface Props {
   onSelect: (index: number) => void;
 }
 
-/** The shell's bottom bar of five destinations. */
+/** The shell's bottom bar of five destinations; snack bars float above it while it shows. */
 export function ShellTabBar({ look, selected, badges, onSelect }: Props) {
   const insets = useSafeAreaInsets();
+  useSnackFloor(look.height + insets.bottom);
   return (
     <View
       testID="shell-tab-bar"

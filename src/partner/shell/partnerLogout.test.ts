@@ -84,8 +84,6 @@ describe('partnerLogout', () => {
       'Log out?',
       'You will stop getting job offers on this phone until you log in again.',
       'Log out',
-      // Asked over the shell, in the shell's theme.
-      expect.objectContaining({ tabBar: expect.anything() }),
     );
     expect(requests).toEqual([{ method: 'POST', url: '/api/partner/v1/auth/logout', auth: 'Bearer tok-1' }]);
     expect(seen).toEqual([{ balance: undefined, offers: 0, tab: 0 }]);

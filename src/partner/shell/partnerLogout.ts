@@ -3,8 +3,6 @@ import { Session } from '@/core/session';
 import { confirmDialog } from '@/partner/common/dialogs';
 import { PBus } from '@/partner/common/PBus';
 
-import { shellTheme } from '@/partner/common/partnerTheme';
-
 /**
  * Asks, then logs out. The server is told when it can be reached, but the local log-out never
  * depends on it: a partner must always be able to leave this phone.
@@ -14,7 +12,6 @@ export async function partnerLogout(): Promise<void> {
     'Log out?',
     'You will stop getting job offers on this phone until you log in again.',
     'Log out',
-    shellTheme(),
   );
   if (!confirmed) return;
   try {

@@ -1,14 +1,14 @@
 import { useObservable } from '@/core/observable';
 import { PBus } from '@/partner/common/PBus';
 
-import { _Square } from '@/partner/common/blocks/Square';
+import { Square } from '@/partner/common/blocks/Square';
 import { openNotifications } from '@/partner/common/pages';
 
 /** The top bar's bell; its red dot means a notification the partner has not seen yet. */
 export function BellButton() {
   const unseen = useObservable(PBus.notifNew);
   return (
-    <_Square
+    <Square
       testID="bell-button"
       icon="bell-outline"
       tooltip="Notifications"

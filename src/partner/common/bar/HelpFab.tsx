@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     backgroundColor: colors.navy,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 
 import { BellButton } from './BellButton';
-import { _Square } from '@/partner/common/blocks/Square';
+import { Square } from '@/partner/common/blocks/Square';
 import { EmergencyButton } from './EmergencyButton';
 import { openPartnerMenu } from './partnerFrame';
 import { WalletPill } from './WalletPill';
@@ -31,7 +31,7 @@ export function PTopBar({ title, subtitle, emergency = false, bottom }: PTopBarP
       style={[styles.bar, { paddingTop: insets.top + 8 }, bottom ? styles.bordered : null]}
     >
       <View style={styles.row}>
-        <_Square testID="menu-button" icon="menu" tooltip="Menu" onTap={openPartnerMenu} />
+        <Square testID="menu-button" icon="menu" tooltip="Menu" onTap={openPartnerMenu} />
         <ShrinkToFit>
           <WalletPill />
         </ShrinkToFit>

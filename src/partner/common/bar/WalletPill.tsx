@@ -7,9 +7,6 @@ import { Icon } from '@/core/widgets/Icon';
 import { openWallet } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
 
-const NEGATIVE_SURFACE = '#FFF5F5';
-const NEGATIVE_BORDER = '#F7CFD0';
-
 /** The wallet balance in the top bar; red while the wallet is in debt. Opens the wallet page. */
 export function WalletPill() {
   const balance = useObservable(PBus.balance);
@@ -44,7 +41,7 @@ const styles = StyleSheet.create({
     borderColor: colors.shellLine,
     backgroundColor: colors.white,
   },
-  negative: { backgroundColor: NEGATIVE_SURFACE, borderColor: NEGATIVE_BORDER },
+  negative: { backgroundColor: colors.debtSurface, borderColor: colors.debtBorder },
   amount: { ...sen(600), fontSize: 16 },
   ring: {
     marginLeft: 7,

@@ -8,11 +8,10 @@ import { IconBubble } from '@/core/widgets/IconBubble';
 import { KorButton } from '@/core/widgets/KorButton';
 import { OutlinedButton } from '@/core/widgets/OutlinedButton';
 import { showPartnerSheet } from '@/partner/common/dialogs';
-import { PConfig } from '@/partner/common/PConfig';
+import { usePConfig } from '@/partner/common/PConfig';
 
 import { partnerName } from '@/partner/common/drawerFacts';
 import { callOfficeLabel, emergencyMessage, helpMessage } from './officeTexts';
-import { shellTheme } from '@/partner/common/partnerTheme';
 
 const STEPS = [
   'Accept the new job before the timer ends (New tab).',
@@ -21,40 +20,36 @@ const STEPS = [
   'Customer says yes → repair → Finish & take payment.',
 ];
 
-/** Opened from the shell, so the sheets take the shell's theme. */
-function showShellSheet(content: () => ReactNode): Promise<void> {
-  return showPartnerSheet<never>(content, shellTheme()).then(() => undefined);
+function showSheetOf(content: () => ReactNode): Promise<void> {
+  return showPartnerSheet<never>(content).then(() => undefined);
+}
+
+/** The office's numbers as they are now, and the greeting of a WhatsApp message from this partner. */
+function useOffice(message: (name: string) => string) {
+  const config = usePConfig();
+  const phone = config.phone;
+  const chat = config.whatsappNo;
+  const name = partnerName(Session.instance.user ?? {});
+  return {
+    phone,
+    onCall: phone === undefined ? undefined : () => void callNumber(phone),
+    onChat: chat === undefined ? undefined : () => void whatsapp(chat, message(name)),
+  };
 }
 
 /** The office contacts and the four steps of every job. Completes when the sheet closes. */
 export function openHelp(): Promise<void> {
-  const phone = PConfig.phone;
-  const chat = PConfig.whatsappNo;
-  const name = partnerName(Session.instance.user ?? {});
-  return showShellSheet(() => (
-    <HelpSheet
-      onCall={phone === undefined ? undefined : () => void callNumber(phone)}
-      onChat={chat === undefined ? undefined : () => void whatsapp(chat, helpMessage(name))}
-    />
-  ));
+  return showSheetOf(() => <HelpSheet />);
 }
 
 /** Calling the office or 112 at once. Completes when the sheet closes. */
 export function openEmergency(): Promise<void> {
-  const phone = PConfig.phone;
-  const chat = PConfig.whatsappNo;
-  const name = partnerName(Session.instance.user ?? {});
-  return showShellSheet(() => (
-    <EmergencySheet
-      callLabel={callOfficeLabel(phone)}
-      onCall={phone === undefined ? undefined : () => void callNumber(phone)}
-      onChat={chat === undefined ? undefined : () => void whatsapp(chat, emergencyMessage(name))}
-    />
-  ));
+  return showSheetOf(() => <EmergencySheet />);
 }
 
-function HelpSheet({ onCall, onChat }: { onCall?: () => void; onChat?: () => void }) {
+function HelpSheet() {
   const { text } = useKorTheme();
+  const { onCall, onChat } = useOffice(helpMessage);
   return (
     <View testID="help-sheet">
       <KorText style={text.titleL}>How can we help?</KorText>
@@ -92,16 +87,10 @@ function HelpSheet({ onCall, onChat }: { onCall?: () => void; onChat?: () => voi
   );
 }
 
-function EmergencySheet({
-  callLabel,
-  onCall,
-  onChat,
-}: {
-  callLabel: string;
-  onCall?: () => void;
-  onChat?: () => void;
-}) {
+function EmergencySheet() {
   const { text } = useKorTheme();
+  const { phone, onCall, onChat } = useOffice(emergencyMessage);
+  const callLabel = callOfficeLabel(phone);
   return (
     <View testID="emergency-sheet">
       <View style={styles.emergencyHead}>

@@ -9,13 +9,13 @@ export interface TagTone {
 }
 
 const tones = new Map<string, TagTone>([
-  ['ok', { fg: '#2E7D4F', bg: '#EAF5EE' }],
-  ['warn', { fg: '#8C6A1C', bg: '#FDF3DE' }],
-  ['info', { fg: '#3A5BA8', bg: '#EDF2FC' }],
-  ['bad', { fg: '#C0392B', bg: '#FCECEA' }],
+  ['ok', { fg: colors.tagOk, bg: colors.tagOkBg }],
+  ['warn', { fg: colors.tagWarn, bg: colors.tagWarnBg }],
+  ['info', { fg: colors.tagInfo, bg: colors.tagInfoBg }],
+  ['bad', { fg: colors.tagBad, bg: colors.tagBadBg }],
 ]);
 
-const neutral: TagTone = { fg: colors.inkGrey, bg: '#F1F1F1' };
+const neutral: TagTone = { fg: colors.inkGrey, bg: colors.tagMutedBg };
 
 /** Text and background of a tag tone; any tone outside the table (the job tags' "muted") is grey. */
 export function tagTone(tone: string): TagTone {

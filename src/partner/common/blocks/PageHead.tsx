@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack } from '@/core/nav';
-import { colors, KorText, spartan, text } from '@/core/theme';
+import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
 import { Icon } from '@/core/widgets/Icon';
 
 export interface PageHeadProps {
@@ -14,6 +14,7 @@ export interface PageHeadProps {
 
 /** The white header of pages pushed above the shell. */
 export function PageHead({ title, subtitle, trailing }: PageHeadProps) {
+  const { text } = useKorTheme();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.head, { paddingTop: insets.top + 14 }]}>
@@ -29,8 +30,8 @@ export function PageHead({ title, subtitle, trailing }: PageHeadProps) {
           <Icon name="arrow-left" size={22} color={colors.text} />
         </Pressable>
         <View style={styles.titles}>
-          <KorText style={styles.title}>{title}</KorText>
-          {subtitle ? <KorText style={styles.subtitle}>{subtitle}</KorText> : null}
+          <KorText style={[text.headlineS, styles.title]}>{title}</KorText>
+          {subtitle ? <KorText style={[text.bodyS, styles.subtitle]}>{subtitle}</KorText> : null}
         </View>
         {trailing}
       </View>
@@ -50,12 +51,12 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#F4F5F9',
+    backgroundColor: colors.backButton,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
   titles: { flex: 1 },
-  title: { ...text.headlineS, ...spartan(800), fontSize: 22, lineHeight: 22 * 1.2 },
-  subtitle: { ...text.bodyS, marginTop: 2 },
+  title: { ...spartan(800), fontSize: 22, lineHeight: 22 * 1.2 },
+  subtitle: { marginTop: 2 },
 });

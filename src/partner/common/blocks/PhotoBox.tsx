@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LocalFile } from '@/core/api';
 
-import { colors, KorText, text } from '@/core/theme';
+import { colors, KorText, useKorTheme } from '@/core/theme';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { NetImage } from '@/core/widgets/NetImage';
 
@@ -21,6 +21,7 @@ export interface PhotoBoxProps {
 
 /** The photo slot of forms: the picked file with a tick, else the server's picture, else an add prompt. */
 export function PhotoBox({ label, file, url, onTap, icon, testID }: PhotoBoxProps) {
+  const { text } = useKorTheme();
   const fileUri = useLocalUri(file);
   return (
     <View>

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { _Square } from './Square';
+import { Square } from './Square';
 
-describe('_Square', () => {
+describe('Square', () => {
   it('is the plain button without dot and tooltip', () => {
     const onTap = jest.fn();
-    render(<_Square icon="menu" onTap={onTap} testID="sq" />);
+    render(<Square icon="menu" onTap={onTap} testID="sq" />);
     expect(screen.queryByTestId('sq-dot')).toBeNull();
     expect(screen.getByTestId('sq')).not.toHaveStyle({ borderWidth: 1 });
     fireEvent(screen.getByTestId('sq'), 'longPress');
@@ -15,7 +15,7 @@ describe('_Square', () => {
 
   it('outlined with a dot, its tooltip shows on a long press and then goes', () => {
     jest.useFakeTimers();
-    render(<_Square icon="bell-outline" onTap={() => {}} tooltip="Notifications" outlined dot testID="sq" />);
+    render(<Square icon="bell-outline" onTap={() => {}} tooltip="Notifications" outlined dot testID="sq" />);
     expect(screen.getByTestId('sq-dot')).toBeTruthy();
     expect(screen.getByTestId('sq')).toHaveStyle({ borderWidth: 1, borderColor: '#E1E6EF' });
     fireEvent(screen.getByTestId('sq'), 'longPress');

@@ -17,7 +17,7 @@ export interface SquareProps {
 }
 
 /** The square icon button of the top bar and the job cards. */
-function Square({ icon, onTap, tooltip, outlined = false, dot = false, testID }: SquareProps) {
+export function Square({ icon, onTap, tooltip, outlined = false, dot = false, testID }: SquareProps) {
   const [tipShown, setTipShown] = useState(false);
   useEffect(() => {
     if (!tipShown) return;
@@ -77,12 +77,10 @@ const styles = StyleSheet.create({
     ...sen(400),
     fontSize: 12,
     color: colors.white,
-    backgroundColor: 'rgba(97, 97, 97, 0.92)',
+    backgroundColor: colors.tooltip,
     borderRadius: 4,
     overflow: 'hidden',
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
 });
-
-export { Square as _Square };

@@ -1,0 +1,14 @@
+import { useEffect } from 'react';
+
+import { useScreenShown } from '@/core/useScreenShown';
+
+import { raiseSnackFloor } from './overlayState';
+
+/**
+ * For a bar at the foot of a page (the shell's tab bar, `height` points with its safe-area part):
+ * while the page is on screen, snack bars float above the bar instead of covering it.
+ */
+export function useSnackFloor(height: number): void {
+  const shown = useScreenShown();
+  useEffect(() => (shown ? raiseSnackFloor(height) : undefined), [shown, height]);
+}

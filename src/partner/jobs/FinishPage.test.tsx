@@ -1,0 +1,84 @@
+/**
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Api } from '@/core/api';
+import { goBack } from '@/core/nav';
+import { dismissOverlays } from '@/core/overlay';
+import { overlays } from '@/core/overlay/overlayState';
+import { renderWithHost } from '@/core/overlay/renderWithHost';
+import { PBus } from '@/partner/common/PBus';
+import { PJob } from '@/partner/common/PJob';
+import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+
+import { FinishPage } from './FinishPage';
+
+jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
+jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
+jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
+jest.mock('@/core/nav', () => ({ ...jest.requireActual('@/core/nav'), goBack: jest.fn() }));
+
+let sandbox: SandboxApi;
+beforeAll(async () => {
+  sandbox = await startSandboxApi();
+  await sandbox.signIn();
+});
+afterAll(() => sandbox.stop());
+afterEach(() => {
+  act(() => dismissOverlays());
+  jest.mocked(goBack).mockReset();
+});
+
+/** A seeded job of the signed-in partner, by its estimate's state. */
+async function seededJob(where: string): Promise<PJob> {
+  const row = sandbox.server.sandbox.db
+    .prepare(`SELECT id FROM jobs WHERE ${where} AND status = 'on_way' ORDER BY id LIMIT 1`)
+    .get() as { id: number };
+  const answer = await Api.instance.get(`jobs/${row.id}`);
+  return new PJob((answer.job ?? answer) as never);
+}
+
+describe('FinishPage', () => {
+  it('shows both complaints at once and sends nothing', async () => {
+    const job = await seededJob("estimate_status = 'approved'");
+    renderWithHost(<FinishPage job={job} />);
+    fireEvent.changeText(screen.getByTestId('finish-bill'), '');
+    fireEvent.changeText(screen.getByTestId('finish-work-done'), ' a ');
+    fireEvent.press(screen.getByTestId('finish-submit'));
+    expect(screen.getByText('Enter the bill amount (0 if nothing)')).toBeTruthy();
+    expect(screen.getByText('Write the work done / parts changed')).toBeTruthy();
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('completes the job and closes with the answer; the wallet follows the commission taken', async () => {
+    const job = await seededJob("estimate_status = 'approved'");
+    PBus.balance.value = undefined;
+    renderWithHost(<FinishPage job={job} />);
+    fireEvent.changeText(screen.getByTestId('finish-bill'), '1,2a50');
+    expect(screen.getByTestId('finish-commission').props.children).toBe(
+      `\u2212₹${(1250 * job.commissionPct) / 100}`,
+    );
+    fireEvent.press(screen.getByTestId('finish-method-upi'));
+    fireEvent.press(screen.getByTestId('finish-submit'));
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    const answer = jest.mocked(goBack).mock.calls[0][0] as Record<string, any>;
+    expect(answer.job.status).toBe('done');
+    expect(answer.job.amount).toBe(1250);
+    expect(PBus.balance.value).toBe(answer.wallet_balance);
+  });
+
+  it("keeps the form and tells the server's refusal when the job is not at its last step", async () => {
+    const job = await seededJob("estimate_status = 'pending'");
+    renderWithHost(<FinishPage job={job} />);
+    fireEvent.changeText(screen.getByTestId('finish-bill'), '300');
+    fireEvent.changeText(screen.getByTestId('finish-work-done'), 'Checked it');
+    fireEvent.press(screen.getByTestId('finish-submit'));
+    await waitFor(() =>
+      expect(overlays.snack.value?.message).toBe("Record the customer's answer to the estimate first."),
+    );
+    expect(goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('finish-bill').props.value).toBe('300');
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+  });
+});

@@ -1,0 +1,70 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { JsonMap } from '@/core/json';
+import { showDialog, type Close } from '@/core/overlay';
+import { rupees } from '@/core/format';
+import { colors, KorText, useKorTheme } from '@/core/theme';
+import { GrowingCircle } from '@/core/widgets/GrowingCircle';
+import { KorButton } from '@/core/widgets/KorButton';
+import { MoneyText } from '@/core/widgets/MoneyText';
+
+import { doneFigures } from './finishForm';
+import { MoneyRow } from './MoneyRow';
+
+function JobDoneBody({ answer, close }: { answer: JsonMap; close: Close<void> }) {
+  const { text } = useKorTheme();
+  const { message, bill, commission, balance } = doneFigures(answer);
+  return (
+    <View style={styles.body} testID="job-done">
+      <GrowingCircle
+        icon="check"
+        iconColor={colors.white}
+        circleColor={colors.green}
+        size={72}
+        iconSize={40}
+        from={0.4}
+        durationMs={500}
+      />
+      <KorText style={[text.headlineS, styles.title]}>Job completed!</KorText>
+      <KorText style={[text.bodyM, styles.message]}>{message}</KorText>
+      <View style={styles.rows}>
+        {bill !== undefined && <MoneyRow label="Bill" amount={bill} testID="job-done-bill" />}
+        {commission !== undefined && (
+          <MoneyRow
+            label="Commission deducted"
+            amount={-commission}
+            text={`\u2212${rupees(commission)}`}
+            color={colors.red}
+            testID="job-done-commission"
+          />
+        )}
+        {balance !== undefined && (
+          <>
+            <View style={styles.divider} />
+            <View style={styles.balance}>
+              <KorText style={[text.labelL, styles.balanceLabel]}>Wallet balance</KorText>
+              <MoneyText amount={balance} testID="job-done-balance" />
+            </View>
+          </>
+        )}
+      </View>
+      <KorButton testID="job-done-ok" label="Done" onPressed={() => close()} style={styles.button} />
+    </View>
+  );
+}
+
+/** Shows the server's figures of a completed job; resolves once the partner closes it. */
+export async function showJobDone(answer: JsonMap): Promise<void> {
+  await showDialog<void>((close) => <JobDoneBody answer={answer} close={close} />);
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center' },
+  title: { marginTop: 16, textAlign: 'center' },
+  message: { marginTop: 6, textAlign: 'center', color: colors.mutedText },
+  rows: { alignSelf: 'stretch', marginTop: 16 },
+  divider: { height: 1, backgroundColor: colors.line, marginVertical: 8 },
+  balance: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  balanceLabel: { color: colors.text },
+  button: { alignSelf: 'stretch', marginTop: 20 },
+});

@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+
+import type { JsonMap } from '@/core/json';
+import { hideBanner } from '@/core/overlay';
+import * as Push from '@/core/push/feeds';
+import { useMounted } from '@/core/useMounted';
+import { openJob, openWallet } from '@/partner/common/pages';
+import { PBus } from '@/partner/common/PBus';
+
+import { showShellBanner } from './ShellBanner';
+import { pushReaction, type PushView } from './shellPush';
+
+/**
+ * Foreground push messages become reloads and banners, and notification taps open their job, for as
+ * long as the shell is shown.
+ */
+export function usePushBanners(): void {
+  const mounted = useMounted();
+
+  useEffect(() => {
+    const view = (target: PushView) => {
+      if (!mounted()) return;
+      if (target.kind === 'job') void openJob(target.id);
+      else if (target.kind === 'wallet') void openWallet();
+      else PBus.tab.value = 1;
+    };
+    const stopTaps = Push.taps.subscribe((id) => {
+      if (mounted() && id > 0) void openJob(id);
+    });
+    const stopIncoming = Push.incoming.subscribe((data: JsonMap) => {
+      if (!mounted()) return;
+      const { reload, banner } = pushReaction(data);
+      if (reload === 'wallet') PBus.walletChanged();
+      else PBus.jobsChanged();
+      if (banner) {
+        const { view: target, ...content } = banner;
+        void showShellBanner(content, target && (() => view(target)));
+      }
+    });
+    return () => {
+      stopTaps();
+      stopIncoming();
+      // Its "View" would act for a session that has ended.
+      hideBanner();
+    };
+  }, [mounted]);
+}
