@@ -4,7 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 /** A diagonal gradient (top left to bottom right) filling its parent; the colours spread evenly. */
 export function GradientFill({ stops }: { stops: readonly string[] }) {
-  // Gradient ids share one document on the web, so each fill takes its own.
+  // Gradient ids are global on a web page, so each fill takes its own.
   const id = `gradient-${useId().replace(/:/g, '')}`;
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
