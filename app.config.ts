@@ -4,6 +4,8 @@ import { resolve } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 const NAME = 'Korvanta Partner';
+/** The build number; the web build reads it from `extra`, as the web manifest carries no android section. */
+const BUILD_NUMBER = 1;
 
 /**
  * The Firebase project file (google-services.json) is a secret of the release build: its path comes
@@ -29,16 +31,18 @@ const config: ExpoConfig = {
   icon: './assets/img/icon_partner.png',
   android: {
     package: 'in.korvanta.partner',
-    versionCode: 1,
+    versionCode: BUILD_NUMBER,
     adaptiveIcon: {
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
     },
-    // Asked here because the prebuilt manifest does not show what the libraries merge in later.
-    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Asked here because the prebuilt manifest does not show what the libraries merge in later; the
+    // update gate hands downloaded packages to the system installer.
+    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.REQUEST_INSTALL_PACKAGES'],
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
+  extra: { buildNumber: BUILD_NUMBER },
   web: {
     name: NAME,
     shortName: 'Korvanta',

@@ -14,15 +14,18 @@ function newest(path) {
 
 export function buildWeb({ force = false } = {}) {
   const marker = join(root, 'dist', 'index.html');
-  if (!force && existsSync(marker)) {
-    const built = statSync(marker).mtimeMs;
+  const config = join(root, 'app.config.ts');
+  const built = existsSync(marker) ? statSync(marker).mtimeMs : 0;
+  if (!force && built) {
     const changed = sources
       .filter((s) => existsSync(join(root, s)))
       .some((s) => newest(join(root, s)) > built);
     if (!changed) return;
   }
+  // The app config is inlined into a cached transform that Metro does not see change: clear the cache.
+  const clear = !built || statSync(config).mtimeMs > built ? ['--clear'] : [];
   console.log('Building the web app (expo export --platform web) ...');
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...clear], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, CI: '1' },

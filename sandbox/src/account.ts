@@ -7,6 +7,7 @@ import { toRupees } from './money';
 import { readOptions } from './options';
 import { type PartnerRow, partnerById, partnerJson } from './partners';
 import { checkPassword, hashPassword } from './secrets';
+import { PACKAGE_ROUTE, updatePackageSha256 } from './updatePackage';
 
 /** Absolute on this origin, so the web build and a phone on the same host both open it. */
 function absolute(origin: string, url: string) {
@@ -32,12 +33,16 @@ export function accountRoutes(app: App, api: ApiRouter<PartnerRow>) {
 
   api.get('/latest', ({ origin }) => {
     const options = readOptions(app.db);
+    const sha256 =
+      options.latest_sha256 ||
+      (options.latest_download_url === PACKAGE_ROUTE ? updatePackageSha256 : undefined);
     return {
       version_code: options.latest_version_code,
       version: options.latest_version,
       notes: options.latest_notes,
       download_url: absolute(origin, options.latest_download_url),
       page_url: absolute(origin, options.latest_page_url),
+      ...(sha256 ? { sha256 } : {}),
     };
   });
 

@@ -5,7 +5,7 @@ export const USAGE = `Korvanta sandbox controls (the sandbox must be running)
   npm run sandbox:ctl -- offer [MOBILE] [--appliance NAME] [--area NAME] [--date yyyy-MM-dd] [--expires SECONDS] [--amount RUPEES]
   npm run sandbox:ctl -- push MOBILE TYPE [--title TEXT] [--body TEXT] [--booking ID]   (TYPE: job_update, wallet, ...)
   npm run sandbox:ctl -- wallet MOBILE [--title TEXT] [--body TEXT]
-  npm run sandbox:ctl -- latest VERSION_CODE [--version NAME] [--notes TEXT] [--download URL] [--page URL]
+  npm run sandbox:ctl -- latest VERSION_CODE [--version NAME] [--notes TEXT] [--download URL] [--page URL] [--sha256 HEX] [--as-text]
   npm run sandbox:ctl -- otp MOBILE
   npm run sandbox:ctl -- job ID   (how each partner answered the offer, and the wallet entries of the job)
   npm run sandbox:ctl -- revoke MOBILE
@@ -58,6 +58,8 @@ export function controlCall(argv: string[]): ControlCall | null {
         notes: { type: 'string' },
         download: { type: 'string' },
         page: { type: 'string' },
+        sha256: { type: 'string' },
+        'as-text': { type: 'boolean' },
         latency: { type: 'string' },
         'error-rate': { type: 'string' },
         'drop-rate': { type: 'string' },
@@ -112,10 +114,12 @@ export function controlCall(argv: string[]): ControlCall | null {
         path: '/latest',
         body: defined({
           version_code: num('VERSION_CODE', first),
+          as_text: values['as-text'],
           version: values.version,
           notes: values.notes,
           download_url: values.download,
           page_url: values.page,
+          sha256: values.sha256,
         }),
       };
     case 'otp':

@@ -10,6 +10,7 @@ import { jobById } from './jobs';
 import { toRupees } from './money';
 import { type Options, writeOptions } from './options';
 import { partnerByMobile } from './partners';
+import { PACKAGE_ROUTE, updatePackage } from './updatePackage';
 
 const mobile = { type: 'string', pattern: '^\\d{10}$' };
 // Day keys are read as local dates of the years 2000 to 2099.
@@ -96,22 +97,27 @@ export function controlRoutes(app: App, scope: FastifyInstance, faults: Faults, 
           required: ['version_code'],
           properties: {
             version_code: { type: 'integer', minimum: 0 },
+            // Answers the build number as text, so a client's reading of a wrongly typed build can be tried.
+            as_text: { type: 'boolean' },
             version: { type: 'string', maxLength: 40 },
             notes: { type: 'string', maxLength: 2000 },
             download_url: { type: 'string', maxLength: 2000 },
             page_url: { type: 'string', maxLength: 2000 },
+            // Empty: the served package's own digest when `download_url` is the package path.
+            sha256: { type: 'string', pattern: '^([0-9a-f]{64})?$' },
           },
         },
       },
     },
     async (request) => {
-      const body = request.body as Record<string, string | number | undefined>;
+      const body = request.body as Record<string, string | number | boolean | undefined>;
       const options = writeOptions(app.db, {
-        latest_version_code: body.version_code as number,
+        latest_version_code: body.as_text ? String(body.version_code) : (body.version_code as number),
         latest_version: body.version as string | undefined,
         latest_notes: body.notes as string | undefined,
         latest_download_url: body.download_url as string | undefined,
         latest_page_url: body.page_url as string | undefined,
+        latest_sha256: body.sha256 as string | undefined,
       });
       return { version_code: options.latest_version_code, version: options.latest_version };
     },
@@ -238,7 +244,15 @@ export function controlRoutes(app: App, scope: FastifyInstance, faults: Faults, 
     reply
       .type('text/html; charset=utf-8')
       .send(
-        '<!doctype html><title>Korvanta Partner update</title><p>The sandbox has no app package to download.</p>',
+        `<!doctype html><title>Korvanta Partner update</title><p>Download the <a href="${PACKAGE_ROUTE}">app package</a> (a sandbox stand-in, not installable).</p>`,
       ),
+  );
+
+  scope.get(PACKAGE_ROUTE, async (_request, reply) =>
+    reply
+      .type('application/vnd.android.package-archive')
+      .header('content-length', String(updatePackage.length))
+      .header('cache-control', 'no-store')
+      .send(updatePackage),
   );
 }

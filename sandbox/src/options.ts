@@ -10,11 +10,14 @@ export type Options = {
   office_whatsapp: string;
   otp_enabled: boolean;
   razorpay_enabled: boolean;
-  latest_version_code: number;
+  /** A number, or a digit text to try clients against a wrongly typed answer. */
+  latest_version_code: number | string;
   latest_version: string;
   latest_notes: string;
   latest_download_url: string;
   latest_page_url: string;
+  /** The package's SHA-256 in hex; empty for the served package's own. */
+  latest_sha256: string;
 };
 
 export const DEFAULT_OPTIONS: Options = {
@@ -31,6 +34,7 @@ export const DEFAULT_OPTIONS: Options = {
   latest_notes: '',
   latest_download_url: '/sandbox/update/korvanta-update.apk',
   latest_page_url: '/sandbox/update',
+  latest_sha256: '',
 };
 
 export function readOptions(db: Db): Options {

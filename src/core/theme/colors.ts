@@ -31,6 +31,7 @@ const palette = {
   red800: '#B4232A',
   red300: '#FF8A8D',
   red250: '#FFB4B6',
+  red275: '#FF9C9C',
   red200: '#F7CFD0',
   red100: '#FDE8E8',
   red50: '#FCECEA',
@@ -75,6 +76,7 @@ const palette = {
   whiteTrack: 'rgba(255, 255, 255, 0.08)',
   whiteDim: 'rgba(255, 255, 255, 0.6)',
   redWash: 'rgba(229, 72, 77, 0.22)',
+  whiteTrack12: 'rgba(255, 255, 255, 0.12)',
   blackShade: 'rgba(0, 0, 0, 0.54)',
 } as const;
 
@@ -177,6 +179,12 @@ export const colors = {
   outsideDay: palette.slate250,
   stepCurrent: palette.gold700,
   problemText: palette.red800,
+  /** An amount below zero on a navy card, and the empty part of a progress bar on navy. */
+  onNavyDebt: palette.red275,
+  onNavyTrack: palette.whiteTrack12,
+  /** The gold ramp of the account photo's ring and the update badge: light, then deep end. */
+  goldLight: palette.gold300,
+  goldDeep: palette.gold700,
   // Derived from navy for the surfaces left open: disabled buttons (12 % and 38 % navy on white)
   // and the shade behind sheets and dialogs.
   disabledFill: palette.slate150,

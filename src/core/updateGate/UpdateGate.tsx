@@ -1,9 +1,44 @@
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppState } from 'react-native';
+
+import { appInfo } from '@/core/appConfig';
+import type { JsonMap } from '@/core/json';
+import { useMounted } from '@/core/useMounted';
+
+import { dueUpdate, fetchLatest, RECHECK_MS } from './updateCheck';
+import { UpdateScreen } from './UpdateScreen';
+
+/** Long ago, so the first return to the foreground always checks. */
+const NEVER = new Date(2000, 0, 1).getTime();
 
 /**
- * The layer that will cover the app when a newer build must be installed. The check against the
- * server lands with the update screen; until then the app passes straight through.
+ * Covers the whole app with the update screen once the server names a higher build. It asks at start
+ * and on every return to the foreground two minutes or more after the last check; failures are
+ * silent, and a screen once shown stays for the rest of the process.
  */
 export function UpdateGate({ children }: { children: ReactNode }) {
-  return children;
+  const isMounted = useMounted();
+  const [info, setInfo] = useState<JsonMap>();
+  const lastCheck = useRef(NEVER);
+
+  const check = useCallback(() => {
+    lastCheck.current = Date.now();
+    return fetchLatest().then(
+      (answer) => {
+        const due = dueUpdate(answer, appInfo.appBuild);
+        if (due && isMounted()) setInfo((shown) => shown ?? due);
+      },
+      () => undefined,
+    );
+  }, [isMounted]);
+
+  useEffect(() => {
+    void check();
+    const listener = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && Date.now() - lastCheck.current >= RECHECK_MS) void check();
+    });
+    return () => listener.remove();
+  }, [check]);
+
+  return info ? <UpdateScreen info={info} /> : children;
 }

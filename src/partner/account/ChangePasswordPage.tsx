@@ -1,5 +1,103 @@
-import { ComingSoonPage } from '@/partner/common/ComingSoonPage';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ApiError, errorText } from '@/core/api';
+import { goBack } from '@/core/nav';
+import { snack } from '@/core/overlay';
+import { colors } from '@/core/theme';
+import { useMounted } from '@/core/useMounted';
+import { Icon } from '@/core/widgets/Icon';
+import { KorButton } from '@/core/widgets/KorButton';
+import { KorTextField } from '@/core/widgets/KorTextField';
+import { FormShell } from '@/partner/common/form/FormShell';
+
+import { changePassword } from './accountCalls';
+import { passwordProblems } from './profileFacts';
+
+type Field = 'current' | 'password' | 'repeat';
+
+const LABELS: Record<Field, string> = {
+  current: 'Current password',
+  password: 'New password',
+  repeat: 'New password again',
+};
+
+/** Sets a new password; nothing typed is trimmed. */
 export function ChangePasswordPage() {
-  return <ComingSoonPage title="Change password" />;
+  const isMounted = useMounted();
+  const [values, setValues] = useState<Record<Field, string>>({ current: '', password: '', repeat: '' });
+  const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
+  const [shown, setShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  async function save() {
+    const problems = passwordProblems(values.password, values.repeat);
+    setErrors(problems);
+    if (problems.password || problems.repeat) return;
+    setBusy(true);
+    try {
+      const message = await changePassword({
+        current: values.current,
+        password: values.password,
+        confirmation: values.repeat,
+      });
+      if (!isMounted()) return;
+      snack(message);
+      goBack();
+    } catch (error) {
+      if (!isMounted()) return;
+      setBusy(false);
+      if (error instanceof ApiError) {
+        setErrors((e) => ({ ...e, current: error.field('current'), password: error.field('password') }));
+      }
+      snack(errorText(error));
+    }
+  }
+
+  return (
+    <FormShell
+      testID="change-password"
+      title="Change password"
+      button={
+        <KorButton
+          testID="change-password-save"
+          label="Change password"
+          busy={busy}
+          onPressed={() => void save()}
+        />
+      }
+    >
+      <View style={styles.card}>
+        {(Object.keys(LABELS) as Field[]).map((field) => (
+          <KorTextField
+            key={field}
+            testID={`password-${field}`}
+            label={LABELS[field]}
+            secureTextEntry={!shown}
+            autoCapitalize="none"
+            autoCorrect={false}
+            leading={<Icon name="lock-outline" size={22} color={colors.iconBlue} />}
+            value={values[field]}
+            onChangeText={(value) => setValues((v) => ({ ...v, [field]: value }))}
+            error={errors[field]}
+            trailing={
+              <Pressable
+                testID={`password-${field}-eye`}
+                accessibilityRole="button"
+                accessibilityLabel={shown ? 'Hide passwords' : 'Show passwords'}
+                onPress={() => setShown((s) => !s)}
+                hitSlop={8}
+              >
+                <Icon name={shown ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.mutedText} />
+              </Pressable>
+            }
+          />
+        ))}
+      </View>
+    </FormShell>
+  );
 }
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, marginTop: 10, padding: 16, gap: 14 },
+});

@@ -1,5 +1,114 @@
-import { ComingSoonPage } from '@/partner/common/ComingSoonPage';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { ApiError, errorText, type LocalFile } from '@/core/api';
+import { jStr, jStrN } from '@/core/json';
+import { goBack } from '@/core/nav';
+import { snack } from '@/core/overlay';
+import { Session } from '@/core/session';
+import { colors } from '@/core/theme';
+import { useMounted } from '@/core/useMounted';
+import { Icon, type IconName } from '@/core/widgets/Icon';
+import { KorButton } from '@/core/widgets/KorButton';
+import { KorTextField } from '@/core/widgets/KorTextField';
+import { PhotoBox } from '@/partner/common/blocks/PhotoBox';
+import { FormShell } from '@/partner/common/form/FormShell';
+import { pickPhoto } from '@/partner/common/pickPhoto';
+
+import { saveProfile } from './accountCalls';
+import { nameProblem } from './profileFacts';
+
+const FieldIcon = ({ name }: { name: IconName }) => <Icon name={name} size={22} color={colors.iconBlue} />;
+
+/** Name, city and photo of the partner's own record; the mobile is fixed. */
 export function EditProfilePage() {
-  return <ComingSoonPage title="Edit profile" />;
+  const isMounted = useMounted();
+  // The record as it stood when the page opened: the inputs start from it.
+  const [user] = useState(() => Session.instance.user ?? {});
+  const [name, setName] = useState(() => jStr(user.name));
+  const [city, setCity] = useState(() => jStr(user.city));
+  const [photo, setPhoto] = useState<LocalFile>();
+  const [busy, setBusy] = useState(false);
+  const [nameError, setNameError] = useState<string>();
+
+  async function choosePhoto() {
+    const picked = await pickPhoto('Your photo', isMounted);
+    if (picked && isMounted()) setPhoto(picked);
+  }
+
+  async function save() {
+    const problem = nameProblem(name);
+    if (problem) return setNameError(problem);
+    setBusy(true);
+    setNameError(undefined);
+    try {
+      const message = await saveProfile({ name, city, photo });
+      if (!isMounted()) return;
+      snack(message);
+      goBack();
+    } catch (error) {
+      if (!isMounted()) return;
+      setBusy(false);
+      if (error instanceof ApiError) setNameError(error.field('name'));
+      snack(errorText(error));
+    }
+  }
+
+  return (
+    <FormShell
+      testID="edit-profile"
+      title="Edit profile"
+      button={
+        <KorButton
+          testID="edit-profile-save"
+          label="Save"
+          icon="check"
+          busy={busy}
+          onPressed={() => void save()}
+        />
+      }
+    >
+      <View style={styles.card}>
+        <View style={styles.photo}>
+          <PhotoBox
+            testID="edit-profile-photo"
+            label="Your photo"
+            file={photo}
+            url={jStrN(user.photo)}
+            icon="account"
+            onTap={() => void choosePhoto()}
+          />
+        </View>
+        <KorTextField
+          testID="edit-profile-name"
+          label="Full name"
+          autoCapitalize="words"
+          leading={<FieldIcon name="account-outline" />}
+          value={name}
+          onChangeText={setName}
+          error={nameError}
+        />
+        <KorTextField
+          testID="edit-profile-city"
+          label="City"
+          autoCapitalize="words"
+          leading={<FieldIcon name="city-variant-outline" />}
+          value={city}
+          onChangeText={setCity}
+        />
+        <KorTextField
+          testID="edit-profile-mobile"
+          label="Mobile (cannot change)"
+          editable={false}
+          leading={<FieldIcon name="phone-outline" />}
+          value={jStr(user.mobile)}
+        />
+      </View>
+    </FormShell>
+  );
 }
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, marginTop: 10, padding: 16, gap: 14 },
+  photo: { width: 180, alignSelf: 'center' },
+});

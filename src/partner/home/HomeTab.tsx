@@ -18,7 +18,8 @@ import { PTopBar } from '@/partner/common/bar/PTopBar';
 import { PBand } from '@/partner/common/blocks/PBand';
 import { PRow } from '@/partner/common/blocks/PRow';
 import { PTag } from '@/partner/common/blocks/PTag';
-import { openCalendar, openJob, openKyc, openWallet } from '@/partner/common/pages';
+import { openCalendar, openJob, openKyc } from '@/partner/common/pages';
+import { openRecharge } from '@/partner/money/openRecharge';
 import { PBus } from '@/partner/common/PBus';
 import { PJob } from '@/partner/common/PJob';
 import { SlimJobCard } from '@/partner/jobs/SlimJobCard';
@@ -208,7 +209,7 @@ function HomeContent({ answer, onJobClosed }: { answer: JsonMap; onJobClosed: ()
             title={wallet.title}
             subtitle={wallet.subtitle}
             tag={<PTag label="Recharge" tone="bad" />}
-            onTap={() => void openWallet()}
+            onTap={() => void openRecharge()}
           />
         </>
       ) : null}

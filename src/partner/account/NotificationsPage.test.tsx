@@ -1,0 +1,82 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiError } from '@/core/api';
+import type { JsonMap } from '@/core/json';
+import { renderWithHost } from '@/core/overlay/renderWithHost';
+import { openJob } from '@/partner/common/pages';
+
+import { loadNotifications, markSeen } from './accountCalls';
+import { NotificationsPage } from './NotificationsPage';
+
+jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
+// The calls are tested over loopback HTTP; here they stand still so the page can be driven.
+jest.mock('./accountCalls', () => ({
+  loadNotifications: jest.fn(),
+  markSeen: jest.fn(async () => undefined),
+}));
+jest.mock('@/partner/common/pages', () => ({
+  ...jest.requireActual('@/partner/common/pages'),
+  openJob: jest.fn(async () => undefined),
+}));
+
+const LIST: JsonMap[] = [
+  {
+    id: 12,
+    type: 'job_offer',
+    title: 'New job offer',
+    body: 'AC · Sector 62',
+    at: 'Today, 10:05',
+    booking_id: '15',
+  },
+  { id: 9, type: 'wallet', title: '', at: 'Yesterday', booking_id: 0 },
+];
+
+beforeEach(() => jest.clearAllMocks());
+
+async function showPage() {
+  renderWithHost(<NotificationsPage />);
+  await act(async () => undefined);
+}
+
+describe('NotificationsPage', () => {
+  it('lists the notifications, marks them seen, and opens the booking one is about', async () => {
+    jest.mocked(loadNotifications).mockResolvedValue(LIST);
+    await showPage();
+    expect(markSeen).toHaveBeenCalledWith(LIST);
+    expect(screen.getByText('AC · Sector 62')).toBeTruthy();
+    expect(screen.getByText('Korvanta')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('notification-12'));
+    expect(openJob).toHaveBeenCalledWith(15);
+    fireEvent.press(screen.getByTestId('notification-9'));
+    expect(openJob).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the empty view for an empty list, and still marks it seen', async () => {
+    jest.mocked(loadNotifications).mockResolvedValue([]);
+    await showPage();
+    expect(screen.getByText('No notifications yet')).toBeTruthy();
+    expect(markSeen).toHaveBeenCalledWith([]);
+  });
+
+  it('shows the error view for a first failure; "Try again" loads again', async () => {
+    jest
+      .mocked(loadNotifications)
+      .mockRejectedValueOnce(new ApiError('Server problem. Please try again in a moment.', 500));
+    await showPage();
+    expect(screen.getByText('Server problem. Please try again in a moment.')).toBeTruthy();
+    expect(markSeen).not.toHaveBeenCalled();
+    jest.mocked(loadNotifications).mockResolvedValue(LIST);
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(screen.getByTestId('notification-12')).toBeTruthy();
+  });
+
+  it('keeps the list shown when a pulled reload fails', async () => {
+    jest.mocked(loadNotifications).mockResolvedValueOnce(LIST).mockRejectedValueOnce(new Error('offline'));
+    await showPage();
+    const { refreshControl } = screen.getByTestId('notifications-list').props;
+    await act(async () => refreshControl.props.onRefresh());
+    expect(loadNotifications).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('notification-12')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+});

@@ -1,0 +1,68 @@
+import { Api, type LocalFile } from '@/core/api';
+import { jInt, jMap, jMaps, jStr, type JsonMap } from '@/core/json';
+import { Session } from '@/core/session';
+import { PBus } from '@/partner/common/PBus';
+
+/** Writes the server's fields over the stored partner, keeping whatever the server did not send. */
+async function storePartner(partner: JsonMap): Promise<void> {
+  if (Object.keys(partner).length === 0) return;
+  await Session.instance.setUser({ ...(Session.instance.user ?? {}), ...partner });
+}
+
+/** Refreshes the stored partner from the server. */
+export async function refreshMe(): Promise<void> {
+  await storePartner(jMap((await Api.instance.get('me')).partner));
+}
+
+export interface ProfileChange {
+  name: string;
+  city: string;
+  /** Left out of the form when none was chosen, so the photo on file stays. */
+  photo?: LocalFile;
+}
+
+/** Saves name, city and photo; gives the text to confirm it with. */
+export async function saveProfile({ name, city, photo }: ProfileChange): Promise<string> {
+  const answer = await Api.instance.upload('me/profile', { name: name.trim(), city: city.trim(), photo });
+  let partner = jMap(answer.partner);
+  if (Object.keys(partner).length === 0) {
+    try {
+      partner = jMap((await Api.instance.get('me')).partner);
+    } catch {
+      // The save itself succeeded; the next account load brings the record.
+    }
+  }
+  await storePartner(partner);
+  return jStr(answer.message) || 'Profile saved.';
+}
+
+export interface PasswordChange {
+  current: string;
+  password: string;
+  confirmation: string;
+}
+
+/** Sets a new password, all fields exactly as typed; gives the text to confirm it with. */
+export async function changePassword({ current, password, confirmation }: PasswordChange): Promise<string> {
+  const answer = await Api.instance.post('me/password', {
+    ...(current ? { current } : {}),
+    password,
+    password_confirmation: confirmation,
+  });
+  return jStr(answer.message) || 'Password changed.';
+}
+
+/** The highest notification id, or none for an empty list. */
+export function highestId(notifications: JsonMap[]): number | undefined {
+  return notifications.length === 0 ? undefined : Math.max(...notifications.map((n) => jInt(n.id)));
+}
+
+/** The partner's recent notifications, newest first as the server orders them. */
+export async function loadNotifications(): Promise<JsonMap[]> {
+  return jMaps((await Api.instance.get('notifications')).data);
+}
+
+/** Marks every listed notification as seen, which clears the bell's dot, across restarts. */
+export function markSeen(notifications: JsonMap[]): Promise<void> {
+  return PBus.notifSeen(highestId(notifications));
+}

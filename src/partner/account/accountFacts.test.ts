@@ -1,0 +1,74 @@
+import { notificationBooking, notificationIcon, notificationTitle } from './notificationFacts';
+import { nameProblem, officeGreeting, passwordProblems, statusPill, versionLine } from './profileFacts';
+
+describe('statusPill', () => {
+  it.each([
+    ['approved', { verified: true, text: 'Verified partner' }],
+    ['active', { verified: true, text: 'Verified partner' }],
+    ['pending', { verified: false, text: 'Pending' }],
+    ['', undefined],
+  ])('%p gives %p', (status, pill) => {
+    expect(statusPill(status)).toEqual(pill);
+  });
+});
+
+it.each([
+  ['1.2.0', 12, 'Korvanta Partner · version 1.2.0 (12)'],
+  ['', 0, 'Korvanta Partner · version — (0)'],
+])('versionLine of %p and %p', (version, build, line) => {
+  expect(versionLine('Korvanta Partner', version, build)).toBe(line);
+});
+
+it.each([
+  [{ name: 'Ravi', mobile: '9876543210' }, 'Hello Korvanta, I am partner Ravi (9876543210).'],
+  [{ mobile: '9876543210' }, 'Hello Korvanta, I am partner  (9876543210).'],
+])('officeGreeting of %j', (user, greeting) => {
+  expect(officeGreeting(user)).toBe(greeting);
+});
+
+it.each([
+  [' A ', 'Enter your name'],
+  ['', 'Enter your name'],
+  ['Al', undefined],
+])('nameProblem(%p) is %p', (name, problem) => {
+  expect(nameProblem(name)).toBe(problem);
+});
+
+it.each([
+  ['abc12', 'abc12', { password: 'At least 6 characters', repeat: undefined }],
+  ['      ', '      ', { password: undefined, repeat: undefined }],
+  ['secret99', 'secret9', { password: undefined, repeat: 'Passwords do not match' }],
+  ['secret99', 'secret99 ', { password: undefined, repeat: 'Passwords do not match' }],
+])('passwordProblems(%p, %p)', (password, repeat, problems) => {
+  expect(passwordProblems(password, repeat)).toEqual(problems);
+});
+
+describe('notifications', () => {
+  it.each([
+    [{ type: 'wallet', title: 'New job offer near you' }, 'bell-ring-outline'],
+    [{ title: 'Offer cancelled' }, 'bell-ring-outline'],
+    [{ type: 'job_update', title: 'Recharge done' }, 'wallet-outline'],
+    [{ title: 'Booking Cancelled by customer' }, 'close-circle-outline'],
+    [{ title: 'Account approved' }, 'account-check-outline'],
+    [{ title: 'Customer called' }, 'bell-outline'],
+  ])('%j shows %p', (notification, icon) => {
+    expect(notificationIcon(notification)).toBe(icon);
+  });
+
+  it.each([
+    [{ title: '' }, 'Korvanta'],
+    [{}, 'Korvanta'],
+    [{ title: 'Hi' }, 'Hi'],
+  ])('titles %j as %p', (notification, title) => {
+    expect(notificationTitle(notification)).toBe(title);
+  });
+
+  it.each([
+    [{ booking_id: '15' }, 15],
+    [{ booking_id: 0 }, undefined],
+    [{}, undefined],
+    [{ booking_id: 'x' }, undefined],
+  ])('the booking of %j is %p', (notification, id) => {
+    expect(notificationBooking(notification)).toBe(id);
+  });
+});

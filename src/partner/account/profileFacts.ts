@@ -1,0 +1,41 @@
+import { jStr, type JsonMap } from '@/core/json';
+
+export interface StatusPill {
+  verified: boolean;
+  text: string;
+}
+
+/** The account status pill: green for a verified partner, else the status itself; none without one. */
+export function statusPill(status: string): StatusPill | undefined {
+  if (!status) return undefined;
+  if (status === 'approved' || status === 'active') return { verified: true, text: 'Verified partner' };
+  return { verified: false, text: status.charAt(0).toUpperCase() + status.slice(1) };
+}
+
+/** The footer under the account page. */
+export function versionLine(appName: string, appVersion: string, appBuild: number): string {
+  return `${appName} · version ${appVersion || '—'} (${appBuild})`;
+}
+
+/** The first WhatsApp message to the office: who is writing, with the mobile to find the account. */
+export function officeGreeting(user: JsonMap): string {
+  return `Hello Korvanta, I am partner ${jStr(user.name)} (${jStr(user.mobile)}).`;
+}
+
+/** The profile form's name rule; nothing else is checked before the server. */
+export function nameProblem(name: string): string | undefined {
+  return name.trim().length < 2 ? 'Enter your name' : undefined;
+}
+
+export interface PasswordProblems {
+  password?: string;
+  repeat?: string;
+}
+
+/** The new-password rules, on the text exactly as typed (spaces count). */
+export function passwordProblems(password: string, repeat: string): PasswordProblems {
+  return {
+    password: password.length < 6 ? 'At least 6 characters' : undefined,
+    repeat: repeat !== password ? 'Passwords do not match' : undefined,
+  };
+}

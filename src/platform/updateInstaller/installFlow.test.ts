@@ -1,0 +1,158 @@
+/**
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
+ */
+import { createReadStream, mkdtempSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+
+import { packageUrlAllowed, runInstall, type InstallerOutcome, type PackageDevice } from './installFlow';
+import { Sha256 } from './sha256';
+import type { InstallEvent } from './types';
+
+jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
+jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
+
+let sandbox: SandboxApi;
+let dir: string;
+beforeAll(async () => {
+  sandbox = await startSandboxApi();
+  dir = mkdtempSync(join(tmpdir(), 'korvanta-update-'));
+});
+afterAll(async () => {
+  rmSync(dir, { recursive: true, force: true });
+  await sandbox.stop();
+});
+beforeEach(() => sandbox.control('reset', {}));
+
+/** A device on Node: a streamed HTTP download with progress, the app's own hash, a stand-in installer. */
+function nodeDevice(installer: () => Promise<InstallerOutcome> = async () => 'installed') {
+  const device: PackageDevice & { installed: string[] } = {
+    installed: [],
+    async download(url, fileName, onProgress) {
+      const answer = await fetch(url);
+      if (!answer.ok || !answer.body) throw new Error(`HTTP ${answer.status}`);
+      const total = Number(answer.headers.get('content-length') ?? -1);
+      const chunks: Uint8Array[] = [];
+      let written = 0;
+      for await (const chunk of answer.body as unknown as AsyncIterable<Uint8Array>) {
+        chunks.push(chunk);
+        written += chunk.length;
+        onProgress(written, total);
+      }
+      const file = join(dir, fileName);
+      writeFileSync(file, Buffer.concat(chunks));
+      return file;
+    },
+    async sha256(file) {
+      const hash = new Sha256();
+      for await (const chunk of createReadStream(file, { highWaterMark: 64 * 1024 })) hash.update(chunk);
+      return hash.hex();
+    },
+    discard: (file) => rmSync(file, { force: true }),
+    async openInstaller(file) {
+      device.installed.push(file);
+      return installer();
+    },
+  };
+  return device;
+}
+
+async function latest(): Promise<{ download_url: string; sha256?: string }> {
+  return (await fetch(`${sandbox.url}/api/partner/v1/latest`)).json();
+}
+
+async function install(device: PackageDevice, request: { url: string; sha256?: string }) {
+  const events: InstallEvent[] = [];
+  await runInstall(device, { fileName: 'korvanta-update.apk', ...request }, (e) => events.push(e));
+  return events;
+}
+
+describe('runInstall over HTTP against the sandbox package', () => {
+  it('reports rising progress to 100, checks the digest and opens the installer', async () => {
+    const { download_url, sha256 } = await latest();
+    const device = nodeDevice();
+    const events = await install(device, { url: download_url, sha256 });
+    const percents = events.filter((e) => e.status === 'downloading').map((e) => Number(e.value));
+    expect(percents[0]).toBe(0);
+    expect(percents.at(-1)).toBe(100);
+    expect(percents).toEqual([...percents].sort((a, b) => a - b));
+    expect(new Set(percents).size).toBeGreaterThan(2);
+    expect(events.slice(-2).map((e) => e.status)).toEqual(['installing', 'installationDone']);
+    expect(device.installed).toEqual([join(dir, 'korvanta-update.apk')]);
+  });
+
+  it('refuses a package whose digest does not match, deletes it and never opens the installer', async () => {
+    await sandbox.control('latest', { version_code: 9, sha256: '0'.repeat(64) });
+    const { download_url, sha256 } = await latest();
+    const device = nodeDevice();
+    const events = await install(device, { url: download_url, sha256 });
+    expect(events.at(-1)).toEqual({ status: 'checksumError' });
+    expect(device.installed).toEqual([]);
+    expect(existsSync(join(dir, 'korvanta-update.apk'))).toBe(false);
+  });
+
+  it('installs without a digest check when the server gives none', async () => {
+    const { download_url } = await latest();
+    const events = await install(nodeDevice(), { url: download_url });
+    expect(events.at(-1)).toEqual({ status: 'installationDone' });
+  });
+
+  it('reports a download error for a package the server does not have', async () => {
+    const device = nodeDevice();
+    const events = await install(device, { url: `${sandbox.url}/sandbox/update/missing.apk` });
+    expect(events.at(-1)).toEqual({ status: 'downloadError' });
+    expect(device.installed).toEqual([]);
+  });
+
+  it.each([
+    ['notAllowed', 'permissionNotGranted'],
+    ['failed', 'installationError'],
+  ] as const)('maps an installer that comes back %p to %p', async (outcome, status) => {
+    const { download_url, sha256 } = await latest();
+    const events = await install(
+      nodeDevice(async () => outcome),
+      { url: download_url, sha256 },
+    );
+    expect(events.at(-1)).toEqual({ status });
+  });
+
+  it('refuses a second attempt while one runs', async () => {
+    const { download_url } = await latest();
+    let release!: (outcome: InstallerOutcome) => void;
+    const device = nodeDevice(() => new Promise((resolve) => (release = resolve)));
+    const first = install(device, { url: download_url });
+    await new Promise<void>((resolve) => {
+      const wait = () => (device.installed.length ? resolve() : setImmediate(wait));
+      wait();
+    });
+    expect(await install(device, { url: download_url })).toEqual([{ status: 'alreadyRunning' }]);
+    release('installed');
+    expect((await first).at(-1)).toEqual({ status: 'installationDone' });
+  });
+});
+
+describe('packageUrlAllowed', () => {
+  it.each([
+    ['https://updates.korvanta.in/app.apk', true],
+    ['http://127.0.0.1:8787/sandbox/update/korvanta-update.apk', true],
+    ['http://localhost/app.apk', true],
+    ['http://updates.korvanta.in/app.apk', false],
+    ['http://127.0.0.1.evil.example/app.apk', false],
+    ['ftp://updates.korvanta.in/app.apk', false],
+    ['file:///sdcard/app.apk', false],
+    ['not a url', false],
+  ])('%p: %p', (url, allowed) => {
+    expect(packageUrlAllowed(url)).toBe(allowed);
+  });
+
+  it('reports a plain-HTTP package as a download error without fetching it', async () => {
+    const device = nodeDevice();
+    const download = jest.spyOn(device, 'download');
+    expect(await install(device, { url: 'http://updates.korvanta.in/app.apk' })).toEqual([
+      { status: 'downloadError' },
+    ]);
+    expect(download).not.toHaveBeenCalled();
+  });
+});
