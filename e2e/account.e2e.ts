@@ -196,6 +196,9 @@ describe('the notifications page', () => {
       booking_id: bookingId,
     });
 
+    // The push reloads Home, whose answer names the new notification: the bell shows its dot.
+    await byId(page, 'bell-button-dot').waitFor();
+    await saveScreen(page, 'account-bell-dot');
     await byId(page, 'bell-button').click();
     await byId(page, 'notifications-page').waitFor();
     await byId(page, `notification-${pushed.notification_id}`).waitFor();
@@ -207,7 +210,9 @@ describe('the notifications page', () => {
     expect(seen).toBe(String(pushed.notification_id));
 
     await byId(page, `notification-${pushed.notification_id}`).click();
-    await page.getByText(`Job #${bookingId}`).waitFor();
+    await byId(page, 'job-header')
+      .filter({ hasText: `#${bookingId}` })
+      .waitFor();
     await saveScreen(page, 'account-notification-job');
     await backToShell(page);
     expect(await byId(page, 'bell-button-dot').count()).toBe(0);

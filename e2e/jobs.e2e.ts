@@ -142,10 +142,25 @@ beforeAll(async () => {
   offers.saidNo = await send({ mobile: RAVI }, 4);
   offers.taken = await send({}, 5);
   offers.faults = await send({ mobile: RAVI }, 6);
+  await topUp(RAVI, 3000);
   phone = await openPhone(sandbox.url);
   page = phone.page;
   await logIn();
 });
+
+/** Recharges a partner's wallet the way a paid checkout does, so the day's accepts and commissions fit. */
+async function topUp(mobile: string, amount: number) {
+  const token = await tokenOf(mobile);
+  const { payment } = (await api('wallet/recharge', token, { amount })).body;
+  const paid = await sandbox.control('checkout/pay', { order_id: payment.order_id });
+  const verified = await api('payments/verify', token, {
+    order_id: paid.razorpay_order_id,
+    payment_id: paid.razorpay_payment_id,
+    signature: paid.razorpay_signature,
+  });
+  if (verified.status !== 200)
+    throw new Error(`The top-up was not verified: ${JSON.stringify(verified.body)}`);
+}
 
 afterAll(async () => {
   await phone?.close();
@@ -208,71 +223,6 @@ describe('offers in the New tab', () => {
   });
 });
 
-describe('a job worked from its page', () => {
-  it('accepts an offer on its page', async () => {
-    await openFromList(offers.page);
-    await byId('job-before-accept').waitFor();
-    expect(await byId('job-customer').count()).toBe(0);
-    await saveTallScreen(page, 'job-scroll', 'jobs-page-offer');
-    await acceptOnPage();
-    await byId('job-customer').waitFor();
-    await saveTallScreen(page, 'job-scroll', 'jobs-page-accepted');
-  });
-
-  it('starts the trip, reaches, and sends an estimate with one photo and two parts', async () => {
-    await tap(byId('job-step-on-way'));
-    await byId('job-step-reached').waitFor();
-    await tap(byId('job-step-reached'));
-    await byId('job-step-inspect').click();
-    await fillEstimate([
-      ['Capacitor', '150'],
-      ['Gas refill', '80'],
-    ]);
-    await byId('part-plus-0').click();
-    await byId('inspection-labour').fill('500');
-    await addPhoto();
-    await byId('sum-total').filter({ hasText: '₹880' }).waitFor();
-    await saveTallScreen(page, 'inspection-page-scroll', 'jobs-inspection');
-    await byId('inspection-save').click();
-    await byId('job-said-yes').waitFor();
-    await byId('estimate-total').filter({ hasText: '₹880' }).waitFor();
-    await saveTallScreen(page, 'job-scroll', 'jobs-page-estimate');
-  });
-
-  it('records the yes and offers "Finish & take payment"', async () => {
-    await tap(byId('job-said-yes'));
-    await byId('job-step-finish').waitFor();
-    await page.getByText('Repair done? Add photos and take the payment').waitFor();
-    const { estimate_status } = await sandbox.control(`jobs/${offers.page}`);
-    expect(estimate_status).toBe('approved');
-    await saveScreen(page, 'jobs-page-finish-step');
-    await backToList();
-  });
-
-  it('records a "Said no" only after its confirmation', async () => {
-    await openFromList(offers.saidNo);
-    await acceptOnPage();
-    await tap(byId('job-step-on-way'));
-    await tap(byId('job-step-reached'));
-    await byId('job-step-inspect').click();
-    await fillEstimate([]);
-    await byId('inspection-save').click();
-    await byId('job-said-no').click();
-    await page.getByText('Customer said no?').waitFor();
-    await settle();
-    await saveScreen(page, 'jobs-said-no-confirm');
-    await byId('confirm-cancel').click();
-    await byId('job-said-no').waitFor();
-    expect((await sandbox.control(`jobs/${offers.saidNo}`)).estimate_status).toBe('pending');
-    await byId('job-said-no').click();
-    await byId('confirm-ok').click();
-    await page.getByText('Customer said no — take the visit charge and finish').waitFor();
-    await byId('job-step-finish').waitFor();
-    expect((await sandbox.control(`jobs/${offers.saidNo}`)).estimate_status).toBe('declined');
-    await backToList();
-  });
-});
-
 /** The bar's control for the job as the sandbox holds it. */
 function expectedControl(job: Record<string, unknown>): string {
   if (job.status === 'confirmed') return 'job-step-on-way';
@@ -284,7 +234,11 @@ function expectedControl(job: Record<string, unknown>): string {
 
 async function shownControl(): Promise<string> {
   const ids = ['job-step-on-way', 'job-step-reached', 'job-step-inspect', 'job-said-yes', 'job-step-finish'];
-  for (const id of ids) if ((await byId(id).count()) > 0) return id;
+  // The bar may be between two states (a reload in flight) for a moment; give it a few looks.
+  for (let look = 0; look < 20; look += 1) {
+    for (const id of ids) if ((await byId(id).count()) > 0) return id;
+    await page.waitForTimeout(250);
+  }
   return 'none';
 }
 
@@ -329,5 +283,110 @@ describe('with the server failing three requests in ten', () => {
     expect(txns).toEqual([{ mobile: RAVI, type: 'accept_fee', amount: -99 }]);
     expect(seen.has('moved')).toBe(true);
     await saveScreen(page, 'jobs-after-faults');
+    await backToList();
+  });
+});
+
+describe('a job worked from its page', () => {
+  it('accepts an offer on its page', async () => {
+    await openFromList(offers.page);
+    await byId('job-before-accept').waitFor();
+    expect(await byId('job-customer').count()).toBe(0);
+    await saveTallScreen(page, 'job-scroll', 'jobs-page-offer');
+    await acceptOnPage();
+    await byId('job-customer').waitFor();
+    await saveTallScreen(page, 'job-scroll', 'jobs-page-accepted');
+  });
+
+  it('starts the trip, reaches, and sends an estimate with one photo and two parts', async () => {
+    await tap(byId('job-step-on-way'));
+    await byId('job-step-reached').waitFor();
+    await tap(byId('job-step-reached'));
+    await byId('job-step-inspect').click();
+    await fillEstimate([
+      ['Capacitor', '150'],
+      ['Gas refill', '80'],
+    ]);
+    await byId('part-plus-0').click();
+    await byId('inspection-labour').fill('500');
+    await addPhoto();
+    await byId('sum-total').filter({ hasText: '₹880' }).waitFor();
+    await saveTallScreen(page, 'inspection-page-scroll', 'jobs-inspection');
+    await byId('inspection-save').click();
+    await byId('job-said-yes').waitFor();
+    await byId('estimate-total').filter({ hasText: '₹880' }).waitFor();
+    await saveTallScreen(page, 'job-scroll', 'jobs-page-estimate');
+  });
+
+  it('records the yes and offers "Finish & take payment"', async () => {
+    await tap(byId('job-said-yes'));
+    await byId('job-step-finish').waitFor();
+    await page.getByText('Repair done? Add photos and take the payment').waitFor();
+    const { estimate_status } = await sandbox.control(`jobs/${offers.page}`);
+    expect(estimate_status).toBe('approved');
+    await saveScreen(page, 'jobs-page-finish-step');
+  });
+
+  it('finishes with one photo and cash: the done dialog shows the bill and the commission the sandbox booked', async () => {
+    await byId('job-step-finish').click();
+    await byId('finish-page').waitFor();
+    expect(await byId('finish-bill').inputValue()).toBe('880');
+    await addPhoto();
+    await byId('finish-method-cash').click();
+    await page.getByText('You collect now').waitFor();
+    await saveTallScreen(page, 'finish-page-scroll', 'jobs-finish');
+    await byId('finish-submit').click();
+    await byId('job-done').waitFor();
+    await settle();
+    await saveScreen(page, 'jobs-done-dialog');
+    const { txns } = await sandbox.control(`jobs/${offers.page}`);
+    const commission = txns.find((txn: { type: string }) => txn.type === 'commission');
+    expect(rupeesOf(await byId('job-done-commission').innerText())).toBe(commission.amount);
+    expect(rupeesOf(await byId('job-done-bill').innerText())).toBe(880);
+    await byId('job-done-ok').click();
+    await byId('job-done').waitFor({ state: 'detached' });
+    await byId('job-action-bar').waitFor({ state: 'detached' });
+    await saveTallScreen(page, 'job-scroll', 'jobs-page-done');
+    await backToList();
+  });
+
+  it('records a "Said no" only after its confirmation', async () => {
+    await openFromList(offers.saidNo);
+    await acceptOnPage();
+    await tap(byId('job-step-on-way'));
+    await tap(byId('job-step-reached'));
+    await byId('job-step-inspect').click();
+    await fillEstimate([]);
+    await byId('inspection-save').click();
+    await byId('job-said-no').click();
+    await page.getByText('Customer said no?').waitFor();
+    await settle();
+    await saveScreen(page, 'jobs-said-no-confirm');
+    await byId('confirm-cancel').click();
+    await byId('job-said-no').waitFor();
+    expect((await sandbox.control(`jobs/${offers.saidNo}`)).estimate_status).toBe('pending');
+    await byId('job-said-no').click();
+    await byId('confirm-ok').click();
+    await page.getByText('Customer said no — take the visit charge and finish').waitFor();
+    await byId('job-step-finish').waitFor();
+    expect((await sandbox.control(`jobs/${offers.saidNo}`)).estimate_status).toBe('declined');
+  });
+
+  it('finishes a refused estimate with only the visit charge', async () => {
+    const { body } = await api(`jobs/${offers.saidNo}`, await tokenOf(RAVI));
+    const visitCharge = String(Math.trunc(body.job.estimate_labour));
+    await byId('job-step-finish').click();
+    await byId('finish-page').waitFor();
+    await page.getByText('customer said no, visit charge only', { exact: false }).waitFor();
+    expect(await byId('finish-bill').inputValue()).toBe(visitCharge);
+    expect(await byId('finish-work-done').inputValue()).toMatch(
+      /^Checked the machine\. .*Customer did not want the repair now\.$/,
+    );
+    await byId('finish-submit').click();
+    await byId('job-done').waitFor();
+    expect(rupeesOf(await byId('job-done-bill').innerText())).toBe(Number(visitCharge));
+    await byId('job-done-ok').click();
+    await byId('job-action-bar').waitFor({ state: 'detached' });
+    await backToList();
   });
 });

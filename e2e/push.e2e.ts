@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openPhone, saveScreen, startSandbox, type Phone, type Sandbox } from './support/harness';
-import { byId, logIn, logOut, MOBILE, requestCount, waitForRequests } from './support/partner';
+import { byId, logIn, logOut, MOBILE, requestCount, waitForRequests, jobPageShown } from './support/partner';
 
 const RECORD_NOTIFICATIONS = `
 window.shownNotes = [];
@@ -82,7 +82,7 @@ describe('a job offer sent by the sandbox', () => {
       .waitFor();
     await saveScreen(page, 'push-offer-home');
     await byId(page, 'shell-banner-view').click();
-    await page.getByText(`Job #${id}`).first().waitFor();
+    await jobPageShown(page, id);
     await saveScreen(page, 'push-offer-job-page');
     await byId(page, 'page-back').click();
     await byId(page, 'shell-tab-bar').waitFor();
@@ -95,7 +95,7 @@ describe('a job offer sent by the sandbox', () => {
     await offerBanner();
     await saveScreen(page, 'push-offer-wallet-page');
     await byId(page, 'shell-banner-view').click();
-    await page.getByText(`Job #${id}`).first().waitFor();
+    await jobPageShown(page, id);
     await byId(page, 'page-back').click();
     await byId(page, 'wallet-balance').waitFor();
     await byId(page, 'page-back').click();
@@ -106,14 +106,14 @@ describe('a job offer sent by the sandbox', () => {
     const first = await sendOffer();
     await offerBanner();
     await byId(page, 'shell-banner-view').click();
-    await page.getByText(`Job #${first}`).first().waitFor();
+    await jobPageShown(page, first);
     const second = await sendOffer();
     await offerBanner();
     await saveScreen(page, 'push-offer-on-job-page');
     await byId(page, 'shell-banner-view').click();
-    await page.getByText(`Job #${second}`).first().waitFor();
+    await jobPageShown(page, second);
     await byId(page, 'page-back').click();
-    await page.getByText(`Job #${first}`).first().waitFor();
+    await jobPageShown(page, first);
     await byId(page, 'page-back').click();
     await byId(page, 'shell-tab-bar').waitFor();
   });
@@ -191,7 +191,7 @@ describe('a hidden page', () => {
     await closeBanner();
     await setHidden(page, false);
     await page.evaluate('window.shownNotes[0].onclick()');
-    await page.getByText(`Job #${id}`).first().waitFor();
+    await jobPageShown(page, id);
     expect(await page.evaluate('window.shownNotes[0].closed')).toBe(true);
     await byId(page, 'page-back').click();
     await byId(page, 'shell-tab-bar').waitFor();

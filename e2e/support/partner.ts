@@ -22,6 +22,13 @@ export async function logIn(page: Page): Promise<void> {
   await registered;
 }
 
+/** Waits until the job page of booking `id` is the page on screen: its header carries the booking's ref. */
+export async function jobPageShown(page: Page, id: number): Promise<void> {
+  await byId(page, 'job-header')
+    .filter({ hasText: `#${id}` })
+    .waitFor();
+}
+
 /** Logs out through the side menu. */
 export async function logOut(page: Page): Promise<void> {
   await byId(page, 'menu-button').click();

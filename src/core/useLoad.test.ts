@@ -99,4 +99,13 @@ describe('useLoad', () => {
     act(() => current().setData('from an action'));
     expect(current()).toMatchObject({ phase: 'ready', data: 'from an action', error: undefined });
   });
+
+  it('drops, in newest mode, an answer of a load started before a record the screen handed over', async () => {
+    const { current, settle } = renderLoad('newest');
+    await settle(0, 'offer');
+    act(() => void current().reload());
+    act(() => current().setData('accepted'));
+    await settle(1, 'offer, as it was before');
+    expect(current().data).toBe('accepted');
+  });
 });

@@ -4,7 +4,8 @@ import { useMounted } from './useMounted';
 
 /**
  * How overlapping loads of one screen are settled: `newest` numbers the loads and applies only the
- * answer of the last one started; `every` applies each answer as it arrives.
+ * answer of the last one started (a record handed over with `setData` counts as newer than any load
+ * still on its way); `every` applies each answer as it arrives.
  */
 export type LoadMode = 'newest' | 'every';
 
@@ -71,9 +72,14 @@ export function useLoad<T>(load: () => Promise<T>, mode: LoadMode = 'newest'): L
     return run();
   }, [isMounted, run]);
 
-  const setData = useCallback((data: T) => {
-    setHeld((h) => ({ ...h, data, error: undefined }));
-  }, []);
+  const setData = useCallback(
+    (data: T) => {
+      // A record handed over is newer than any load still on its way.
+      if (mode === 'newest') started.current += 1;
+      setHeld((h) => ({ ...h, data, error: undefined }));
+    },
+    [mode],
+  );
 
   useEffect(() => {
     void run();

@@ -41,8 +41,9 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: JsonMap }
     throw new ApiError('Job not found.', 0);
   }, [id, isShown]);
 
-  // Loads are not numbered: overlapping ones each apply their answer as it comes.
-  const { data, error, phase, reload, setData } = useLoad(load, 'every');
+  // Numbered: an answer that left before a step's own job arrived would show the job as it was
+  // before the step (an accepted job back as an offer).
+  const { data, error, phase, reload, setData } = useLoad(load, 'newest');
   const map = data ?? initial;
   useLayoutEffect(() => {
     shown.current = map;
