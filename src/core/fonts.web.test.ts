@@ -1,33 +1,43 @@
-import { loadAsync } from 'expo-font';
-
 import { fontFiles } from '@/core/theme';
 
 import { loadFonts } from './fonts.web';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  loadAsync: jest.fn(),
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (file: number) => ({ uri: `/assets/font-${file}.ttf` }) },
 }));
 
-const load = loadAsync as jest.MockedFunction<typeof loadAsync>;
+interface Face {
+  family: string;
+  source: string;
+  display?: string;
+}
 
 describe('web fonts at start-up', () => {
-  it('lets start-up go on while every face is still on its way, each one swapping in', async () => {
-    load.mockReturnValue(new Promise<void>(() => {}));
-    let ready = false;
-    void loadFonts().then(() => (ready = true));
-    await Promise.resolve();
-    expect(ready).toBe(true);
-    const faces = load.mock.calls[0][0] as Record<string, { uri: number; display: string }>;
-    expect(Object.keys(faces).sort()).toEqual(Object.keys(fontFiles).sort());
-    expect(Object.values(faces).every((face) => face.display === 'swap')).toBe(true);
-  });
-
-  it('keeps a failed face to itself', async () => {
-    let fail: (error: Error) => void = () => {};
-    load.mockReturnValue(new Promise<void>((_, reject) => (fail = reject)));
+  it('declares every face at its packaged file, swapping in, and fetches none before it is used', async () => {
+    const added: Face[] = [];
+    const loads: string[] = [];
+    class FakeFontFace {
+      constructor(
+        readonly family: string,
+        readonly source: string,
+        readonly descriptors: { display?: string },
+      ) {}
+      load() {
+        loads.push(this.family);
+      }
+    }
+    Object.assign(globalThis, {
+      FontFace: FakeFontFace,
+      document: { fonts: { add: (face: FakeFontFace) => added.push({ ...face, ...face.descriptors }) } },
+    });
     await expect(loadFonts()).resolves.toBeUndefined();
-    fail(new Error('font file missing'));
-    await Promise.resolve();
+    expect(added.map(({ family, source, display }) => ({ family, source, display }))).toEqual(
+      Object.entries(fontFiles).map(([family, file]) => ({
+        family,
+        source: `url("/assets/font-${file}.ttf")`,
+        display: 'swap',
+      })),
+    );
+    expect(loads).toEqual([]);
   });
 });

@@ -1,16 +1,17 @@
-import { FontDisplay, loadAsync } from 'expo-font';
+import { Asset } from 'expo-asset';
 
 import { fontFiles } from '@/core/theme';
 
 /**
- * The browser draws text at once in its own font and swaps each face in when its file arrives, so
- * start-up only starts the loads and waits for none of them. A face that never arrives leaves the
- * fallback font in place.
+ * Declares every face with `font-display: swap`: the browser draws text at once in its own font,
+ * fetches a face when a text first uses it (the page's preload links ask for the landing's faces even
+ * earlier) and swaps it in when it arrives. Start-up waits for none of them; a face that never arrives
+ * leaves the fallback font in place.
  */
 export function loadFonts(): Promise<void> {
-  const faces = Object.fromEntries(
-    Object.entries(fontFiles).map(([family, file]) => [family, { uri: file, display: FontDisplay.SWAP }]),
-  );
-  loadAsync(faces).catch(() => undefined);
+  for (const [family, file] of Object.entries(fontFiles)) {
+    const source = `url(${JSON.stringify(Asset.fromModule(file).uri)})`;
+    document.fonts.add(new FontFace(family, source, { display: 'swap' }));
+  }
   return Promise.resolve();
 }
