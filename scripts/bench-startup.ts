@@ -15,6 +15,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startSandbox, type Sandbox } from '../e2e/support/harness';
 
 import { chromiumArgs, findChromium } from './chromium.cjs';
+import { buildWeb } from './webBuild.mjs';
 
 const root = join(__dirname, '..');
 const blankRoot = join(root, 'bench', 'blank');
@@ -27,8 +28,9 @@ interface Build {
   url: string;
 }
 
+/** The blank app's build; the app's own is the one every web run uses. */
 function exportWeb(projectRoot: string): void {
-  console.log(`Building ${relative(root, projectRoot) || 'the app'} for the web ...`);
+  console.log(`Building ${relative(root, projectRoot)} for the web ...`);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -163,7 +165,7 @@ async function main() {
   });
   const runs = Math.max(7, Number(values.runs ?? 9));
   if (!values['no-build']) {
-    exportWeb(root);
+    buildWeb({ force: true });
     exportWeb(blankRoot);
   }
   const app: Build = { dist: join(root, 'dist'), url: '' };
