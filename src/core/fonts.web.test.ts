@@ -2,6 +2,7 @@ import { fontFiles } from '@/core/theme';
 
 import { loadFonts } from './fonts.web';
 
+jest.mock('@/core/widgets/iconFont', () => ({ iconFont: { family: 'material-community', file: 99 } }));
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: (file: number) => ({ uri: `/assets/font-${file}.ttf` }) },
 }));
@@ -13,7 +14,7 @@ interface Face {
 }
 
 describe('web fonts at start-up', () => {
-  it('declares every face at its packaged file, swapping in, and fetches none before it is used', async () => {
+  it('declares every face at its packaged file, text swapping in, and fetches none before it is used', async () => {
     const added: Face[] = [];
     const loads: string[] = [];
     class FakeFontFace {
@@ -31,13 +32,14 @@ describe('web fonts at start-up', () => {
       document: { fonts: { add: (face: FakeFontFace) => added.push({ ...face, ...face.descriptors }) } },
     });
     await expect(loadFonts()).resolves.toBeUndefined();
-    expect(added.map(({ family, source, display }) => ({ family, source, display }))).toEqual(
-      Object.entries(fontFiles).map(([family, file]) => ({
+    expect(added.map(({ family, source, display }) => ({ family, source, display }))).toEqual([
+      ...Object.entries(fontFiles).map(([family, file]) => ({
         family,
         source: `url("/assets/font-${file}.ttf")`,
         display: 'swap',
       })),
-    );
+      { family: 'material-community', source: 'url("/assets/font-99.ttf")', display: 'block' },
+    ]);
     expect(loads).toEqual([]);
   });
 });

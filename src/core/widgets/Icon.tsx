@@ -3,16 +3,13 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { IconName } from '@/core/format';
 import { colors } from '@/core/theme';
 
+import { iconFont } from './iconFont';
 import { iconGlyphs } from './iconGlyphs';
 
 export type { IconName };
 
 // The family's font with only the glyphs the app names: its whole map would be a fifth of the bundle.
-const Glyphs = createIconSet(
-  iconGlyphs,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+const Glyphs = createIconSet(iconGlyphs, iconFont.family, iconFont.file);
 
 /** The app's one icon set. */
 export function Icon({
