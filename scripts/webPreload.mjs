@@ -1,5 +1,6 @@
 // Adds preload links to the web build's page for what the landing draws first: the faces of its texts
-// and its header picture. The browser then fetches them alongside the script instead of after it.
+// and its header picture. The browser then fetches them alongside the script instead of after it; the
+// script keeps the first place.
 // Asset names carry a content hash, known only after the export, hence a step after it.
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -35,7 +36,13 @@ export function addPreloads(dist) {
     return href && link(kind, href);
   }).filter(Boolean);
   const page = join(dist, 'index.html');
-  const html = readFileSync(page, 'utf8').replace(/\s*<link rel="preload"[^>]*>/g, '');
+  const html = readFileSync(page, 'utf8')
+    .replace(/\s*<link rel="preload"[^>]*>/g, '')
+    // A deferred script would otherwise come after the preloads on a slow line, and it draws the page.
+    .replace(
+      /<script src="([^"]+)" defer(?: fetchpriority="high")?>/g,
+      '<script src="$1" defer fetchpriority="high">',
+    );
   writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
 }
 
