@@ -68,7 +68,7 @@ describe('start-up', () => {
     phone = await openPhone('about:blank');
     const { page } = phone;
     const fonts = await holdBack(page, '**/*.ttf');
-    // Held preloads hold the page's load event back too.
+    // Held fonts may hold the page's load event back too.
     await page.goto(sandbox.url, { waitUntil: 'commit' });
     await page.getByText('Jobs in your area').waitFor();
     await page.getByText('Login', { exact: true }).waitFor();
@@ -79,7 +79,7 @@ describe('start-up', () => {
     expect(await page.evaluate(() => document.fonts.check('16px LeagueSpartan_800ExtraBold'))).toBe(true);
   });
 
-  it('preloads the landing faces and picture, each fetched once', async () => {
+  it('preloads the landing picture and fetches it and every face once', async () => {
     const asked = new Map<string, number>();
     phone = await openPhone(sandbox.url, async (page) => {
       page.on('request', (request) => {
@@ -94,11 +94,12 @@ describe('start-up', () => {
         (link) => new URL((link as HTMLLinkElement).href).pathname,
       ),
     );
-    expect(preloads.filter((path) => path.endsWith('.ttf'))).toHaveLength(5);
-    expect(preloads.filter((path) => path.includes('/photos/tech.'))).toHaveLength(1);
+    expect(preloads).toEqual([expect.stringMatching(/\/photos\/tech\.[0-9a-f]+\.jpg$/)]);
     await page.waitForFunction(() => document.fonts.check('16px Sen_400Regular'));
     await page.waitForLoadState('networkidle');
-    expect(preloads.map((path) => [path, asked.get(path)])).toEqual(preloads.map((path) => [path, 1]));
+    const fetched = [...asked].filter(([path]) => path === preloads[0] || path.endsWith('.ttf'));
+    expect(fetched.length).toBeGreaterThan(1);
+    expect(fetched.filter(([, count]) => count !== 1)).toEqual([]);
   });
 });
 

@@ -2,7 +2,8 @@
  * Start-up benchmark: this app's web build against a blank Expo app of the same SDK (bench/blank/, one
  * text), both served on loopback by a sandbox of their own, alternating cold loads in one Chromium run
  * (cache off, 390 × 844). Prints medians and ratios; asserts nothing.
- * Run: npm run bench:startup [-- --runs 9] [-- --no-build]
+ * Run: npm run bench:startup [-- --runs 9] [-- --no-build] [-- --slow]  (--slow: a weak mobile line,
+ * 1.6 Mbit/s down and 150 ms round trips, as the browser's network emulation gives it)
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -20,6 +21,13 @@ import { buildWeb } from './webBuild.mjs';
 const root = join(__dirname, '..');
 const blankRoot = join(root, 'bench', 'blank');
 const VIEWPORT = { width: 390, height: 844 };
+const SLOW_LINE = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+let slowLine = false;
 const MOBILE = '9876543210';
 const PASSWORD = 'demo1234';
 
@@ -111,6 +119,7 @@ async function coldLoad(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (slowLine) await cdp.send('Network.emulateNetworkConditions', SLOW_LINE);
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
@@ -161,8 +170,9 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 async function main() {
   const { values } = parseArgs({
-    options: { runs: { type: 'string' }, 'no-build': { type: 'boolean' } },
+    options: { runs: { type: 'string' }, 'no-build': { type: 'boolean' }, slow: { type: 'boolean' } },
   });
+  slowLine = values.slow ?? false;
   const runs = Math.max(7, Number(values.runs ?? 9));
   if (!values['no-build']) {
     buildWeb({ force: true });
@@ -233,7 +243,10 @@ async function main() {
         median(landingLoads.map((l) => l.heapBytes ?? 0)) / median(blankLoads.map((l) => l.heapBytes ?? 0)),
       ],
     ];
-    console.log(`${runs} alternating cold loads each, Chromium ${browser.version()}, 390 × 844, cache off\n`);
+    const line = slowLine ? ', a slow line (1.6 Mbit/s, 150 ms)' : '';
+    console.log(
+      `${runs} alternating cold loads each, Chromium ${browser.version()}, 390 × 844, cache off${line}\n`,
+    );
     console.log('| Figure | This app | Blank app | Ratio |\n|---|---|---|---|');
     for (const [figure, mine, theirs, ratio] of rows) {
       console.log(`| ${figure} | ${mine} | ${theirs} | ${ratio.toFixed(2)} |`);
