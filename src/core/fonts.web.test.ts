@@ -1,10 +1,14 @@
-import { fontFiles } from '@/core/theme';
-
 import { loadFonts } from './fonts.web';
 
-jest.mock('@/core/widgets/iconFont', () => ({ iconFont: { family: 'material-community', file: 99 } }));
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (file: number) => ({ uri: `/assets/font-${file}.ttf` }) },
+// As the web build gives them: each packaged font file is the text of its URL.
+jest.mock('@/core/theme', () => ({
+  fontFiles: {
+    Sen_400Regular: '/assets/Sen_400Regular.1a2b.ttf',
+    LeagueSpartan_800ExtraBold: '/assets/LS_800.3c4d.ttf',
+  },
+}));
+jest.mock('@/core/widgets/iconFont', () => ({
+  iconFont: { family: 'material-community', file: '/assets/MaterialCommunityIcons.5e6f.ttf' },
 }));
 
 interface Face {
@@ -33,12 +37,13 @@ describe('web fonts at start-up', () => {
     });
     await expect(loadFonts()).resolves.toBeUndefined();
     expect(added.map(({ family, source, display }) => ({ family, source, display }))).toEqual([
-      ...Object.entries(fontFiles).map(([family, file]) => ({
-        family,
-        source: `url("/assets/font-${file}.ttf")`,
-        display: 'swap',
-      })),
-      { family: 'material-community', source: 'url("/assets/font-99.ttf")', display: 'block' },
+      { family: 'Sen_400Regular', source: 'url("/assets/Sen_400Regular.1a2b.ttf")', display: 'swap' },
+      { family: 'LeagueSpartan_800ExtraBold', source: 'url("/assets/LS_800.3c4d.ttf")', display: 'swap' },
+      {
+        family: 'material-community',
+        source: 'url("/assets/MaterialCommunityIcons.5e6f.ttf")',
+        display: 'block',
+      },
     ]);
     expect(loads).toEqual([]);
   });

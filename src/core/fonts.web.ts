@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-
 import { fontFiles } from '@/core/theme';
 import { iconFont } from '@/core/widgets/iconFont';
 
@@ -17,6 +15,7 @@ export function loadFonts(): Promise<void> {
 }
 
 function declare(family: string, file: number, display: FontDisplay): void {
-  const source = `url(${JSON.stringify(Asset.fromModule(file).uri)})`;
+  // The web build makes a packaged font file the text of its URL.
+  const source = `url(${JSON.stringify(String(file))})`;
   document.fonts.add(new FontFace(family, source, { display }));
 }
