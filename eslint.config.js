@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'sandbox/data/*', 'artifacts/*', '.expo/*'],
+    ignores: ['**/dist/*', 'node_modules/*', 'sandbox/data/*', 'artifacts/*', '**/.expo/*'],
   },
   {
     files: ['jest.setup.js'],

@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { addPreloads } from './webPreload.mjs';
+
 const root = new URL('..', import.meta.url).pathname;
 const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json'];
 
@@ -31,4 +33,5 @@ export function buildWeb({ force = false } = {}) {
     env: { ...process.env, CI: '1' },
   });
   if (run.status !== 0) throw new Error('The web build failed');
+  addPreloads(join(root, 'dist'));
 }

@@ -1,6 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/appConfig';
@@ -13,10 +14,11 @@ import {
 } from '@/core/nav';
 import { closeSessionOverlays, OverlayHost } from '@/core/overlay';
 import { useSession } from '@/core/session';
-import { korTheme, TextScaleCap } from '@/core/theme';
+import { colors, korTheme, TextScaleCap } from '@/core/theme';
 import { UpdateGate } from '@/core/updateGate/UpdateGate';
+import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { PartnerAuth } from '@/partner/auth/PartnerAuth';
-import { PartnerShell } from '@/partner/shell/PartnerShell';
+import { homeFor, loadShell, useShellCode } from '@/partner/shellLoader';
 import { catalogRequested } from '@/platform/catalogSwitch';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -26,9 +28,34 @@ const theme = korTheme();
 function HomeRoute() {
   const { token } = useSession();
   const signedIn = Boolean(token);
+  const code = useShellCode();
+  const Shell = code.shell;
+  const [startedSignedOut] = useState(!signedIn);
   // A sheet or dialog of the old home must not stay over the new one.
   useEffect(() => closeSessionOverlays(), [signedIn]);
-  return signedIn ? <PartnerShell /> : <PartnerAuth />;
+  useEffect(() => {
+    if (signedIn) loadShell().catch(() => undefined);
+  }, [signedIn]);
+  switch (homeFor(signedIn, code, startedSignedOut)) {
+    case 'landing':
+      return <PartnerAuth />;
+    case 'shell':
+      return Shell && <Shell />;
+    case 'failed':
+      return (
+        <View style={styles.failed}>
+          <ErrorRetry error={code.error} onRetry={() => void loadShell().catch(() => undefined)} />
+        </View>
+      );
+    case 'nothing':
+      return null;
+  }
+}
+
+/** A page over the landing is the login or the registration: the shell's code comes while the partner types. */
+function stackChanged(state: NavigationState | undefined) {
+  settleClosedPages(state);
+  if (state && state.routes.length > 1) loadShell().catch(() => undefined);
 }
 
 function PageRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>) {
@@ -41,7 +68,7 @@ function RootStack() {
       ref={navigationRef}
       theme={theme.navigation}
       documentTitle={{ formatter: () => AppConfig.appName }}
-      onStateChange={settleClosedPages}
+      onStateChange={stackChanged}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={HomeRoute} />
@@ -56,9 +83,7 @@ function RootStack() {
 }
 
 /** The catalog is a development page, loaded only when asked for, so the app never runs it otherwise. */
-const Catalog = lazy(() =>
-  import('@/catalog/CatalogScreen').then(({ CatalogScreen }) => ({ default: CatalogScreen })),
-);
+const Catalog = lazy(() => import('@/lateChunk').then(({ CatalogScreen }) => ({ default: CatalogScreen })));
 
 /** The app's frame: the text-size cap around everything, then the update gate, the overlays and the stack. */
 export function KorvantaApp() {
@@ -82,3 +107,7 @@ export function KorvantaApp() {
     </TextScaleCap>
   );
 }
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, justifyContent: 'center', backgroundColor: colors.white },
+});

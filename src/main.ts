@@ -7,6 +7,7 @@ import { loadFonts } from '@/core/fonts';
 import { Observable, useObservable } from '@/core/observable';
 import { Push } from '@/core/push/Push';
 import { Session } from '@/core/session';
+import { loadShell } from '@/partner/shellLoader';
 import { readPackageInfo } from '@/platform/packageInfo';
 
 const started = new Observable(false);
@@ -38,6 +39,9 @@ export async function startApp(): Promise<void> {
     // Fonts that fail to load leave the system font in place; that is no reason not to start.
     loadFonts().catch(() => undefined),
   ]);
+  // With a stored login the first frame is the shell, so its code has to be here before it; a failed
+  // fetch shows its own retry instead.
+  if (Session.instance.token) await loadShell().catch(() => undefined);
   started.value = true;
   // Push never holds up the start; a failed set-up only means no registration in this run.
   Push.init().then(

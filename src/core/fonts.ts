@@ -2,7 +2,11 @@ import { loadAsync } from 'expo-font';
 
 import { fontFiles } from '@/core/theme';
 
-/** Registers every packaged weight of "Sen" and "Spartan" under the family names the theme uses. */
+/**
+ * Registers every packaged weight of "Sen" and "Spartan" under the family names the theme uses, and
+ * resolves once start-up may draw text: on the phone after the (local) files are registered, since a
+ * text drawn before its font is there keeps the system font.
+ */
 export async function loadFonts(): Promise<void> {
   await loadAsync(fontFiles);
 }

@@ -1,9 +1,15 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
 import type { IconName } from '@/core/format';
 import { colors } from '@/core/theme';
 
+import { iconFont } from './iconFont';
+import { iconGlyphs } from './iconGlyphs';
+
 export type { IconName };
+
+// The family's font with only the glyphs the app names: its whole map would be a fifth of the bundle.
+const Glyphs = createIconSet(iconGlyphs, iconFont.family, iconFont.file);
 
 /** The app's one icon set. */
 export function Icon({
@@ -15,5 +21,5 @@ export function Icon({
   size?: number;
   color?: string;
 }) {
-  return <MaterialCommunityIcons name={name} size={size} color={color} />;
+  return <Glyphs name={name} size={size} color={color} />;
 }

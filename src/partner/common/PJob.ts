@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 import { dayKey, prettyDate } from '@/core/format';
 import { jInt, jMaps, jNames, jNum, jNumN, jStr, jStrN, type JsonMap } from '@/core/json';

@@ -1,0 +1,166 @@
+import type { Page, Route } from 'playwright-core';
+
+import { openPhone, saveScreen, startSandbox, type Phone, type Sandbox } from './support/harness';
+
+const MOBILE = '9876543210';
+const PASSWORD = 'demo1234';
+const SHELL_CHUNK = '**/_expo/static/js/web/lateChunk-*.js';
+
+let sandbox: Sandbox;
+let phone: Phone | undefined;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+
+afterEach(async () => {
+  await phone?.close();
+  phone = undefined;
+});
+
+afterAll(async () => {
+  await sandbox?.stop();
+});
+
+/** Requests to `pattern` wait until `release` is called (and so does the page's load event, if it waits on one). */
+async function holdBack(page: Page, pattern: string) {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(pattern, (route) => (released ? route.continue() : void held.push(route)));
+  return {
+    held,
+    release: async () => {
+      released = true;
+      await Promise.all(held.map((route) => route.continue()));
+    },
+  };
+}
+
+async function logIn(page: Page) {
+  await page.getByTestId('landing-login').click();
+  await page.getByTestId('partner-login').waitFor();
+  if ((await page.getByTestId('login-password').count()) === 0) {
+    await page.getByTestId('login-mode-switch').click();
+  }
+  await page.getByTestId('login-mobile').fill(MOBILE);
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Counts every time the landing enters the page, from before the app's first script runs. */
+async function countLandings(page: Page) {
+  await page.addInitScript(() => {
+    const seen = { count: 0, shown: false };
+    Object.assign(window, { landings: seen });
+    new MutationObserver(() => {
+      const shown = document.querySelector('[data-testid="partner-auth"]') !== null;
+      if (shown && !seen.shown) seen.count += 1;
+      seen.shown = shown;
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const landings = (page: Page) =>
+  page.evaluate(() => (window as unknown as { landings: { count: number } }).landings.count);
+
+describe('start-up', () => {
+  it('draws the landing texts while every font file is still held back, and swaps the faces in after', async () => {
+    phone = await openPhone('about:blank');
+    const { page } = phone;
+    const fonts = await holdBack(page, '**/*.ttf');
+    // Held fonts may hold the page's load event back too.
+    await page.goto(sandbox.url, { waitUntil: 'commit' });
+    await page.getByText('Jobs in your area').waitFor();
+    await page.getByText('Login', { exact: true }).waitFor();
+    expect(fonts.held.length).toBeGreaterThan(0);
+
+    await fonts.release();
+    await page.waitForFunction(() => document.fonts.check('16px Sen_400Regular'));
+    expect(await page.evaluate(() => document.fonts.check('16px LeagueSpartan_800ExtraBold'))).toBe(true);
+  });
+
+  it('preloads the landing picture and fetches it and every face once', async () => {
+    const asked = new Map<string, number>();
+    phone = await openPhone(sandbox.url, async (page) => {
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        asked.set(path, (asked.get(path) ?? 0) + 1);
+      });
+    });
+    const { page } = phone;
+    await page.getByText('Jobs in your area').waitFor();
+    const preloads = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="preload"]')].map(
+        (link) => new URL((link as HTMLLinkElement).href).pathname,
+      ),
+    );
+    expect(preloads).toEqual([expect.stringMatching(/\/photos\/tech\.[0-9a-f]+\.jpg$/)]);
+    await page.waitForFunction(() => document.fonts.check('16px Sen_400Regular'));
+    await page.waitForLoadState('networkidle');
+    const fetched = [...asked].filter(([path]) => path === preloads[0] || path.endsWith('.ttf'));
+    expect(fetched.length).toBeGreaterThan(1);
+    expect(fetched.filter(([, count]) => count !== 1)).toEqual([]);
+  });
+});
+
+describe('the signed-in code', () => {
+  it('is not fetched by the landing; after a login the login page stays until it arrives', async () => {
+    const asked: string[] = [];
+    let chunk: Awaited<ReturnType<typeof holdBack>> | undefined;
+    phone = await openPhone(sandbox.url, async (page) => {
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      chunk = await holdBack(page, SHELL_CHUNK);
+    });
+    const { page } = phone;
+    await page.getByTestId('partner-auth').waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(asked.filter((path) => path.includes('/lateChunk-'))).toEqual([]);
+
+    await logIn(page);
+    // The login is saved (the session tells the root right after), and a frame has been drawn since.
+    await page.waitForFunction(() => localStorage.getItem('korvanta.secure.token') !== null);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    // Nothing blank while the shell's code is on its way: the login page is still what the partner sees.
+    expect(chunk?.held.length).toBe(1);
+    expect(await page.getByTestId('partner-login').isVisible()).toBe(true);
+    expect(await page.getByTestId('partner-shell').count()).toBe(0);
+
+    await chunk?.release();
+    await page.getByTestId('partner-shell').waitFor();
+    await page.getByTestId('partner-login').waitFor({ state: 'detached' });
+  });
+
+  it('a reload with a stored login goes to the shell without ever showing the landing', async () => {
+    phone = await openPhone(sandbox.url);
+    const { page } = phone;
+    await logIn(page);
+    await page.getByTestId('partner-shell').waitFor();
+
+    await countLandings(page);
+    const chunk = await holdBack(page, SHELL_CHUNK);
+    await page.reload({ waitUntil: 'commit' });
+    await page.waitForFunction(() => document.querySelectorAll('script[src*="lateChunk-"]').length > 0);
+    await chunk.release();
+    await page.getByTestId('partner-shell').waitFor();
+    expect(await landings(page)).toBe(0);
+  });
+
+  it('when the shell cannot be fetched, says so and tries again on "Try again"', async () => {
+    phone = await openPhone(sandbox.url);
+    const { page } = phone;
+    await logIn(page);
+    await page.getByTestId('partner-shell').waitFor();
+
+    await countLandings(page);
+    await page.route(SHELL_CHUNK, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await page.getByText('Could not load').waitFor();
+    await saveScreen(page, 'startup-shell-failed');
+    await page.unroute(SHELL_CHUNK);
+    await page.getByText('Try again', { exact: true }).click();
+    await page.getByTestId('partner-shell').waitFor();
+    expect(await landings(page)).toBe(0);
+  });
+});

@@ -1,0 +1,21 @@
+// Writes src/core/widgets/iconGlyphs.ts: the glyphs of the icons the app names, so the bundle carries
+// those few instead of the family's whole map. Run after naming a new icon: npm run gen:icons
+import { writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const { glyphsFile, usedGlyphs } = createRequire(import.meta.url)('./iconNames.cjs');
+
+const key = (name) => (/^[a-z_$][\w$]*$/i.test(name) ? name : `'${name}'`);
+const lines = usedGlyphs().map(([name, code]) => `  ${key(name)}: 0x${code.toString(16)},`);
+writeFileSync(
+  glyphsFile,
+  [
+    '// Written by scripts/gen-icon-glyphs.mjs (npm run gen:icons) from the icon names quoted in src/.',
+    '/** Code points in the icon font of every icon the app names. */',
+    'export const iconGlyphs: Record<string, number> = {',
+    ...lines,
+    '};',
+    '',
+  ].join('\n'),
+);
+console.log(`${lines.length} glyphs written to ${glyphsFile}`);
