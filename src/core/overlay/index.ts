@@ -1,5 +1,5 @@
 export { OverlayHost } from './OverlayHost';
-export { useSnackFloor } from './useSnackFloor';
+export { useMeasuredSnackFloor, useSnackFloor } from './useSnackFloor';
 export {
   closeSessionOverlays,
   dismissOverlays,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Observable, useObservable } from '@/core/observable';
@@ -9,7 +9,7 @@ import { korTheme, KorThemeProvider, useKorTheme, type KorTheme } from '@/core/t
 
 import { OverlayHost } from './OverlayHost';
 import { dismissOverlays, showBanner, showDialog, showSheet, snack } from './overlayState';
-import { useSnackFloor } from './useSnackFloor';
+import { useMeasuredSnackFloor, useSnackFloor } from './useSnackFloor';
 import { renderWithHost } from './renderWithHost';
 
 // Fake timers also hold the entrance animations still.
@@ -144,6 +144,18 @@ describe('snack floor', () => {
       barShown.value = false;
     });
     expect(bottom()).toBe(32);
+  });
+
+  it('follows a bar that is measured once laid out', () => {
+    function MeasuredBar() {
+      const onLayout = useMeasuredSnackFloor();
+      return <View testID="measured-bar" onLayout={onLayout} />;
+    }
+    renderWithHost(<MeasuredBar />);
+    act(() => snack('Saved'));
+    expect(bottom()).toBe(32);
+    fireEvent(screen.getByTestId('measured-bar'), 'layout', { nativeEvent: { layout: { height: 90 } } });
+    expect(bottom()).toBe(106);
   });
 });
 

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { useScreenShown } from '@/core/useScreenShown';
 
@@ -11,4 +12,11 @@ import { raiseSnackFloor } from './overlayState';
 export function useSnackFloor(height: number): void {
   const shown = useScreenShown();
   useEffect(() => (shown ? raiseSnackFloor(height) : undefined), [shown, height]);
+}
+
+/** `useSnackFloor` for a bar whose height is known only once laid out: give it the bar's `onLayout`. */
+export function useMeasuredSnackFloor(): (event: LayoutChangeEvent) => void {
+  const [height, setHeight] = useState(0);
+  useSnackFloor(height);
+  return (event) => setHeight(event.nativeEvent.layout.height);
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMeasuredSnackFloor } from '@/core/overlay';
 import { colors, KorText, sen } from '@/core/theme';
 import { KorButton } from '@/core/widgets/KorButton';
 import { OutlinedButton } from '@/core/widgets/OutlinedButton';
@@ -19,6 +20,8 @@ export interface JobActionBarProps {
 /** The one next step of the job, pinned under the page; every control is inert while a step runs. */
 export function JobActionBar({ actions, busy, onAccept, onReject, onStep, onDecision }: JobActionBarProps) {
   const insets = useSafeAreaInsets();
+  // Snack bars (a step's answer) float above the bar instead of covering its button.
+  const onLayout = useMeasuredSnackFloor();
   const idle = <T,>(action: T) => (busy ? undefined : action);
   let control;
   if (actions.kind === 'offer') {
@@ -76,7 +79,11 @@ export function JobActionBar({ actions, busy, onAccept, onReject, onStep, onDeci
     );
   }
   return (
-    <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]} testID="job-action-bar">
+    <View
+      style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}
+      onLayout={onLayout}
+      testID="job-action-bar"
+    >
       <KorText style={styles.hint}>{actions.hint}</KorText>
       {control}
     </View>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMeasuredSnackFloor } from '@/core/overlay';
 import { colors } from '@/core/theme';
 import { PageHead } from '@/partner/common/blocks/PageHead';
 
@@ -20,6 +21,8 @@ export function FormShell({
   testID?: string;
 }) {
   const insets = useSafeAreaInsets();
+  // Snack bars (a refused save) float above the button instead of covering it.
+  const onLayout = useMeasuredSnackFloor();
   return (
     <View style={styles.page} testID={testID}>
       <PageHead title={title} subtitle={subtitle} />
@@ -31,7 +34,9 @@ export function FormShell({
       >
         {children}
       </ScrollView>
-      <View style={[styles.strip, { paddingBottom: 12 + insets.bottom }]}>{button}</View>
+      <View style={[styles.strip, { paddingBottom: 12 + insets.bottom }]} onLayout={onLayout}>
+        {button}
+      </View>
     </View>
   );
 }
