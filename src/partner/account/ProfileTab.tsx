@@ -10,7 +10,7 @@ import { useSession } from '@/core/session';
 import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
-import { GradientFill } from '@/core/widgets/GradientFill';
+import { GradientFill, NAVY_FILL } from '@/core/widgets/GradientFill';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { IconBubble } from '@/core/widgets/IconBubble';
 import { NetImage } from '@/core/widgets/NetImage';
@@ -167,7 +167,6 @@ export function ProfileTab() {
 }
 
 const GOLD_RING = [colors.goldLight, colors.gold, colors.goldDeep] as const;
-const NAVY_CARD = [colors.navy, colors.deepBlue] as const;
 
 function Header({ user }: { user: JsonMap }) {
   const { text } = useKorTheme();
@@ -207,7 +206,7 @@ function BalanceStrip() {
   const balance = useObservable(PBus.balance);
   return (
     <Pressable testID="profile-balance" onPress={() => void openWallet()} style={styles.strip}>
-      <GradientFill stops={NAVY_CARD} />
+      <GradientFill stops={NAVY_FILL} />
       <Icon name="wallet" size={26} color={colors.gold} />
       <View style={styles.stripWords}>
         <KorText style={styles.stripLabel}>Wallet balance</KorText>

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { RingsArt } from '@/art/RingsArt';
 import { SkyArt } from '@/art/SkyArt';
@@ -13,6 +12,7 @@ import { FadeSlideIn } from '@/core/widgets/FadeSlideIn';
 import { FillScroll } from '@/core/widgets/FillScroll';
 import { Icon } from '@/core/widgets/Icon';
 import { LoadingView } from '@/core/widgets/LoadingView';
+import { GradientFill, NAVY_FILL } from '@/core/widgets/GradientFill';
 import { HelpFab } from '@/partner/common/bar/HelpFab';
 import { PTopBar } from '@/partner/common/bar/PTopBar';
 import { PBand } from '@/partner/common/blocks/PBand';
@@ -109,15 +109,7 @@ function HomeContent({ answer, onJobClosed }: { answer: JsonMap; onJobClosed: ()
   return (
     <>
       <View style={styles.header} testID="home-greeting">
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id="homeHeader" x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor={colors.navy} />
-              <Stop offset="1" stopColor={colors.deepBlue} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#homeHeader)" />
-        </Svg>
+        <GradientFill stops={NAVY_FILL} />
         <RingsArt />
         <View style={styles.headerWords}>
           <KorText style={styles.hello}>{`${hello}, ${firstName(answer)}!`}</KorText>

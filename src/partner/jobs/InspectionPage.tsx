@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useSvgId } from '@/art/svgId';
 import { ApiError, errorText, type LocalFile } from '@/core/api';
 import { rupees } from '@/core/format';
 import { goBack } from '@/core/nav';
@@ -12,6 +10,7 @@ import { useMounted } from '@/core/useMounted';
 import { Icon } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
+import { GradientFill, NAVY_FILL } from '@/core/widgets/GradientFill';
 import { Chips } from '@/partner/common/form/Chips';
 import { FormShell } from '@/partner/common/form/FormShell';
 import { PhotoRow } from '@/partner/common/form/PhotoRow';
@@ -112,18 +111,9 @@ function PartEditor({
 }
 
 function Summary({ parts, labour, total }: { parts: number; labour: number; total: number }) {
-  const shade = useSvgId('estimate');
   return (
     <View style={styles.summary} testID="estimate-summary">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={shade} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={colors.navy} />
-            <Stop offset="1" stopColor={colors.deepBlue} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill={`url(#${shade})`} />
-      </Svg>
+      <GradientFill stops={NAVY_FILL} />
       <SumRow label="Parts" amount={parts} light testID="sum-parts" />
       <SumRow label="Service / labour" amount={labour} light testID="sum-labour" />
       <View style={styles.faint} />

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { ApplianceArt } from '@/art/ApplianceArt';
-import { useSvgId } from '@/art/svgId';
 import { rupees } from '@/core/format';
 import { callNumber, openUrl, whatsapp } from '@/core/links';
 import { goBack } from '@/core/nav';
 import { colors, KorText, sen, spartan } from '@/core/theme';
+import { GradientFill } from '@/core/widgets/GradientFill';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { NetImage } from '@/core/widgets/NetImage';
 import { NoteBox } from '@/core/widgets/NoteBox';
@@ -30,6 +29,13 @@ import {
   whatsappText,
   type StepperRow,
 } from './jobView';
+
+/** Darkens the picture behind the header's words: more at the foot, where the title sits. */
+const HEADER_SHADE = [
+  { color: colors.navy, at: 0, opacity: 0x99 / 255 },
+  { color: colors.navy, at: 0.35, opacity: 0x20 / 255 },
+  { color: colors.navy, at: 1, opacity: 0xf0 / 255 },
+];
 
 const DARK = colors.text;
 const GREY = colors.mutedText;
@@ -118,23 +124,13 @@ function Row({ label, value, bold = false }: { label: string; value: string; bol
 
 function Header({ job, onExpired }: { job: PJob; onExpired: () => void }) {
   const insets = useSafeAreaInsets();
-  const shade = useSvgId('shade');
   const visit = job.slot ? `${job.visitText} · ${job.slot}` : job.visitText;
   return (
     <View style={[styles.header, { height: insets.top + 210 }]} testID="job-header">
       <View style={StyleSheet.absoluteFill}>
         <ApplianceArt appliance={job.appliance} radius={0} artStyle="widePhoto" />
       </View>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={shade} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={colors.navy} stopOpacity={0x99 / 255} />
-            <Stop offset="0.35" stopColor={colors.navy} stopOpacity={0x20 / 255} />
-            <Stop offset="1" stopColor={colors.navy} stopOpacity={0xf0 / 255} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill={`url(#${shade})`} />
-      </Svg>
+      <GradientFill direction="down" stops={HEADER_SHADE} />
       <View style={[styles.headerTop, { paddingTop: insets.top + 8 }]}>
         <Pressable
           testID="page-back"

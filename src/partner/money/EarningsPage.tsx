@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { monthKey, monthLabel, rupees } from '@/core/format';
 import { jInt, jMaps, jNum, type JsonMap } from '@/core/json';
@@ -17,6 +16,7 @@ import { InfoView } from '@/core/widgets/InfoView';
 import { KorCard } from '@/core/widgets/KorCard';
 import { LoadingView } from '@/core/widgets/LoadingView';
 import { SectionTitle } from '@/core/widgets/SectionTitle';
+import { GradientFill, NAVY_FILL } from '@/core/widgets/GradientFill';
 import { showPartnerSheet } from '@/partner/common/dialogs';
 
 import { loadEarnings } from './moneyCalls';
@@ -156,15 +156,7 @@ function EarningsContent({ data, month }: { data: JsonMap; month: Date }) {
   return (
     <View style={styles.content} testID="earnings-content">
       <View style={styles.netCard}>
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id="netCard" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={colors.navy} />
-              <Stop offset="1" stopColor={colors.deepBlue} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#netCard)" />
-        </Svg>
+        <GradientFill stops={NAVY_FILL} direction="down" />
         <KorText style={styles.netLabel}>Net earning</KorText>
         <KorText
           testID="earnings-net"

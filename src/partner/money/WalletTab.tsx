@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { pctText, rupees, signedRupees } from '@/core/format';
 import { jMap, type JsonMap } from '@/core/json';
 import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { FadeOnChange } from '@/core/widgets/FadeOnChange';
+import { GradientFill } from '@/core/widgets/GradientFill';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { IconBubble } from '@/core/widgets/IconBubble';
 import { KorButton } from '@/core/widgets/KorButton';
@@ -27,6 +27,13 @@ import {
   txnStyle,
   type WalletSummary,
 } from './walletRules';
+
+/** Darkens the photo behind the balance, most where the figures sit. */
+const PHOTO_SHADE = [
+  { color: colors.navy, at: 0, opacity: 0xf7 / 255 },
+  { color: colors.navy, at: 0.55, opacity: 0xd9 / 255 },
+  { color: colors.navy, at: 1, opacity: 0x40 / 255 },
+];
 
 const photo = require('../../../assets/img/photos/tech.jpg');
 
@@ -85,16 +92,7 @@ function BalanceHeader({ summary, onRecharge }: { summary: WalletSummary; onRech
         contentPosition={{ left: '80%', top: '40%' }}
         style={StyleSheet.absoluteFill}
       />
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="walletShade" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={colors.navy} stopOpacity={0xf7 / 255} />
-            <Stop offset="0.55" stopColor={colors.navy} stopOpacity={0xd9 / 255} />
-            <Stop offset="1" stopColor={colors.navy} stopOpacity={0x40 / 255} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#walletShade)" />
-      </Svg>
+      <GradientFill direction="across" stops={PHOTO_SHADE} />
       <KorText style={[text.labelS, styles.balanceLabel]}>BALANCE</KorText>
       <FadeOnChange value={summary.balance} ms={300}>
         <KorText

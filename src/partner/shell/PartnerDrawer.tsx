@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { jStrN } from '@/core/json';
 import { useObservable } from '@/core/observable';
@@ -9,6 +8,7 @@ import { useSession } from '@/core/session';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { NetImage } from '@/core/widgets/NetImage';
+import { GradientFill, NAVY_FILL } from '@/core/widgets/GradientFill';
 import {
   openCalendar,
   openEarnings,
@@ -47,15 +47,7 @@ export function PartnerDrawer() {
   return (
     <ScrollView testID="drawer" style={styles.drawer} contentContainerStyle={styles.content}>
       <View style={[styles.header, { paddingTop: insets.top + 22 }]}>
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id="drawerHeader" x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor={colors.navy} />
-              <Stop offset="1" stopColor={colors.deepBlue} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#drawerHeader)" />
-        </Svg>
+        <GradientFill stops={NAVY_FILL} />
         <View style={styles.headerTop}>
           <View style={styles.avatarRing}>
             <NetImage url={jStrN(user.photo)} fit="cover" radius={29} icon="account" style={styles.avatar} />
