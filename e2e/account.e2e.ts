@@ -11,6 +11,7 @@ import {
   type Phone,
   type Sandbox,
 } from './support/harness';
+import { byId, logIn, typeLogin } from './support/partner';
 
 const MOBILE = '9876543210';
 const OLD_PASSWORD = 'demo1234';
@@ -29,9 +30,6 @@ afterAll(async () => {
   await phone?.close();
   await sandbox?.stop();
 });
-
-// Tabs and pages below the top one stay mounted, so their controls repeat out of view.
-const byId = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 /** The command-line controls, as a person drives the sandbox. */
 function ctl(...args: string[]): void {
@@ -54,22 +52,6 @@ async function api(path: string, init: { token?: string; json?: unknown } = {}) 
     body: init.json === undefined ? undefined : JSON.stringify(init.json),
   });
   return { status: answer.status, body: await answer.json() };
-}
-
-async function typeLogin(page: Page, password: string) {
-  await byId(page, 'partner-auth').waitFor();
-  await byId(page, 'landing-login').click();
-  await byId(page, 'partner-login').waitFor();
-  if ((await byId(page, 'login-password').count()) === 0) await byId(page, 'login-mode-switch').click();
-  await byId(page, 'login-mobile').fill(MOBILE);
-  await byId(page, 'login-password').fill(password);
-  await byId(page, 'login-submit').click();
-}
-
-async function logIn(page: Page, password = OLD_PASSWORD) {
-  await typeLogin(page, password);
-  await byId(page, 'partner-shell').waitFor();
-  await byId(page, 'partner-login').waitFor({ state: 'detached' });
 }
 
 async function openMenu(page: Page) {
@@ -173,7 +155,7 @@ describe('the account page', () => {
     await byId(page, 'confirm-ok').click();
     await byId(page, 'partner-auth').waitFor();
 
-    await typeLogin(page, OLD_PASSWORD);
+    await typeLogin(page, { password: OLD_PASSWORD });
     await byId(page, 'snack').filter({ hasText: 'Wrong mobile number or password.' }).waitFor();
     await saveScreen(page, 'account-old-password-refused');
     await byId(page, 'login-password').fill(NEW_PASSWORD);

@@ -12,6 +12,7 @@ import {
   type Phone,
   type Sandbox,
 } from './support/harness';
+import { byId, typeLogin } from './support/partner';
 
 const MOBILE = '9876543210';
 const PASSWORD = 'demo1234';
@@ -41,18 +42,6 @@ afterAll(async () => {
   await phone?.close();
   await sandbox?.stop();
 });
-
-const byId = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-
-async function logIn(page: Page, mobile = MOBILE) {
-  await byId(page, 'partner-auth').waitFor();
-  await byId(page, 'landing-login').click();
-  await byId(page, 'partner-login').waitFor();
-  if ((await byId(page, 'login-password').count()) === 0) await byId(page, 'login-mode-switch').click();
-  await byId(page, 'login-mobile').fill(mobile);
-  await byId(page, 'login-password').fill(PASSWORD);
-  await byId(page, 'login-submit').click();
-}
 
 async function openFromMenu(page: Page, item: string) {
   await byId(page, 'menu-button').click();
@@ -115,7 +104,7 @@ describe('working days', () => {
 
   it('switches a coming date OFF, and it stays OFF after a reload', async () => {
     const { page } = phone;
-    await logIn(page);
+    await typeLogin(page);
     await byId(page, 'partner-shell').waitFor();
     await openFromMenu(page, 'drawer-calendar');
     await byId(page, 'calendar-page').waitFor();
@@ -271,7 +260,7 @@ describe('registration', () => {
     await saveScreen(page, 'registered');
 
     await page.goto(sandbox.url);
-    await logIn(page, NEW_MOBILE);
+    await typeLogin(page, { mobile: NEW_MOBILE });
     await page.getByText('Approval pending').waitFor();
     await page.getByText('Your account is waiting for admin approval.').waitFor();
     await saveScreen(page, 'registered-pending');

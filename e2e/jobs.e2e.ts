@@ -10,6 +10,7 @@ import {
   type Phone,
   type Sandbox,
 } from './support/harness';
+import { byId as onScreen, logIn } from './support/partner';
 
 const RAVI = '9876543210';
 const ARJUN = '9876500003';
@@ -31,7 +32,7 @@ const offers: Record<'list' | 'page' | 'reject' | 'saidNo' | 'taken' | 'faults',
 };
 
 // Tabs stay alive while hidden, so their top bars repeat the same controls out of view.
-const byId = (testID: string) => page.getByTestId(testID).filter({ visible: true });
+const byId = (testID: string) => onScreen(page, testID);
 const card = (id: number) => page.getByTestId(`job-card-${id}`);
 
 /** "₹1,234.50" or "−₹49" as a number. */
@@ -62,17 +63,6 @@ async function api(path: string, token: string, body?: unknown) {
 
 async function tokenOf(mobile: string): Promise<string> {
   return (await api('auth/login', '', { mobile, password: PASSWORD })).body.token;
-}
-
-async function logIn() {
-  await byId('partner-auth').waitFor();
-  await byId('landing-login').click();
-  await byId('partner-login').waitFor();
-  if ((await byId('login-password').count()) === 0) await byId('login-mode-switch').click();
-  await byId('login-mobile').fill(RAVI);
-  await byId('login-password').fill(PASSWORD);
-  await byId('login-submit').click();
-  await byId('partner-shell').waitFor();
 }
 
 /** Sheets slide in; a photograph or a press waits for them to settle. */
@@ -145,7 +135,7 @@ beforeAll(async () => {
   await topUp(RAVI, 3000);
   phone = await openPhone(sandbox.url);
   page = phone.page;
-  await logIn();
+  await logIn(page, { mobile: RAVI });
 });
 
 /** Recharges a partner's wallet the way a paid checkout does, so the day's accepts and commissions fit. */

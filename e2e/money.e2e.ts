@@ -8,6 +8,7 @@ import {
   startSandbox,
   type Sandbox,
 } from './support/harness';
+import { byId } from './support/partner';
 
 const MOBILE = '9876543210';
 const PASSWORD = 'demo1234';
@@ -33,8 +34,6 @@ function rupees(amount: number): string {
   });
   return `${amount < 0 && paise > 0 ? '\u2212' : ''}₹${text}`;
 }
-
-const byId = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 beforeAll(async () => {
   sandbox = await startSandbox();

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openPhone, saveScreen, startSandbox, type Phone, type Sandbox } from './support/harness';
-
-const MOBILE = '9876543210';
-const PASSWORD = 'demo1234';
+import { byId, logIn, MOBILE } from './support/partner';
 
 let sandbox: Sandbox;
 let phone: Phone;
@@ -28,21 +26,6 @@ afterAll(async () => {
   await phone?.close();
   await sandbox?.stop();
 });
-
-// Tabs stay alive while hidden, so their top bars repeat the same controls out of view.
-const byId = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-
-async function logIn(page: Page) {
-  await byId(page, 'partner-auth').waitFor();
-  await byId(page, 'landing-login').click();
-  await byId(page, 'partner-login').waitFor();
-  if ((await byId(page, 'login-password').count()) === 0) await byId(page, 'login-mode-switch').click();
-  await byId(page, 'login-mobile').fill(MOBILE);
-  await byId(page, 'login-password').fill(PASSWORD);
-  await byId(page, 'login-submit').click();
-  await byId(page, 'partner-shell').waitFor();
-  await byId(page, 'partner-login').waitFor({ state: 'detached' });
-}
 
 async function openMenu(page: Page) {
   await byId(page, 'menu-button').click();

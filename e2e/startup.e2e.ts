@@ -1,9 +1,8 @@
 import type { Page, Route } from 'playwright-core';
 
 import { openPhone, saveScreen, startSandbox, type Phone, type Sandbox } from './support/harness';
+import { typeLogin } from './support/partner';
 
-const MOBILE = '9876543210';
-const PASSWORD = 'demo1234';
 const SHELL_CHUNK = '**/_expo/static/js/web/lateChunk-*.js';
 
 let sandbox: Sandbox;
@@ -34,17 +33,6 @@ async function holdBack(page: Page, pattern: string) {
       await Promise.all(held.map((route) => route.continue()));
     },
   };
-}
-
-async function logIn(page: Page) {
-  await page.getByTestId('landing-login').click();
-  await page.getByTestId('partner-login').waitFor();
-  if ((await page.getByTestId('login-password').count()) === 0) {
-    await page.getByTestId('login-mode-switch').click();
-  }
-  await page.getByTestId('login-mobile').fill(MOBILE);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
 }
 
 /** Counts every time the landing enters the page, from before the app's first script runs. */
@@ -116,7 +104,7 @@ describe('the signed-in code', () => {
     await page.waitForLoadState('networkidle');
     expect(asked.filter((path) => path.includes('/lateChunk-'))).toEqual([]);
 
-    await logIn(page);
+    await typeLogin(page);
     // The login is saved (the session tells the root right after), and a frame has been drawn since.
     await page.waitForFunction(() => localStorage.getItem('korvanta.secure.token') !== null);
     await page.evaluate(
@@ -135,7 +123,7 @@ describe('the signed-in code', () => {
   it('a reload with a stored login goes to the shell without ever showing the landing', async () => {
     phone = await openPhone(sandbox.url);
     const { page } = phone;
-    await logIn(page);
+    await typeLogin(page);
     await page.getByTestId('partner-shell').waitFor();
 
     await countLandings(page);
@@ -150,7 +138,7 @@ describe('the signed-in code', () => {
   it('when the shell cannot be fetched, says so and tries again on "Try again"', async () => {
     phone = await openPhone(sandbox.url);
     const { page } = phone;
-    await logIn(page);
+    await typeLogin(page);
     await page.getByTestId('partner-shell').waitFor();
 
     await countLandings(page);

@@ -8,17 +8,26 @@ const PASSWORD = 'demo1234';
 /** Tabs stay alive while hidden, so their top bars repeat the same controls out of view. */
 export const byId = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
-/** Logs the demo partner in by password and waits until the device is registered for push. */
-export async function logIn(page: Page): Promise<void> {
+/** Types a password login from the landing page and sends it; the demo partner unless told. */
+export async function typeLogin(page: Page, { mobile = MOBILE, password = PASSWORD } = {}): Promise<void> {
   await byId(page, 'partner-auth').waitFor();
   await byId(page, 'landing-login').click();
   await byId(page, 'partner-login').waitFor();
   if ((await byId(page, 'login-password').count()) === 0) await byId(page, 'login-mode-switch').click();
-  await byId(page, 'login-mobile').fill(MOBILE);
-  await byId(page, 'login-password').fill(PASSWORD);
-  const registered = page.waitForResponse((r) => r.url().endsWith('/api/partner/v1/device') && r.ok());
+  await byId(page, 'login-mobile').fill(mobile);
+  await byId(page, 'login-password').fill(password);
   await byId(page, 'login-submit').click();
+}
+
+/** Logs a partner in by password and waits for the shell, with the device registered for push. */
+export async function logIn(
+  page: Page,
+  credentials: { mobile?: string; password?: string } = {},
+): Promise<void> {
+  const registered = page.waitForResponse((r) => r.url().endsWith('/api/partner/v1/device') && r.ok());
+  await typeLogin(page, credentials);
   await byId(page, 'partner-shell').waitFor();
+  await byId(page, 'partner-login').waitFor({ state: 'detached' });
   await registered;
 }
 
