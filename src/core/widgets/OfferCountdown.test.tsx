@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { colors } from '@/core/theme';
 
 import { countdownLabel, OfferCountdown } from './OfferCountdown';
+import { RowShownContext } from './rowShown';
 
 describe('countdownLabel', () => {
   it.each([
@@ -105,5 +106,23 @@ describe('OfferCountdown', () => {
     tick(3);
     expect(screen.getByText('Expires in 04:57')).toBeTruthy();
     expect(cardRenders).toBe(1);
+  });
+
+  it('stays still while its row is scrolled away, still reports the expiry, and catches up when back', () => {
+    const onExpired = jest.fn();
+    const inRow = (shown: boolean) => (
+      <RowShownContext.Provider value={shown}>
+        <OfferCountdown expiresAt={inSeconds(5)} onExpired={onExpired} />
+      </RowShownContext.Provider>
+    );
+    const view = render(inRow(false));
+    tick(2);
+    expect(screen.getByText('Expires in 00:05')).toBeTruthy();
+    view.rerender(inRow(true));
+    expect(screen.getByText('Expires in 00:03')).toBeTruthy();
+    view.rerender(inRow(false));
+    tick(3);
+    expect(onExpired).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Offer expired')).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import { colors, KorText } from '@/core/theme';
 
 import { Icon } from './Icon';
 import { pill } from './pill';
+import { useRowShown } from './rowShown';
 
 export type CountdownTone = 'red' | 'amber';
 
@@ -49,21 +50,32 @@ export function OfferCountdown({ expiresAt, onExpired }: Props) {
 function TickingLabel({ expiry, onExpired }: { expiry: number; onExpired: () => void }) {
   const [now, setNow] = useState(() => Date.now());
   const latestOnExpired = useRef(onExpired);
+  // A label scrolled out of a list keeps counting for its expiry but does not redraw each second.
+  const rowShown = useRowShown();
+  const redraws = useRef(rowShown);
   // Once per countdown: set when `onExpired` ran, or from the start for an offer already out. A
   // later `expiresAt` restarts the ticking label but never reports the expiry a second time.
   const [fired] = useState(() => ({ current: Math.trunc(secondsLeft(expiry, Date.now())) < 1 }));
 
   useLayoutEffect(() => {
     latestOnExpired.current = onExpired;
+    redraws.current = rowShown;
   });
+
+  useEffect(() => {
+    // Back on screen: the time left now, not when it was scrolled away.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (rowShown) setNow(Date.now());
+  }, [rowShown]);
 
   useEffect(() => {
     // An offer out at this moment has a final label: no timer.
     if (Math.trunc(secondsLeft(expiry, Date.now())) < 1) return;
     const timer = setInterval(() => {
       const tick = Date.now();
-      setNow(tick);
-      if (Math.trunc(secondsLeft(expiry, tick)) < 1) {
+      const out = Math.trunc(secondsLeft(expiry, tick)) < 1;
+      if (redraws.current || out) setNow(tick);
+      if (out) {
         clearInterval(timer);
         if (fired.current) return;
         fired.current = true;

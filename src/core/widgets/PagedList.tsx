@@ -1,8 +1,9 @@
-import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   type LayoutChangeEvent,
+  type ViewToken,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   RefreshControl,
@@ -25,9 +26,30 @@ import { InfoView } from './InfoView';
 import { type Insets, insetStyle } from './insets';
 import { LoadingView } from './LoadingView';
 import { hasMore, PagedListController, type PagedListSource } from './pagedListState';
+import { RowShownContext, ShownRows } from './rowShown';
 
 /** The next page starts loading once the partner scrolls this close to the end. */
 const LOAD_MORE_WITHIN = 400;
+
+/** A row counts as on screen once any of it shows. */
+const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
+
+/**
+ * Tells the row's components whether it is on screen, so a live part (an offer's countdown) can stay
+ * still while scrolled away. Only its context consumers re-render when that changes.
+ */
+function RowScope({
+  shownRows,
+  rowKey,
+  children,
+}: {
+  shownRows: ShownRows;
+  rowKey: string;
+  children: ReactNode;
+}) {
+  const keys = useObservable(shownRows);
+  return <RowShownContext.Provider value={!keys || keys.has(rowKey)}>{children}</RowShownContext.Provider>;
+}
 
 interface Props<T> {
   /** One page of the server list, answering `data`, `page` and `last_page`. */
@@ -73,6 +95,13 @@ export function PagedList<T>({
   testID,
 }: Props<T>) {
   const isShown = useMounted();
+  const [shownRows] = useState(() => new ShownRows());
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
+      shownRows.show(viewableItems.map((token) => token.key));
+    },
+    [shownRows],
+  );
   const [controller] = useState(
     () => new PagedListController(listSource({ fetch, readRow, onFirstPage }, isShown)),
   );
@@ -135,8 +164,12 @@ export function PagedList<T>({
       extraData={renderRow}
       keyExtractor={(row, index) => `${rowKey(row)}_${index}`}
       renderItem={({ item, index }) => (
-        <FadeSlideIn index={index % 10}>{renderRow(item, index, controller.refresh)}</FadeSlideIn>
+        <RowScope shownRows={shownRows} rowKey={`${rowKey(item)}_${index}`}>
+          <FadeSlideIn index={index % 10}>{renderRow(item, index, controller.refresh)}</FadeSlideIn>
+        </RowScope>
       )}
+      viewabilityConfig={VIEWABILITY}
+      onViewableItemsChanged={onViewableItemsChanged}
       ListHeaderComponent={first && header ? header(first) : null}
       ListEmptyComponent={
         <View>
