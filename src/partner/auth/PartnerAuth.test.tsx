@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { popToHome, pushRoute } from '@/core/nav';
@@ -31,6 +31,8 @@ describe('PartnerAuth', () => {
     jest.spyOn(PConfig, 'load').mockResolvedValue({});
     renderWithHost(<PartnerAuth />);
     fireEvent.press(screen.getByTestId(button));
+    // The registration form comes with the code fetched after the landing.
+    await waitFor(() => expect(pushRoute).toHaveBeenCalled());
     const draw = (pushRoute as jest.Mock).mock.calls[0][0] as () => ReactNode;
     screen.unmount();
     renderWithHost(draw());

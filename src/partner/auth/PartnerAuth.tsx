@@ -13,8 +13,8 @@ import { KorButton } from '@/core/widgets/KorButton';
 import { OutlinedButton } from '@/core/widgets/OutlinedButton';
 import { PConfig } from '@/partner/common/PConfig';
 
+import { openRegistration } from './openRegistration';
 import { PartnerLoginPage } from './PartnerLoginPage';
-import { PartnerRegisterPage } from './PartnerRegisterPage';
 
 interface Feature {
   icon: IconName;
@@ -142,7 +142,7 @@ export function PartnerAuth() {
             testID="landing-join"
             label="Join as a partner"
             style={styles.join}
-            onPressed={() => void pushRoute(() => createElement(PartnerRegisterPage))}
+            onPressed={() => void openRegistration()}
           />
         </View>
         <KorText style={[text.bodyS, styles.note]}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -138,7 +138,8 @@ describe('password login', () => {
   it('"Join as a partner" puts the register page in place of this one', async () => {
     await open();
     press('login-join');
-    expect(replaceRoute).toHaveBeenCalledTimes(1);
+    // The form comes with the code fetched after the landing.
+    await waitFor(() => expect(replaceRoute).toHaveBeenCalledTimes(1));
     expect(pushRoute).not.toHaveBeenCalled();
     renderPushed(replaceRoute);
     await settle();

@@ -1,10 +1,9 @@
-import { createElement, useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BrandMark } from '@/art/BrandMark';
 import { ApiError, errorText } from '@/core/api';
 import { callNumber } from '@/core/links';
-import { replaceRoute } from '@/core/nav';
 import { snack } from '@/core/overlay';
 import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
@@ -28,8 +27,7 @@ import {
   resendLabel,
 } from './loginRules';
 import { loginWithPassword, requestOtp, verifyOtp } from './loginCalls';
-import { provideLoginPage } from './loginOpener';
-import { PartnerRegisterPage } from './PartnerRegisterPage';
+import { openRegistration } from './openRegistration';
 
 /** A text button: bold label, no frame. */
 function TextButton({
@@ -174,7 +172,7 @@ export function PartnerLoginPage() {
   }
 
   function joinInstead() {
-    void replaceRoute(() => createElement(PartnerRegisterPage));
+    void openRegistration({ replace: true });
   }
 
   const { busy, otpMode, codeSent } = state;
@@ -323,8 +321,6 @@ export function PartnerLoginPage() {
     </View>
   );
 }
-
-provideLoginPage(PartnerLoginPage);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -20,7 +20,7 @@ import { PConfig } from '@/partner/common/PConfig';
 import { pickPhoto } from '@/partner/common/pickPhoto';
 
 import { AuthTopBar } from './AuthTopBar';
-import { replaceWithLogin } from './loginOpener';
+import { PartnerLoginPage } from './PartnerLoginPage';
 import { RegisteredPage } from './RegisteredPage';
 import { register } from './registerCalls';
 import {
@@ -322,7 +322,7 @@ export function PartnerRegisterPage() {
         <Pressable
           testID="register-login"
           accessibilityRole="button"
-          onPress={replaceWithLogin}
+          onPress={() => void replaceRoute(() => createElement(PartnerLoginPage))}
           style={styles.loginLink}
         >
           <KorText style={styles.loginText}>Already a partner? Login</KorText>

@@ -1,0 +1,21 @@
+import { createElement } from 'react';
+
+import { errorText } from '@/core/api';
+import { pushRoute, replaceRoute } from '@/core/nav';
+import { snack } from '@/core/overlay';
+
+/**
+ * The registration form, from the code fetched after the landing (most partners never join from this
+ * phone). `replace` puts it in place of the page on top, as the login page's "Join" does.
+ */
+export async function openRegistration({ replace = false }: { replace?: boolean } = {}): Promise<void> {
+  let page;
+  try {
+    ({ PartnerRegisterPage: page } = await import('@/lateChunk'));
+  } catch (error) {
+    snack(errorText(error));
+    return;
+  }
+  const open = replace ? replaceRoute : pushRoute;
+  void open(() => createElement(page));
+}
