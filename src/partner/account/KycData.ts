@@ -1,5 +1,6 @@
 import type { ApiError, FormFields, LocalFile } from '@/core/api';
 import { jBool, jMap, jStr, jStrN, type JsonMap } from '@/core/json';
+import { digitsOnly } from '@/core/typedNumbers';
 
 /** The upload names of the text fields, in upload order. */
 export const KYC_TEXT_KEYS = [
@@ -32,16 +33,15 @@ const PAN = /^[A-Z]{5}\d{4}[A-Z]$/;
 const ACCOUNT = /^\d{9,18}$/;
 const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 
-const digits = (value: string) => value.replace(/\D/g, '');
 const lettersAndDigits = (value: string) => value.replace(/[^A-Za-z0-9]/g, '');
 
 /** What each input lets through as it is typed: the keyboard is only a hint, pasted text is not. */
 const TYPING: Record<KycInput, (value: string) => string> = {
-  aadhaar: (value) => digits(value).slice(0, 12),
+  aadhaar: (value) => digitsOnly(value).slice(0, 12),
   pan: (value) => lettersAndDigits(value).toUpperCase().slice(0, 10),
   holder: (value) => value,
-  account: (value) => digits(value).slice(0, 18),
-  account2: (value) => digits(value).slice(0, 18),
+  account: (value) => digitsOnly(value).slice(0, 18),
+  account2: (value) => digitsOnly(value).slice(0, 18),
   ifsc: (value) => lettersAndDigits(value).toUpperCase().slice(0, 11),
   bankName: (value) => value,
 };
@@ -136,10 +136,10 @@ export class KycData {
   private texts(): Record<(typeof KYC_TEXT_KEYS)[number], string> {
     const i = this.inputs;
     return {
-      aadhaar_no: digits(i.aadhaar.trim()),
+      aadhaar_no: digitsOnly(i.aadhaar.trim()),
       pan_no: i.pan.trim().toUpperCase(),
       bank_holder: i.holder.trim(),
-      bank_account: digits(i.account.trim()),
+      bank_account: digitsOnly(i.account.trim()),
       bank_ifsc: i.ifsc.trim().toUpperCase(),
       bank_name: i.bankName.trim(),
     };
@@ -166,7 +166,7 @@ export class KycData {
   /** Checks every input (formats always, completeness when `required`); true when nothing is wrong. */
   validate(required: boolean): boolean {
     const t = this.texts();
-    const account2 = digits(this.inputs.account2.trim());
+    const account2 = digitsOnly(this.inputs.account2.trim());
     const missing = (value: string, savedKey?: string) =>
       value === '' && required && !(savedKey && this.savedText(savedKey));
     const errors: Partial<Record<KycErrorKey, string>> = {};

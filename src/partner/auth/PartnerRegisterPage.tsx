@@ -13,6 +13,7 @@ import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
 import { LoadingView } from '@/core/widgets/LoadingView';
 import { NoteBox } from '@/core/widgets/NoteBox';
+import { digitsOnly } from '@/core/typedNumbers';
 import { KycData } from '@/partner/account/KycData';
 import { KycForm } from '@/partner/account/KycForm';
 import { PhotoBox } from '@/partner/common/blocks/PhotoBox';
@@ -208,7 +209,7 @@ export function PartnerRegisterPage() {
             maxLength={10}
             leading={<FieldIcon name="phone-outline" />}
             value={applicant.mobile}
-            onChangeText={(mobile) => change({ mobile: mobile.replace(/\D/g, '').slice(0, 10) })}
+            onChangeText={(mobile) => change({ mobile: digitsOnly(mobile, 10) })}
             error={errors.mobile}
           />
           <KorTextField

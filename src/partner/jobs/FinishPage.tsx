@@ -7,6 +7,7 @@ import { useObservable } from '@/core/observable';
 import { snack } from '@/core/overlay';
 import { pctText, rupees } from '@/core/format';
 import { colors, KorText, sen, spartan } from '@/core/theme';
+import { digitsOnly } from '@/core/typedNumbers';
 import { useMounted } from '@/core/useMounted';
 import { Icon } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
@@ -33,8 +34,6 @@ import {
   type PayMethod,
 } from './finishForm';
 import { completeJob } from './jobCalls';
-
-const digitsOnly = (value: string, most: number) => value.replace(/\D/g, '').slice(0, most);
 
 /** The last step of a job: photos, work done, the bill and how the customer paid. */
 export function FinishPage({ job }: { job: PJob }) {

@@ -11,6 +11,7 @@ import { Icon } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
 import { GradientFill, NAVY_FILL } from '@/core/widgets/GradientFill';
+import { digitsOnly } from '@/core/typedNumbers';
 import { Chips } from '@/partner/common/form/Chips';
 import { FormShell } from '@/partner/common/form/FormShell';
 import { PhotoRow } from '@/partner/common/form/PhotoRow';
@@ -33,8 +34,8 @@ import {
 } from './inspectionForm';
 import { saveInspection } from './jobCalls';
 
-/** Digits only, at most six: whole rupees. */
-const digits = (text: string) => text.replace(/\D/g, '').slice(0, 6);
+/** Whole rupees, at most six digits. */
+const rupeeDigits = (text: string) => digitsOnly(text, 6);
 
 function PartEditor({
   row,
@@ -97,7 +98,7 @@ function PartEditor({
           <KorTextInput
             testID={`part-price-${index}`}
             value={row.price}
-            onChangeText={(price) => onChange({ ...row, price: digits(price) })}
+            onChangeText={(price) => onChange({ ...row, price: rupeeDigits(price) })}
             placeholder="Price each"
             placeholderTextColor={colors.mutedText}
             keyboardType="number-pad"
@@ -245,7 +246,7 @@ export function InspectionPage({ job }: { job: PJob }) {
         <KorTextField
           testID="inspection-labour"
           value={labour}
-          onChangeText={(text) => setLabour(digits(text))}
+          onChangeText={(text) => setLabour(rupeeDigits(text))}
           prefix="₹ "
           hint="0"
           keyboardType="number-pad"

@@ -1,5 +1,6 @@
 import type { FormFields, LocalFile } from '@/core/api';
 import { jMap, jNumN, jStr, type JsonMap } from '@/core/json';
+import { wholeNumber } from '@/core/typedNumbers';
 import type { IconName } from '@/core/widgets/Icon';
 import type { PJob } from '@/partner/common/PJob';
 
@@ -36,12 +37,6 @@ export function prefillWorkDone(job: PJob): string {
   return pieces.join('. ');
 }
 
-/** The bill as typed, when it reads as a whole number. */
-export function billValue(text: string): number | undefined {
-  const trimmed = text.trim();
-  return /^\d+$/.test(trimmed) ? Number(trimmed) : undefined;
-}
-
 export interface FinishFigures {
   bill: number;
   /** Taken from the wallet on completion; not rounded, the money text shows it to the paisa. */
@@ -52,7 +47,7 @@ export interface FinishFigures {
 }
 
 export function finishFigures(job: PJob, billText: string, balance: number | undefined): FinishFigures {
-  const bill = billValue(billText) ?? 0;
+  const bill = wholeNumber(billText) ?? 0;
   const commission = (bill * job.commissionPct) / 100;
   const toCollect = job.paidOnline ? Math.max(0, bill - job.paidAmount) : bill;
   return {
@@ -71,7 +66,7 @@ export interface FinishErrors {
 /** Both complaints at once, so the partner sees everything to mend in one go. */
 export function finishErrors(billText: string, workDone: string): FinishErrors {
   return {
-    bill: billValue(billText) === undefined ? 'Enter the bill amount (0 if nothing)' : undefined,
+    bill: wholeNumber(billText) === undefined ? 'Enter the bill amount (0 if nothing)' : undefined,
     workDone: workDone.trim().length <= 2 ? 'Write the work done / parts changed' : undefined,
   };
 }
@@ -83,7 +78,7 @@ export function finishFields(
   photos: readonly LocalFile[],
 ): FormFields {
   const fields: FormFields = {
-    bill_amount: billValue(billText) ?? 0,
+    bill_amount: wholeNumber(billText) ?? 0,
     work_done: workDone.trim(),
     payment_method: method,
     cash_collected: collectsNow(method) ? 1 : 0,

@@ -13,12 +13,13 @@ import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
 import { NoteBox } from '@/core/widgets/NoteBox';
 import { OutlinedButton } from '@/core/widgets/OutlinedButton';
+import { digitsOnly, wholeNumber } from '@/core/typedNumbers';
 import { showPartnerSheet } from '@/partner/common/dialogs';
 import { PBus } from '@/partner/common/PBus';
 import { PConfig } from '@/partner/common/PConfig';
 
 import { rechargeWallet } from './walletCalls';
-import { amountInput, proposedAmount, QUICK_AMOUNTS, readAmount } from './walletRules';
+import { proposedAmount, QUICK_AMOUNTS } from './walletRules';
 
 /**
  * The recharge sheet; true when a recharge went through. The wallet views hear of it from the bus.
@@ -44,16 +45,16 @@ function RechargeSheet({ close }: { close: Close<boolean> }) {
   const [input, setInput] = useState(() => String(proposedAmount(PBus.balance.value)));
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string>();
-  const typed = readAmount(input) ?? 0;
+  const typed = wholeNumber(input) ?? 0;
   const minimum = PConfig.minRecharge;
 
   const onType = (value: string) => {
-    setInput(amountInput(value));
+    setInput(digitsOnly(value, 6));
     setError(undefined);
   };
 
   const pay = async () => {
-    const amount = readAmount(input);
+    const amount = wholeNumber(input);
     if (amount === undefined || amount < minimum) {
       setError(`Minimum recharge is ${rupees(minimum)}`);
       return;

@@ -1,14 +1,6 @@
 import { colors } from '@/core/theme';
 
-import {
-  amountInput,
-  balanceWarning,
-  proposedAmount,
-  readAmount,
-  readTxn,
-  readWalletSummary,
-  txnStyle,
-} from './walletRules';
+import { balanceWarning, proposedAmount, readTxn, readWalletSummary, txnStyle } from './walletRules';
 
 describe('transaction style', () => {
   it.each([
@@ -86,20 +78,5 @@ describe('recharge amount', () => {
     [-2401, 3000],
   ])('balance %p proposes %p', (balance, amount) => {
     expect(proposedAmount(balance)).toBe(amount);
-  });
-
-  it.each([
-    ['1000', 1000],
-    [' 99 ', 99],
-    ['', undefined],
-    ['12.5', undefined],
-    ['-5', undefined],
-  ])('reads %p as %p', (text, amount) => {
-    expect(readAmount(text)).toBe(amount);
-  });
-
-  it('keeps digits only, six at most', () => {
-    expect(amountInput('₹1,50.0')).toBe('1500');
-    expect(amountInput('12345678')).toBe('123456');
   });
 });

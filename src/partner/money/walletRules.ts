@@ -95,14 +95,3 @@ export function proposedAmount(balance: number | undefined): number {
   const need = Math.ceil(-balance);
   return QUICK_AMOUNTS.find((amount) => amount >= need + 100) ?? Math.floor((need + 599) / 500) * 500;
 }
-
-/** The typed amount as whole rupees, or none when the text is not a whole number. */
-export function readAmount(input: string): number | undefined {
-  const trimmed = input.trim();
-  return /^\d+$/.test(trimmed) ? Number(trimmed) : undefined;
-}
-
-/** Digits only, at most six. */
-export function amountInput(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 6);
-}
