@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import {
   settleClosedPages,
   type RootStackParamList,
 } from '@/core/nav';
+import { createRootStack } from '@/core/rootStack';
 import { closeSessionOverlays, OverlayHost } from '@/core/overlay';
 import { useSession } from '@/core/session';
 import { colors, korTheme, TextScaleCap } from '@/core/theme';
@@ -21,7 +22,7 @@ import { PartnerAuth } from '@/partner/auth/PartnerAuth';
 import { homeFor, loadShell, useShellCode } from '@/partner/shellLoader';
 import { catalogRequested } from '@/platform/catalogSwitch';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createRootStack<RootStackParamList>();
 const theme = korTheme();
 
 /** The bottom page follows the session alone: a login, a logout and a 401 are the only switches. */
