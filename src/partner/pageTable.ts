@@ -11,17 +11,42 @@ import { JobDetailPage } from '@/partner/jobs/JobDetailPage';
 import { EarningsPage } from '@/partner/money/EarningsPage';
 import { WalletTab } from '@/partner/money/WalletTab';
 
-/** Fills the page table; imported once by the signed-in home. */
+/**
+ * Fills the page table; imported once by the signed-in home. Getters, so a page's code first runs when
+ * the page first opens, not while the shell starts.
+ */
 registerPages({
-  job: JobDetailPage,
-  inspection: InspectionPage,
-  finish: FinishPage,
-  wallet: WalletTab,
-  calendar: CalendarTab,
-  earnings: EarningsPage,
-  kyc: KycPage,
-  profile: ProfileTab,
-  editProfile: EditProfilePage,
-  changePassword: ChangePasswordPage,
-  notifications: NotificationsPage,
+  get job() {
+    return JobDetailPage;
+  },
+  get inspection() {
+    return InspectionPage;
+  },
+  get finish() {
+    return FinishPage;
+  },
+  get wallet() {
+    return WalletTab;
+  },
+  get calendar() {
+    return CalendarTab;
+  },
+  get earnings() {
+    return EarningsPage;
+  },
+  get kyc() {
+    return KycPage;
+  },
+  get profile() {
+    return ProfileTab;
+  },
+  get editProfile() {
+    return EditProfilePage;
+  },
+  get changePassword() {
+    return ChangePasswordPage;
+  },
+  get notifications() {
+    return NotificationsPage;
+  },
 });

@@ -47,12 +47,13 @@ export function PartnerShell() {
   useFreshOffersOnReturn();
 
   const shown = shownTab(selected);
+  // Functions, so a tab's code first runs when the tab is first built.
   const contents = [
-    <HomeTab key="home" active={shown === 0} />,
-    <NewTab key="new" />,
-    <OngoingTab key="ongoing" />,
-    <TargetTab key="target" active={shown === 3} />,
-    <MoneyTab key="money" active={shown === 4} />,
+    () => <HomeTab active={shown === 0} />,
+    () => <NewTab />,
+    () => <OngoingTab />,
+    () => <TargetTab active={shown === 3} />,
+    () => <MoneyTab active={shown === 4} />,
   ];
 
   return (
@@ -60,8 +61,8 @@ export function PartnerShell() {
       <View testID="partner-shell" style={styles.frame}>
         <View style={styles.body}>
           {contents.map((content, index) => (
-            <View key={content.key} style={[styles.tab, index !== shown && styles.hidden]}>
-              {tabBuilt(tabs, index, selected) ? content : null}
+            <View key={index} style={[styles.tab, index !== shown && styles.hidden]}>
+              {tabBuilt(tabs, index, selected) ? content() : null}
             </View>
           ))}
         </View>
