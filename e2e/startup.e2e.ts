@@ -4,6 +4,9 @@ import { openPhone, saveScreen, startSandbox, type Phone, type Sandbox } from '.
 import { typeLogin } from './support/partner';
 
 const SHELL_CHUNK = '**/_expo/static/js/web/lateChunk-*.js';
+const MAIN_SCRIPT = '**/_expo/static/js/web/index-*.js';
+/** The landing as the app draws it, or the page's own drawing of it before the app runs. */
+const ANY_LANDING = '[data-testid="partner-auth"], [data-landing-snapshot]';
 
 let sandbox: Sandbox;
 let phone: Phone | undefined;
@@ -37,15 +40,15 @@ async function holdBack(page: Page, pattern: string) {
 
 /** Counts every time the landing enters the page, from before the app's first script runs. */
 async function countLandings(page: Page) {
-  await page.addInitScript(() => {
+  await page.addInitScript((landing) => {
     const seen = { count: 0, shown: false };
     Object.assign(window, { landings: seen });
     new MutationObserver(() => {
-      const shown = document.querySelector('[data-testid="partner-auth"]') !== null;
+      const shown = document.querySelector(landing) !== null;
       if (shown && !seen.shown) seen.count += 1;
       seen.shown = shown;
     }).observe(document, { childList: true, subtree: true });
-  });
+  }, ANY_LANDING);
 }
 
 const landings = (page: Page) =>
@@ -65,6 +68,36 @@ describe('start-up', () => {
     await fonts.release();
     await page.waitForFunction(() => document.fonts.check('16px Sen_400Regular'));
     expect(await page.evaluate(() => document.fonts.check('16px LeagueSpartan_800ExtraBold'))).toBe(true);
+  });
+
+  it("shows the page's own drawing of the landing before the app runs, and a tap on it is not lost", async () => {
+    phone = await openPhone('about:blank');
+    const { page } = phone;
+    const main = await holdBack(page, MAIN_SCRIPT);
+    await page.goto(sandbox.url, { waitUntil: 'commit' });
+    await page.getByText('Jobs in your area').waitFor();
+    expect(main.held.length).toBe(1);
+    expect(await page.getByTestId('partner-auth').count()).toBe(0);
+    await page.locator('[data-early-tap="landing-login"]').click();
+
+    await main.release();
+    await page.getByTestId('partner-login').waitFor();
+    expect(await page.locator('[data-landing-snapshot], #landing-snapshot-css').count()).toBe(0);
+    await page.getByTestId('partner-auth').waitFor({ state: 'attached' });
+  });
+
+  it("sizes the drawing's header for the window as the app does", async () => {
+    phone = await openPhone('about:blank');
+    const { page } = phone;
+    await page.setViewportSize({ width: 360, height: 640 });
+    const main = await holdBack(page, MAIN_SCRIPT);
+    await page.goto(sandbox.url, { waitUntil: 'commit' });
+    const headerHeight = (selector: string) =>
+      page.locator(selector).evaluate((header) => header.getBoundingClientRect().height);
+    const drawn = await headerHeight('[data-landing-header]');
+    await main.release();
+    await page.getByTestId('partner-auth').waitFor();
+    expect(await headerHeight('[data-testid="landing-header"]')).toBe(drawn);
   });
 
   it('preloads the landing picture and fetches it and every face once', async () => {
@@ -130,6 +163,11 @@ describe('the signed-in code', () => {
     const chunk = await holdBack(page, SHELL_CHUNK);
     await page.reload({ waitUntil: 'commit' });
     await page.waitForFunction(() => document.querySelectorAll('script[src*="lateChunk-"]').length > 0);
+    // Asked for by the page itself, alongside the main script, instead of the landing picture.
+    const preloads = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="preload"]')].map((link) => link.getAttribute('href')),
+    );
+    expect(preloads).toEqual([expect.stringMatching(/\/lateChunk-[0-9a-f]+\.js$/)]);
     await chunk.release();
     await page.getByTestId('partner-shell').waitFor();
     expect(await landings(page)).toBe(0);

@@ -29,6 +29,8 @@ const SLOW_LINE = {
 };
 let slowLine = false;
 const MOBILE = '9876543210';
+/** The landing as the app draws it; the page's pre-drawn copy carries no test ids. */
+const LIVE_LANDING = '[data-testid="partner-auth"]';
 const PASSWORD = 'demo1234';
 
 interface Build {
@@ -69,13 +71,14 @@ function jsBytes(dist: string, paths: Iterable<string>): { raw: number; gzip: nu
 }
 
 /**
- * Runs in the page before its own scripts: stamps `__shown` on the first animation frame in which a text
- * inside `selector` (the whole body when empty) is on screen and drawn, which it is not while its web
- * font is still in the browser's invisible-text period. Plain text, because the compiler's helpers
- * that a TypeScript function would carry do not exist in the page.
+ * Runs in the page before its own scripts: stamps `__shown[i]` on the first animation frame in which a
+ * text inside `selectors[i]` (the whole body when empty) is on screen and drawn, which it is not while
+ * its web font is still in the browser's invisible-text period. Plain text, because the compiler's
+ * helpers that a TypeScript function would carry do not exist in the page.
  */
-const watchFirstText = (selector: string) => `(() => {
-  const selector = ${JSON.stringify(selector)};
+const watchFirstText = (selectors: string[]) => `(() => {
+  const selectors = ${JSON.stringify(selectors)};
+  const shown = (window.__shown = []);
   const unquote = (family) => family.trim().replace(/^["']|["']$/g, '');
   const drawn = (fontFamily) => {
     const family = unquote(fontFamily.split(',')[0] || '');
@@ -96,15 +99,18 @@ const watchFirstText = (selector: string) => `(() => {
     return false;
   };
   const frame = () => {
-    const scope = selector ? document.querySelector(selector) : document.body;
-    if (scope && textShown(scope)) window.__shown = performance.now();
-    else requestAnimationFrame(frame);
+    selectors.forEach((selector, index) => {
+      const scope = selector ? document.querySelector(selector) : document.body;
+      if (shown[index] === undefined && scope && textShown(scope)) shown[index] = performance.now();
+    });
+    if (shown.filter((stamp) => stamp !== undefined).length < selectors.length) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 })();`;
 
 interface Load {
-  shownMs: number;
+  /** When each watched part first showed a text, in the order asked for. */
+  shownMs: number[];
   scripts: string[];
   heapBytes?: number;
 }
@@ -113,7 +119,7 @@ interface Load {
 async function coldLoad(
   context: BrowserContext,
   url: string,
-  { selector = '', heap = false }: { selector?: string; heap?: boolean } = {},
+  { selectors = [''], heap = false }: { selectors?: string[]; heap?: boolean } = {},
 ): Promise<Load> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -124,14 +130,18 @@ async function coldLoad(
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
-  await page.addInitScript({ content: watchFirstText(selector) });
+  await page.addInitScript({ content: watchFirstText(selectors) });
   await page.goto(url);
   const shownMs = (await (
-    await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown, undefined, {
-      timeout: 60000,
-      polling: 50,
-    })
-  ).jsonValue()) as number;
+    await page.waitForFunction(
+      (count) => {
+        const stamps = (window as unknown as { __shown: (number | undefined)[] }).__shown;
+        return stamps.filter((stamp) => stamp !== undefined).length === count && stamps;
+      },
+      selectors.length,
+      { timeout: 60000, polling: 50 },
+    )
+  ).jsonValue()) as number[];
   let heapBytes: number | undefined;
   if (heap) {
     await page.waitForLoadState('networkidle');
@@ -205,10 +215,11 @@ async function main() {
         [app, landingLoads],
       ] as const) {
         const context = await newPhone(browser);
-        loads.push(await coldLoad(context, build.url, { heap: true }));
+        const selectors = build === app ? ['', LIVE_LANDING] : [''];
+        loads.push(await coldLoad(context, build.url, { selectors, heap: true }));
         await context.close();
       }
-      shellLoads.push(await coldLoad(signedIn, app.url, { selector: '[data-testid="partner-shell"]' }));
+      shellLoads.push(await coldLoad(signedIn, app.url, { selectors: ['[data-testid="partner-shell"]'] }));
       process.stdout.write(`\rcold loads: ${run + 1} of ${runs} rounds`);
     }
     process.stdout.write('\n\n');
@@ -219,22 +230,29 @@ async function main() {
       app.dist,
       jsFiles(join(app.dist, '_expo')).map((f) => `/${relative(app.dist, f)}`),
     );
-    const blankFirst = median(blankLoads.map((l) => l.shownMs));
+    const firstText = (loads: Load[], index = 0) => median(loads.map((l) => l.shownMs[index]));
+    const blankFirst = firstText(blankLoads);
     const rows: [string, string, string, number][] = [
       ['JS loaded by the landing, gzip', kb(appJs.gzip), kb(blankJs.gzip), appJs.gzip / blankJs.gzip],
       ['JS loaded by the landing, raw', mb(appJs.raw), mb(blankJs.raw), appJs.raw / blankJs.raw],
       ['JS of the whole build, gzip', kb(appAll.gzip), kb(blankJs.gzip), appAll.gzip / blankJs.gzip],
       [
         'Landing: first visible text (median)',
-        ms(median(landingLoads.map((l) => l.shownMs))),
+        ms(firstText(landingLoads)),
         ms(blankFirst),
-        median(landingLoads.map((l) => l.shownMs)) / blankFirst,
+        firstText(landingLoads) / blankFirst,
+      ],
+      [
+        "Landing: the app's own first frame (median)",
+        ms(firstText(landingLoads, 1)),
+        `${ms(blankFirst)} (first text)`,
+        firstText(landingLoads, 1) / blankFirst,
       ],
       [
         'Signed-in shell after a reload (median)',
-        ms(median(shellLoads.map((l) => l.shownMs))),
+        ms(firstText(shellLoads)),
         `${ms(blankFirst)} (first text)`,
-        median(shellLoads.map((l) => l.shownMs)) / blankFirst,
+        firstText(shellLoads) / blankFirst,
       ],
       [
         'JS heap after landing (median)',

@@ -34,4 +34,9 @@ export function buildWeb({ force = false } = {}) {
   });
   if (run.status !== 0) throw new Error('The web build failed');
   addPreloads(join(root, 'dist'));
+  // A separate process, since drawing the landing drives a browser and this step is synchronous.
+  const drawn = spawnSync('node', [join(root, 'scripts', 'webSnapshot.mjs'), join(root, 'dist')], {
+    stdio: 'inherit',
+  });
+  if (drawn.status !== 0) throw new Error('Drawing the landing into the web page failed');
 }

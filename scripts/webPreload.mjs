@@ -13,7 +13,7 @@ const PICTURE = 'assets/img/photos/tech.';
 /** The chunk of `src/lateChunk.ts`, as the start of its exported file name. */
 const SHELL_CHUNK = '_expo/static/js/web/lateChunk-';
 /** Where the browser build's secure store keeps the sealed login token (its prefix plus "token"). */
-const STORED_LOGIN = 'korvanta.secure.token';
+export const STORED_LOGIN = 'korvanta.secure.token';
 
 function files(folder) {
   return readdirSync(folder).flatMap((name) => {

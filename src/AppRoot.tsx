@@ -18,7 +18,7 @@ import { useSession } from '@/core/session';
 import { colors, korTheme, TextScaleCap } from '@/core/theme';
 import { UpdateGate } from '@/core/updateGate/UpdateGate';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
-import { PartnerAuth } from '@/partner/auth/PartnerAuth';
+import { PartnerAuth, replayEarlyTap } from '@/partner/auth/PartnerAuth';
 import { homeFor, loadShell, useShellCode } from '@/partner/shellLoader';
 import { catalogRequested } from '@/platform/catalogSwitch';
 
@@ -70,6 +70,7 @@ function RootStack() {
       theme={theme.navigation}
       documentTitle={{ formatter: () => AppConfig.appName }}
       onStateChange={stackChanged}
+      onReady={replayEarlyTap}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={HomeRoute} />

@@ -24,9 +24,17 @@ jest.mock('@/platform/packageInfo', () => ({ readPackageInfo: () => mockPackage.
 jest.mock('@/platform/keyValue', () => ({
   keyValue: { readAll: () => mockStore.readAll(), set: async () => {}, remove: async () => {} },
 }));
+const mockSecrets = { atHand: false };
 jest.mock('@/platform/secureStore', () => ({
-  secureStore: { get: async () => 'tok', set: async () => {}, remove: async () => {} },
+  secureStore: {
+    get: async () => 'tok',
+    set: async () => {},
+    remove: async () => {},
+    heldAtOnce: () => mockSecrets.atHand,
+  },
 }));
+const mockLoadShell = jest.fn(async () => MockApp);
+jest.mock('@/partner/shellLoader', () => ({ loadShell: () => mockLoadShell() }));
 
 const mockPush = {
   init: jest.fn(async () => {}),
@@ -51,6 +59,7 @@ function freshModules() {
 beforeEach(() => {
   mockPackage.read = async () => ({});
   mockStore.readAll = async () => new Map();
+  mockSecrets.atHand = false;
 });
 
 describe('startApp', () => {
@@ -83,6 +92,29 @@ describe('startApp', () => {
     expect(appConfig.appInfo).toEqual({ appVersion: version, appBuild: build });
     expect(appConfig.AppConfig.flavor).toBe('partner');
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'a login the store sees at once (%s) asks for the shell code %i times before it is read',
+    async (atHand, calls) => {
+      mockSecrets.atHand = atHand;
+      mockLoadShell.mockClear();
+      let finishLoad: (entries: Map<string, string>) => void = () => {};
+      mockStore.readAll = () => new Promise((resolve) => (finishLoad = resolve));
+      const { startApp } = freshModules();
+      const started = startApp();
+      await act(async () => {});
+      expect(mockLoadShell).toHaveBeenCalledTimes(calls);
+      await act(async () => {
+        finishLoad(new Map());
+        await started;
+      });
+      // The login read has a token: the first frame waits for the shell's code either way.
+      expect(mockLoadShell).toHaveBeenCalled();
+    },
+  );
 
   it('starts push only once the root view is up, and registers the device after its set-up', async () => {
     const { startApp } = freshModules();

@@ -28,11 +28,18 @@ async function readAppInfo(): Promise<void> {
   }
 }
 
+/** Resolves once the frame asked for now has been drawn. */
+function firstFrameShown(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 /** Starts the partner app; resolves once the root view is shown. */
 export async function startApp(): Promise<void> {
   // The platform's binding: the root component has to be registered while the bundle loads.
   registerRootComponent(AppHost);
   AppConfig.flavor = 'partner';
+  // The shell's code, which the first frame of a stored login needs, comes while the login is read.
+  if (Session.instance.storedLoginAtHand()) loadShell().catch(() => undefined);
   await readAppInfo();
   await Promise.all([
     Session.instance.load(),
@@ -43,7 +50,9 @@ export async function startApp(): Promise<void> {
   // fetch shows its own retry instead.
   if (Session.instance.token) await loadShell().catch(() => undefined);
   started.value = true;
-  // Push never holds up the start; a failed set-up only means no registration in this run.
+  // Push never holds up the start, not even the first frame; a failed set-up only means no
+  // registration in this run.
+  await firstFrameShown();
   Push.init().then(
     () => Push.register(),
     () => undefined,

@@ -72,6 +72,11 @@ export class Session implements Followable<SessionState> {
 
   subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
+  /** Whether a stored login is seen before `load` has read it; only some stores can tell. */
+  storedLoginAtHand(): boolean {
+    return this.secrets.heldAtOnce(TOKEN_KEY);
+  }
+
   /** Reads the stored login into memory. Runs once at start-up, before anything listens. */
   async load(): Promise<void> {
     const [entries, token] = await Promise.all([

@@ -8,6 +8,7 @@ export function memorySecureStore(initial: Record<string, string> = {}) {
     get: async (key) => entries.get(key),
     set: async (key, value) => void entries.set(key, value),
     remove: async (key) => void entries.delete(key),
+    heldAtOnce: (key) => entries.has(key),
   };
   return { store, entries };
 }

@@ -12,6 +12,7 @@ import { Icon, type IconName } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
 import { OutlinedButton } from '@/core/widgets/OutlinedButton';
 import { PConfig } from '@/partner/common/PConfig';
+import { takeEarlyTap } from '@/platform/earlyTap';
 
 import { openRegistration } from './openRegistration';
 import { PartnerLoginPage } from './PartnerLoginPage';
@@ -74,7 +75,7 @@ function Header() {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.header, { height: headerHeight(height) }]}>
+    <View testID="landing-header" style={[styles.header, { height: headerHeight(height) }]}>
       <Image
         source={packagedPictures['assets/img/photos/tech.jpg']}
         resizeMode="cover"
@@ -113,6 +114,19 @@ function FeatureRow({ feature }: { feature: Feature }) {
   );
 }
 
+const openLogin = () => void pushRoute(() => createElement(PartnerLoginPage));
+const openJoin = () => void openRegistration();
+const buttons: Record<string, () => void> = { 'landing-login': openLogin, 'landing-join': openJoin };
+
+/**
+ * A tap on the page's pre-drawn landing, made before the app ran, does what the live button does.
+ * Called once the stack can take a page.
+ */
+export function replayEarlyTap(): void {
+  const tapped = takeEarlyTap();
+  if (tapped !== undefined) buttons[tapped]?.();
+}
+
 /** The signed-out home: the brand, what the app offers, and the two ways in. */
 export function PartnerAuth() {
   const { text } = useKorTheme();
@@ -131,18 +145,12 @@ export function PartnerAuth() {
           <FeatureRow key={feature.title} feature={feature} />
         ))}
         <View style={styles.actions}>
-          <KorButton
-            testID="landing-login"
-            label="Login"
-            icon="login"
-            accent
-            onPressed={() => void pushRoute(() => createElement(PartnerLoginPage))}
-          />
+          <KorButton testID="landing-login" label="Login" icon="login" accent onPressed={openLogin} />
           <OutlinedButton
             testID="landing-join"
             label="Join as a partner"
             style={styles.join}
-            onPressed={() => void openRegistration()}
+            onPressed={openJoin}
           />
         </View>
         <KorText style={[text.bodyS, styles.note]}>

@@ -9,4 +9,6 @@ export const secureStore: SecureStore = {
   },
   set: (key, value) => ExpoSecureStore.setItemAsync(key, value),
   remove: (key) => ExpoSecureStore.deleteItemAsync(key),
+  // The keystore answers only by reading.
+  heldAtOnce: () => false,
 };

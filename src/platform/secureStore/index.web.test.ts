@@ -46,8 +46,10 @@ describe('web secure store', () => {
     const first = storage.getItem(storage.keys()[0]);
     await secureStore.set('token', 'same');
     expect(storage.getItem(storage.keys()[0])).not.toBe(first);
+    expect(secureStore.heldAtOnce('token')).toBe(true);
     await secureStore.remove('token');
     expect(await secureStore.get('token')).toBeUndefined();
+    expect(secureStore.heldAtOnce('token')).toBe(false);
   });
 
   it('reads entries back after a reload', async () => {

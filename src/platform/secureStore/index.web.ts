@@ -108,4 +108,6 @@ export const secureStore: SecureStore = {
   async remove(name) {
     localStorage.removeItem(ENTRY_PREFIX + name);
   },
+
+  heldAtOnce: (name) => localStorage.getItem(ENTRY_PREFIX + name) !== null,
 };

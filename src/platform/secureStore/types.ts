@@ -4,4 +4,9 @@ export interface SecureStore {
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * True when the store can tell without waiting that `key` is held (it may still turn out unreadable);
+   * false when it is not, or when this store can only tell by reading.
+   */
+  heldAtOnce(key: string): boolean;
 }

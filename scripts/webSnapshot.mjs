@@ -1,0 +1,163 @@
+// Draws the landing into the web build's page, so a signed-out start shows it as soon as the HTML has
+// arrived instead of after the main script has been fetched, compiled and run. The landing holds no
+// data of its own, so one drawing made at build time serves every signed-out start. The app replaces
+// it with its own first frame; a tap on one of its two buttons before then is kept and replayed.
+// Run after the export (and after webPreload, whose stored-login name it shares).
+import { createReadStream, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+
+import { STORED_LOGIN } from './webPreload.mjs';
+
+const require = createRequire(import.meta.url);
+const { chromiumArgs, findChromium } = require('./chromium.cjs');
+
+/** The landing is drawn at the benchmark's phone size; only its header's height follows the window. */
+const VIEWPORT = { width: 390, height: 844 };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+};
+
+/** Serves the build's files only; the app's API calls get 404, which the landing shrugs off. */
+function serve(dist) {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname));
+    const file = join(dist, path === '/' ? 'index.html' : path);
+    if (!file.startsWith(dist) || !existsSync(file) || path.startsWith('/api/')) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+/** The landing's markup and the style rules it uses, as the app drew them. */
+async function drawLanding(url, chromiumPath) {
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: chromiumArgs });
+  try {
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    await page.goto(url);
+    await page.locator('[data-testid="landing-login"]').waitFor();
+    return await page.evaluate(() => {
+      // Icons are glyphs of a private-use area: without their font (which comes with the app) they
+      // would be boxes, so the drawing leaves their place empty.
+      const iconGlyph = /^[\uE000-\uF8FF]$|^[\u{F0000}-\u{10FFFD}]$/u;
+      const root = document.getElementById('root');
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (iconGlyph.test(node.nodeValue.trim())) node.parentElement.setAttribute('data-icon-glyph', '');
+      }
+      const drawing = root.cloneNode(true);
+      for (const glyph of root.querySelectorAll('[data-icon-glyph]'))
+        glyph.removeAttribute('data-icon-glyph');
+      // The faces come with the app; until then a sans-serif stands in rather than the browser's serif.
+      const withFallback = (family) => (family.includes(',') ? family : `${family}, sans-serif`);
+      for (const element of drawing.querySelectorAll('[style*="font-family"]')) {
+        element.style.fontFamily = withFallback(element.style.fontFamily);
+      }
+      for (const glyph of drawing.querySelectorAll('[data-icon-glyph]')) {
+        glyph.removeAttribute('data-icon-glyph');
+        glyph.style.visibility = 'hidden';
+      }
+      drawing.querySelector('[data-testid="partner-auth"]').setAttribute('data-landing-snapshot', '');
+      drawing.querySelector('[data-testid="landing-header"]').setAttribute('data-landing-header', '');
+      for (const button of drawing.querySelectorAll(
+        '[data-testid="landing-login"], [data-testid="landing-join"]',
+      )) {
+        button.setAttribute('data-early-tap', button.getAttribute('data-testid'));
+      }
+      // Test ids name the live app's elements only.
+      for (const element of drawing.querySelectorAll('[data-testid]')) element.removeAttribute('data-testid');
+      const rules = [...document.styleSheets]
+        .filter((sheet) => sheet.ownerNode?.id !== 'expo-reset')
+        .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText))
+        .map((rule) =>
+          rule.replace(
+            /font-family: ([^;}]+)/g,
+            (_, family) => `font-family: ${withFallback(family.trim())}`,
+          ),
+        );
+      return { markup: drawing.innerHTML, css: rules.join('\n') };
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * Puts the drawing into the page after the root element, with the script that shows it: only when no
+ * login is stored (a stored login starts on the shell), and with the header sized for this window as
+ * `headerHeight` in PartnerAuth.tsx sizes it.
+ */
+function pageWith(html, { markup, css }) {
+  const show = `(function () {
+  var signedIn = false;
+  try { signedIn = localStorage.getItem(${JSON.stringify(STORED_LOGIN)}) !== null; } catch (error) {}
+  var root = document.getElementById('root');
+  var drawing = document.getElementById('landing-snapshot');
+  if (signedIn || !root || !drawing || root.firstChild) return;
+  root.appendChild(drawing.content.cloneNode(true));
+  var header = root.querySelector('[data-landing-header]');
+  if (header) header.style.height = Math.min(380, Math.max(260, innerHeight * 0.42)) + 'px';
+  var landing = root.querySelector('[data-landing-snapshot]');
+  if (!landing) return;
+  landing.addEventListener('click', function (event) {
+    var button = event.target.closest('[data-early-tap]');
+    if (button && !window.__korvantaEarlyTap) window.__korvantaEarlyTap = button.getAttribute('data-early-tap');
+  });
+  // The app's first frame replaces the drawing; its style rules go with it.
+  new MutationObserver(function (changes, observer) {
+    if (landing.isConnected) return;
+    observer.disconnect();
+    var rules = document.getElementById('landing-snapshot-css');
+    if (rules) rules.remove();
+  }).observe(root, { childList: true });
+})();`;
+  return strip(html)
+    .replace(
+      '</head>',
+      () => `<style id="landing-snapshot-css">${css.replace(/<\//g, '<\\/')}</style></head>`,
+    )
+    .replace(
+      '<div id="root"></div>',
+      () =>
+        `<div id="root"></div><template id="landing-snapshot">${markup}</template>` +
+        `<script id="landing-snapshot-show">${show}</script>`,
+    );
+}
+
+/** The page without an earlier drawing. */
+function strip(html) {
+  return html
+    .replace(/<style id="landing-snapshot-css">[\s\S]*?<\/style>/g, '')
+    .replace(/<template id="landing-snapshot">[\s\S]*?<\/template>/g, '')
+    .replace(/<script id="landing-snapshot-show">[\s\S]*?<\/script>/g, '');
+}
+
+export async function addLandingSnapshot(dist) {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.warn('webSnapshot: no Chromium found — the page starts without a drawn landing');
+    return;
+  }
+  const page = join(dist, 'index.html');
+  // The drawing is made from the page as the app alone draws it.
+  const plain = strip(readFileSync(page, 'utf8'));
+  writeFileSync(page, plain);
+  const server = await serve(dist);
+  try {
+    const drawing = await drawLanding(`http://127.0.0.1:${server.address().port}/`, chromiumPath);
+    writeFileSync(page, pageWith(plain, drawing));
+  } finally {
+    server.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await addLandingSnapshot(process.argv[2] ?? 'dist');
