@@ -35,14 +35,17 @@ function firstFrameShown(): Promise<void> {
 
 /** Starts the partner app; resolves once the root view is shown. */
 export async function startApp(): Promise<void> {
-  // The platform's binding: the root component has to be registered while the bundle loads.
+  // The platform's binding: the root component has to be registered while the bundle loads. It also
+  // sets up what fetches the code of later chunks, so it comes first.
   registerRootComponent(AppHost);
   AppConfig.flavor = 'partner';
+  // Storage is slow to open, so the stored login is read while the rest sets up.
+  const loginRead = Session.instance.load();
   // The shell's code, which the first frame of a stored login needs, comes while the login is read.
   if (Session.instance.storedLoginAtHand()) loadShell().catch(() => undefined);
   await readAppInfo();
   await Promise.all([
-    Session.instance.load(),
+    loginRead,
     // Fonts that fail to load leave the system font in place; that is no reason not to start.
     loadFonts().catch(() => undefined),
   ]);

@@ -30,6 +30,8 @@ export function SideDrawer({
   }
 
   useEffect(() => {
+    // A drawer that starts closed has nothing to slide.
+    if (!open && !closing) return;
     const slide = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: SLIDE_MS,
@@ -39,7 +41,7 @@ export function SideDrawer({
       if (finished && !open) setClosing(false);
     });
     return () => slide.stop();
-  }, [open, progress]);
+  }, [open, closing, progress]);
 
   useBackKey(open ? onClose : undefined);
 
