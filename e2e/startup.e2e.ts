@@ -82,7 +82,7 @@ describe('start-up', () => {
 
     await main.release();
     await page.getByTestId('partner-login').waitFor();
-    expect(await page.locator('[data-landing-snapshot], #landing-snapshot-css').count()).toBe(0);
+    expect(await page.locator('#root > style, [data-landing-snapshot]').count()).toBe(0);
     await page.getByTestId('partner-auth').waitFor({ state: 'attached' });
   });
 

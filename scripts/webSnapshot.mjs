@@ -112,31 +112,21 @@ function pageWith(html, { markup, css }) {
     var button = event.target.closest('[data-early-tap]');
     if (button && !window.__korvantaEarlyTap) window.__korvantaEarlyTap = button.getAttribute('data-early-tap');
   });
-  // The app's first frame replaces the drawing; its style rules go with it.
-  new MutationObserver(function (changes, observer) {
-    if (landing.isConnected) return;
-    observer.disconnect();
-    var rules = document.getElementById('landing-snapshot-css');
-    if (rules) rules.remove();
-  }).observe(root, { childList: true });
 })();`;
-  return strip(html)
-    .replace(
-      '</head>',
-      () => `<style id="landing-snapshot-css">${css.replace(/<\//g, '<\\/')}</style></head>`,
-    )
-    .replace(
-      '<div id="root"></div>',
-      () =>
-        `<div id="root"></div><template id="landing-snapshot">${markup}</template>` +
-        `<script id="landing-snapshot-show">${show}</script>`,
-    );
+  // The style rules travel inside the template: inert on a start that does not show the drawing, and
+  // gone with it when the app's first frame replaces the root's content.
+  const rules = `<style>${css.replace(/<\//g, '<\\/')}</style>`;
+  return strip(html).replace(
+    '<div id="root"></div>',
+    () =>
+      `<div id="root"></div><template id="landing-snapshot">${rules}${markup}</template>` +
+      `<script id="landing-snapshot-show">${show}</script>`,
+  );
 }
 
 /** The page without an earlier drawing. */
 function strip(html) {
   return html
-    .replace(/<style id="landing-snapshot-css">[\s\S]*?<\/style>/g, '')
     .replace(/<template id="landing-snapshot">[\s\S]*?<\/template>/g, '')
     .replace(/<script id="landing-snapshot-show">[\s\S]*?<\/script>/g, '');
 }
