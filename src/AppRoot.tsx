@@ -1,8 +1,8 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/appConfig';
 import {
@@ -87,11 +87,23 @@ function RootStack() {
 /** The catalog is a development page, loaded only when asked for, so the app never runs it otherwise. */
 const Catalog = lazy(() => import('@/lateChunk').then(({ CatalogScreen }) => ({ default: CatalogScreen })));
 
+/**
+ * The phone knows its insets before the first frame. A browser reports them only from an effect after
+ * one, and the provider draws nothing until then, so every start would render twice. The page does not
+ * ask to draw under a notch (its viewport has no viewport-fit=cover), so a browser's insets start at
+ * zero; the provider still measures them and corrects a difference.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
 /** The app's frame: the text-size cap around everything, then the update gate, the overlays and the stack. */
 export function KorvantaApp() {
   return (
     <TextScaleCap>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         {catalogRequested() ? (
           <OverlayHost>
             <Suspense fallback={null}>

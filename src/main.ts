@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
+import { createElement, useEffect, useState } from 'react';
 
 import { KorvantaApp } from '@/AppRoot';
 import { AppConfig, appInfo, parseBuildNumber } from '@/core/appConfig';
 import { loadFonts } from '@/core/fonts';
-import { Observable, useObservable } from '@/core/observable';
+import { Observable } from '@/core/observable';
 import { Push } from '@/core/push/Push';
 import { Session } from '@/core/session';
 import { loadShell } from '@/partner/shellLoader';
@@ -12,9 +12,19 @@ import { readPackageInfo } from '@/platform/packageInfo';
 
 const started = new Observable(false);
 
-/** What the platform mounts: nothing until the stored login is in memory, then the app. */
+/**
+ * What the platform mounts: nothing until the stored login is in memory, then the app. Followed with
+ * state, not a store hook: a store's update renders at once and runs every effect of the new app
+ * before the browser may paint, while a state update lets the first frame out first.
+ */
 function AppHost() {
-  return useObservable(started) ? createElement(KorvantaApp) : null;
+  const [shown, setShown] = useState(started.value);
+  useEffect(() => {
+    const follow = () => setShown(started.value);
+    follow();
+    return started.subscribe(follow);
+  }, []);
+  return shown ? createElement(KorvantaApp) : null;
 }
 
 /** The package's version name and build number; when the platform cannot tell, the defaults stay. */
