@@ -34,9 +34,11 @@ export function buildWeb({ force = false } = {}) {
   });
   if (run.status !== 0) throw new Error('The web build failed');
   addPreloads(join(root, 'dist'));
-  // A separate process, since drawing the landing drives a browser and this step is synchronous.
+  // A separate process, since drawing the landing drives a browser and this step is synchronous. The
+  // page works without the drawing (the start-up flows fail on it), so a failure here only warns.
   const drawn = spawnSync('node', [join(root, 'scripts', 'webSnapshot.mjs'), join(root, 'dist')], {
     stdio: 'inherit',
   });
-  if (drawn.status !== 0) throw new Error('Drawing the landing into the web page failed');
+  if (drawn.status !== 0)
+    console.warn('webBuild: the landing could not be drawn into the page; it starts without');
 }

@@ -5,7 +5,7 @@ export interface SecureStore {
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   /**
-   * True when the store can tell without waiting that `key` is held (it may still turn out unreadable);
+   * True when the store can tell without waiting that the entry is held (it may still turn out unreadable);
    * false when it is not, or when this store can only tell by reading.
    */
   heldAtOnce(key: string): boolean;
