@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,8 +26,29 @@ const TYPES: Record<string, string> = {
   '.wav': 'audio/wav',
 };
 
-/** Serves the exported web app from one folder; paths that leave the folder are not served. */
+/** Text and fonts shrink to a fraction gzipped; pictures and sounds are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ttf',
+  '.otf',
+]);
+
+/**
+ * Serves the exported web app from one folder; paths that leave the folder are not served. Text goes
+ * gzipped to a browser that accepts it, as any web server would send it, so a slow line carries what
+ * it would carry in the field.
+ */
 export class WebBuild {
+  /** Gzipped files, kept while the file on disk is unchanged (the build may be redone meanwhile). */
+  private readonly gzipped = new Map<string, { stamp: string; bytes: Buffer }>();
+
   constructor(readonly root: string) {}
 
   get built(): boolean {
@@ -51,9 +73,33 @@ export class WebBuild {
 
   send(reply: FastifyReply, file: string) {
     const hashed = file.includes(`${path.sep}_expo${path.sep}`);
-    return reply
-      .type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
-      .header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
-      .send(fs.createReadStream(file));
+    const extension = path.extname(file).toLowerCase();
+    reply
+      .type(TYPES[extension] ?? 'application/octet-stream')
+      .header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    if (!COMPRESSIBLE.has(extension)) return reply.send(fs.createReadStream(file));
+    reply.header('vary', 'accept-encoding');
+    if (!acceptsGzip(reply.request.headers['accept-encoding'])) return reply.send(fs.createReadStream(file));
+    return reply.header('content-encoding', 'gzip').send(this.gzip(file));
   }
+
+  private gzip(file: string): Buffer {
+    const info = fs.statSync(file);
+    const stamp = `${info.mtimeMs}:${info.size}`;
+    const kept = this.gzipped.get(file);
+    if (kept?.stamp === stamp) return kept.bytes;
+    const bytes = zlib.gzipSync(fs.readFileSync(file));
+    this.gzipped.set(file, { stamp, bytes });
+    return bytes;
+  }
+}
+
+/** Whether an Accept-Encoding header names gzip without refusing it (q=0). */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return text.split(',').some((part) => {
+    const [coding, ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    const q = params.find((param) => param.startsWith('q='));
+    return coding === 'gzip' && (q === undefined || Number(q.slice(2)) > 0);
+  });
 }

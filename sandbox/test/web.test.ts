@@ -1,6 +1,10 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { acceptsGzip } from '../src/webBuild';
 
 import { Sandbox } from './harness';
 
@@ -17,6 +21,7 @@ describe('the web build on the same origin', () => {
     fs.mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
     fs.writeFileSync(path.join(dist, 'index.html'), '<div id="root"></div>');
     fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'app.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(dist, 'picture.png'), 'not really a picture');
     sandbox = await Sandbox.start({ distDir: dist });
   });
   afterAll(async () => {
@@ -36,11 +41,56 @@ describe('the web build on the same origin', () => {
     expect(answer.text).toBe(text);
   });
 
+  /** The raw answer, without the decoding that fetch does on its own. */
+  const raw = (urlPath: string, encoding?: string) =>
+    new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+      const headers = encoding ? { 'accept-encoding': encoding } : {};
+      http
+        .get(sandbox.url + urlPath, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
+          );
+        })
+        .on('error', reject);
+    });
+
+  it('sends text gzipped to a browser that accepts it, and everything else as it is', async () => {
+    const zipped = await raw('/_expo/static/js/app.js', 'gzip, deflate, br');
+    expect(zipped.encoding).toBe('gzip');
+    expect(zlib.gunzipSync(zipped.body).toString()).toBe('console.log(1)');
+    const plain = await raw('/_expo/static/js/app.js');
+    expect([plain.encoding, plain.body.toString()]).toEqual([undefined, 'console.log(1)']);
+    const picture = await raw('/picture.png', 'gzip');
+    expect([picture.encoding, picture.body.toString()]).toEqual([undefined, 'not really a picture']);
+  });
+
+  it('sends a rebuilt file afresh, not the gzip of the one before', async () => {
+    const file = path.join(dist, '_expo', 'static', 'js', 'app.js');
+    await raw('/_expo/static/js/app.js', 'gzip');
+    fs.writeFileSync(file, 'console.log("rebuilt")');
+    const zipped = await raw('/_expo/static/js/app.js', 'gzip');
+    expect(zlib.gunzipSync(zipped.body).toString()).toBe('console.log("rebuilt")');
+    fs.writeFileSync(file, 'console.log(1)');
+  });
+
   it('keeps unknown API paths as JSON 404', async () => {
     const answer = await get(sandbox, '/api/partner/v1/nothing');
     expect(answer.status).toBe(404);
     expect(JSON.parse(answer.text)).toEqual({ message: 'Not found.' });
   });
+});
+
+it.each([
+  ['gzip, deflate, br', true],
+  ['br;q=1.0, GZIP;q=0.5', true],
+  ['gzip;q=0', false],
+  ['deflate, br', false],
+  ['', false],
+  [undefined, false],
+])('Accept-Encoding %j allows gzip: %s', (header, allowed) => {
+  expect(acceptsGzip(header)).toBe(allowed);
 });
 
 it('explains how to build the web app when there is no build', async () => {
