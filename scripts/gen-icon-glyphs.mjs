@@ -1,9 +1,16 @@
-// Writes src/core/widgets/iconGlyphs.ts: the glyphs of the icons the app names, so the bundle carries
-// those few instead of the family's whole map. Run after naming a new icon: npm run gen:icons
-import { writeFileSync } from 'node:fs';
+// Writes src/core/widgets/iconGlyphs.ts, the glyphs of the icons the app names, so the bundle carries
+// those few instead of the family's whole map; and assets/fonts/iconGlyphs.ttf, the family's 1.3 MB
+// font cut down to those glyphs, which the browser build fetches instead. Run after naming a new icon:
+// npm run gen:icons
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { dirname } from 'node:path';
 
-const { glyphsFile, usedGlyphs } = createRequire(import.meta.url)('./iconNames.cjs');
+import subsetFont from 'subset-font';
+
+const { glyphsFile, usedGlyphs, fullFontPath, subsetFontPath } = createRequire(import.meta.url)(
+  './iconNames.cjs',
+);
 
 const key = (name) => (/^[a-z_$][\w$]*$/i.test(name) ? name : `'${name}'`);
 const lines = usedGlyphs().map(([name, code]) => `  ${key(name)}: 0x${code.toString(16)},`);
@@ -19,3 +26,11 @@ writeFileSync(
   ].join('\n'),
 );
 console.log(`${lines.length} glyphs written to ${glyphsFile}`);
+
+const text = usedGlyphs()
+  .map(([, code]) => String.fromCodePoint(code))
+  .join('');
+const subset = await subsetFont(readFileSync(fullFontPath), text, { targetFormat: 'truetype' });
+mkdirSync(dirname(subsetFontPath), { recursive: true });
+writeFileSync(subsetFontPath, subset);
+console.log(`${subset.length} bytes of icon font written to ${subsetFontPath}`);

@@ -10,6 +10,12 @@ const glyphMapPath = join(
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
 );
 const glyphsFile = join(root, 'src/core/widgets/iconGlyphs.ts');
+const fullFontPath = join(
+  root,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
+);
+/** The browser build's icon font: the full family's font cut down to the glyphs of iconGlyphs.ts. */
+const subsetFontPath = join(root, 'assets/fonts/iconGlyphs.ttf');
 
 function sources(folder) {
   return readdirSync(folder).flatMap((name) => {
@@ -34,4 +40,32 @@ function usedGlyphs() {
   return [...used].sort().map((name) => [name, all[name]]);
 }
 
-module.exports = { glyphsFile, usedGlyphs };
+/**
+ * The code points a TrueType font maps to a glyph, read from its cmap's format 12 subtable (the one
+ * that reaches beyond the basic plane, where this family's icons live).
+ * @param {Buffer} font
+ * @returns {Set<number>}
+ */
+function fontCodePoints(font) {
+  const tables = font.readUInt16BE(4);
+  let cmap = -1;
+  for (let i = 0; i < tables; i++) {
+    const record = 12 + i * 16;
+    if (font.toString('latin1', record, record + 4) === 'cmap') cmap = font.readUInt32BE(record + 8);
+  }
+  const points = new Set();
+  if (cmap < 0) return points;
+  for (let i = 0; i < font.readUInt16BE(cmap + 2); i++) {
+    const subtable = cmap + font.readUInt32BE(cmap + 4 + i * 8 + 4);
+    if (font.readUInt16BE(subtable) !== 12) continue;
+    const groups = font.readUInt32BE(subtable + 12);
+    for (let g = 0; g < groups; g++) {
+      const group = subtable + 16 + g * 12;
+      const [first, last, glyph] = [0, 4, 8].map((at) => font.readUInt32BE(group + at));
+      for (let point = first; point <= last; point++) if (glyph + point - first !== 0) points.add(point);
+    }
+  }
+  return points;
+}
+
+module.exports = { glyphsFile, usedGlyphs, fullFontPath, subsetFontPath, fontCodePoints };

@@ -1,4 +1,6 @@
-import { usedGlyphs } from '../../../scripts/iconNames.cjs';
+import { readFileSync } from 'node:fs';
+
+import { fontCodePoints, fullFontPath, subsetFontPath, usedGlyphs } from '../../../scripts/iconNames.cjs';
 
 import { iconGlyphs } from './iconGlyphs';
 
@@ -8,5 +10,16 @@ describe('the icon glyphs the bundle carries', () => {
       .filter(([name, code]) => iconGlyphs[name] !== code)
       .map(([name]) => name);
     expect(missing).toEqual([]);
+  });
+
+  it("are all in the browser build's cut-down font (else run npm run gen:icons)", () => {
+    const held = fontCodePoints(readFileSync(subsetFontPath));
+    expect(Object.entries(iconGlyphs).filter(([, code]) => !held.has(code))).toEqual([]);
+  });
+
+  it('are read from a font as the full one maps them', () => {
+    const full = fontCodePoints(readFileSync(fullFontPath));
+    expect(Object.values(iconGlyphs).every((code) => full.has(code))).toBe(true);
+    expect(full.has(0x41)).toBe(false);
   });
 });
