@@ -98,7 +98,7 @@ afterAll(async () => {
 describe('sign-in', () => {
   it('landing, then password login, ends on the shell alone', async () => {
     const { page, traffic } = await openLanding();
-    await page.getByText('Jobs in your area').waitFor();
+    await page.getByTestId('partner-auth').getByText('Jobs in your area').waitFor();
     await screen(page, 'signin-landing');
 
     await page.getByTestId('landing-join').click();

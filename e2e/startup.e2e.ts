@@ -59,11 +59,15 @@ describe('start-up', () => {
     phone = await openPhone('about:blank');
     const { page } = phone;
     const fonts = await holdBack(page, '**/*.ttf');
+    const fontAsked = page.waitForRequest((request) => request.url().endsWith('.ttf'));
     // Held fonts may hold the page's load event back too.
     await page.goto(sandbox.url, { waitUntil: 'commit' });
-    await page.getByText('Jobs in your area').waitFor();
-    await page.getByText('Login', { exact: true }).waitFor();
-    expect(fonts.held.length).toBeGreaterThan(0);
+    // The app's own landing, not the page's drawing of it, which shows before any face is declared.
+    const landing = page.getByTestId('partner-auth');
+    await landing.getByText('Jobs in your area').waitFor();
+    await landing.getByText('Login', { exact: true }).waitFor();
+    await fontAsked;
+    expect(await page.evaluate(() => document.fonts.check('16px Sen_400Regular'))).toBe(false);
 
     await fonts.release();
     await page.waitForFunction(() => document.fonts.check('16px Sen_400Regular'));
@@ -109,7 +113,7 @@ describe('start-up', () => {
       });
     });
     const { page } = phone;
-    await page.getByText('Jobs in your area').waitFor();
+    await page.getByTestId('partner-auth').getByText('Jobs in your area').waitFor();
     const preloads = await page.evaluate(() =>
       [...document.querySelectorAll('link[rel="preload"]')].map(
         (link) => new URL((link as HTMLLinkElement).href).pathname,
