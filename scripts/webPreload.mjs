@@ -13,7 +13,11 @@ const PICTURE = 'assets/img/photos/tech.';
 /** The chunk of `src/lateChunk.ts`, as the start of its exported file name. */
 const SHELL_CHUNK = '_expo/static/js/web/lateChunk-';
 /** Where the browser build's secure store keeps the sealed login token (its prefix plus "token"). */
-export const STORED_LOGIN = 'korvanta.secure.token';
+const STORED_LOGIN = 'korvanta.secure.token';
+/** Page script: whether a login is stored; storage it cannot read counts as signed out. */
+export const storedLoginScript = `(function () {
+  try { return localStorage.getItem(${JSON.stringify(STORED_LOGIN)}) !== null; } catch (error) { return false; }
+})()`;
 
 function files(folder) {
   return readdirSync(folder).flatMap((name) => {
@@ -22,19 +26,16 @@ function files(folder) {
   });
 }
 
-function exported(dist, start) {
-  const found = files(dist)
-    .map((file) => `/${relative(dist, file)}`)
-    .find((path) => path.startsWith(`/${start}`));
+function exported(paths, start) {
+  const found = paths.find((path) => path.startsWith(`/${start}`));
   if (!found) console.warn(`webPreload: no exported file for ${start} — its preload link is left out`);
   return found;
 }
 
-/** A script in the head that adds the one preload link; storage it cannot read counts as signed out. */
+/** A script in the head that adds the one preload link. */
 function preloadScript(picture, chunk) {
   const choice = `(function () {
-  var signedIn = false;
-  try { signedIn = localStorage.getItem(${JSON.stringify(STORED_LOGIN)}) !== null; } catch (error) {}
+  var signedIn = ${storedLoginScript};
   var href = signedIn ? ${JSON.stringify(chunk ?? null)} : ${JSON.stringify(picture ?? null)};
   if (!href) return;
   var link = document.createElement('link');
@@ -47,8 +48,9 @@ function preloadScript(picture, chunk) {
 }
 
 export function addPreloads(dist) {
-  const picture = exported(dist, `assets/${PICTURE}`);
-  const chunk = exported(dist, SHELL_CHUNK);
+  const paths = files(dist).map((file) => `/${relative(dist, file)}`);
+  const picture = exported(paths, `assets/${PICTURE}`);
+  const chunk = exported(paths, SHELL_CHUNK);
   const page = join(dist, 'index.html');
   const html = readFileSync(page, 'utf8')
     .replace(/\s*<link rel="preload"[^>]*>/g, '')

@@ -2,48 +2,42 @@
 // arrived instead of after the main script has been fetched, compiled and run. The landing holds no
 // data of its own, so one drawing made at build time serves every signed-out start. The app replaces
 // it with its own first frame; a tap on one of its two buttons before then is kept and replayed.
-// Run after the export (and after webPreload, whose stored-login name it shares).
-import { createReadStream, existsSync, readFileSync, writeFileSync } from 'node:fs';
+// Run after the export (and after webPreload, whose stored-login check it shares).
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { join, normalize } from 'node:path';
 
-import { STORED_LOGIN } from './webPreload.mjs';
+import { storedLoginScript } from './webPreload.mjs';
 
 const require = createRequire(import.meta.url);
 const { chromiumArgs, findChromium } = require('./chromium.cjs');
 
 /** The landing is drawn at the benchmark's phone size; only its header's height follows the window. */
 const VIEWPORT = { width: 390, height: 844 };
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-};
+/**
+ * Where the page is opened (a secure context, as loopback is); every request is answered from the
+ * build's folder, so no server runs.
+ */
+const ORIGIN = 'http://localhost';
 
-/** Serves the build's files only; the app's API calls get 404, which the landing shrugs off. */
-function serve(dist) {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname));
-    const file = join(dist, path === '/' ? 'index.html' : path);
-    if (!file.startsWith(dist) || !existsSync(file) || path.startsWith('/api/')) {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+/** The build's file for a request, or undefined (the app's API calls among them: the landing shrugs them off). */
+function builtFile(dist, url) {
+  const path = normalize(decodeURIComponent(new URL(url).pathname));
+  const file = join(dist, path === '/' ? 'index.html' : path);
+  return file.startsWith(dist) && !path.startsWith('/api/') && existsSync(file) ? file : undefined;
 }
 
 /** The landing's markup and the style rules it uses, as the app drew them. */
-async function drawLanding(url, chromiumPath) {
+async function drawLanding(dist, chromiumPath) {
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: chromiumArgs });
   try {
     const page = await browser.newPage({ viewport: VIEWPORT });
-    await page.goto(url);
+    await page.route('**/*', (route) => {
+      const file = builtFile(dist, route.request().url());
+      return file ? route.fulfill({ path: file }) : route.fulfill({ status: 404 });
+    });
+    await page.goto(`${ORIGIN}/`);
     await page.locator('[data-testid="landing-login"]').waitFor();
     return await page.evaluate(() => {
       // Icons are glyphs of a private-use area: without their font (which comes with the app) they
@@ -98,8 +92,7 @@ async function drawLanding(url, chromiumPath) {
  */
 function pageWith(html, { markup, css }) {
   const show = `(function () {
-  var signedIn = false;
-  try { signedIn = localStorage.getItem(${JSON.stringify(STORED_LOGIN)}) !== null; } catch (error) {}
+  var signedIn = ${storedLoginScript};
   var root = document.getElementById('root');
   var drawing = document.getElementById('landing-snapshot');
   if (signedIn || !root || !drawing || root.firstChild) return;
@@ -141,13 +134,7 @@ export async function addLandingSnapshot(dist) {
   // The drawing is made from the page as the app alone draws it.
   const plain = strip(readFileSync(page, 'utf8'));
   writeFileSync(page, plain);
-  const server = await serve(dist);
-  try {
-    const drawing = await drawLanding(`http://127.0.0.1:${server.address().port}/`, chromiumPath);
-    writeFileSync(page, pageWith(plain, drawing));
-  } finally {
-    server.close();
-  }
+  writeFileSync(page, pageWith(plain, await drawLanding(dist, chromiumPath)));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await addLandingSnapshot(process.argv[2] ?? 'dist');
