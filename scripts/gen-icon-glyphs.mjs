@@ -12,8 +12,9 @@ const { glyphsFile, usedGlyphs, fullFontPath, subsetFontPath } = createRequire(i
   './iconNames.cjs',
 );
 
+const glyphs = usedGlyphs();
 const key = (name) => (/^[a-z_$][\w$]*$/i.test(name) ? name : `'${name}'`);
-const lines = usedGlyphs().map(([name, code]) => `  ${key(name)}: 0x${code.toString(16)},`);
+const lines = glyphs.map(([name, code]) => `  ${key(name)}: 0x${code.toString(16)},`);
 writeFileSync(
   glyphsFile,
   [
@@ -27,9 +28,7 @@ writeFileSync(
 );
 console.log(`${lines.length} glyphs written to ${glyphsFile}`);
 
-const text = usedGlyphs()
-  .map(([, code]) => String.fromCodePoint(code))
-  .join('');
+const text = glyphs.map(([, code]) => String.fromCodePoint(code)).join('');
 const subset = await subsetFont(readFileSync(fullFontPath), text, { targetFormat: 'truetype' });
 mkdirSync(dirname(subsetFontPath), { recursive: true });
 writeFileSync(subsetFontPath, subset);

@@ -5,15 +5,10 @@ const { readdirSync, readFileSync, statSync } = require('node:fs');
 const { join } = require('node:path');
 
 const root = join(require.resolve('../package.json'), '..');
-const glyphMapPath = join(
-  root,
-  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
-);
+const family = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
+const glyphMapPath = join(family, 'glyphmaps/MaterialCommunityIcons.json');
 const glyphsFile = join(root, 'src/core/widgets/iconGlyphs.ts');
-const fullFontPath = join(
-  root,
-  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
-);
+const fullFontPath = join(family, 'Fonts/MaterialCommunityIcons.ttf');
 /** The browser build's icon font: the full family's font cut down to the glyphs of iconGlyphs.ts. */
 const subsetFontPath = join(root, 'assets/fonts/iconGlyphs.ttf');
 
