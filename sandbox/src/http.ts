@@ -94,6 +94,8 @@ export type Input<P> = {
 
 type Authenticate<P> = (request: FastifyRequest) => { partner: P; tokenHash: string };
 type Handler<P> = (input: Input<P>) => unknown | Promise<unknown>;
+/** Runs around every operation's handler once its request has been checked, such as a replay of a retried write. */
+export type Layer<P> = (op: Operation, input: Input<P>, run: () => Promise<unknown>) => Promise<unknown>;
 
 const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
 
@@ -183,6 +185,7 @@ async function readParts(request: FastifyRequest, op: Operation) {
 /** Registers the contract's operations: each request is checked against the document before its handler runs. */
 export class ApiRouter<P> {
   private readonly registered = new Set<string>();
+  private readonly layers: Layer<P>[] = [];
 
   constructor(
     private readonly fastify: FastifyInstance,
@@ -196,6 +199,11 @@ export class ApiRouter<P> {
 
   post(apiPath: string, handler: Handler<P>) {
     this.add('POST', apiPath, handler);
+  }
+
+  /** Wraps every handler, the first layer outermost. */
+  around(layer: Layer<P>) {
+    this.layers.push(layer);
   }
 
   /** Operations of the document that no handler serves. */
@@ -232,7 +240,7 @@ export class ApiRouter<P> {
           body = (request.body as Record<string, any>) ?? {};
         }
         if (Object.keys(errors).length) throw invalid(errors);
-        const answer = await handler({
+        const input: Input<P> = {
           params,
           query,
           body,
@@ -241,8 +249,12 @@ export class ApiRouter<P> {
           tokenHash: auth.tokenHash,
           origin: request.siteOrigin,
           request,
-        });
-        return reply.send(answer);
+        };
+        const run = this.layers.reduceRight<() => Promise<unknown>>(
+          (next, layer) => () => layer(op, input, next),
+          async () => handler(input),
+        );
+        return reply.send(await run());
       },
     });
   }

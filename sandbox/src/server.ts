@@ -14,6 +14,7 @@ import { hasSchema, namedFiles, openDb } from './db';
 import { Faults } from './faults';
 import { FILES_ROUTE, FileStore } from './files';
 import { API_PREFIX, ApiRouter, HttpError, requestRefusal } from './http';
+import { IdempotentWrites } from './idempotency';
 import { jobRoutes } from './jobs';
 import { kycRoutes } from './kyc';
 import { AttemptLimiter } from './limits';
@@ -85,8 +86,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   };
   const faults = new Faults();
   const requests = new RequestLog();
+  const writes = new IdempotentWrites(db);
   const reset = () => {
     seed(app);
+    writes.forget();
     app.lastOtp.clear();
     app.limits = new AttemptLimiter();
   };
@@ -152,6 +155,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   const api = new ApiRouter<PartnerRow>(fastify, new Contract(), authenticator(app));
+  api.around(writes.layer);
   authRoutes(app, api);
   accountRoutes(app, api);
   reportRoutes(app, api);

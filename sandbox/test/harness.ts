@@ -44,6 +44,8 @@ type CallOptions = {
   query?: Record<string, string | number>;
   json?: unknown;
   form?: FormData;
+  /** Further request headers. */
+  headers?: Record<string, string>;
   /** A body as given, with its content type. */
   body?: readonly [type: string, data: string | Uint8Array<ArrayBuffer>];
 };
@@ -76,6 +78,7 @@ export class Sandbox {
       'x-platform': 'android',
     };
     if (options.token) headers.authorization = `Bearer ${options.token}`;
+    Object.assign(headers, options.headers);
     let body: string | Uint8Array<ArrayBuffer> | FormData | undefined;
     if (options.body) {
       headers['content-type'] = options.body[0];
