@@ -64,6 +64,8 @@ const replies: Record<string, Reply> = {
   busy: raw(503, 'text/plain', 'Service Unavailable'),
   limited: json(429, {}),
   forbidden: json(403, { code: 'blocked' }),
+  'taken-bare': json(409, { code: 'taken' }),
+  'taken-worded': json(409, { message: 'Another partner took this job.', code: 'taken' }),
   unauthorized: raw(401, undefined, ''),
   // A 401 whose body breaks off after the headers.
   'cut-401': (res) => {
@@ -176,6 +178,16 @@ describe('failure messages', () => {
     const error = await failure(api().get('forbidden'));
     expect(error.code).toBe('blocked');
     expect(error.data).toEqual({ code: 'blocked' });
+  });
+
+  it.each([
+    ['taken-bare', true],
+    ['html', true],
+    ['not-found', true],
+    ['taken-worded', false],
+    ['form', false],
+  ])('%s: the message is the status text alone: %s', async (path, statusOnly) => {
+    expect((await failure(api().get(path))).statusOnly).toBe(statusOnly);
   });
 
   it('a refused connection is "No internet" with status 0', async () => {

@@ -21,6 +21,8 @@ export class ApiError extends Error {
     readonly code?: string,
     /** The server's whole error body, when it was a JSON object. */
     readonly data?: JsonMap,
+    /** True when the server gave no words of its own, so `message` is the status text. */
+    readonly statusOnly = false,
   ) {
     super(message);
     this.name = 'ApiError';
@@ -255,7 +257,7 @@ export class Api {
   private failure({ status, body }: Answer): ApiError {
     if (status === 401) Session.instance.expire();
     const data = 'json' in body && isMap(body.json) ? body.json : undefined;
-    if (!data) return new ApiError(statusText(status), status);
+    if (!data) return new ApiError(statusText(status), status, undefined, undefined, true);
     let message = jStr(data.message);
     const errors = data.errors;
     if (isMap(errors)) {
@@ -267,6 +269,7 @@ export class Api {
       status,
       typeof data.code === 'string' ? data.code : undefined,
       data,
+      !message,
     );
   }
 }

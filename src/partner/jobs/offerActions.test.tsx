@@ -3,6 +3,7 @@
  */
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
+import { Api, ApiError, statusText } from '@/core/api';
 import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { colors } from '@/core/theme';
@@ -32,18 +33,33 @@ async function offer() {
   return (await getJob(job_id))!;
 }
 
+/** Starts an accept or reject; its sheet must be answered before the result comes. */
+function start<T>(action: () => Promise<T>): Promise<T> {
+  let result!: Promise<T>;
+  act(() => {
+    result = action();
+  });
+  return result;
+}
+
+/** The result, awaited inside act: the action ends by showing a snack bar. */
+async function settled<T>(result: Promise<T>): Promise<T> {
+  let value!: T;
+  await act(async () => {
+    value = await result;
+  });
+  return value;
+}
+
 describe('the accept sheet', () => {
   it('shows no wallet rows before a balance is known, and "Not now" sends nothing', async () => {
     const job = await offer();
     renderWithHost();
-    let result!: Promise<unknown>;
-    act(() => {
-      result = acceptJob(job, shown);
-    });
+    const result = start(() => acceptJob(job, shown));
     expect(await screen.findByText('Accept this job?')).toBeTruthy();
     expect(screen.queryByText('Wallet now')).toBeNull();
     fireEvent.press(screen.getByTestId('accept-cancel'));
-    await expect(result).resolves.toBeUndefined();
+    expect(await settled(result)).toBeUndefined();
     expect((await sandbox.control(`jobs/${job.id}`)).status).toBe('new');
   });
 
@@ -59,16 +75,83 @@ describe('the accept sheet', () => {
   });
 });
 
+async function walletBalance(): Promise<number> {
+  return Number((await Api.instance.get('wallet')).balance);
+}
+
+describe('accepting', () => {
+  it('dismissed by a tap outside: nothing is sent and no fee is taken', async () => {
+    const job = await offer();
+    const before = await walletBalance();
+    renderWithHost();
+    const result = start(() => acceptJob(job, shown));
+    fireEvent.press(await screen.findByTestId('sheet-scrim'));
+    expect(await settled(result)).toBeUndefined();
+    const booking = await sandbox.control(`jobs/${job.id}`);
+    expect(booking.status).toBe('new');
+    expect(booking.txns).toEqual([]);
+    expect(await walletBalance()).toBe(before);
+  });
+
+  it('answered without a job gives the offer marked as taken, and the fallback words', async () => {
+    const job = await offer();
+    const post = jest.spyOn(Api.instance, 'post').mockResolvedValueOnce({ wallet_balance: 321 });
+    renderWithHost();
+    const result = start(() => acceptJob(job, shown));
+    fireEvent.press(await screen.findByTestId('accept-confirm'));
+    expect(await settled(result)).toEqual({
+      ...job.map,
+      partner_state: 'accepted',
+      status: 'confirmed',
+    });
+    expect(post).toHaveBeenCalledWith(`jobs/${job.id}/accept`);
+    expect(PBus.balance.value).toBe(321);
+    expect(await screen.findByText('Job accepted. ₹99 deducted from wallet.')).toBeTruthy();
+    post.mockRestore();
+  });
+
+  it.each([
+    [
+      'a 409 without words',
+      new ApiError(statusText(409), 409, 'taken', { code: 'taken' }, true),
+      'Sorry, this job was already taken.',
+    ],
+    [
+      'a 409 with words',
+      new ApiError('This offer has expired.', 409, 'expired', { message: 'This offer has expired.' }),
+      'This offer has expired.',
+    ],
+    ['another refusal', new ApiError('Your wallet is in minus.', 403), 'Your wallet is in minus.'],
+    ['any other failure', new TypeError('boom'), 'Something went wrong. Please try again.'],
+  ])('%s is told in a snack bar', async (_, failure, text) => {
+    const job = await offer();
+    const post = jest.spyOn(Api.instance, 'post').mockRejectedValueOnce(failure);
+    renderWithHost();
+    const result = start(() => acceptJob(job, shown));
+    fireEvent.press(await screen.findByTestId('accept-confirm'));
+    expect(await settled(result)).toBeUndefined();
+    expect(await screen.findByText(text)).toBeTruthy();
+    post.mockRestore();
+  });
+});
+
 describe('the reject sheet', () => {
+  it('"Reject offer" with neither reason nor note still rejects, with no reason', async () => {
+    const job = await offer();
+    renderWithHost();
+    const result = start(() => rejectJob(job, shown));
+    fireEvent.press(await screen.findByTestId('reject-confirm'));
+    expect(await settled(result)).toBe(true);
+    const { offers } = await sandbox.control(`jobs/${job.id}`);
+    expect(offers[0]).toMatchObject({ state: 'rejected', reason: null });
+  });
+
   it('"Keep offer" sends nothing and gives false', async () => {
     const job = await offer();
     renderWithHost();
-    let result!: Promise<boolean>;
-    act(() => {
-      result = rejectJob(job, shown);
-    });
+    const result = start(() => rejectJob(job, shown));
     fireEvent.press(await screen.findByTestId('reject-cancel'));
-    await expect(result).resolves.toBe(false);
+    expect(await settled(result)).toBe(false);
     expect((await sandbox.control(`jobs/${job.id}`)).offers[0].state).toBe('offered');
   });
 });

@@ -13,7 +13,7 @@ import { acceptedText, TAKEN_TEXT } from './offerTexts';
 type IsShown = () => boolean;
 
 function failureText(error: unknown): string {
-  if (error instanceof ApiError && error.status === 409) return error.message || TAKEN_TEXT;
+  if (error instanceof ApiError && error.status === 409 && error.statusOnly) return TAKEN_TEXT;
   return errorText(error);
 }
 
