@@ -8,6 +8,7 @@ import { pushRoute, replaceRoute } from '@/core/nav';
 import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { PConfig } from '@/partner/common/PConfig';
+import { paste } from '@/testing/paste';
 
 import { loginWithPassword, requestOtp, verifyOtp } from './loginCalls';
 import { PartnerLoginPage } from './PartnerLoginPage';
@@ -286,13 +287,6 @@ describe('OTP login', () => {
 });
 
 describe('pasted and filled-in numbers', () => {
-  /** A paste as the platform delivers it: the input's own length limit cuts the raw text first. */
-  const paste = (testID: string, text: string) => {
-    const input = screen.getByTestId(testID);
-    const max: number | undefined = input.props.maxLength;
-    fireEvent.changeText(input, max === undefined ? text : text.slice(0, max));
-  };
-
   it.each([
     ['login-mobile', '98765 43210', '9876543210'],
     ['login-mobile', '+91 98765 43210', '9876543210'],

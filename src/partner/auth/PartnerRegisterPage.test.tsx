@@ -9,6 +9,7 @@ import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { Session } from '@/core/session';
 import { pickPhoto } from '@/partner/common/pickPhoto';
+import { paste } from '@/testing/paste';
 import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
 import './PartnerLoginPage';
@@ -51,7 +52,8 @@ async function fillEverything(mobile: string) {
   renderWithHost(<PartnerRegisterPage />);
   await screen.findByTestId('register-areas');
   type('register-name', 'Deepak Yadav');
-  type('register-mobile', mobile);
+  // As a partner pastes it from the contacts, spaced.
+  paste('register-mobile', `${mobile.slice(0, 5)} ${mobile.slice(5)}`);
   type('register-password', 'secret1');
   fireEvent.press(screen.getByTestId('register-areas-4'));
   fireEvent.press(screen.getByTestId('register-areas-2'));

@@ -206,7 +206,6 @@ export function PartnerRegisterPage() {
             prefix="+91  "
             keyboardType="phone-pad"
             inputMode="tel"
-            maxLength={10}
             leading={<FieldIcon name="phone-outline" />}
             value={applicant.mobile}
             onChangeText={(mobile) => change({ mobile: digitsOnly(mobile, 10) })}

@@ -9,6 +9,7 @@ import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { pickPhoto } from '@/partner/common/pickPhoto';
 import { PJob } from '@/partner/common/PJob';
+import { paste } from '@/testing/paste';
 import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
 import { InspectionPage } from './InspectionPage';
@@ -82,6 +83,17 @@ describe('the check-up page', () => {
     expect(screen.queryByTestId('chip-Thermostat')).toBeNull();
     press('part-remove-2');
     expect(screen.getByTestId('sum-total').props.children).toBe('₹880');
+  });
+
+  it.each([
+    ['inspection-labour', '₹ 1,500', '1500'],
+    ['part-price-0', '₹ 1,500', '1500'],
+    ['part-price-0', '₹ 12,34,567', '123456'],
+  ])('keeps the digits of %s pasted as %j: %s', async (testID, text, value) => {
+    renderWithHost(<InspectionPage job={await jobAt('reached')} />);
+    press('part-add');
+    paste(testID, text);
+    expect(screen.getByTestId(testID).props.value).toBe(value);
   });
 
   it('stops at what is missing before anything is sent', async () => {

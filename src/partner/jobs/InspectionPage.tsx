@@ -34,7 +34,10 @@ import {
 } from './inspectionForm';
 import { saveInspection } from './jobCalls';
 
-/** Whole rupees, at most six digits. */
+/**
+ * Whole rupees, at most six digits. The filter keeps the length, not the input's maxLength, which
+ * would cut a pasted "₹ 1,500" before its separators are taken out.
+ */
 const rupeeDigits = (text: string) => digitsOnly(text, 6);
 
 function PartEditor({
@@ -102,7 +105,6 @@ function PartEditor({
             placeholder="Price each"
             placeholderTextColor={colors.mutedText}
             keyboardType="number-pad"
-            maxLength={6}
             style={[styles.input, styles.flex]}
           />
         </View>
@@ -250,7 +252,6 @@ export function InspectionPage({ job }: { job: PJob }) {
           prefix="₹ "
           hint="0"
           keyboardType="number-pad"
-          maxLength={6}
           inputStyle={styles.labour}
         />
         <KorText style={styles.labourNote}>Visit + check-up + repair work (without parts)</KorText>

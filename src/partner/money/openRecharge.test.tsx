@@ -6,6 +6,7 @@ import { overlays } from '@/core/overlay/overlayState';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { PBus } from '@/partner/common/PBus';
 import { PConfig } from '@/partner/common/PConfig';
+import { paste } from '@/testing/paste';
 
 import { openRecharge } from './openRecharge';
 import { rechargeWallet } from './walletCalls';
@@ -66,6 +67,16 @@ describe('recharge sheet', () => {
     expect(amount()).toBe('2000');
     fireEvent.changeText(screen.getByTestId('recharge-amount'), '');
     expect(screen.getByText('Pay')).toBeTruthy();
+  });
+
+  it.each([
+    ['₹ 1,500', '1500'],
+    ['Rs. 25,000.', '25000'],
+    ['₹ 12,34,567', '123456'],
+  ])('keeps the digits of a pasted %j: %s', async (text, value) => {
+    await open();
+    paste('recharge-amount', text);
+    expect(amount()).toBe(value);
   });
 
   it('refuses an amount under the minimum before any server call, until the next keystroke', async () => {

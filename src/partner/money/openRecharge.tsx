@@ -109,7 +109,6 @@ function RechargeSheet({ close }: { close: Close<boolean> }) {
         value={input}
         onChangeText={onType}
         keyboardType="number-pad"
-        maxLength={6}
         error={error}
         inputStyle={styles.amount}
       />
