@@ -123,5 +123,5 @@ export function KorvantaApp() {
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, justifyContent: 'center', backgroundColor: colors.white },
+  failed: { flex: 1, justifyContent: 'center', backgroundColor: colors.surface },
 });

@@ -24,7 +24,7 @@ export function skyShapes(hour: number, width: number, height: number): SkyShape
     return [
       { kind: 'disc', cx: 0.55 * width, cy: 0.42 * height, r: 0.8 * r, color: moon },
       // The card's own navy bites the moon into a crescent.
-      { kind: 'disc', cx: 0.68 * width, cy: 0.33 * height, r: 0.7 * r, color: colors.deepBlue },
+      { kind: 'disc', cx: 0.68 * width, cy: 0.33 * height, r: 0.7 * r, color: colors.navyDeep },
       { kind: 'disc', cx: 0.18 * width, cy: 0.2 * height, r: 2.2, color: star },
       { kind: 'disc', cx: 0.3 * width, cy: 0.55 * height, r: 1.6, color: star },
     ];

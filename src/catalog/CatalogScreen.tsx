@@ -141,8 +141,18 @@ function ComponentsSection() {
       </Block>
       <Block title="Bubbles, pulse and notes">
         <View style={styles.row}>
-          <IconBubble icon="bell-ring-outline" color={colors.navy} background={colors.goldTint} size={40} />
-          <IconBubble icon="alarm-light-outline" color={colors.red} background={colors.redTint} size={48} />
+          <IconBubble
+            icon="bell-ring-outline"
+            color={colors.navy}
+            background={colors.attention.surface}
+            size={40}
+          />
+          <IconBubble
+            icon="alarm-light-outline"
+            color={colors.danger.main}
+            background={colors.danger.surface}
+            size={48}
+          />
           <PulseRing icon="bell-ring" color={colors.gold} size={34} />
           <Square icon="menu" tooltip="Menu" onTap={noop} />
           <Square icon="bell-outline" tooltip="Notifications" outlined dot onTap={noop} />
@@ -151,14 +161,14 @@ function ComponentsSection() {
           <NoteBox
             icon="information-outline"
             text="The accept fee leaves your wallet only when you accept."
-            color={colors.amberText}
-            background={colors.goldTint}
+            color={colors.attention.text}
+            background={colors.attention.surface}
           />
           <NoteBox
             icon="alert-circle-outline"
             text="Your wallet is low. Recharge to keep getting offers."
-            color={colors.red}
-            background={colors.redTint}
+            color={colors.danger.main}
+            background={colors.danger.surface}
           />
         </View>
       </Block>
@@ -307,11 +317,11 @@ function ListSection() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   tabs: { flexDirection: 'row', gap: 8, padding: 12, borderBottomWidth: 1, borderBottomColor: colors.line },
-  tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 40, backgroundColor: colors.fieldGrey },
+  tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 40, backgroundColor: colors.field },
   tabOn: { backgroundColor: colors.navy },
-  tabOnText: { color: colors.white },
+  tabOnText: { color: colors.onColor },
   scroll: { padding: 16, paddingBottom: 48 },
   block: { marginBottom: 24 },
   stack: { gap: 10 },

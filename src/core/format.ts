@@ -37,7 +37,7 @@ export function pctText(value: number): string {
 }
 
 export function moneyColor(amount: number): string {
-  return amount < 0 ? colors.red : colors.text;
+  return amount < 0 ? colors.danger.main : colors.text;
 }
 
 const ENGLISH = { locale: enUS };

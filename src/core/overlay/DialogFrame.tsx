@@ -40,7 +40,7 @@ export function DialogFrame({ layer, keyboard }: { layer: Layer; keyboard: numbe
 
 const styles = StyleSheet.create({
   centre: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40 },
-  scrim: { backgroundColor: colors.scrim },
+  scrim: { backgroundColor: colors.overlay.scrim },
   dialog: {
     width: '100%',
     maxWidth: 400,
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingBottom: 12,
     borderRadius: 28,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
 });

@@ -67,7 +67,7 @@ export function SheetFrame({ layer, keyboard }: { layer: Layer; keyboard: number
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: colors.scrim },
+  scrim: { backgroundColor: colors.overlay.scrim },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   handleArea: { alignItems: 'center', paddingTop: 12, paddingBottom: 12 },
 });

@@ -162,11 +162,11 @@ describe('snack floor', () => {
 describe('layer theme', () => {
   const look = (background: string): KorTheme => ({
     ...korTheme(),
-    scheme: { ...korTheme().scheme, background },
+    topBar: { ...korTheme().topBar, background },
   });
-  const base = korTheme().scheme.background;
+  const base = korTheme().topBar.background;
   function ThemeName({ testID }: { testID: string }) {
-    return <Text testID={testID}>{useKorTheme().scheme.background}</Text>;
+    return <Text testID={testID}>{useKorTheme().topBar.background}</Text>;
   }
   /** A screen of the stack; `focused` false stands for one covered by a page pushed above it. */
   function Screen({

@@ -4,192 +4,144 @@
  */
 const palette = {
   navy900: '#0A1C44',
+  navy800: '#16233F',
   navy700: '#14306A',
   navy600: '#1F3F83',
-  navy800: '#16233F',
   blue600: '#2563EB',
   blue500: '#3A5BA8',
   blue100: '#E6EEFF',
-  blue50: '#EDF2FC',
   violet700: '#6D28D9',
   violet100: '#EFE7FF',
+  gold700: '#E19506',
   gold500: '#FFC22E',
   gold300: '#FFE59A',
-  gold700: '#E19506',
-  gold100: '#FFF3CF',
-  gold50: '#FFF4D6',
   gold200: '#F6DE9C',
-  sand200: '#EBDDB2',
+  gold100: '#FFF3CF',
   gold25: '#FFFCF2',
   amber800: '#8A5A00',
-  amber700: '#8C6A1C',
-  amber600: '#B7791F',
-  gold800: '#C98A00',
-  amber50: '#FDF3DE',
-  red500: '#E5484D',
   red700: '#C0392B',
-  red800: '#B4232A',
+  red500: '#E5484D',
   red300: '#FF8A8D',
-  red250: '#FFB4B6',
-  red275: '#FF9C9C',
   red200: '#F7CFD0',
   red100: '#FDE8E8',
-  red50: '#FCECEA',
   red25: '#FFF5F5',
-  green600: '#1F9D5C',
-  green650: '#1FA855',
   green700: '#2E7D4F',
-  green100: '#E4F5EC',
-  green50: '#EAF5EE',
+  green650: '#1FA855',
+  green600: '#1F9D5C',
   green200: '#BFE6CF',
+  green50: '#EAF5EE',
   green25: '#F2FAF5',
   slate500: '#6B7489',
   slate400: '#8A93A6',
-  slate350: '#97A0B3',
   slate300: '#A2A9B8',
   slate250: '#C5CAD6',
   slate200: '#E1E6EF',
   slate150: '#E2E4E9',
   slate100: '#E8EBF2',
   slate75: '#F1F4F9',
-  slate60: '#F4F5F9',
   slate50: '#F5F6FA',
-  slate55: '#F1F3F8',
-  slate45: '#EFF2F9',
-  slate40: '#F7F8FB',
   grey900: '#141414',
   grey600: '#5F6368',
-  grey100: '#F1F1F1',
-  grey90: '#F2F2F2',
   white: '#FFFFFF',
   black: '#000000',
-  // Translucent washes: the shade behind sheets and dialogs (navy), text on navy, the tooltip.
   navyShade: 'rgba(10, 28, 68, 0.45)',
-  whiteSoft: 'rgba(255, 255, 255, 0.85)',
-  whiteMuted: 'rgba(255, 255, 255, 0.72)',
-  greyTooltip: 'rgba(97, 97, 97, 0.92)',
-  whiteLabel: 'rgba(255, 255, 255, 0.7)',
-  whiteFaint: 'rgba(255, 255, 255, 0.15)',
-  whiteGlass: 'rgba(255, 255, 255, 0.16)',
-  whiteBar: 'rgba(255, 255, 255, 0.32)',
-  whiteGreeting: 'rgba(255, 255, 255, 0.82)',
-  whiteTrack: 'rgba(255, 255, 255, 0.08)',
-  whiteDim: 'rgba(255, 255, 255, 0.6)',
-  redWash: 'rgba(229, 72, 77, 0.22)',
-  whiteTrack12: 'rgba(255, 255, 255, 0.12)',
   blackShade: 'rgba(0, 0, 0, 0.54)',
+  greyTooltip: 'rgba(97, 97, 97, 0.92)',
+  white85: 'rgba(255, 255, 255, 0.85)',
+  white70: 'rgba(255, 255, 255, 0.7)',
+  white32: 'rgba(255, 255, 255, 0.32)',
+  white16: 'rgba(255, 255, 255, 0.16)',
+  white12: 'rgba(255, 255, 255, 0.12)',
+  red22: 'rgba(229, 72, 77, 0.22)',
 } as const;
 
-/** The roles screens draw with; each points at one palette entry. */
+/** The roles screens draw with, named for what they mean; each points at one palette entry. */
 export const colors = {
-  // The product's own roles.
+  /** The brand: filled buttons, selected controls, headers and dark cards, icons in bubbles, text on gold. */
   navy: palette.navy900,
-  deepBlue: palette.navy700,
+  /** The navy's second gradient stop; spinners, the focused field's border. */
+  navyDeep: palette.navy700,
+  /** The accent: accent buttons, the tab underline, the avatar ring, the pulse ring, a selected mark. */
   gold: palette.gold500,
-  goldTint: palette.gold100,
-  amberText: palette.amber800,
-  red: palette.red500,
-  redTint: palette.red100,
-  green: palette.green600,
-  greenTint: palette.green100,
-  text: palette.navy800,
-  mutedText: palette.slate500,
-  fieldGrey: palette.slate50,
+  /** The light and deep ends of painted gold (the bell's disc, the avatar ring, the update badge). */
+  goldRamp: { light: palette.gold300, deep: palette.gold700 },
+  /** Pages, cards, sheets and bars. */
+  surface: palette.white,
+  /** The page behind section cards: the shell's tabs, forms, the job page. */
+  page: palette.slate75,
+  /** Neutral fills: inputs, chips, icon discs and tiles, picture placeholders. */
+  field: palette.slate50,
+  /** Dividers, card borders, outlined-button borders. */
   line: palette.slate100,
-  iconBlue: palette.navy600,
-  whatsappGreen: palette.green650,
-  white: palette.white,
-  // Status pill tones that have no other use.
-  blue: palette.blue600,
-  blueTint: palette.blue100,
-  violet: palette.violet700,
-  violetTint: palette.violet100,
-  // The signed-in shell's own roles.
+  text: palette.navy800,
+  /** Secondary text and hints. */
+  mutedText: palette.slate500,
+  /** The signed-in shell's text, secondary text and borders. */
   ink: palette.grey900,
-  inkGrey: palette.grey600,
+  inkMuted: palette.grey600,
   shellLine: palette.slate200,
-  shellBg: palette.slate75,
-  /** The shell's bottom bar: labels, icons and the selected destination's pill. */
-  tabLabel: palette.slate400,
-  tabIcon: palette.slate350,
-  tabIndicator: palette.gold50,
-  /** The round back button of pushed pages' headers. */
-  backButton: palette.slate60,
-  /** The wallet pill while the wallet is in debt. */
-  debtSurface: palette.red25,
-  debtBorder: palette.red200,
-  /** Tag tones of the shell's labels: text, then background. */
-  tagOk: palette.green700,
-  tagOkBg: palette.green50,
-  tagWarn: palette.amber700,
-  tagWarnBg: palette.amber50,
-  tagInfo: palette.blue500,
-  tagInfoBg: palette.blue50,
-  tagBad: palette.red700,
-  tagBadBg: palette.red50,
-  tagMutedBg: palette.grey100,
-  /** The pulsing bell's disc: light and deep ends of its gold ramp. */
-  discLight: palette.gold300,
-  discDeep: palette.gold700,
-  shadow: palette.black,
-  tooltip: palette.greyTooltip,
-  /** Text on the navy header: the tagline, and the drawer's second lines. */
-  onNavySoft: palette.whiteSoft,
-  onNavyMuted: palette.whiteMuted,
-  /** Forms: the page behind the section cards, chips and add tiles, a photo's close button. */
-  formBg: palette.slate60,
-  chipBg: palette.slate40,
-  photoShade: palette.blackShade,
-  /** Labels on dark summary cards. */
-  onNavyLabel: palette.whiteLabel,
-  onNavyFaint: palette.whiteFaint,
-  /** Buttons and chips on the job page's dark header. */
-  onNavyGlass: palette.whiteGlass,
-  /** Jobs: the offer card, the current step's ring, the customer's complaint. */
-  offerSurface: palette.gold25,
-  /** Money reports on navy: a month's bar, its track, an unselected label, a loss. */
-  onNavyBar: palette.whiteBar,
-  onNavyBarTrack: palette.whiteTrack,
-  onNavyDim: palette.whiteDim,
-  onNavyLoss: palette.red300,
-  onNavyWarn: palette.red250,
-  /** Report marks: a payment still pending, a target met, open or a star level; an icon's tile. */
-  pendingMark: palette.amber600,
-  metMark: palette.green700,
-  /** Home's working-day line. */
-  availableGreen: palette.green700,
-  /** Home's greeting line on its painted sky. */
-  onSkySoft: palette.whiteGreeting,
-  openMark: palette.slate250,
-  starMark: palette.gold800,
-  iconTile: palette.grey90,
-  /** The low-balance warning on the navy wallet card. */
-  onNavyWarnWash: palette.redWash,
-  /** The level card: its gold surface and border, empty segments, metric icon discs. */
-  levelSurface: palette.gold50,
-  levelBorder: palette.gold200,
-  segmentEmpty: palette.sand200,
-  metricDisc: palette.slate55,
-  /** KYC: the status card before anything is sent, its progress track, a document tile with a photo. */
-  kycNew: palette.slate45,
-  kycTrack: palette.whiteLabel,
-  docDoneBorder: palette.green200,
-  docDoneBg: palette.green25,
-  /** The calendar's days of other months. */
-  outsideDay: palette.slate250,
-  stepCurrent: palette.gold700,
-  problemText: palette.red800,
-  /** An amount below zero on a navy card, and the empty part of a progress bar on navy. */
-  onNavyDebt: palette.red275,
-  onNavyTrack: palette.whiteTrack12,
-  /** The gold ramp of the account photo's ring and the update badge: light, then deep end. */
-  goldLight: palette.gold300,
-  goldDeep: palette.gold700,
-  // Derived from navy for the surfaces left open: disabled buttons (12 % and 38 % navy on white)
-  // and the shade behind sheets and dialogs.
-  disabledFill: palette.slate150,
-  disabledText: palette.slate300,
-  scrim: palette.navyShade,
+  /** Line icons in cards, placeholder icons, text links. */
+  link: palette.navy600,
+  /** Text and icons on a filled colour: navy, red, green, a photo. */
+  onColor: palette.white,
+  /** Translucent whites and light reds on the navy headers and cards. */
+  onNavy: {
+    /** Second lines: a tagline, the job header's address, the greeting on the sky. */
+    soft: palette.white85,
+    /** Labels and the drawer's second lines. */
+    muted: palette.white70,
+    /** A month's bar in the money chart. */
+    bar: palette.white32,
+    /** Buttons, chips and dividers on navy. */
+    faint: palette.white16,
+    /** The empty part of a bar or progress track. */
+    track: palette.white12,
+    /** An amount below zero, a low-balance warning. */
+    danger: palette.red300,
+    dangerWash: palette.red22,
+  },
+  /** Gold-toned elements: offers, countdowns, the gold banner, step numbers, waiting states. */
+  attention: {
+    text: palette.amber800,
+    surface: palette.gold100,
+    border: palette.gold200,
+    /** The offer card's surface. */
+    wash: palette.gold25,
+  },
+  /** Earned and billed amounts, done states, a picked photo. */
+  success: {
+    main: palette.green600,
+    text: palette.green700,
+    surface: palette.green50,
+    border: palette.green200,
+    wash: palette.green25,
+  },
+  /** Errors, danger actions, negative money, count badges, off days. */
+  danger: {
+    main: palette.red500,
+    text: palette.red700,
+    surface: palette.red100,
+    border: palette.red200,
+    wash: palette.red25,
+  },
+  /** Booked and confirmed things, adjustments, the navigate action. */
+  info: { main: palette.blue600, text: palette.blue500, surface: palette.blue100 },
+  /** A partner on the way; online payments. */
+  progress: { main: palette.violet700, surface: palette.violet100 },
+  /** Unselected tabs of the shell's bottom bar. */
+  inactive: palette.slate400,
+  /** Marks out of play: days of other months, a target still open. */
+  faint: palette.slate250,
+  /** Disabled controls (12 % and 38 % navy on white). */
+  disabled: { fill: palette.slate150, text: palette.slate300 },
+  whatsapp: palette.green650,
+  /** What lies over content: the shade behind sheets and dialogs, shadows, a photo's button, a tooltip. */
+  overlay: {
+    scrim: palette.navyShade,
+    shadow: palette.black,
+    photo: palette.blackShade,
+    tooltip: palette.greyTooltip,
+  },
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -13,16 +13,6 @@ export interface ButtonLook {
 /** The app's look: the navigation theme plus what the shared widgets and the overlay host draw with. */
 export interface KorTheme {
   navigation: Theme;
-  scheme: {
-    primary: string;
-    onPrimary: string;
-    secondary: string;
-    onSecondary: string;
-    surface: string;
-    error: string;
-    background: string;
-    divider: string;
-  };
   text: TextRoles;
   filledButton: ButtonLook;
   outlinedButton: ButtonLook;
@@ -42,7 +32,6 @@ export interface KorTheme {
     label: TextStyle;
     selectedLabel: TextStyle;
   };
-  bottomNav: { height: number; background: string; indicator: string; label: TextStyle };
   topBar: { background: string; foreground: string; title: TextStyle };
   sheet: { container: ViewStyle; handle: ViewStyle };
   snack: { container: ViewStyle; message: TextStyle };
@@ -65,28 +54,18 @@ export function korTheme(): KorTheme {
       ...DefaultTheme,
       colors: {
         primary: colors.navy,
-        background: colors.white,
-        card: colors.white,
+        background: colors.surface,
+        card: colors.surface,
         text: colors.text,
         border: colors.line,
-        notification: colors.red,
+        notification: colors.danger.main,
       },
       fonts: navigationFonts,
-    },
-    scheme: {
-      primary: colors.navy,
-      onPrimary: colors.white,
-      secondary: colors.gold,
-      onSecondary: colors.navy,
-      surface: colors.white,
-      error: colors.red,
-      background: colors.white,
-      divider: colors.line,
     },
     text,
     filledButton: {
       container: { backgroundColor: colors.navy, minHeight: 54, borderRadius: 14 },
-      label: { ...buttonLabel, color: colors.white },
+      label: { ...buttonLabel, color: colors.onColor },
     },
     outlinedButton: {
       container: {
@@ -99,45 +78,39 @@ export function korTheme(): KorTheme {
       label: { ...buttonLabel, color: colors.navy },
     },
     disabledButton: {
-      container: { backgroundColor: colors.disabledFill },
-      label: { color: colors.disabledText },
+      container: { backgroundColor: colors.disabled.fill },
+      label: { color: colors.disabled.text },
     },
     field: {
       container: {
-        backgroundColor: colors.fieldGrey,
+        backgroundColor: colors.field,
         borderRadius: 14,
         borderWidth: 1.5,
         borderColor: 'transparent',
         padding: 16,
       },
-      focused: { borderColor: colors.deepBlue },
+      focused: { borderColor: colors.navyDeep },
       // The focused border is the field's own; no browser focus outline on top of it.
       input: { ...text.bodyL, lineHeight: undefined, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
       label: { ...text.bodyL, lineHeight: undefined, color: colors.mutedText },
       floatingLabel: { ...sen(600), fontSize: 12, color: colors.mutedText },
       hintColor: colors.mutedText,
-      error: { ...text.bodyS, color: colors.red },
+      error: { ...text.bodyS, color: colors.danger.main },
     },
     chip: {
-      container: { backgroundColor: colors.fieldGrey, borderRadius: 40 },
+      container: { backgroundColor: colors.field, borderRadius: 40 },
       selected: { backgroundColor: colors.navy },
       label: { ...sen(600), fontSize: 13, color: colors.text },
-      selectedLabel: { color: colors.white },
-    },
-    bottomNav: {
-      height: 66,
-      background: colors.white,
-      indicator: colors.goldTint,
-      label: { ...sen(700), fontSize: 11, letterSpacing: 0.5 },
+      selectedLabel: { color: colors.onColor },
     },
     topBar: {
-      background: colors.white,
+      background: colors.surface,
       foreground: colors.text,
       title: { ...spartan(700), fontSize: 19, color: colors.text },
     },
     sheet: {
       container: {
-        backgroundColor: colors.white,
+        backgroundColor: colors.surface,
         borderTopLeftRadius: 24,
         borderTopRightRadius: 24,
       },
@@ -145,7 +118,7 @@ export function korTheme(): KorTheme {
     },
     snack: {
       container: { backgroundColor: colors.navy, borderRadius: 12 },
-      message: { ...text.bodyM, color: colors.white },
+      message: { ...text.bodyM, color: colors.onColor },
     },
   };
 }

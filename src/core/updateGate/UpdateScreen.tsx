@@ -56,7 +56,7 @@ export function UpdateScreen({ info }: { info: JsonMap }) {
       style={[styles.page, { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 24 }]}
     >
       <View style={styles.badge}>
-        <GradientFill stops={[colors.goldLight, colors.gold, colors.goldDeep]} />
+        <GradientFill stops={[colors.goldRamp.light, colors.gold, colors.goldRamp.deep]} />
         <Icon name="cellphone-arrow-down" size={34} color={colors.navy} />
       </View>
       <KorText style={[text.headline, styles.white, styles.title]}>New update available</KorText>
@@ -117,8 +117,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  white: { color: colors.white },
-  soft: { color: colors.onNavyLabel },
+  white: { color: colors.onColor },
+  soft: { color: colors.onNavy.muted },
   title: { marginTop: 24, marginBottom: 10 },
   notes: { marginTop: 14 },
   space: { flex: 1 },
@@ -132,8 +132,8 @@ const styles = StyleSheet.create({
   },
   nowText: { ...sen(700), fontSize: 16, color: colors.navy },
   website: { height: 48, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
-  websiteText: { ...sen(600), fontSize: 15, color: colors.onNavyLabel },
-  track: { height: 8, borderRadius: 4, backgroundColor: colors.onNavyTrack, overflow: 'hidden' },
+  websiteText: { ...sen(600), fontSize: 15, color: colors.onNavy.muted },
+  track: { height: 8, borderRadius: 4, backgroundColor: colors.onNavy.track, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4, backgroundColor: colors.gold },
   progressText: { marginTop: 12, textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import { colors } from '@/core/theme/colors';
 export type GradientStop = string | { color: string; at: number; opacity?: number };
 
 /** The navy of headers and dark cards. */
-export const NAVY_FILL = [colors.navy, colors.deepBlue] as const;
+export const NAVY_FILL = [colors.navy, colors.navyDeep] as const;
 
 const ENDS = {
   diagonal: { x2: '1', y2: '1' },

@@ -20,8 +20,10 @@ export function InfoView({ title, subtitle, icon, actionLabel, onAction, error =
   const theme = useKorTheme();
   return (
     <View style={styles.column}>
-      <View style={[styles.circle, { backgroundColor: error ? colors.redTint : colors.goldTint }]}>
-        <Icon name={error ? 'wifi-off' : icon} size={34} color={error ? colors.red : colors.navy} />
+      <View
+        style={[styles.circle, { backgroundColor: error ? colors.danger.surface : colors.attention.surface }]}
+      >
+        <Icon name={error ? 'wifi-off' : icon} size={34} color={error ? colors.danger.main : colors.navy} />
       </View>
       <KorText style={[theme.text.titleL, styles.title]}>{title}</KorText>
       {subtitle !== undefined && <KorText style={[theme.text.bodyM, styles.subtitle]}>{subtitle}</KorText>}

@@ -51,7 +51,7 @@ export function KorButton({
       accessibilityState={{ disabled: !enabled, busy }}
       disabled={!enabled}
       onPress={onPressed}
-      android_ripple={{ color: accent ? colors.navy : colors.white, foreground: true }}
+      android_ripple={{ color: accent ? colors.navy : colors.onColor, foreground: true }}
       style={[buttonFrame, look.container, { backgroundColor: background }, style]}
     >
       {busy ? (

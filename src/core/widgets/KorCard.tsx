@@ -14,7 +14,7 @@ export interface KorCardProps {
 }
 
 /** A bordered surface with round corners; tappable over its whole area when `onTap` is given. */
-export function KorCard({ children, onTap, insets = 16, color = colors.white, testID }: KorCardProps) {
+export function KorCard({ children, onTap, insets = 16, color = colors.surface, testID }: KorCardProps) {
   const style = [styles.card, { backgroundColor: color }, insetStyle(insets)];
   // A card that takes no taps is no disabled control: its own buttons stay usable and announced so.
   if (!onTap) {

@@ -93,7 +93,7 @@ export function KorTextField({
               value={value}
               placeholder={floated ? hint : undefined}
               placeholderTextColor={look.hintColor}
-              selectionColor={colors.deepBlue}
+              selectionColor={colors.navyDeep}
               onFocus={(event) => {
                 setFocused(true);
                 onFocus?.(event);
@@ -130,6 +130,6 @@ const styles = StyleSheet.create({
   // Centred over the value, however large a style the value is given.
   restingLabel: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   locked: { color: colors.mutedText },
-  errorBorder: { borderColor: colors.red },
+  errorBorder: { borderColor: colors.danger.main },
   errorText: { marginTop: 6, marginHorizontal: 16 },
 });

@@ -31,7 +31,7 @@ export function NetImage({
 }: NetImageProps) {
   return (
     <View testID={testID} style={[styles.frame, { borderRadius: radius }, style]}>
-      <Icon name={icon} size={30} color={colors.iconBlue} />
+      <Icon name={icon} size={30} color={colors.link} />
       {url ? (
         <Image
           source={{ uri: url }}
@@ -49,7 +49,7 @@ export function NetImage({
 const styles = StyleSheet.create({
   frame: {
     overflow: 'hidden',
-    backgroundColor: colors.fieldGrey,
+    backgroundColor: colors.field,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -40,10 +40,10 @@ describe('OfferCountdown', () => {
 
   it('ticks down in the tone of the time left', () => {
     render(<OfferCountdown expiresAt={inSeconds(61)} onExpired={jest.fn()} />);
-    expect(screen.getByText('Expires in 01:01')).toHaveStyle({ color: colors.amberText });
+    expect(screen.getByText('Expires in 01:01')).toHaveStyle({ color: colors.attention.text });
     tick(2);
-    expect(screen.getByText('Expires in 00:59')).toHaveStyle({ color: colors.red });
-    expect(screen.getByTestId('offer-countdown')).toHaveStyle({ backgroundColor: colors.redTint });
+    expect(screen.getByText('Expires in 00:59')).toHaveStyle({ color: colors.danger.main });
+    expect(screen.getByTestId('offer-countdown')).toHaveStyle({ backgroundColor: colors.danger.surface });
   });
 
   it('reports an offer that runs out while shown exactly once and stops ticking', () => {

@@ -26,8 +26,8 @@ export function countdownLabel(secondsLeft: number): CountdownLabel {
 }
 
 const TONES: Record<CountdownTone, { color: string; backgroundColor: string }> = {
-  red: { color: colors.red, backgroundColor: colors.redTint },
-  amber: { color: colors.amberText, backgroundColor: colors.goldTint },
+  red: { color: colors.danger.main, backgroundColor: colors.danger.surface },
+  amber: { color: colors.attention.text, backgroundColor: colors.attention.surface },
 };
 
 function secondsLeft(expiry: number, now: number): number {

@@ -192,7 +192,7 @@ export function PagedList<T>({
 function MoreSpinner() {
   return (
     <View style={styles.more} testID="paged-list-more">
-      <ActivityIndicator color={colors.deepBlue} />
+      <ActivityIndicator color={colors.navyDeep} />
     </View>
   );
 }

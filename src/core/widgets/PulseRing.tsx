@@ -47,9 +47,9 @@ export function PulseRing({ icon, color, size }: Props) {
         <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
           <Defs>
             <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor={colors.discLight} />
+              <Stop offset="0" stopColor={colors.goldRamp.light} />
               <Stop offset="0.5" stopColor={colors.gold} />
-              <Stop offset="1" stopColor={colors.discDeep} />
+              <Stop offset="1" stopColor={colors.goldRamp.deep} />
             </LinearGradient>
           </Defs>
           <Circle cx={size / 2} cy={size / 2} r={size / 2} fill={`url(#${gradientId})`} />

@@ -11,15 +11,15 @@ export interface PillColors {
 
 // A Map, so that keys such as "constructor" are not found on an object's prototype.
 const PILL_COLORS = new Map<string, PillColors>([
-  ['new', { text: colors.amberText, background: colors.goldTint }],
-  ['confirmed', { text: colors.blue, background: colors.blueTint }],
-  ['on_way', { text: colors.violet, background: colors.violetTint }],
-  ['done', { text: colors.green, background: colors.greenTint }],
-  ['cancelled', { text: colors.red, background: colors.redTint }],
-  ['offered', { text: colors.amberText, background: colors.goldTint }],
+  ['new', { text: colors.attention.text, background: colors.attention.surface }],
+  ['confirmed', { text: colors.info.main, background: colors.info.surface }],
+  ['on_way', { text: colors.progress.main, background: colors.progress.surface }],
+  ['done', { text: colors.success.main, background: colors.success.surface }],
+  ['cancelled', { text: colors.danger.main, background: colors.danger.surface }],
+  ['offered', { text: colors.attention.text, background: colors.attention.surface }],
 ]);
 
-const OTHER: PillColors = { text: colors.mutedText, background: colors.fieldGrey };
+const OTHER: PillColors = { text: colors.mutedText, background: colors.field };
 
 /** The pill colours of a booking status key; muted grey for any key outside the table. */
 export function statusPillColors(status: string): PillColors {

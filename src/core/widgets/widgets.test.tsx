@@ -31,7 +31,7 @@ describe('KorButton', () => {
 
 describe('MoneyText', () => {
   it.each([
-    [-250, '−₹250', colors.red],
+    [-250, '−₹250', colors.danger.main],
     [0, '₹0', colors.text],
     [1234567.5, '₹12,34,567.50', colors.text],
   ])('shows %p as %p in its money colour', (amount, shown, color) => {
@@ -42,14 +42,14 @@ describe('MoneyText', () => {
 
 describe('StatusPill', () => {
   it.each([
-    ['new', colors.amberText, colors.goldTint],
+    ['new', colors.attention.text, colors.attention.surface],
     ['confirmed', '#2563EB', '#E6EEFF'],
     ['on_way', '#6D28D9', '#EFE7FF'],
-    ['done', colors.green, colors.greenTint],
-    ['cancelled', colors.red, colors.redTint],
-    ['offered', colors.amberText, colors.goldTint],
-    ['rescheduled', colors.mutedText, colors.fieldGrey],
-    ['constructor', colors.mutedText, colors.fieldGrey],
+    ['done', colors.success.main, colors.success.surface],
+    ['cancelled', colors.danger.main, colors.danger.surface],
+    ['offered', colors.attention.text, colors.attention.surface],
+    ['rescheduled', colors.mutedText, colors.field],
+    ['constructor', colors.mutedText, colors.field],
   ])('colours %p', (status, text, background) => {
     expect(statusPillColors(status)).toEqual({ text, background });
   });

@@ -76,7 +76,7 @@ export function ChangePasswordPage() {
             secureTextEntry={!shown}
             autoCapitalize="none"
             autoCorrect={false}
-            leading={<Icon name="lock-outline" size={22} color={colors.iconBlue} />}
+            leading={<Icon name="lock-outline" size={22} color={colors.link} />}
             value={values[field]}
             onChangeText={(value) => setValues((v) => ({ ...v, [field]: value }))}
             error={errors[field]}
@@ -99,5 +99,5 @@ export function ChangePasswordPage() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, marginTop: 10, padding: 16, gap: 14 },
+  card: { backgroundColor: colors.surface, marginTop: 10, padding: 16, gap: 14 },
 });

@@ -18,7 +18,7 @@ import { pickPhoto } from '@/partner/common/pickPhoto';
 import { saveProfile } from './accountCalls';
 import { nameProblem } from './profileFacts';
 
-const FieldIcon = ({ name }: { name: IconName }) => <Icon name={name} size={22} color={colors.iconBlue} />;
+const FieldIcon = ({ name }: { name: IconName }) => <Icon name={name} size={22} color={colors.link} />;
 
 /** Name, city and photo of the partner's own record; the mobile is fixed. */
 export function EditProfilePage() {
@@ -109,6 +109,6 @@ export function EditProfilePage() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, marginTop: 10, padding: 16, gap: 14 },
+  card: { backgroundColor: colors.surface, marginTop: 10, padding: 16, gap: 14 },
   photo: { width: 180, alignSelf: 'center' },
 });

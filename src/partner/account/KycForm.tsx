@@ -32,14 +32,14 @@ function Block({
   return (
     <View style={styles.block} testID={testID}>
       <View style={styles.blockHead}>
-        <IconBubble icon={icon} color={colors.navy} background={colors.metricDisc} size={42} />
+        <IconBubble icon={icon} color={colors.navy} background={colors.field} size={42} />
         <View style={styles.blockTitles}>
           <KorText style={styles.blockTitle}>{title}</KorText>
           <KorText style={text.bodyS}>{subtitle}</KorText>
         </View>
         {done ? (
           <View testID={`${testID}-done`}>
-            <Icon name="check-circle" size={24} color={colors.green} />
+            <Icon name="check-circle" size={24} color={colors.success.main} />
           </View>
         ) : null}
       </View>
@@ -84,8 +84,8 @@ function DocTile({
           styles.tile,
           {
             aspectRatio: wide ? 2.6 : 1.45,
-            borderColor: error ? colors.red : has ? colors.docDoneBorder : colors.line,
-            backgroundColor: has ? colors.docDoneBg : colors.chipBg,
+            borderColor: error ? colors.danger.main : has ? colors.success.border : colors.line,
+            backgroundColor: has ? colors.success.wash : colors.field,
           },
         ]}
       >
@@ -93,19 +93,19 @@ function DocTile({
           <>
             <Image source={uri ? { uri } : null} contentFit="cover" style={styles.fill} />
             <View testID={`${testID}-picked`} style={styles.tick}>
-              <Icon name="check" size={12} color={colors.white} />
+              <Icon name="check" size={12} color={colors.onColor} />
             </View>
           </>
         ) : saved ? (
           <View style={styles.tileEmpty}>
-            <Icon name="check-decagram" size={28} color={colors.green} />
-            <KorText style={[styles.tileLine, { color: colors.green }]}>Uploaded</KorText>
+            <Icon name="check-decagram" size={28} color={colors.success.main} />
+            <KorText style={[styles.tileLine, { color: colors.success.main }]}>Uploaded</KorText>
             {onTap ? <KorText style={text.bodyS}>tap to change</KorText> : null}
           </View>
         ) : (
           <View style={styles.tileEmpty}>
-            <Icon name={icon} size={28} color={colors.iconBlue} />
-            <KorText style={[styles.tileLine, { color: colors.iconBlue }]}>Tap to add photo</KorText>
+            <Icon name={icon} size={28} color={colors.link} />
+            <KorText style={[styles.tileLine, { color: colors.link }]}>Tap to add photo</KorText>
           </View>
         )}
       </Pressable>
@@ -254,7 +254,7 @@ export function KycForm({ kyc, onChange, isShown }: KycFormProps) {
 const styles = StyleSheet.create({
   form: { gap: 12 },
   block: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderColor: colors.line,
     borderWidth: 1,
     borderRadius: 18,
@@ -281,11 +281,11 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: colors.green,
+    backgroundColor: colors.success.main,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tileEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
   tileLine: { ...sen(700), fontSize: 13 },
-  tileError: { color: colors.red, marginTop: 4 },
+  tileError: { color: colors.danger.main, marginTop: 4 },
 });

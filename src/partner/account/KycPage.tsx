@@ -31,24 +31,24 @@ function statusLook(status: string, note?: string, verifiedAt?: string): StatusL
     case 'verified':
       return {
         icon: 'check-decagram',
-        color: colors.green,
-        background: colors.greenTint,
+        color: colors.success.main,
+        background: colors.success.surface,
         title: 'KYC verified',
         text: `Checked by the office${verifiedAt ? ` on ${verifiedAt}` : ''}. To change anything, call the office.`,
       };
     case 'submitted':
       return {
         icon: 'timer-sand',
-        color: colors.amberText,
-        background: colors.goldTint,
+        color: colors.attention.text,
+        background: colors.attention.surface,
         title: 'Sent · waiting for check',
         text: 'The office is checking your documents. You will get a notification.',
       };
     case 'rejected':
       return {
         icon: 'alert-circle',
-        color: colors.red,
-        background: colors.redTint,
+        color: colors.danger.main,
+        background: colors.danger.surface,
         title: 'Please correct your KYC',
         text: note ?? 'Something was not clear. Fix it and save again.',
       };
@@ -56,7 +56,7 @@ function statusLook(status: string, note?: string, verifiedAt?: string): StatusL
       return {
         icon: 'card-account-details-outline',
         color: colors.navy,
-        background: colors.kycNew,
+        background: colors.field,
         title: 'Add your KYC',
         text: 'Aadhaar, PAN and bank details are needed to keep getting jobs and payments.',
       };
@@ -212,7 +212,7 @@ export function KycPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.formBg },
+  page: { flex: 1, backgroundColor: colors.page },
   body: { padding: 16, gap: 12, paddingBottom: 24 },
   status: { borderRadius: 18, padding: 16 },
   statusHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -223,14 +223,14 @@ const styles = StyleSheet.create({
     height: 7,
     borderRadius: 4,
     marginTop: 12,
-    backgroundColor: colors.kycTrack,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   fill: { height: 7, borderRadius: 4 },
   privacy: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4 },
   privacyText: { flex: 1 },
   bar: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
     borderTopColor: colors.line,
     paddingHorizontal: 16,

@@ -84,7 +84,7 @@ function NotificationCard({ notification }: { notification: JsonMap }) {
           <IconBubble
             icon={notificationIcon(notification)}
             color={colors.navy}
-            background={colors.goldTint}
+            background={colors.attention.surface}
             size={42}
           />
           <View style={styles.words}>
@@ -100,7 +100,7 @@ function NotificationCard({ notification }: { notification: JsonMap }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.fieldGrey },
+  page: { flex: 1, backgroundColor: colors.field },
   list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
   gap: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -5,6 +5,7 @@ import { AppConfig } from '@/core/appConfig';
 import type { JsonMap } from '@/core/json';
 import { whatsapp, callNumber } from '@/core/links';
 import { dismissOverlays } from '@/core/overlay';
+import { colors } from '@/core/theme';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { Session } from '@/core/session';
 import { openEditProfile, openKyc } from '@/partner/common/pages';
@@ -93,7 +94,7 @@ describe('ProfileTab', () => {
     act(() => PBus.setBalance(-50));
     const amount = screen.getByTestId('profile-balance-amount');
     expect(amount).toHaveTextContent('−₹50');
-    expect(amount).toHaveStyle({ color: '#FF9C9C' });
+    expect(amount).toHaveStyle({ color: colors.onNavy.danger });
   });
 
   it('keeps the page when a load fails with a stored record, and shows the error view without one', async () => {

@@ -151,10 +151,10 @@ export function ProfileTab() {
             testID="profile-logout"
             accessibilityRole="button"
             onPress={() => void partnerLogout()}
-            android_ripple={{ color: colors.redTint, foreground: true }}
+            android_ripple={{ color: colors.danger.surface, foreground: true }}
             style={styles.logout}
           >
-            <Icon name="logout" size={20} color={colors.red} />
+            <Icon name="logout" size={20} color={colors.danger.main} />
             <KorText style={styles.logoutText}>Log out</KorText>
           </Pressable>
           <KorText style={[text.bodyS, styles.footer]} testID="profile-version">
@@ -166,7 +166,7 @@ export function ProfileTab() {
   );
 }
 
-const GOLD_RING = [colors.goldLight, colors.gold, colors.goldDeep] as const;
+const GOLD_RING = [colors.goldRamp.light, colors.gold, colors.goldRamp.deep] as const;
 
 function Header({ user }: { user: JsonMap }) {
   const { text } = useKorTheme();
@@ -185,14 +185,17 @@ function Header({ user }: { user: JsonMap }) {
         {pill ? (
           <View
             testID="profile-status"
-            style={[styles.pill, { backgroundColor: pill.verified ? colors.greenTint : colors.goldTint }]}
+            style={[
+              styles.pill,
+              { backgroundColor: pill.verified ? colors.success.surface : colors.attention.surface },
+            ]}
           >
             <Icon
               name={pill.verified ? 'check-decagram' : 'information-outline'}
               size={14}
-              color={pill.verified ? colors.green : colors.goldDeep}
+              color={pill.verified ? colors.success.main : colors.goldRamp.deep}
             />
-            <KorText style={[styles.pillText, { color: pill.verified ? colors.green : colors.text }]}>
+            <KorText style={[styles.pillText, { color: pill.verified ? colors.success.main : colors.text }]}>
               {pill.text}
             </KorText>
           </View>
@@ -214,7 +217,7 @@ function BalanceStrip() {
           testID="profile-balance-amount"
           style={[
             styles.amount,
-            { color: balance !== undefined && balance < 0 ? colors.onNavyDebt : colors.white },
+            { color: balance !== undefined && balance < 0 ? colors.onNavy.danger : colors.onColor },
           ]}
         >
           {rupees(balance)}
@@ -260,7 +263,7 @@ function Tile({
       android_ripple={{ color: colors.line }}
       style={[styles.tile, !last && styles.divided]}
     >
-      <IconBubble icon={icon} color={colors.navy} background={colors.goldTint} size={40} />
+      <IconBubble icon={icon} color={colors.navy} background={colors.attention.surface} size={40} />
       <View style={styles.tileWords}>
         <KorText style={text.titleS}>{title}</KorText>
         {sub ? <KorText style={text.bodyS}>{sub}</KorText> : null}
@@ -271,14 +274,14 @@ function Tile({
 }
 
 function ChipList({ names, icon, empty }: { names: string[]; icon: IconName; empty: string }) {
-  const { text } = useKorTheme();
+  const { text, chip } = useKorTheme();
   if (names.length === 0) return <KorText style={[text.bodyM, styles.emptyChips]}>{empty}</KorText>;
   return (
     <View style={styles.chips}>
       {names.map((name, index) => (
-        <View key={`${index}-${name}`} style={styles.chip}>
-          <Icon name={icon} size={15} color={colors.iconBlue} />
-          <KorText style={styles.chipText}>{name}</KorText>
+        <View key={`${index}-${name}`} style={[chip.container, styles.chip]}>
+          <Icon name={icon} size={15} color={colors.link} />
+          <KorText style={chip.label}>{name}</KorText>
         </View>
       ))}
     </View>
@@ -302,7 +305,7 @@ function OfficeButtons({ user }: { user: JsonMap }) {
         testID="profile-whatsapp"
         label="WhatsApp"
         icon="chat-outline"
-        color={colors.whatsappGreen}
+        color={colors.whatsapp}
         onPressed={chat ? () => void whatsapp(chat, officeGreeting(user)) : undefined}
         style={styles.officeButton}
       />
@@ -311,11 +314,11 @@ function OfficeButtons({ user }: { user: JsonMap }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.formBg },
+  page: { flex: 1, backgroundColor: colors.page },
   fill: { flexGrow: 1, justifyContent: 'center' },
   content: { paddingBottom: 32 },
   header: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     padding: 20,
@@ -329,7 +332,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  photo: { width: 72, height: 72, backgroundColor: colors.white },
+  photo: { width: 72, height: 72, backgroundColor: colors.surface },
   who: { flex: 1, alignItems: 'flex-start' },
   name: { ...spartan(800), fontSize: 20, lineHeight: 24, color: colors.text },
   line: { color: colors.mutedText, marginTop: 2 },
@@ -354,12 +357,12 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   stripWords: { flex: 1 },
-  stripLabel: { ...sen(400), fontSize: 13, color: colors.onNavyLabel },
+  stripLabel: { ...sen(400), fontSize: 13, color: colors.onNavy.muted },
   amount: { ...spartan(800), fontSize: 22, lineHeight: 28 },
   recharge: { backgroundColor: colors.gold, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 10 },
   rechargeText: { ...sen(700), fontSize: 14, color: colors.navy },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginHorizontal: 16,
     marginTop: 14,
     borderRadius: 18,
@@ -374,16 +377,7 @@ const styles = StyleSheet.create({
   headingGap: { marginTop: 16 },
   emptyChips: { color: colors.mutedText, marginTop: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: colors.fieldGrey,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  chipText: { ...sen(600), fontSize: 13, color: colors.text },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12, paddingVertical: 6 },
   note: { marginTop: 14 },
   helpLine: { marginTop: 4 },
   office: { flexDirection: 'row', gap: 10, marginTop: 14 },
@@ -394,13 +388,13 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 14,
     borderWidth: 1.5,
-    borderColor: colors.redTint,
-    backgroundColor: colors.white,
+    borderColor: colors.danger.surface,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  logoutText: { ...sen(700), fontSize: 15, color: colors.red },
+  logoutText: { ...sen(700), fontSize: 15, color: colors.danger.main },
   footer: { textAlign: 'center', marginTop: 18 },
 });

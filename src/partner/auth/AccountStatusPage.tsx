@@ -20,8 +20,8 @@ const pending: FullMessageProps = {
 
 const blocked: FullMessageProps = {
   icon: 'cancel',
-  iconColor: colors.white,
-  circleColor: colors.red,
+  iconColor: colors.onColor,
+  circleColor: colors.danger.main,
   title: 'Account blocked',
   message: 'Your account has been blocked by the admin.',
   detail: 'Please talk to the Korvanta office to know more.',

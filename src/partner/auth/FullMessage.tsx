@@ -59,7 +59,7 @@ export function FullMessage({ icon, iconColor, circleColor, title, message, deta
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 24 },
   title: { marginTop: 24, textAlign: 'center' },
   message: { marginTop: 10, textAlign: 'center' },

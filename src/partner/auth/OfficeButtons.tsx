@@ -30,7 +30,7 @@ export function OfficeButtons({ whatsappText, style }: { whatsappText: string; s
           testID="whatsapp-office"
           label="WhatsApp"
           icon="chat"
-          color={colors.whatsappGreen}
+          color={colors.whatsapp}
           onPressed={() => void whatsapp(whatsappNo, whatsappText)}
           style={styles.button}
         />

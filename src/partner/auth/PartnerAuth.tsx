@@ -28,22 +28,22 @@ interface Feature {
 const features: Feature[] = [
   {
     icon: 'bell-ring',
-    color: colors.amberText,
-    tile: colors.goldTint,
+    color: colors.attention.text,
+    tile: colors.attention.surface,
     title: 'Jobs in your area',
     text: 'New bookings ring on your phone — accept the ones you want.',
   },
   {
     icon: 'wallet',
-    color: colors.green,
-    tile: colors.greenTint,
+    color: colors.success.main,
+    tile: colors.success.surface,
     title: 'Clear wallet',
     text: 'See every fee and commission. Recharge online.',
   },
   {
     icon: 'calendar-month',
-    color: colors.blue,
-    tile: colors.blueTint,
+    color: colors.info.main,
+    tile: colors.info.surface,
     title: 'Your working days',
     text: 'Mark OFF days — no offers on those days.',
   },
@@ -162,12 +162,12 @@ export function PartnerAuth() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { flexGrow: 1 },
   header: { overflow: 'hidden', backgroundColor: colors.navy },
   headerContent: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 22, paddingBottom: 26 },
   brandRow: { flexDirection: 'row', alignItems: 'center' },
-  brandName: { ...spartan(800), fontSize: 22, color: colors.white, marginLeft: 10 },
+  brandName: { ...spartan(800), fontSize: 22, color: colors.onColor, marginLeft: 10 },
   badge: {
     marginLeft: 8,
     backgroundColor: colors.gold,
@@ -176,8 +176,8 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   badgeText: { ...sen(800), fontSize: 10.5, letterSpacing: 0.8, color: colors.navy },
-  headline: { ...spartan(800), fontSize: 28, lineHeight: 28 * 1.15, color: colors.white },
-  tagline: { marginTop: 8, color: colors.onNavySoft },
+  headline: { ...spartan(800), fontSize: 28, lineHeight: 28 * 1.15, color: colors.onColor },
+  tagline: { marginTop: 8, color: colors.onNavy.soft },
   body: { paddingHorizontal: 22, paddingTop: 24, paddingBottom: 28 },
   feature: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   tile: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },

@@ -33,7 +33,7 @@ import { openRegistration } from './openRegistration';
 function TextButton({
   label,
   onPressed,
-  color = colors.iconBlue,
+  color = colors.link,
   testID,
 }: {
   label: string;
@@ -51,7 +51,7 @@ function TextButton({
       onPress={onPressed}
       style={styles.textButton}
     >
-      <KorText style={[styles.textButtonLabel, { color: onPressed ? color : colors.disabledText }]}>
+      <KorText style={[styles.textButtonLabel, { color: onPressed ? color : colors.disabled.text }]}>
         {label}
       </KorText>
     </Pressable>
@@ -297,7 +297,7 @@ export function PartnerLoginPage() {
             <TextButton
               testID="login-mode-switch"
               label={otpMode ? 'Login with password instead' : 'Login with OTP'}
-              color={colors.deepBlue}
+              color={colors.navyDeep}
               onPressed={busy ? undefined : () => dispatch({ type: 'switchMode' })}
             />
           </View>
@@ -323,7 +323,7 @@ export function PartnerLoginPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
   title: { marginTop: 22 },
   subtitle: { marginTop: 6, color: colors.mutedText },

@@ -57,7 +57,7 @@ function Multi({
   error: string | undefined;
   onToggle: (id: number) => void;
 }) {
-  const { text } = useKorTheme();
+  const { text, chip } = useKorTheme();
   return (
     <View style={styles.section} testID={testID}>
       <View style={styles.multiHead}>
@@ -77,10 +77,10 @@ function Multi({
               accessibilityRole="button"
               accessibilityState={{ selected: on }}
               onPress={() => onToggle(id)}
-              style={[styles.chip, on && styles.chipOn]}
+              style={[chip.container, styles.chip, on && chip.selected]}
             >
-              <Icon name={on ? 'check' : icon} size={16} color={on ? colors.gold : colors.iconBlue} />
-              <KorText style={[styles.chipText, on && styles.chipTextOn]}>{label}</KorText>
+              <Icon name={on ? 'check' : icon} size={16} color={on ? colors.gold : colors.link} />
+              <KorText style={[chip.label, on && chip.selectedLabel]}>{label}</KorText>
             </Pressable>
           );
         })}
@@ -185,7 +185,7 @@ export function PartnerRegisterPage() {
         <NoteBox
           icon="shield-check"
           color={colors.navy}
-          background={colors.goldTint}
+          background={colors.attention.surface}
           text="Fill your details. Our team checks them and approves your account, then you start getting jobs."
         />
 
@@ -333,7 +333,7 @@ export function PartnerRegisterPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32 },
   heading: { marginTop: 22 },
   line: { marginTop: 4 },
@@ -342,23 +342,12 @@ const styles = StyleSheet.create({
   section: { marginTop: 22 },
   multiHead: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  count: { ...sen(700), fontSize: 13, color: colors.deepBlue },
+  count: { ...sen(700), fontSize: 13, color: colors.navyDeep },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 40,
-    backgroundColor: colors.fieldGrey,
-  },
-  chipOn: { backgroundColor: colors.navy },
-  chipText: { ...sen(600), fontSize: 13, color: colors.text },
-  chipTextOn: { color: colors.white },
-  error: { color: colors.red, marginTop: 6 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 8 },
+  error: { color: colors.danger.main, marginTop: 6 },
   face: { width: 150, marginTop: 12 },
   submit: { marginTop: 24 },
   loginLink: { alignItems: 'center', paddingVertical: 14, marginTop: 4 },
-  loginText: { ...sen(800), fontSize: 14.5, color: colors.iconBlue },
+  loginText: { ...sen(800), fontSize: 14.5, color: colors.link },
 });

@@ -7,8 +7,8 @@ export function RegisteredPage({ message }: { message: string }) {
   return (
     <FullMessage
       icon="check-bold"
-      iconColor={colors.white}
-      circleColor={colors.green}
+      iconColor={colors.onColor}
+      circleColor={colors.success.main}
       title="Thanks for joining!"
       message={message || 'Admin will approve your account. You can log in after approval.'}
       detail="We will check your details and approve your account. You can log in after approval."

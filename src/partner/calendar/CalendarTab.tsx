@@ -96,10 +96,13 @@ function MonthDay({
       </View>
     );
   }
-  const background = on.interpolate({ inputRange: [0, 1], outputRange: [colors.redTint, colors.white] });
+  const background = on.interpolate({
+    inputRange: [0, 1],
+    outputRange: [colors.danger.surface, colors.surface],
+  });
   const border = cell.today
     ? colors.gold
-    : on.interpolate({ inputRange: [0, 1], outputRange: [colors.redTint, colors.line] });
+    : on.interpolate({ inputRange: [0, 1], outputRange: [colors.danger.surface, colors.line] });
   return (
     <Pressable
       testID={`day-${key}`}
@@ -123,7 +126,7 @@ function MonthDay({
         </View>
         {cell.saving ? (
           <View style={styles.cellSpinner}>
-            <ActivityIndicator size="small" color={colors.deepBlue} />
+            <ActivityIndicator size="small" color={colors.navyDeep} />
           </View>
         ) : null}
       </Animated.View>
@@ -137,7 +140,10 @@ function WeekdayRow({ weeklyOff }: { weeklyOff: readonly number[] }) {
       {WEEKDAY_NAMES.map((name, i) => (
         <KorText
           key={name}
-          style={[styles.weekday, { color: weeklyOff.includes(i + 1) ? colors.red : colors.mutedText }]}
+          style={[
+            styles.weekday,
+            { color: weeklyOff.includes(i + 1) ? colors.danger.main : colors.mutedText },
+          ]}
         >
           {name}
         </KorText>
@@ -202,15 +208,15 @@ function Legend({ offCount }: { offCount: number }) {
   return (
     <View style={styles.legend}>
       <View style={styles.legendItem}>
-        <LegendSquare fill={colors.white} border={colors.line} />
+        <LegendSquare fill={colors.surface} border={colors.line} />
         <KorText style={[text.bodyS, styles.legendText]}>Working</KorText>
       </View>
       <View style={styles.legendItem}>
-        <LegendSquare fill={colors.redTint} border={colors.redTint} />
+        <LegendSquare fill={colors.danger.surface} border={colors.danger.surface} />
         <KorText style={[text.bodyS, styles.legendText]}>Off</KorText>
       </View>
       <View style={styles.legendItem}>
-        <LegendSquare fill={colors.white} border={colors.gold} />
+        <LegendSquare fill={colors.surface} border={colors.gold} />
         <KorText style={[text.bodyS, styles.legendText]}>Today</KorText>
       </View>
       <View style={styles.legendItem}>
@@ -235,12 +241,12 @@ function WeeklyCard({
   saving: boolean;
   onToggle: (weekday: number) => void;
 }) {
-  const { text } = useKorTheme();
+  const { text, chip } = useKorTheme();
   return (
     <KorCard insets={16}>
       <View style={styles.weeklyHead}>
         <KorText style={text.titleM}>Weekly off</KorText>
-        {saving ? <ActivityIndicator testID="weekly-saving" size="small" color={colors.deepBlue} /> : null}
+        {saving ? <ActivityIndicator testID="weekly-saving" size="small" color={colors.navyDeep} /> : null}
       </View>
       <KorText style={[text.bodyS, styles.weeklyLine]}>Days you never work. Tap to choose.</KorText>
       <View style={styles.chips}>
@@ -254,11 +260,9 @@ function WeeklyCard({
               accessibilityState={{ selected, disabled: saving }}
               disabled={saving}
               onPress={() => onToggle(i + 1)}
-              style={[styles.chip, selected && styles.chipOn]}
+              style={[chip.container, styles.chip, selected && styles.chipOn]}
             >
-              <KorText style={[styles.chipText, { color: selected ? colors.white : colors.text }]}>
-                {name}
-              </KorText>
+              <KorText style={[chip.label, styles.chipText, selected && chip.selectedLabel]}>{name}</KorText>
             </Pressable>
           );
         })}
@@ -464,23 +468,27 @@ export function CalendarTab() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.formBg },
+  page: { flex: 1, backgroundColor: colors.page },
   body: { padding: 16, gap: 14, paddingBottom: 32 },
   monthBar: { flexDirection: 'row', alignItems: 'center' },
   monthButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
   monthTitle: { flex: 1, alignItems: 'center' },
   progressLine: { height: 2, marginVertical: 6, overflow: 'hidden' },
-  progressTrack: { backgroundColor: colors.goldTint },
+  progressTrack: { backgroundColor: colors.attention.surface },
   progressBar: { height: 2, width: '40%', backgroundColor: colors.gold },
   weekdays: { flexDirection: 'row', height: 30, alignItems: 'center' },
   weekday: { flex: 1, textAlign: 'center', ...sen(600), fontSize: 12 },
   cellSlot: { height: 54, padding: 3 },
   cell: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  outsideDay: { ...sen(400), fontSize: 13, color: colors.outsideDay, textAlign: 'center', lineHeight: 48 },
+  outsideDay: { ...sen(400), fontSize: 13, color: colors.faint, textAlign: 'center', lineHeight: 48 },
   dayNumber: { ...spartan(600), fontSize: 15, color: colors.text },
-  dayOff: { color: colors.red, textDecorationLine: 'line-through', textDecorationColor: colors.red },
+  dayOff: {
+    color: colors.danger.main,
+    textDecorationLine: 'line-through',
+    textDecorationColor: colors.danger.main,
+  },
   dots: { flexDirection: 'row', height: 5, marginTop: 3, gap: 1 },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: colors.blue },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: colors.info.main },
   cellSpinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   legend: {
     flexDirection: 'row',
@@ -493,7 +501,7 @@ const styles = StyleSheet.create({
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   legendSquare: { width: 16, height: 16, borderRadius: 5, borderWidth: 1.5 },
   legendText: { color: colors.text },
-  offCount: { ...sen(600), fontSize: 12.5, color: colors.red },
+  offCount: { ...sen(600), fontSize: 12.5, color: colors.danger.main },
   weeklyHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   weeklyLine: { marginTop: 4 },
   chips: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
@@ -503,8 +511,7 @@ const styles = StyleSheet.create({
     borderRadius: 21,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.fieldGrey,
   },
-  chipOn: { backgroundColor: colors.red },
+  chipOn: { backgroundColor: colors.danger.main },
   chipText: { ...sen(700), fontSize: 12.5 },
 });

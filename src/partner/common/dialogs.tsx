@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
   cancel: { color: colors.navy },
-  confirm: { ...sen(800), color: colors.red },
+  confirm: { ...sen(800), color: colors.danger.main },
   sheetScroll: { flexGrow: 0, flexShrink: 1 },
   sheetContent: { paddingLeft: 20, paddingRight: 20, paddingBottom: 20 },
 });

@@ -12,7 +12,7 @@ describe('partnerTheme', () => {
     ['titleL', fonts.sen[600], colors.ink],
     ['titleS', fonts.sen[600], colors.ink],
     ['bodyM', fonts.sen[400], colors.ink],
-    ['bodyS', fonts.sen[400], colors.inkGrey],
+    ['bodyS', fonts.sen[400], colors.inkMuted],
   ] as const)('sets %s in %s and %s, keeping its size and line height', (role, family, color) => {
     expect(theme.text[role]).toMatchObject({
       fontFamily: family,
@@ -25,10 +25,10 @@ describe('partnerTheme', () => {
   it('leaves the label roles and the base theme alone', () => {
     expect(theme.text.labelL).toBe(base.text.labelL);
     expect(korTheme().text.titleL.color).toBe(colors.text);
-    expect(base.scheme.background).toBe(colors.white);
+    expect(base.navigation.colors.background).toBe(colors.surface);
   });
 
-  it('uses the shell greys for the page and the dividers', () => {
-    expect(theme.scheme).toMatchObject({ background: colors.shellBg, divider: colors.shellLine });
+  it('uses the shell grey for the page', () => {
+    expect(theme.navigation.colors.background).toBe(colors.page);
   });
 });

@@ -34,28 +34,26 @@ const SHELL_WEIGHTS: Partial<Record<TextRole, 400 | 600 | 700>> = {
 function shellText(base: TextRoles): TextRoles {
   const roles = { ...base };
   for (const [role, weight] of Object.entries(SHELL_WEIGHTS) as [TextRole, 400 | 600 | 700][]) {
-    roles[role] = { ...base[role], ...sen(weight), color: role === 'bodyS' ? colors.inkGrey : colors.ink };
+    roles[role] = { ...base[role], ...sen(weight), color: role === 'bodyS' ? colors.inkMuted : colors.ink };
   }
   return roles;
 }
 
 /** The signed-in shell's theme: a copy of the base theme in the shell's ink, greys and bar. */
 export function partnerTheme(base: KorTheme): PartnerTheme {
-  const label: TextStyle = { ...sen(400), fontSize: 13, color: colors.tabLabel };
+  const label: TextStyle = { ...sen(400), fontSize: 13, color: colors.inactive };
   return {
     ...base,
-    navigation: { ...base.navigation, colors: { ...base.navigation.colors, background: colors.shellBg } },
-    scheme: { ...base.scheme, background: colors.shellBg, divider: colors.shellLine },
+    navigation: { ...base.navigation, colors: { ...base.navigation.colors, background: colors.page } },
     text: shellText(base.text),
-    bottomNav: { height: 70, background: colors.white, indicator: colors.tabIndicator, label },
     tabBar: {
       height: 70,
-      background: colors.white,
-      indicator: colors.tabIndicator,
+      background: colors.surface,
+      indicator: colors.attention.surface,
       label,
       selectedLabel: { ...label, ...sen(600), color: colors.navy },
       iconSize: 26,
-      iconColor: colors.tabIcon,
+      iconColor: colors.inactive,
       selectedIconColor: colors.navy,
     },
   };

@@ -23,7 +23,7 @@ function SourceRow({
   const { text } = useKorTheme();
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
-      <Icon name={icon} size={24} color={colors.iconBlue} />
+      <Icon name={icon} size={24} color={colors.link} />
       <KorText style={[text.labelL, styles.label]}>{label}</KorText>
     </Pressable>
   );

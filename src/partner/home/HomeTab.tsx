@@ -132,7 +132,9 @@ function HomeContent({ answer, onJobClosed }: { answer: JsonMap; onJobClosed: ()
         {workingDays(answer).map((day, index) => (
           <View key={index} style={styles.day}>
             <KorText style={styles.dayLabel}>{day.label}</KorText>
-            <KorText style={[styles.dayState, { color: day.working ? colors.availableGreen : colors.red }]}>
+            <KorText
+              style={[styles.dayState, { color: day.working ? colors.success.text : colors.danger.main }]}
+            >
               {`•  ${day.working ? 'AVAILABLE' : 'OFF'}`}
             </KorText>
           </View>
@@ -232,12 +234,12 @@ const styles = StyleSheet.create({
     paddingRight: 14,
   },
   headerWords: { flex: 1 },
-  hello: { ...sen(600), fontSize: 21, color: colors.white },
-  helloLine: { ...sen(400), fontSize: 15.5, color: colors.onSkySoft, marginTop: 4 },
+  hello: { ...sen(600), fontSize: 21, color: colors.onColor },
+  helloLine: { ...sen(400), fontSize: 15.5, color: colors.onNavy.soft, marginTop: 4 },
   days: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingLeft: 18,
     paddingTop: 18,
     paddingRight: 14,
@@ -247,7 +249,7 @@ const styles = StyleSheet.create({
   dayLabel: { ...sen(600), fontSize: 17.5, color: colors.ink },
   dayState: { ...sen(600), fontSize: 12.5, letterSpacing: 0.4, marginTop: 6 },
   today: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingLeft: 16,
     paddingTop: 4,
     paddingRight: 16,
@@ -262,5 +264,5 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   todayTitle: { ...sen(600), fontSize: 18.5, color: colors.ink },
-  todayEmpty: { color: colors.inkGrey, paddingLeft: 2, paddingRight: 2, paddingBottom: 16 },
+  todayEmpty: { color: colors.inkMuted, paddingLeft: 2, paddingRight: 2, paddingBottom: 16 },
 });

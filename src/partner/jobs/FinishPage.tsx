@@ -136,8 +136,8 @@ export function FinishPage({ job }: { job: PJob }) {
                 style={[styles.method, selected ? styles.methodOn : styles.methodOff]}
                 onPress={() => setMethod(value)}
               >
-                <Icon name={icon} size={22} color={selected ? colors.gold : colors.iconBlue} />
-                <KorText style={[styles.methodLabel, { color: selected ? colors.white : colors.text }]}>
+                <Icon name={icon} size={22} color={selected ? colors.gold : colors.link} />
+                <KorText style={[styles.methodLabel, { color: selected ? colors.onColor : colors.text }]}>
                   {label}
                 </KorText>
               </Pressable>
@@ -155,7 +155,7 @@ export function FinishPage({ job }: { job: PJob }) {
         />
         <View style={styles.divider} />
         <View style={styles.commission}>
-          <Icon name="percent" size={18} color={colors.red} />
+          <Icon name="percent" size={18} color={colors.danger.main} />
           <KorText style={styles.commissionLabel}>
             {`Commission ${pctText(job.commissionPct)}% from wallet`}
           </KorText>
@@ -187,10 +187,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   methodOn: { backgroundColor: colors.navy, borderColor: colors.navy },
-  methodOff: { backgroundColor: colors.white, borderColor: colors.line },
+  methodOff: { backgroundColor: colors.surface, borderColor: colors.line },
   methodLabel: { ...sen(700), fontSize: 14 },
   summary: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.line,
     borderRadius: 16,
@@ -201,5 +201,5 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.line, marginVertical: 8 },
   commission: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
   commissionLabel: { ...sen(400), fontSize: 13.5, color: colors.mutedText, flex: 1 },
-  commissionAmount: { ...sen(800), fontSize: 14.5, color: colors.red },
+  commissionAmount: { ...sen(800), fontSize: 14.5, color: colors.danger.main },
 });

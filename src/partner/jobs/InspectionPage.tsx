@@ -70,7 +70,7 @@ function PartEditor({
           onPress={onRemove}
           style={styles.bin}
         >
-          <Icon name="delete-outline" size={22} color={colors.red} />
+          <Icon name="delete-outline" size={22} color={colors.danger.main} />
         </Pressable>
       </View>
       <View style={styles.partBottom}>
@@ -240,7 +240,7 @@ export function InspectionPage({ job }: { job: PJob }) {
           onPress={() => addPart()}
           style={styles.addPart}
         >
-          <Icon name="plus" size={18} color={colors.blue} />
+          <Icon name="plus" size={18} color={colors.info.main} />
           <KorText style={styles.addPartText}>Add another part</KorText>
         </Pressable>
       </Sec>
@@ -271,7 +271,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.line,
-    backgroundColor: colors.chipBg,
+    backgroundColor: colors.field,
     padding: 10,
     marginBottom: 10,
   },
@@ -281,7 +281,7 @@ const styles = StyleSheet.create({
     ...sen(400),
     fontSize: 14,
     color: colors.text,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.line,
@@ -296,7 +296,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.line,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -304,12 +304,12 @@ const styles = StyleSheet.create({
   price: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
   rupee: { ...sen(700), fontSize: 14, color: colors.text },
   addPart: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 6, alignSelf: 'flex-start' },
-  addPartText: { ...sen(700), fontSize: 14, color: colors.blue },
+  addPartText: { ...sen(700), fontSize: 14, color: colors.info.main },
   labour: { ...spartan(800), fontSize: 22 },
   labourNote: { ...sen(400), fontSize: 12, color: colors.mutedText, marginTop: 6 },
   summary: { marginTop: 10, marginHorizontal: 16, borderRadius: 18, padding: 16, overflow: 'hidden' },
-  faint: { height: 1, backgroundColor: colors.onNavyFaint, marginVertical: 10 },
-  totalLabel: { ...sen(600), fontSize: 13.5, color: colors.onNavyLabel },
+  faint: { height: 1, backgroundColor: colors.onNavy.faint, marginVertical: 10 },
+  totalLabel: { ...sen(600), fontSize: 13.5, color: colors.onNavy.muted },
   total: { ...spartan(800), fontSize: 30, color: colors.gold, marginTop: 2 },
-  totalNote: { ...sen(400), fontSize: 12, color: colors.onNavyLabel, textAlign: 'center', marginTop: 8 },
+  totalNote: { ...sen(400), fontSize: 12, color: colors.onNavy.muted, textAlign: 'center', marginTop: 8 },
 });

@@ -30,7 +30,7 @@ export function JobActionBar({ actions, busy, onAccept, onReject, onStep, onDeci
         <OutlinedButton
           testID="job-reject"
           label="Reject"
-          color={colors.red}
+          color={colors.danger.main}
           onPressed={idle(onReject)}
           style={styles.third}
         />
@@ -51,7 +51,7 @@ export function JobActionBar({ actions, busy, onAccept, onReject, onStep, onDeci
         <OutlinedButton
           testID="job-said-no"
           label="Said no"
-          color={colors.red}
+          color={colors.danger.main}
           onPressed={idle(() => onDecision('declined'))}
           style={styles.third}
         />
@@ -92,7 +92,7 @@ export function JobActionBar({ actions, busy, onAccept, onReject, onStep, onDeci
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
     borderTopColor: colors.line,
     paddingHorizontal: 16,

@@ -63,7 +63,7 @@ function Block({
             onPress={onAction}
             style={styles.blockAction}
           >
-            <Icon name="pencil-outline" size={16} color={colors.blue} />
+            <Icon name="pencil-outline" size={16} color={colors.info.main} />
             <KorText style={styles.blockActionText}>{action}</KorText>
           </Pressable>
         ) : null}
@@ -107,7 +107,7 @@ function Round({
 function Line({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.line}>
-      <Icon name={icon} size={18} color={colors.iconBlue} />
+      <Icon name={icon} size={18} color={colors.link} />
       <KorText style={styles.lineText}>{text}</KorText>
     </View>
   );
@@ -139,7 +139,7 @@ function Header({ job, onExpired }: { job: PJob; onExpired: () => void }) {
           onPress={() => goBack()}
           style={styles.back}
         >
-          <Icon name="arrow-left" size={22} color={colors.white} />
+          <Icon name="arrow-left" size={22} color={colors.onColor} />
         </Pressable>
         <View style={styles.refChip}>
           <KorText style={styles.refText}>{job.ref}</KorText>
@@ -186,14 +186,14 @@ function Customer({ job }: { job: PJob }) {
             testID="contact-route"
             icon="navigation-variant"
             label="Navigate"
-            color={colors.blue}
+            color={colors.info.main}
             onPress={mapsLink ? () => void openUrl(mapsLink) : undefined}
           />
           <Round
             testID="contact-whatsapp"
             icon="whatsapp"
             label="WhatsApp"
-            color={colors.whatsappGreen}
+            color={colors.whatsapp}
             onPress={mobile ? () => void whatsapp(mobile, whatsappText(job)) : undefined}
           />
         </View>
@@ -206,7 +206,7 @@ function StepCircle({ row, number }: { row: StepperRow; number: number }) {
   if (row.state === 'done') {
     return (
       <View style={[styles.circle, styles.circleDone]}>
-        <Icon name="check" size={16} color={colors.white} />
+        <Icon name="check" size={16} color={colors.onColor} />
       </View>
     );
   }
@@ -232,7 +232,7 @@ function Stepper({ job }: { job: PJob }) {
               <View
                 style={[
                   styles.connector,
-                  { backgroundColor: row.connectorDone ? colors.green : colors.line },
+                  { backgroundColor: row.connectorDone ? colors.success.main : colors.line },
                 ]}
               />
             ) : null}
@@ -398,8 +398,8 @@ export function JobBody({ job, onExpired, onEditEstimate }: JobBodyProps) {
           <NoteBox
             icon="cancel"
             text="This booking was cancelled. No action needed."
-            color={colors.red}
-            background={colors.redTint}
+            color={colors.danger.main}
+            background={colors.danger.surface}
           />
         </View>
       ) : null}
@@ -416,11 +416,11 @@ const styles = StyleSheet.create({
   body: { ...sen(400), fontSize: 14, lineHeight: 20, color: DARK },
   gap8: { marginTop: 8 },
   end: { height: 24 },
-  block: { backgroundColor: colors.white, marginTop: 10, paddingHorizontal: 16, paddingVertical: 14 },
+  block: { backgroundColor: colors.surface, marginTop: 10, paddingHorizontal: 16, paddingVertical: 14 },
   blockHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   blockTitle: { ...sen(700), fontSize: 16.5, color: DARK, flex: 1 },
   blockAction: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
-  blockActionText: { ...sen(700), fontSize: 14, color: colors.blue, marginLeft: 4 },
+  blockActionText: { ...sen(700), fontSize: 14, color: colors.info.main, marginLeft: 4 },
   round: { alignItems: 'center', width: 76 },
   roundCircle: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   roundLabel: { ...sen(600), fontSize: 12.5, color: DARK, marginTop: 6 },
@@ -444,19 +444,19 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.onNavyGlass,
+    backgroundColor: colors.onNavy.faint,
   },
   refChip: {
     borderRadius: 20,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    backgroundColor: colors.onNavyGlass,
+    backgroundColor: colors.onNavy.faint,
   },
-  refText: { ...sen(700), fontSize: 12, color: colors.white },
+  refText: { ...sen(700), fontSize: 12, color: colors.onColor },
   headerBottom: { paddingHorizontal: 16, paddingBottom: 16 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
-  headerTitle: { ...spartan(800), fontSize: 22, lineHeight: 26, color: colors.white },
-  headerSub: { ...sen(400), fontSize: 13.5, color: colors.onNavySoft, marginTop: 4 },
+  headerTitle: { ...spartan(800), fontSize: 22, lineHeight: 26, color: colors.onColor },
+  headerSub: { ...sen(400), fontSize: 13.5, color: colors.onNavy.soft, marginTop: 4 },
   customer: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   initial: {
     width: 44,
@@ -479,9 +479,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleDone: { backgroundColor: colors.green, borderColor: colors.green },
-  circleCurrent: { backgroundColor: colors.gold, borderColor: colors.stepCurrent },
-  circleLater: { backgroundColor: colors.white, borderColor: colors.line },
+  circleDone: { backgroundColor: colors.success.main, borderColor: colors.success.main },
+  circleCurrent: { backgroundColor: colors.gold, borderColor: colors.goldRamp.deep },
+  circleLater: { backgroundColor: colors.surface, borderColor: colors.line },
   circleNumber: { ...sen(700), fontSize: 12.5 },
   connector: { width: 2, flex: 1, minHeight: 14 },
   stepText: {
@@ -497,16 +497,21 @@ const styles = StyleSheet.create({
   stepLabel: { ...sen(600), fontSize: 14 },
   stepCurrent: { ...sen(800) },
   stepTime: { ...sen(400), fontSize: 11, color: GREY },
-  now: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1, backgroundColor: colors.goldTint },
-  nowText: { ...sen(800), fontSize: 10, color: colors.amberText },
+  now: {
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    backgroundColor: colors.attention.surface,
+  },
+  nowText: { ...sen(800), fontSize: 10, color: colors.attention.text },
   problemChips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   problemChip: {
     borderRadius: 20,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: colors.redTint,
+    backgroundColor: colors.danger.surface,
   },
-  problemText: { ...sen(600), fontSize: 13, color: colors.problemText },
+  problemText: { ...sen(600), fontSize: 13, color: colors.danger.text },
   chip: {
     alignSelf: 'flex-start',
     borderRadius: 20,
@@ -520,7 +525,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.line,
-    backgroundColor: colors.chipBg,
+    backgroundColor: colors.field,
     padding: 12,
   },
   boxRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },

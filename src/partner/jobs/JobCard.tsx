@@ -21,7 +21,7 @@ function Line({ icon, text }: { icon: IconName; text: string }) {
   const theme = useKorTheme();
   return (
     <View style={styles.line}>
-      <Icon name={icon} size={17} color={colors.iconBlue} />
+      <Icon name={icon} size={17} color={colors.link} />
       <KorText style={[theme.text.bodyM, styles.lineText]}>{text}</KorText>
     </View>
   );
@@ -58,7 +58,7 @@ export function JobCard({ job, onTap, onChanged, onExpired }: JobCardProps) {
 
   return (
     <View style={styles.space} testID={`job-card-${job.id}`}>
-      <KorCard onTap={onTap} color={offered ? colors.offerSurface : colors.white} testID="job-card">
+      <KorCard onTap={onTap} color={offered ? colors.attention.wash : colors.surface} testID="job-card">
         <View style={styles.head}>
           <View style={styles.picture}>
             <View style={styles.pictureClip}>
@@ -92,7 +92,7 @@ export function JobCard({ job, onTap, onChanged, onExpired }: JobCardProps) {
         </View>
         {next !== undefined ? (
           <View style={styles.next}>
-            <Icon name="arrow-right" size={18} color={colors.amberText} />
+            <Icon name="arrow-right" size={18} color={colors.attention.text} />
             <KorText style={styles.nextText}>{`Next: ${next}`}</KorText>
             <Icon name="chevron-right" size={20} color={colors.navy} />
           </View>
@@ -102,7 +102,7 @@ export function JobCard({ job, onTap, onChanged, onExpired }: JobCardProps) {
             <View style={styles.offerRow}>
               <OfferCountdown expiresAt={job.expiresAt} onExpired={onExpired} />
               {job.acceptFee > 0 ? (
-                <View style={styles.feeChip} testID="fee-chip">
+                <View style={[theme.chip.container, styles.feeChip]} testID="fee-chip">
                   <KorText style={styles.feeText}>{`Fee ${rupees(job.acceptFee)} on accept`}</KorText>
                 </View>
               ) : null}
@@ -111,7 +111,7 @@ export function JobCard({ job, onTap, onChanged, onExpired }: JobCardProps) {
               <OutlinedButton
                 testID="card-reject"
                 label="Reject"
-                color={colors.red}
+                color={colors.danger.main}
                 onPressed={() => void reject()}
                 style={styles.reject}
               />
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     top: -5,
     right: -5,
     backgroundColor: colors.gold,
-    borderColor: colors.white,
+    borderColor: colors.surface,
     borderWidth: 1.5,
     borderRadius: 6,
     paddingHorizontal: 5,
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   ref: { color: colors.mutedText },
-  amount: { ...spartan(800), fontSize: 18, color: colors.green, marginLeft: 8 },
+  amount: { ...spartan(800), fontSize: 18, color: colors.success.main, marginLeft: 8 },
   lines: { marginTop: 12 },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   lineText: { flex: 1, marginLeft: 8 },
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.goldTint,
+    backgroundColor: colors.attention.surface,
     borderRadius: 12,
     paddingLeft: 12,
     paddingTop: 10,
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   },
   nextText: { ...sen(800), fontSize: 13, color: colors.navy, flex: 1, marginLeft: 8 },
   offerRow: { marginTop: 10, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  feeChip: { backgroundColor: colors.fieldGrey, borderRadius: 40, paddingHorizontal: 10, paddingVertical: 5 },
+  feeChip: { paddingHorizontal: 10, paddingVertical: 5 },
   feeText: { ...sen(700), fontSize: 12, color: colors.navy },
   buttons: { marginTop: 12, flexDirection: 'row', gap: 10 },
   reject: { flex: 1, minHeight: 48 },

@@ -143,7 +143,7 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: JsonMap }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.formBg },
+  page: { flex: 1, backgroundColor: colors.page },
   flex: { flex: 1 },
   content: { flexGrow: 1 },
 });

@@ -18,8 +18,8 @@ function JobDoneBody({ answer, close }: { answer: JsonMap; close: Close<void> })
     <View style={styles.body} testID="job-done">
       <GrowingCircle
         icon="check"
-        iconColor={colors.white}
-        circleColor={colors.green}
+        iconColor={colors.onColor}
+        circleColor={colors.success.main}
         size={72}
         iconSize={40}
         from={0.4}
@@ -34,7 +34,7 @@ function JobDoneBody({ answer, close }: { answer: JsonMap; close: Close<void> })
             label="Commission deducted"
             amount={-commission}
             text={`\u2212${rupees(commission)}`}
-            color={colors.red}
+            color={colors.danger.main}
             testID="job-done-commission"
           />
         )}

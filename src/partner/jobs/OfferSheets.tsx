@@ -51,12 +51,7 @@ export function AcceptSheet({
       </View>
       {commission ? (
         <View style={styles.gap}>
-          <NoteBox
-            icon="percent-outline"
-            text={commission}
-            color={colors.navy}
-            background={colors.fieldGrey}
-          />
+          <NoteBox icon="percent-outline" text={commission} color={colors.navy} background={colors.field} />
         </View>
       ) : null}
       <View style={styles.buttons}>
@@ -75,7 +70,7 @@ export function AcceptSheet({
 
 /** The reason chips and note; closes with the reason text (empty still rejects) or nothing. */
 export function RejectSheet({ close }: { close: Close<string> }) {
-  const { text } = useKorTheme();
+  const { text, chip } = useKorTheme();
   const [reason, setReason] = useState<string>();
   const [note, setNote] = useState('');
   return (
@@ -92,9 +87,9 @@ export function RejectSheet({ close }: { close: Close<string> }) {
               accessibilityRole="radio"
               accessibilityState={{ selected }}
               onPress={() => setReason(option)}
-              style={[styles.reason, selected && styles.reasonSelected]}
+              style={[chip.container, styles.reason, selected && chip.selected]}
             >
-              <KorText style={[styles.reasonText, selected && styles.reasonTextSelected]}>{option}</KorText>
+              <KorText style={[chip.label, selected && chip.selectedLabel]}>{option}</KorText>
             </Pressable>
           );
         })}
@@ -114,7 +109,7 @@ export function RejectSheet({ close }: { close: Close<string> }) {
         <KorButton
           testID="reject-confirm"
           label="Reject offer"
-          color={colors.red}
+          color={colors.danger.main}
           onPressed={() => close(rejectReason(reason, note))}
         />
         <OutlinedButton testID="reject-cancel" label="Keep offer" onPressed={() => close()} />
@@ -128,32 +123,22 @@ const NOTE_LINE = 14 * 1.45;
 const styles = StyleSheet.create({
   title: { marginTop: 8, marginBottom: 6 },
   grey: { color: colors.mutedText },
-  feeBox: { marginTop: 16, borderRadius: 16, padding: 14, backgroundColor: colors.goldTint },
+  feeBox: { marginTop: 16, borderRadius: 16, padding: 14, backgroundColor: colors.attention.surface },
   feeRow: { flexDirection: 'row', alignItems: 'center' },
   feeLabel: { flex: 1, marginLeft: 8 },
-  fee: { ...spartan(800), fontSize: 24, color: colors.red },
+  fee: { ...spartan(800), fontSize: 24, color: colors.danger.main },
   feeSentence: { marginTop: 6 },
   divider: { height: 1, backgroundColor: colors.line, marginVertical: 10 },
   gap: { marginTop: 12 },
   buttons: { marginTop: 18, gap: 10 },
   reasons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
-  reason: {
-    borderRadius: 40,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.white,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-  reasonSelected: { backgroundColor: colors.navy, borderColor: colors.navy },
-  reasonText: { ...sen(600), fontSize: 13.5, color: colors.text },
-  reasonTextSelected: { color: colors.white },
+  reason: { paddingHorizontal: 14, paddingVertical: 8 },
   note: {
     marginTop: 14,
     minHeight: NOTE_LINE * 2 + 24,
     maxHeight: NOTE_LINE * 4 + 24,
     borderRadius: 12,
-    backgroundColor: colors.fieldGrey,
+    backgroundColor: colors.field,
     padding: 12,
     textAlignVertical: 'top',
   },

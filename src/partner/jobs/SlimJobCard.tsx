@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.shellLine,
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
   name: { ...sen(400), fontSize: 17, color: colors.ink, marginTop: 4 },
   detail: { marginTop: 3 },
   right: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
-  amount: { ...sen(700), fontSize: 19, color: colors.green },
+  amount: { ...sen(700), fontSize: 19, color: colors.success.main },
   squareGap: { width: 8 },
 });

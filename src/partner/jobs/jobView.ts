@@ -98,10 +98,10 @@ export function estimateChip(job: PJob): Tone | undefined {
   const status = job.estimateStatus;
   if (status === undefined || job.isDone) return undefined;
   if (status === 'approved')
-    return { text: 'Customer approved', color: colors.green, background: colors.greenTint };
+    return { text: 'Customer approved', color: colors.success.main, background: colors.success.surface };
   if (status === 'declined')
-    return { text: 'Customer said no', color: colors.red, background: colors.redTint };
-  return { text: 'Waiting for customer', color: colors.amberText, background: colors.goldTint };
+    return { text: 'Customer said no', color: colors.danger.main, background: colors.danger.surface };
+  return { text: 'Waiting for customer', color: colors.attention.text, background: colors.attention.surface };
 }
 
 export interface MoneyLine {
@@ -157,8 +157,8 @@ export function paymentNote(job: PJob): PaymentNote {
     return {
       icon: 'check-decagram',
       text: `Customer paid ${paid} online. Collect only the extra, if any.`,
-      color: colors.green,
-      background: colors.greenTint,
+      color: colors.success.main,
+      background: colors.success.surface,
     };
   }
   const price = job.amount > 0 ? `Service price ${rupees(job.amount)}.` : '';
@@ -166,7 +166,7 @@ export function paymentNote(job: PJob): PaymentNote {
     icon: 'cash-multiple',
     text: `Take the payment after the work — cash or UPI. ${price}`,
     color: colors.navy,
-    background: colors.goldTint,
+    background: colors.attention.surface,
   };
 }
 

@@ -70,7 +70,7 @@ describe('the accept sheet', () => {
     act(() => void acceptJob(job, shown));
     const after = await screen.findByTestId('accept-wallet-after');
     expect(after.props.children).toBe('\u2212₹49');
-    expect(after).toHaveStyle({ color: colors.red });
+    expect(after).toHaveStyle({ color: colors.danger.main });
     expect(screen.getByTestId('accept-confirm')).toBeEnabled();
   });
 });

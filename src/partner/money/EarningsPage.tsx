@@ -118,7 +118,7 @@ function NextMonth({ month, onStep }: { month: Date; onStep: (month: Date) => vo
       onPress={() => onStep(shiftMonth(month, 1))}
       style={styles.step}
     >
-      <Icon name="chevron-right" size={26} color={enabled ? colors.navy : colors.disabledText} />
+      <Icon name="chevron-right" size={26} color={enabled ? colors.navy : colors.disabled.text} />
     </Pressable>
   );
 }
@@ -134,7 +134,7 @@ function TitleBar() {
         onPress={() => goBack()}
         style={styles.back}
       >
-        <Icon name="arrow-left" size={24} color={colors.white} />
+        <Icon name="arrow-left" size={24} color={colors.onColor} />
       </Pressable>
       <KorText style={styles.title}>Earnings</KorText>
     </View>
@@ -149,9 +149,21 @@ function EarningsContent({ data, month }: { data: JsonMap; month: Date }) {
   const rows: [IconName, string, string, string, boolean][] = [
     ['briefcase-outline', 'Jobs done', String(jobs), colors.text, false],
     ['receipt-text-outline', 'Total billed', rupees(jNum(data.billed)), colors.text, false],
-    ['account-check-outline', 'Accept fees', `\u2212${rupees(jNum(data.accept_fees))}`, colors.red, false],
-    ['percent', 'Commission', `\u2212${rupees(jNum(data.commission))}`, colors.red, false],
-    ['piggy-bank-outline', 'Net earning', rupees(net), net < 0 ? colors.red : colors.green, true],
+    [
+      'account-check-outline',
+      'Accept fees',
+      `\u2212${rupees(jNum(data.accept_fees))}`,
+      colors.danger.main,
+      false,
+    ],
+    ['percent', 'Commission', `\u2212${rupees(jNum(data.commission))}`, colors.danger.main, false],
+    [
+      'piggy-bank-outline',
+      'Net earning',
+      rupees(net),
+      net < 0 ? colors.danger.main : colors.success.main,
+      true,
+    ],
   ];
   return (
     <View style={styles.content} testID="earnings-content">
@@ -160,7 +172,7 @@ function EarningsContent({ data, month }: { data: JsonMap; month: Date }) {
         <KorText style={styles.netLabel}>Net earning</KorText>
         <KorText
           testID="earnings-net"
-          style={[styles.net, { color: net < 0 ? colors.onNavyLoss : colors.gold }]}
+          style={[styles.net, { color: net < 0 ? colors.onNavy.danger : colors.gold }]}
         >
           {rupees(net)}
         </KorText>
@@ -170,7 +182,7 @@ function EarningsContent({ data, month }: { data: JsonMap; month: Date }) {
         <KorCard insets={{ horizontal: 16, vertical: 4 }}>
           {rows.map(([icon, label, value, color, bold], i) => (
             <View key={label} style={[styles.row, i > 0 && styles.rowDivider]} testID={`earnings-row-${i}`}>
-              <Icon name={icon} size={20} color={colors.iconBlue} />
+              <Icon name={icon} size={20} color={colors.link} />
               <KorText style={[bold ? text.titleM : text.bodyM, styles.rowLabel]}>{label}</KorText>
               <KorText style={[bold ? styles.boldValue : styles.value, { color }]}>{value}</KorText>
             </View>
@@ -226,7 +238,7 @@ function MonthChooser({ shown, onPick }: { shown: Date; onPick: (month: Date) =>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.fieldGrey },
+  page: { flex: 1, backgroundColor: colors.field },
   flex: { flex: 1 },
   titleBar: {
     backgroundColor: colors.navy,
@@ -236,7 +248,7 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { ...spartan(700), fontSize: 19, color: colors.white, marginLeft: 4 },
+  title: { ...spartan(700), fontSize: 19, color: colors.onColor, marginLeft: 4 },
   pad: { padding: 16, paddingBottom: 0 },
   monthBar: { flexDirection: 'row', alignItems: 'center' },
   step: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -246,7 +258,7 @@ const styles = StyleSheet.create({
   progress: { height: 3, backgroundColor: colors.gold, marginHorizontal: 16 },
   content: { padding: 16 },
   netCard: { borderRadius: 18, padding: 20, backgroundColor: colors.navy, overflow: 'hidden' },
-  netLabel: { ...sen(400), fontSize: 14, color: colors.onNavyLabel },
+  netLabel: { ...sen(400), fontSize: 14, color: colors.onNavy.muted },
   net: { ...spartan(800), fontSize: 36, lineHeight: 42, marginVertical: 4 },
   rowsGap: { marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },

@@ -98,7 +98,7 @@ function MoneyContent({ data, isShown }: { data: JsonMap; isShown: () => boolean
                 {`${jInt(month.jobs)} jobs · billed ${rupees(jNum(month.billed))} − cuts ${rupees(jNum(month.deductions))}`}
               </KorText>
             </View>
-            <Icon name="chevron-right" size={24} color={colors.white} />
+            <Icon name="chevron-right" size={24} color={colors.onColor} />
           </View>
           <Bars months={months} selected={index} onSelect={setStored} />
         </Pressable>
@@ -157,7 +157,7 @@ function MoneyContent({ data, isShown }: { data: JsonMap; isShown: () => boolean
               <Entry key={i} entry={entry} />
             ))}
             <Pressable testID="money-all-entries" onPress={() => void openWallet()} style={styles.allEntries}>
-              <Icon name="receipt-text-outline" size={18} color={colors.iconBlue} />
+              <Icon name="receipt-text-outline" size={18} color={colors.link} />
               <KorText style={styles.allEntriesText}>All entries</KorText>
             </Pressable>
           </>
@@ -235,7 +235,7 @@ function Bar({
     >
       <View style={styles.track} onLayout={(event) => setTrack(event.nativeEvent.layout.height)}>
         <Animated.View
-          style={[styles.bar, { height, backgroundColor: selected ? colors.gold : colors.onNavyBar }]}
+          style={[styles.bar, { height, backgroundColor: selected ? colors.gold : colors.onNavy.bar }]}
         />
       </View>
       <KorText numberOfLines={1} style={[styles.barLabel, selected ? styles.barLabelOn : styles.barLabelOff]}>
@@ -290,11 +290,13 @@ function WalletStrip({
       <View style={styles.flex}>
         <KorText
           testID="money-balance"
-          style={[styles.stripBalance, { color: balance < 0 ? colors.red : colors.ink }]}
+          style={[styles.stripBalance, { color: balance < 0 ? colors.danger.main : colors.ink }]}
         >
           {rupees(balance)}
         </KorText>
-        <KorText style={[styles.stripCaption, { color: caption.warn ? colors.red : colors.inkGrey }]}>
+        <KorText
+          style={[styles.stripCaption, { color: caption.warn ? colors.danger.main : colors.inkMuted }]}
+        >
           {caption.text}
         </KorText>
       </View>
@@ -318,15 +320,15 @@ function Entry({ entry }: { entry: JsonMap }) {
     <View style={styles.entry} testID="money-entry">
       <IconBubble
         icon={minus ? 'arrow-bottom-left' : 'arrow-top-right'}
-        color={minus ? colors.red : colors.green}
-        background={minus ? colors.redTint : colors.greenTint}
+        color={minus ? colors.danger.main : colors.success.main}
+        background={minus ? colors.danger.surface : colors.success.surface}
         size={36}
       />
       <View style={styles.flex}>
         <KorText style={styles.entryTitle}>{jStr(entry.type_text) + (ref ? ` · ${ref}` : '')}</KorText>
         <KorText style={styles.entryAt}>{jStr(entry.at)}</KorText>
       </View>
-      <KorText style={[styles.entryAmount, { color: minus ? colors.red : colors.green }]}>
+      <KorText style={[styles.entryAmount, { color: minus ? colors.danger.main : colors.success.main }]}>
         {signedRupees(amount)}
       </KorText>
     </View>
@@ -334,31 +336,31 @@ function Entry({ entry }: { entry: JsonMap }) {
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: colors.shellBg },
+  tab: { flex: 1, backgroundColor: colors.page },
   fill: { flexGrow: 1, justifyContent: 'center' },
   flex: { flex: 1 },
   pad: { padding: 16, paddingBottom: 6 },
   earnCard: { backgroundColor: colors.navy, borderRadius: 14, padding: 16 },
   earnTop: { flexDirection: 'row', alignItems: 'flex-start' },
   earned: { ...sen(600), fontSize: 32, color: colors.gold },
-  earnCaption: { ...sen(400), fontSize: 16, color: colors.white, marginTop: 2 },
-  earnLine: { ...sen(400), fontSize: 13, color: colors.onNavyLabel, marginTop: 4 },
+  earnCaption: { ...sen(400), fontSize: 16, color: colors.onColor, marginTop: 2 },
+  earnLine: { ...sen(400), fontSize: 13, color: colors.onNavy.muted, marginTop: 4 },
   chart: { height: 170, flexDirection: 'row', marginTop: 16 },
   column: { flex: 1, marginHorizontal: 5, alignItems: 'center' },
   track: {
     flex: 1,
     alignSelf: 'stretch',
     borderRadius: 6,
-    backgroundColor: colors.onNavyBarTrack,
+    backgroundColor: colors.onNavy.track,
     justifyContent: 'flex-end',
     overflow: 'hidden',
   },
   bar: { borderRadius: 6, alignSelf: 'stretch' },
   barLabel: { fontSize: 14, marginTop: 8 },
-  barLabelOn: { ...sen(700), color: colors.white },
-  barLabelOff: { ...sen(500), color: colors.onNavyDim },
+  barLabelOn: { ...sen(700), color: colors.onColor },
+  barLabelOff: { ...sen(500), color: colors.onNavy.muted },
   dot: { width: 6, height: 6, borderRadius: 3, marginTop: 4 },
-  block: { backgroundColor: colors.white, marginTop: 10, paddingVertical: 18 },
+  block: { backgroundColor: colors.surface, marginTop: 10, paddingVertical: 18 },
   blockTitle: { ...sen(600), fontSize: 21, color: colors.ink, paddingHorizontal: 16, marginBottom: 12 },
   modes: { height: 128, gap: 12, paddingHorizontal: 16 },
   modeCard: {
@@ -367,7 +369,7 @@ const styles = StyleSheet.create({
     borderColor: colors.shellLine,
     borderRadius: 10,
     padding: 14,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   modeAmount: { ...sen(600), fontSize: 23, color: colors.ink },
   modeJobs: { ...sen(400), fontSize: 13, color: colors.mutedText, marginTop: 2 },
@@ -392,20 +394,20 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 8,
-    backgroundColor: colors.iconTile,
+    backgroundColor: colors.field,
     alignItems: 'center',
     justifyContent: 'center',
   },
   stripBalance: { ...sen(700), fontSize: 22 },
   stripCaption: { ...sen(400), fontSize: 13 },
   stripButton: { backgroundColor: colors.ink, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 10 },
-  stripButtonText: { ...sen(700), fontSize: 14, color: colors.white },
-  noEntries: { marginTop: 14, color: colors.inkGrey },
+  stripButtonText: { ...sen(700), fontSize: 14, color: colors.onColor },
+  noEntries: { marginTop: 14, color: colors.inkMuted },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 14 },
   entryTitle: { ...sen(600), fontSize: 14.5, color: colors.ink },
-  entryAt: { ...sen(400), fontSize: 12.5, color: colors.inkGrey },
+  entryAt: { ...sen(400), fontSize: 12.5, color: colors.inkMuted },
   entryAmount: { ...sen(700), fontSize: 14.5 },
   allEntries: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 14, alignSelf: 'flex-start' },
-  allEntriesText: { ...sen(700), fontSize: 14, color: colors.iconBlue },
+  allEntriesText: { ...sen(700), fontSize: 14, color: colors.link },
   bottomGap: { height: 96 },
 });

@@ -124,7 +124,7 @@ function LevelCard({
             {segments(met, judged).map((filled, i) => (
               <View
                 key={i}
-                style={[styles.segment, { backgroundColor: filled ? colors.navy : colors.segmentEmpty }]}
+                style={[styles.segment, { backgroundColor: filled ? colors.navy : colors.attention.border }]}
               />
             ))}
           </View>
@@ -144,13 +144,13 @@ function MetricCard({ card }: { card: JsonMap }) {
       <KorText style={styles.cardRule}>{jStr(card.rule)}</KorText>
       <View style={styles.figureRow}>
         <View style={[styles.stateCircle, { backgroundColor: look.color }]}>
-          <Icon name={look.icon} size={14} color={colors.white} />
+          <Icon name={look.icon} size={14} color={colors.onColor} />
         </View>
         <KorText numberOfLines={1} style={styles.figure}>
           {jStr(card.text) || '—'}
         </KorText>
       </View>
-      <KorText style={[styles.hint, { color: state === 'missed' ? colors.red : colors.inkGrey }]}>
+      <KorText style={[styles.hint, { color: state === 'missed' ? colors.danger.main : colors.inkMuted }]}>
         {jStr(card.hint)}
       </KorText>
     </View>
@@ -172,7 +172,7 @@ function LinkRow({
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.link}>
       <Icon name={icon} size={22} color={colors.ink} />
       <KorText style={styles.linkText}>{label}</KorText>
-      <Icon name="chevron-right" size={22} color={colors.inkGrey} />
+      <Icon name="chevron-right" size={22} color={colors.inkMuted} />
     </Pressable>
   );
 }
@@ -212,7 +212,7 @@ function HowItWorks() {
       <KorText style={[text.titleL, styles.howTitle]}>How targets work</KorText>
       {HOW_ROWS.map(([icon, title, body]) => (
         <View key={title} style={styles.howRow}>
-          <IconBubble icon={icon} color={colors.navy} background={colors.metricDisc} size={38} />
+          <IconBubble icon={icon} color={colors.navy} background={colors.field} size={38} />
           <View style={styles.flex}>
             <KorText style={text.titleS}>{title}</KorText>
             <KorText style={text.bodyM}>{body}</KorText>
@@ -224,14 +224,14 @@ function HowItWorks() {
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: colors.shellBg },
+  tab: { flex: 1, backgroundColor: colors.page },
   fill: { flexGrow: 1, justifyContent: 'center' },
   flex: { flex: 1 },
-  block: { backgroundColor: colors.white, padding: 16 },
+  block: { backgroundColor: colors.surface, padding: 16 },
   gapAbove: { marginTop: 10 },
   levelCard: {
-    backgroundColor: colors.levelSurface,
-    borderColor: colors.levelBorder,
+    backgroundColor: colors.attention.surface,
+    borderColor: colors.attention.border,
     borderWidth: 1,
     borderRadius: 14,
     padding: 16,
@@ -242,11 +242,11 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  levelMonth: { ...sen(400), fontSize: 14, color: colors.inkGrey },
+  levelMonth: { ...sen(400), fontSize: 14, color: colors.inkMuted },
   levelText: { ...sen(700), fontSize: 23, color: colors.ink },
   levelSub: { ...sen(400), fontSize: 14.5, color: colors.ink },
   segments: { flexDirection: 'row', gap: 5 },
@@ -262,7 +262,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 12,
     gap: 6,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   cardTitle: { ...sen(600), fontSize: 17, color: colors.ink },
   cardRule: { ...sen(400), fontSize: 15, color: colors.ink },

@@ -97,14 +97,14 @@ function BalanceHeader({ summary, onRecharge }: { summary: WalletSummary; onRech
       <FadeOnChange value={summary.balance} ms={300}>
         <KorText
           testID="wallet-balance"
-          style={[styles.balance, { color: summary.balance < 0 ? colors.onNavyLoss : colors.white }]}
+          style={[styles.balance, { color: summary.balance < 0 ? colors.onNavy.danger : colors.onColor }]}
         >
           {rupees(summary.balance)}
         </KorText>
       </FadeOnChange>
       {warning !== undefined && (
         <View style={styles.warning} testID="wallet-warning">
-          <Icon name="alert-outline" size={20} color={colors.onNavyWarn} />
+          <Icon name="alert-outline" size={20} color={colors.onNavy.danger} />
           <KorText style={[text.bodyM, styles.warningText]}>{warning}</KorText>
         </View>
       )}
@@ -120,7 +120,7 @@ function BalanceHeader({ summary, onRecharge }: { summary: WalletSummary; onRech
   );
 }
 
-const FEE_ICON_BACKGROUND = colors.goldTint;
+const FEE_ICON_BACKGROUND = colors.attention.surface;
 
 function FeeRules({ summary }: { summary: WalletSummary }) {
   const { text } = useKorTheme();
@@ -165,11 +165,15 @@ function TxnTile({ txn }: { txn: Txn }) {
             <KorText style={text.bodyS}>{txn.at}</KorText>
           </View>
           <View style={styles.tileMoney}>
-            <KorText style={[styles.txnAmount, { color: txn.amount < 0 ? colors.red : colors.green }]}>
+            <KorText
+              style={[styles.txnAmount, { color: txn.amount < 0 ? colors.danger.main : colors.success.main }]}
+            >
               {signedRupees(txn.amount)}
             </KorText>
             {txn.balanceAfter !== undefined && (
-              <KorText style={[text.bodyS, { color: txn.balanceAfter < 0 ? colors.red : colors.mutedText }]}>
+              <KorText
+                style={[text.bodyS, { color: txn.balanceAfter < 0 ? colors.danger.main : colors.mutedText }]}
+              >
                 {`Bal ${rupees(txn.balanceAfter)}`}
               </KorText>
             )}
@@ -181,10 +185,10 @@ function TxnTile({ txn }: { txn: Txn }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.formBg },
+  page: { flex: 1, backgroundColor: colors.page },
   headerGap: { padding: 16 },
   balanceCard: { borderRadius: 20, overflow: 'hidden', padding: 20, backgroundColor: colors.navy },
-  balanceLabel: { color: colors.onNavyLabel, letterSpacing: 1 },
+  balanceLabel: { color: colors.onNavy.muted, letterSpacing: 1 },
   balance: { ...spartan(800), fontSize: 38, lineHeight: 44, marginTop: 4 },
   warning: {
     flexDirection: 'row',
@@ -193,11 +197,11 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 10,
     borderRadius: 12,
-    backgroundColor: colors.onNavyWarnWash,
+    backgroundColor: colors.onNavy.dangerWash,
   },
-  warningText: { flex: 1, color: colors.white },
+  warningText: { flex: 1, color: colors.onColor },
   recharge: { marginTop: 16 },
-  rules: { backgroundColor: colors.white, paddingHorizontal: 16, paddingVertical: 18, gap: 14 },
+  rules: { backgroundColor: colors.surface, paddingHorizontal: 16, paddingVertical: 18, gap: 14 },
   rule: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   ruleWords: { flex: 1 },
   ruleValue: { ...spartan(800), fontSize: 20, color: colors.navy },

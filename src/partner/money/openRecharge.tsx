@@ -39,7 +39,7 @@ export async function openRecharge(isShown: () => boolean = () => true): Promise
 }
 
 function RechargeSheet({ close }: { close: Close<boolean> }) {
-  const { text } = useKorTheme();
+  const { text, chip } = useKorTheme();
   const isShown = useMounted();
   const balance = useObservable(PBus.balance);
   const [input, setInput] = useState(() => String(proposedAmount(PBus.balance.value)));
@@ -93,9 +93,9 @@ function RechargeSheet({ close }: { close: Close<boolean> }) {
               accessibilityRole="button"
               accessibilityState={{ selected }}
               onPress={() => onType(String(amount))}
-              style={[styles.chip, selected && styles.chipSelected]}
+              style={[chip.container, styles.chip, selected && chip.selected]}
             >
-              <KorText style={[styles.chipLabel, selected && styles.chipLabelSelected]}>
+              <KorText style={[chip.label, styles.chipLabel, selected && chip.selectedLabel]}>
                 {rupees(amount)}
               </KorText>
             </Pressable>
@@ -148,7 +148,7 @@ function RechargeOff({ phone }: { phone: string | undefined }) {
       <NoteBox
         icon="information-outline"
         color={colors.navy}
-        background={colors.goldTint}
+        background={colors.attention.surface}
         text="Online recharge is not switched on yet. Please call the office to add money to your wallet."
       />
       {phone !== undefined && (
@@ -168,15 +168,8 @@ const styles = StyleSheet.create({
   current: { marginTop: 6 },
   strong: { ...spartan(800) },
   chips: { flexDirection: 'row', gap: 10, marginTop: 16, marginBottom: 14 },
-  chip: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 40,
-    backgroundColor: colors.fieldGrey,
-  },
-  chipSelected: { backgroundColor: colors.navy },
-  chipLabel: { ...spartan(800), fontSize: 16, color: colors.text },
-  chipLabelSelected: { color: colors.white },
+  chip: { paddingHorizontal: 16, paddingVertical: 10 },
+  chipLabel: { ...spartan(800), fontSize: 16 },
   amount: { ...spartan(800), fontSize: 22 },
   under: { marginTop: 6, marginHorizontal: 16 },
   afterRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 14 },

@@ -61,8 +61,8 @@ describe('money tab', () => {
 
   it.each([
     [450, false, '\u2212₹450', colors.ink],
-    [50, true, '\u2212₹50', colors.red],
-    [-250, false, '+₹250', colors.green],
+    [50, true, '\u2212₹50', colors.danger.main],
+    [-250, false, '+₹250', colors.success.main],
     [0, false, '\u2212₹0', colors.ink],
   ])('cut %p (red %p) reads %p', (value, red, text, color) => {
     expect(cutText(value)).toBe(text);
@@ -70,10 +70,10 @@ describe('money tab', () => {
   });
 
   it.each([
-    ['cash', 'cash-multiple', colors.green],
-    ['upi', 'qrcode', colors.blue],
-    ['online', 'credit-card-outline', colors.violet],
-    ['cheque', 'timer-sand', '#B7791F'],
+    ['cash', 'cash-multiple', colors.success.main],
+    ['upi', 'qrcode', colors.info.main],
+    ['online', 'credit-card-outline', colors.progress.main],
+    ['cheque', 'timer-sand', colors.attention.text],
   ])('mode %s: %s', (key, icon, color) => {
     expect(modeStyle(key)).toEqual({ icon, color });
   });
@@ -149,10 +149,10 @@ describe('targets tab', () => {
   });
 
   it.each([
-    [{ key: 'star', text: 'Star partner' }, 'medal-outline', '#C98A00', 'Star partner'],
-    [{ key: 'low', text: 'Needs work' }, 'alert-outline', colors.red, 'Needs work'],
-    [{ key: 'gold', text: '' }, 'rocket-launch-outline', colors.inkGrey, 'New partner'],
-    [undefined, 'rocket-launch-outline', colors.inkGrey, 'New partner'],
+    [{ key: 'star', text: 'Star partner' }, 'medal-outline', colors.goldRamp.deep, 'Star partner'],
+    [{ key: 'low', text: 'Needs work' }, 'alert-outline', colors.danger.main, 'Needs work'],
+    [{ key: 'gold', text: '' }, 'rocket-launch-outline', colors.inkMuted, 'New partner'],
+    [undefined, 'rocket-launch-outline', colors.inkMuted, 'New partner'],
   ])('level %p: %s', (level, icon, color, text) => {
     expect(readLevel(level)).toMatchObject({ icon, color, text });
   });

@@ -40,20 +40,20 @@ export function cutText(value: number): string {
 }
 
 export function cutColor(value: number, red: boolean): string {
-  if (red) return colors.red;
-  return value < 0 ? colors.green : colors.ink;
+  if (red) return colors.danger.main;
+  return value < 0 ? colors.success.main : colors.ink;
 }
 
 export function modeStyle(key: string): { icon: IconName; color: string } {
   switch (key) {
     case 'cash':
-      return { icon: 'cash-multiple', color: colors.green };
+      return { icon: 'cash-multiple', color: colors.success.main };
     case 'upi':
-      return { icon: 'qrcode', color: colors.blue };
+      return { icon: 'qrcode', color: colors.info.main };
     case 'online':
-      return { icon: 'credit-card-outline', color: colors.violet };
+      return { icon: 'credit-card-outline', color: colors.progress.main };
   }
-  return { icon: 'timer-sand', color: colors.pendingMark };
+  return { icon: 'timer-sand', color: colors.attention.text };
 }
 
 /** The wallet strip's caption and whether it warns. */
@@ -113,9 +113,9 @@ export function targetState(ok: unknown): TargetState {
 }
 
 export const TARGET_LOOK: Record<TargetState, { icon: IconName; color: string }> = {
-  met: { icon: 'check', color: colors.metMark },
-  missed: { icon: 'exclamation', color: colors.red },
-  open: { icon: 'minus', color: colors.openMark },
+  met: { icon: 'check', color: colors.success.text },
+  missed: { icon: 'exclamation', color: colors.danger.main },
+  open: { icon: 'minus', color: colors.faint },
 };
 
 export interface Level {
@@ -130,11 +130,11 @@ export function readLevel(value: unknown): Level {
   const level = jMap(value);
   const key = jStr(level.key) || 'new';
   const look: Record<string, [IconName, string]> = {
-    star: ['medal-outline', colors.starMark],
-    good: ['thumb-up-outline', colors.metMark],
-    low: ['alert-outline', colors.red],
+    star: ['medal-outline', colors.goldRamp.deep],
+    good: ['thumb-up-outline', colors.success.text],
+    low: ['alert-outline', colors.danger.main],
   };
-  const [icon, color] = look[key] ?? ['rocket-launch-outline', colors.inkGrey];
+  const [icon, color] = look[key] ?? ['rocket-launch-outline', colors.inkMuted];
   return { key, text: jStr(level.text) || 'New partner', sub: jStr(level.sub), icon, color };
 }
 

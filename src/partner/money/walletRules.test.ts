@@ -4,15 +4,15 @@ import { balanceWarning, proposedAmount, readTxn, readWalletSummary, txnStyle } 
 
 describe('transaction style', () => {
   it.each([
-    ['recharge', 100, 'credit-card-plus-outline', colors.green, colors.greenTint],
-    ['accept_fee', -99, 'account-check-outline', colors.red, colors.redTint],
-    ['commission', -50, 'percent', colors.red, colors.redTint],
-    ['penalty', -50, 'gavel', colors.red, colors.redTint],
-    ['refund', -50, 'undo', colors.green, colors.greenTint],
-    ['adjustment', -1, 'tune-variant', colors.red, colors.redTint],
-    ['adjustment', 0, 'tune-variant', colors.blue, colors.blueTint],
-    ['bonus', -1, 'minus-circle-outline', colors.red, colors.redTint],
-    ['bonus', 0, 'plus-circle-outline', colors.green, colors.greenTint],
+    ['recharge', 100, 'credit-card-plus-outline', colors.success.main, colors.success.surface],
+    ['accept_fee', -99, 'account-check-outline', colors.danger.main, colors.danger.surface],
+    ['commission', -50, 'percent', colors.danger.main, colors.danger.surface],
+    ['penalty', -50, 'gavel', colors.danger.main, colors.danger.surface],
+    ['refund', -50, 'undo', colors.success.main, colors.success.surface],
+    ['adjustment', -1, 'tune-variant', colors.danger.main, colors.danger.surface],
+    ['adjustment', 0, 'tune-variant', colors.info.main, colors.info.surface],
+    ['bonus', -1, 'minus-circle-outline', colors.danger.main, colors.danger.surface],
+    ['bonus', 0, 'plus-circle-outline', colors.success.main, colors.success.surface],
   ])('%s of %p: %s', (type, amount, icon, color, background) => {
     expect(txnStyle(type, amount)).toEqual({ icon, color, background });
   });

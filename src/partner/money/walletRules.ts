@@ -33,8 +33,8 @@ export interface TxnStyle {
   background: string;
 }
 
-const GAIN = { color: colors.green, background: colors.greenTint };
-const LOSS = { color: colors.red, background: colors.redTint };
+const GAIN = { color: colors.success.main, background: colors.success.surface };
+const LOSS = { color: colors.danger.main, background: colors.danger.surface };
 
 /** Icon and colours by type; the sign shown always comes from the amount itself. */
 export function txnStyle(type: string, amount: number): TxnStyle {
@@ -52,7 +52,7 @@ export function txnStyle(type: string, amount: number): TxnStyle {
     case 'adjustment':
       return amount < 0
         ? { icon: 'tune-variant', ...LOSS }
-        : { icon: 'tune-variant', color: colors.blue, background: colors.blueTint };
+        : { icon: 'tune-variant', color: colors.info.main, background: colors.info.surface };
   }
   return amount < 0 ? { icon: 'minus-circle-outline', ...LOSS } : { icon: 'plus-circle-outline', ...GAIN };
 }

@@ -139,7 +139,7 @@ function DrawerItem({
   testID: string;
 }) {
   const { text } = useKorTheme();
-  const ink = danger ? colors.red : colors.ink;
+  const ink = danger ? colors.danger.main : colors.ink;
   const end = trailing ?? (danger ? null : <Icon name="chevron-right" size={24} color={colors.mutedText} />);
   return (
     <Pressable
@@ -175,15 +175,15 @@ function DrawerChip({ text, ok }: Chip) {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: colors.white, borderTopRightRadius: 24, borderBottomRightRadius: 24 },
+  drawer: { flex: 1, backgroundColor: colors.surface, borderTopRightRadius: 24, borderBottomRightRadius: 24 },
   content: { paddingBottom: 24 },
   header: { paddingHorizontal: 20, paddingBottom: 22, overflow: 'hidden', borderTopRightRadius: 24 },
   headerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   avatarRing: { width: 63, height: 63, borderRadius: 31.5, borderWidth: 2.5, borderColor: colors.gold },
   avatar: { width: 58, height: 58 },
   appIcon: { width: 40, height: 40 },
-  name: { marginTop: 14, ...sen(600), fontSize: 20, color: colors.white },
-  line: { marginTop: 2, color: colors.onNavyMuted },
+  name: { marginTop: 14, ...sen(600), fontSize: 20, color: colors.onColor },
+  line: { marginTop: 2, color: colors.onNavy.muted },
   chips: { marginTop: 10, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
     flexDirection: 'row',

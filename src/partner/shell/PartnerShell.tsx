@@ -83,7 +83,7 @@ export function PartnerShell() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.shellBg },
+  frame: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   tab: { flex: 1 },
   hidden: { display: 'none' },

@@ -50,7 +50,12 @@ function ShellBanner({
         {gold ? (
           <PulseRing icon="bell-ring" color={colors.gold} size={34} />
         ) : (
-          <IconBubble icon={PLAIN_ICONS[kind]} color={colors.navy} background={colors.goldTint} size={40} />
+          <IconBubble
+            icon={PLAIN_ICONS[kind]}
+            color={colors.navy}
+            background={colors.attention.surface}
+            size={40}
+          />
         )}
         <View style={styles.words}>
           <KorText testID="shell-banner-title" style={text.titleS}>
@@ -89,18 +94,18 @@ function ShellBanner({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 14,
     paddingTop: 12,
     paddingHorizontal: 12,
     paddingBottom: 4,
     elevation: 3,
-    shadowColor: colors.shadow,
+    shadowColor: colors.overlay.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  gold: { backgroundColor: colors.goldTint },
+  gold: { backgroundColor: colors.attention.surface },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   words: { flex: 1, gap: 2 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },

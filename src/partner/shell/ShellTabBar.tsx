@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.red,
+    backgroundColor: colors.danger.main,
   },
-  badgeText: { ...sen(600), fontSize: 11, lineHeight: 14, color: colors.white },
+  badgeText: { ...sen(600), fontSize: 11, lineHeight: 14, color: colors.onColor },
 });

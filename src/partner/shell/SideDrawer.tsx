@@ -65,6 +65,6 @@ export function SideDrawer({
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: colors.scrim },
+  scrim: { backgroundColor: colors.overlay.scrim },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -65,7 +65,7 @@ export const createCheckout: CreateCheckout = (handlers) => {
         height: '100%',
         border: '0',
         zIndex: '2147483647',
-        background: colors.scrim,
+        background: colors.overlay.scrim,
       });
       // The way out when the page cannot load or answer, like closing the phone's checkout.
       closer = document.createElement('button');
@@ -80,7 +80,7 @@ export const createCheckout: CreateCheckout = (handlers) => {
         height: '40px',
         border: '0',
         borderRadius: '20px',
-        background: colors.white,
+        background: colors.surface,
         color: colors.navy,
         fontSize: '24px',
         cursor: 'pointer',

@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.shellLine,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   label: { ...sen(600), fontSize: 15, color: colors.ink },
 });

@@ -34,10 +34,10 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     backgroundColor: colors.navy,
     elevation: 3,
-    shadowColor: colors.shadow,
+    shadowColor: colors.overlay.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
   },
-  label: { ...sen(600), fontSize: 17, color: colors.white },
+  label: { ...sen(600), fontSize: 17, color: colors.onColor },
 });

@@ -40,9 +40,9 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 
 describe('WalletPill', () => {
   it.each([
-    [undefined, '—', colors.ink, colors.white, colors.shellLine],
-    [1250, '₹1,250', colors.ink, colors.white, colors.shellLine],
-    [-50, '−₹50', colors.red, '#FFF5F5', '#F7CFD0'],
+    [undefined, '—', colors.ink, colors.surface, colors.shellLine],
+    [1250, '₹1,250', colors.ink, colors.surface, colors.shellLine],
+    [-50, '−₹50', colors.danger.main, '#FFF5F5', '#F7CFD0'],
   ])('shows the balance %p as %s', (balance, label, ink, surface, border) => {
     act(() => {
       PBus.balance.value = balance;

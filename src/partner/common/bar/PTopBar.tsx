@@ -79,7 +79,7 @@ function ShrinkToFit({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.white },
+  bar: { backgroundColor: colors.surface },
   bordered: { borderBottomWidth: 1, borderBottomColor: colors.shellLine },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   fitRoom: { flex: 1, minWidth: 0, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
   titleBlock: { paddingHorizontal: 18, paddingTop: 14, paddingBottom: 14 },
   titleOverBottom: { paddingBottom: 4 },
   title: { ...sen(600), fontSize: 26, lineHeight: 26 * 1.15 },
-  subtitle: { marginTop: 4, color: colors.inkGrey },
+  subtitle: { marginTop: 4, color: colors.inkMuted },
 });

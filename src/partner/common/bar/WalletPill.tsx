@@ -11,7 +11,7 @@ import { PBus } from '@/partner/common/PBus';
 export function WalletPill() {
   const balance = useObservable(PBus.balance);
   const negative = balance !== undefined && balance < 0;
-  const ink = negative ? colors.red : colors.ink;
+  const ink = negative ? colors.danger.main : colors.ink;
   return (
     <Pressable
       testID="wallet-pill"
@@ -39,9 +39,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.shellLine,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
-  negative: { backgroundColor: colors.debtSurface, borderColor: colors.debtBorder },
+  negative: { backgroundColor: colors.danger.wash, borderColor: colors.danger.border },
   amount: { ...sen(600), fontSize: 16 },
   ring: {
     marginLeft: 7,

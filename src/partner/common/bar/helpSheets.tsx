@@ -69,7 +69,7 @@ function HelpSheet() {
           testID="help-whatsapp"
           label="WhatsApp"
           icon="chat"
-          color={colors.whatsappGreen}
+          color={colors.whatsapp}
           onPressed={onChat}
           style={styles.half}
         />
@@ -94,7 +94,12 @@ function EmergencySheet() {
   return (
     <View testID="emergency-sheet">
       <View style={styles.emergencyHead}>
-        <IconBubble icon="alarm-light" color={colors.red} background={colors.redTint} size={48} />
+        <IconBubble
+          icon="alarm-light"
+          color={colors.danger.main}
+          background={colors.danger.surface}
+          size={48}
+        />
         <View style={styles.emergencyWords}>
           <KorText style={text.titleL}>Emergency help</KorText>
           <KorText style={text.bodyS}>
@@ -106,7 +111,7 @@ function EmergencySheet() {
         testID="emergency-call"
         label={callLabel}
         icon="phone"
-        color={colors.red}
+        color={colors.danger.main}
         onPressed={onCall}
         style={styles.callNow}
       />
@@ -139,7 +144,7 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: colors.goldTint,
+    backgroundColor: colors.attention.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,

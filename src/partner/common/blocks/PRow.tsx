@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingLeft: 18,
     paddingTop: 20,
     paddingRight: 12,
@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   title: { ...sen(600), fontSize: 18.5, color: colors.ink },
-  subtitle: { ...sen(400), fontSize: 13.5, color: colors.inkGrey, marginTop: 3 },
+  subtitle: { ...sen(400), fontSize: 13.5, color: colors.inkMuted, marginTop: 3 },
   tag: { marginRight: 6 },
 });

@@ -22,7 +22,7 @@ describe('PSection', () => {
       </KorThemeProvider>,
       fonts.sen[800],
       colors.ink,
-      colors.inkGrey,
+      colors.inkMuted,
     ],
   ])(
     'under %s draws the title at 18 points weight 800 in its faces and ink',

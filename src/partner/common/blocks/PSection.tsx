@@ -52,7 +52,7 @@ export function PSection({ title, subtitle, action, onAction, actionTestID, chil
 
 const styles = StyleSheet.create({
   section: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginTop: 10,
     paddingHorizontal: 16,
     paddingVertical: 18,
@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18 },
   subtitle: { marginTop: 2 },
   link: { borderRadius: 8, overflow: 'hidden', paddingHorizontal: 4, paddingVertical: 2 },
-  linkText: { ...sen(800), fontSize: 13.5, color: colors.iconBlue },
+  linkText: { ...sen(800), fontSize: 13.5, color: colors.link },
   gap: { height: 14 },
 });

@@ -9,13 +9,13 @@ export interface TagTone {
 }
 
 const tones = new Map<string, TagTone>([
-  ['ok', { fg: colors.tagOk, bg: colors.tagOkBg }],
-  ['warn', { fg: colors.tagWarn, bg: colors.tagWarnBg }],
-  ['info', { fg: colors.tagInfo, bg: colors.tagInfoBg }],
-  ['bad', { fg: colors.tagBad, bg: colors.tagBadBg }],
+  ['ok', { fg: colors.success.text, bg: colors.success.surface }],
+  ['warn', { fg: colors.attention.text, bg: colors.attention.surface }],
+  ['info', { fg: colors.info.text, bg: colors.info.surface }],
+  ['bad', { fg: colors.danger.text, bg: colors.danger.surface }],
 ]);
 
-const neutral: TagTone = { fg: colors.inkGrey, bg: colors.tagMutedBg };
+const neutral: TagTone = { fg: colors.inkMuted, bg: colors.field };
 
 /** Text and background of a tag tone; any tone outside the table (the job tags' "muted") is grey. */
 export function tagTone(tone: string): TagTone {

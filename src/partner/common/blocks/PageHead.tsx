@@ -41,7 +41,7 @@ export function PageHead({ title, subtitle, trailing }: PageHeadProps) {
 
 const styles = StyleSheet.create({
   head: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
     paddingBottom: 14,
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: colors.backButton,
+    backgroundColor: colors.field,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,

@@ -29,7 +29,7 @@ export function PhotoBox({ label, file, url, onTap, icon, testID }: PhotoBoxProp
       <View style={styles.gap} />
       <Pressable
         onPress={onTap}
-        style={[styles.box, { borderColor: file ? colors.green : colors.line }]}
+        style={[styles.box, { borderColor: file ? colors.success.main : colors.line }]}
         accessibilityRole="button"
         accessibilityLabel={label}
         testID={testID}
@@ -43,14 +43,14 @@ export function PhotoBox({ label, file, url, onTap, icon, testID }: PhotoBoxProp
               testID="photo-box-file"
             />
             <View style={styles.badge} testID="photo-box-badge">
-              <Icon name="check" size={16} color={colors.white} />
+              <Icon name="check" size={16} color={colors.onColor} />
             </View>
           </>
         ) : url ? (
           <NetImage url={url} fit="cover" radius={0} icon={icon} style={styles.fill} />
         ) : (
           <View style={styles.empty}>
-            <Icon name={icon} size={30} color={colors.iconBlue} />
+            <Icon name={icon} size={30} color={colors.link} />
             <View style={styles.promptGap} />
             <KorText style={text.bodyS}>Tap to add</KorText>
           </View>
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1.5,
     overflow: 'hidden',
-    backgroundColor: colors.fieldGrey,
+    backgroundColor: colors.field,
   },
   fill: { width: '100%', height: '100%' },
   badge: {
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: colors.green,
+    backgroundColor: colors.success.main,
     alignItems: 'center',
     justifyContent: 'center',
   },

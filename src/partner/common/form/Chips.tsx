@@ -1,22 +1,23 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, KorText, sen } from '@/core/theme';
+import { colors, KorText, useKorTheme } from '@/core/theme';
 import { Icon } from '@/core/widgets/Icon';
 
 /** Quick picks: a wrapping row of chips, each handing its own text to `onTap`. */
 export function Chips({ texts, onTap }: { texts: readonly string[]; onTap: (text: string) => void }) {
+  const { chip } = useKorTheme();
   return (
     <View style={styles.row}>
-      {texts.map((chip) => (
+      {texts.map((label) => (
         <Pressable
-          key={chip}
-          testID={`chip-${chip}`}
+          key={label}
+          testID={`chip-${label}`}
           accessibilityRole="button"
-          style={styles.chip}
-          onPress={() => onTap(chip)}
+          style={[chip.container, styles.chip]}
+          onPress={() => onTap(label)}
         >
           <Icon name="plus" size={14} color={colors.text} />
-          <KorText style={styles.label}>{chip}</KorText>
+          <KorText style={[chip.label, styles.label]}>{label}</KorText>
         </Pressable>
       ))}
     </View>
@@ -31,10 +32,8 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingHorizontal: 10,
     paddingVertical: 7,
-    borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.line,
-    backgroundColor: colors.chipBg,
   },
-  label: { ...sen(600), fontSize: 12.5, color: colors.text },
+  label: { fontSize: 12.5 },
 });

@@ -42,11 +42,11 @@ export function FormShell({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.formBg },
+  page: { flex: 1, backgroundColor: colors.page },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
   strip: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
     borderTopColor: colors.line,
     paddingHorizontal: 16,

@@ -29,7 +29,7 @@ function FileTile({ file, onRemove, index }: { file: LocalFile; onRemove: () => 
         onPress={onRemove}
         hitSlop={8}
       >
-        <Icon name="close" size={14} color={colors.white} />
+        <Icon name="close" size={14} color={colors.onColor} />
       </Pressable>
     </View>
   );
@@ -66,7 +66,7 @@ export function PhotoRow({
           style={[styles.tile, styles.add]}
           onPress={onAdd}
         >
-          <Icon name="camera-plus-outline" size={26} color={colors.iconBlue} />
+          <Icon name="camera-plus-outline" size={26} color={colors.link} />
           <KorText style={styles.addLabel}>{addLabel}</KorText>
         </Pressable>
       ) : null}
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: colors.photoShade,
+    backgroundColor: colors.overlay.photo,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -93,10 +93,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
     borderStyle: 'dashed',
-    backgroundColor: colors.chipBg,
+    backgroundColor: colors.field,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
   },
-  addLabel: { ...sen(600), fontSize: 12, color: colors.iconBlue },
+  addLabel: { ...sen(600), fontSize: 12, color: colors.link },
 });

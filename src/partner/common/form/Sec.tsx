@@ -32,7 +32,7 @@ export function Sec({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, marginTop: 10, padding: 16 },
+  card: { backgroundColor: colors.surface, marginTop: 10, padding: 16 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   circle: {
     width: 26,

@@ -28,9 +28,9 @@ export function SumRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
   label: { ...sen(400), fontSize: 13.5 },
-  labelLight: { color: colors.onNavyLabel },
+  labelLight: { color: colors.onNavy.muted },
   labelPlain: { color: colors.mutedText },
   amount: { ...sen(800), fontSize: 14.5 },
-  amountLight: { color: colors.white },
+  amountLight: { color: colors.onColor },
   amountPlain: { color: colors.text },
 });
