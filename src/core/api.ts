@@ -197,7 +197,7 @@ export class Api {
       if (value === undefined || value === null) continue;
       if (value instanceof LocalFile) {
         const name = baseName(value.path);
-        // React Native's FormData takes its { uri, name, type } descriptor in place of a Blob.
+        // On Android the part is Expo's bytes() form, which its FormData keeps as given.
         form.append(key, (await readFilePart(value, name, contentType(name))) as Blob, name);
       } else if (Array.isArray(value)) {
         // One "[]" for the list, and the one the server's form decoder expects on every element.
@@ -238,8 +238,9 @@ export class Api {
         body,
         signal: abort.signal,
       });
-    } catch {
-      throw new ApiError(NO_INTERNET_TEXT, 0);
+    } catch (error) {
+      if (abort.signal.aborted || isNetworkFailure(error)) throw new ApiError(NO_INTERNET_TEXT, 0);
+      throw error;
     } finally {
       clearTimeout(timer);
     }
@@ -272,6 +273,18 @@ export class Api {
       !message,
     );
   }
+}
+
+/**
+ * fetch's own word for "no answer": a TypeError in browsers and Node, and on Android Expo's FetchError,
+ * whose message starts "fetch failed". Anything else it throws (a form part the stack cannot encode, a
+ * bug) is not the network's fault and must not read as "No internet". Told by name, not class: Node's
+ * fetch throws from another realm.
+ */
+function isNetworkFailure(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  return name === 'TypeError' || (typeof message === 'string' && message.startsWith('fetch failed'));
 }
 
 /** A body the server declares as JSON is decoded; an empty body or any other type stays text. */

@@ -1,9 +1,10 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
-import { Api, ApiError, LocalFile } from '@/core/api';
+import { Api, ApiError } from '@/core/api';
 import { Session } from '@/core/session';
 import { PBus } from '@/partner/common/PBus';
+import { photoFile } from '@/testing/photoFile';
 import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
 import {
@@ -17,8 +18,6 @@ import {
 
 jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
 jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
-// The browser's form part is a Blob, which Node's fetch sends as a real multipart file.
-jest.mock('@/platform/uploadFile', () => jest.requireActual('@/platform/uploadFile/index.web'));
 
 let sandbox: SandboxApi;
 beforeAll(async () => {
@@ -29,14 +28,6 @@ beforeEach(async () => {
   await sandbox.control('reset', {});
   await sandbox.signIn();
 });
-
-const jpeg = () =>
-  new LocalFile(
-    'face.jpg',
-    new Blob([
-      new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]),
-    ]),
-  );
 
 describe('refreshMe', () => {
   it('writes the server record over the stored one and keeps fields the server does not send', async () => {
@@ -60,7 +51,7 @@ describe('saveProfile', () => {
   });
 
   it('sends a picked photo as a file and an empty city as empty', async () => {
-    await saveProfile({ name: 'Ravi', city: '', photo: jpeg() });
+    await saveProfile({ name: 'Ravi', city: '', photo: photoFile('face.jpg') });
     const me = (await Api.instance.get('me')).partner as Record<string, unknown>;
     expect(me.city).toBeNull();
     expect(String(me.photo)).toMatch(/\/sandbox-files\/[a-f0-9]{32}\.jpg$/);

@@ -1,9 +1,10 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
-import { Api, ApiError, LocalFile } from '@/core/api';
+import { Api, ApiError } from '@/core/api';
 import { PBus } from '@/partner/common/PBus';
 import { PJob } from '@/partner/common/PJob';
+import { photoFile } from '@/testing/photoFile';
 import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
 import {
@@ -19,7 +20,6 @@ import {
 
 jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
 jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
-jest.mock('@/platform/uploadFile', () => jest.requireActual('@/platform/uploadFile/index.web'));
 
 let sandbox: SandboxApi;
 beforeAll(async () => {
@@ -44,11 +44,6 @@ async function signals(run: () => Promise<unknown>) {
   }
   return { jobs: PBus.jobs.value - start.jobs, wallet: PBus.wallet.value - start.wallet, failure };
 }
-
-const JPEG = new Uint8Array([
-  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9,
-]);
-const photo = (name: string) => new LocalFile(name, new Blob([JPEG], { type: 'image/jpeg' }));
 
 describe('lists and one job', () => {
   it('pages the offers with their total, the newest offer among them', async () => {
@@ -128,7 +123,7 @@ describe('working a job', () => {
       'items[1][name]': 'Gas refill',
       'items[1][qty]': 1,
       'items[1][price]': 80,
-      'photos[0]': photo('IMG_1.jpg'),
+      'photos[0]': photoFile('IMG_1.jpg'),
     });
     const estimated = new PJob(saved.job!);
     expect(estimated.stepIndex).toBe(3);

@@ -1,32 +1,21 @@
+import { File, Paths } from 'expo-file-system';
+
+import { JPEG_BYTES, photoFile } from '@/testing/photoFile';
+
 import { readFilePart } from './index';
 import { LocalFile } from './types';
 
-const mockOnDisk = new Set(['file:///data/user/0/cache/IMG_1.jpg']);
-
-jest.mock('expo-file-system', () => ({
-  File: class {
-    uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
-    }
-    info() {
-      return { exists: mockOnDisk.has(this.uri) };
-    }
-  },
-}));
-
 describe('Android file parts', () => {
-  it("give React Native's file descriptor for a file that exists", async () => {
-    const file = new LocalFile('file:///data/user/0/cache/IMG_1.jpg');
-    await expect(readFilePart(file, 'IMG_1.jpg', 'image/jpeg')).resolves.toEqual({
-      uri: 'file:///data/user/0/cache/IMG_1.jpg',
-      name: 'IMG_1.jpg',
-      type: 'image/jpeg',
-    });
+  it('carry the name and type given and the bytes of the file as it was when read', async () => {
+    const photo = photoFile('IMG_1.jpg');
+    const part = await readFilePart(photo, 'IMG_1.jpg', 'image/jpeg');
+    new File(photo.path).write(new Uint8Array([1, 2, 3]));
+    expect(part).toMatchObject({ name: 'IMG_1.jpg', type: 'image/jpeg' });
+    expect('bytes' in part && (await part.bytes())).toEqual(JPEG_BYTES);
   });
 
-  it('fail for a file that is gone', async () => {
-    const file = new LocalFile('file:///data/user/0/cache/IMG_2.jpg');
-    await expect(readFilePart(file, 'IMG_2.jpg', 'image/jpeg')).rejects.toThrow('IMG_2.jpg');
+  it('fail, naming the file, before anything is sent when the file is gone', async () => {
+    const gone = new LocalFile(new File(Paths.cache, 'IMG_2.jpg').uri);
+    await expect(readFilePart(gone, 'IMG_2.jpg', 'image/jpeg')).rejects.toThrow('IMG_2.jpg');
   });
 });

@@ -2,9 +2,13 @@ import { File } from 'expo-file-system';
 
 import type { ReadFilePart } from './types';
 
-/** Looked up first so that a missing file fails here rather than halfway through a request. */
+/**
+ * Read whole before the request starts, so a file that is gone or unreadable fails here, as itself,
+ * rather than inside fetch. The picker scales photos down, so holding one in memory is cheap.
+ */
 export const readFilePart: ReadFilePart = async (file, name, type) => {
   const onDisk = new File(file.path);
-  if (!onDisk.info().exists) throw new Error(`The file ${name} can no longer be read.`);
-  return { uri: onDisk.uri, name, type };
+  if (!onDisk.exists) throw new Error(`The file ${name} can no longer be read.`);
+  const bytes = await onDisk.bytes();
+  return { name, type, bytes: async () => bytes };
 };
