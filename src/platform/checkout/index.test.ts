@@ -1,4 +1,8 @@
-import { createCheckout } from './index';
+import { AppState } from 'react-native';
+
+import { Pay } from '@/core/pay';
+
+import { createCheckout, SILENCE_LIMIT_MS } from './index';
 import type { CheckoutHandlers, CheckoutOptions } from './types';
 
 /** The native checkout as the test drives it: the open call settles when the test says. */
@@ -42,21 +46,40 @@ describe('native checkout', () => {
     });
   });
 
+  const DECLINED =
+    '{"error":{"code":"BAD_REQUEST_ERROR","description":"Your payment was declined by the bank.","source":"bank"}}';
+
+  // The library hands over the Android SDK's codes: 0 is a cancel, 2 a network error.
   it.each([
+    ['a cancel', { code: 0, description: 'Payment processing cancelled by user' }, { code: 2 }],
     [
-      { code: 2, description: 'Cancelled by user' },
-      { code: 2, message: 'Cancelled by user' },
+      'a network error',
+      { code: 2, description: 'Network error' },
+      { code: 0, message: 'No internet. Check the connection and try again.' },
     ],
     [
-      { code: '0', description: '' },
-      { code: 0, message: undefined },
+      "the gateway's JSON",
+      { code: 1, description: DECLINED },
+      { code: 0, message: 'Your payment was declined by the bank.' },
     ],
-    [undefined, { code: 0, message: undefined }],
-  ])("reads the library's error %p", async (data, report) => {
+    ['plain words', { code: '3', description: ' Invalid options ' }, { code: 0, message: 'Invalid options' }],
+    ['broken JSON', { code: 5, description: '{"error":' }, { code: 0, message: undefined }],
+    ['nothing', undefined, { code: 0, message: undefined }],
+  ])("reads the library's error: %s", async (_, data, report) => {
     const { heard } = await opened();
     mockNative.settle!.fail(data);
     await settled();
     expect(heard.onError).toHaveBeenCalledWith(report);
+  });
+
+  it.each([
+    [{ code: 0 }, 'Payment cancelled.'],
+    [{ code: 2 }, 'No internet. Check the connection and try again.'],
+  ])('lets a payment end with the words for %p', async (data, message) => {
+    const payment = Pay.order({ key: 'k', order_id: 'order_1', amount: 10 });
+    await settled();
+    mockNative.settle!.fail(data);
+    await expect(payment).rejects.toMatchObject({ status: 0, message });
   });
 
   it('passes nothing on once cleared', async () => {
@@ -65,5 +88,54 @@ describe('native checkout', () => {
     mockNative.settle!.ok({ razorpay_payment_id: 'pay_1', razorpay_signature: 'sig' });
     await settled();
     expect(heard.onSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('a checkout that never reports', () => {
+  let appState: (state: string) => void;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(AppState.addEventListener).mockImplementation((_, listener) => {
+      appState = listener as (state: string) => void;
+      return { remove: jest.fn() } as never;
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  function openQuietly() {
+    const heard = { onSuccess: jest.fn(), onError: jest.fn(), onExternalWallet: jest.fn() };
+    createCheckout(heard).open(OPTIONS);
+    return heard;
+  }
+
+  it('ends as failed when no checkout screen took over the app', () => {
+    const heard = openQuietly();
+    jest.advanceTimersByTime(SILENCE_LIMIT_MS - 1);
+    expect(heard.onError).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(heard.onError).toHaveBeenCalledWith({
+      code: 0,
+      message: 'The payment screen did not open. Please try again.',
+    });
+  });
+
+  it('waits as long as the checkout covers the app, and counts again once the app is back', () => {
+    const heard = openQuietly();
+    appState('background');
+    jest.advanceTimersByTime(10 * SILENCE_LIMIT_MS);
+    expect(heard.onError).not.toHaveBeenCalled();
+    appState('active');
+    jest.advanceTimersByTime(SILENCE_LIMIT_MS);
+    expect(heard.onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops counting at the first report', async () => {
+    const heard = openQuietly();
+    mockNative.settle!.ok({ razorpay_payment_id: 'pay_1', razorpay_signature: 'sig' });
+    await Promise.resolve();
+    await Promise.resolve();
+    jest.advanceTimersByTime(SILENCE_LIMIT_MS);
+    expect(heard.onSuccess).toHaveBeenCalledTimes(1);
+    expect(heard.onError).not.toHaveBeenCalled();
   });
 });
