@@ -1,12 +1,13 @@
 import { sql } from './db';
 import type { App } from './app';
-import { revokeTokens } from './auth';
+import { forgetOtp, passwordTry, revokeTokens } from './auth';
 import { stamp } from './dates';
+import { changeWithPhotos } from './files';
 import { invalid, type ApiRouter } from './http';
 import { toRupees } from './money';
 import { readOptions } from './options';
 import { type PartnerRow, partnerById, partnerJson } from './partners';
-import { checkPassword, hashPassword } from './secrets';
+import { hashPassword } from './secrets';
 import { PACKAGE_ROUTE, updatePackageSha256 } from './updatePackage';
 
 /** Absolute on this origin, so the web build and a phone on the same host both open it. */
@@ -49,13 +50,17 @@ export function accountRoutes(app: App, api: ApiRouter<PartnerRow>) {
   api.get('/me', ({ partner, origin }) => ({ partner: partnerJson(app.db, app.files, origin, partner) }));
 
   api.post('/me/profile', ({ partner, body, files, origin }) => {
-    const photo = files.photo ? app.files.save(files.photo) : partner.photo;
-    sql(app.db, 'UPDATE partners SET name = ?, city = ?, photo = ? WHERE id = ?').run(
-      body.name.trim(),
-      body.city?.trim() || null,
-      photo,
-      partner.id,
-    );
+    changeWithPhotos(app.db, app.files, (photos) => {
+      // Without a new photo the one on file stays, whatever was saved while this form arrived.
+      const photo = files.photo ? photos.keep(files.photo) : null;
+      if (photo) photos.replace(partnerById(app.db, partner.id).photo);
+      sql(app.db, 'UPDATE partners SET name = ?, city = ?, photo = COALESCE(?, photo) WHERE id = ?').run(
+        body.name.trim(),
+        body.city?.trim() || null,
+        photo,
+        partner.id,
+      );
+    });
     return {
       message: 'Profile saved.',
       partner: partnerJson(app.db, app.files, origin, partnerById(app.db, partner.id)),
@@ -65,7 +70,7 @@ export function accountRoutes(app: App, api: ApiRouter<PartnerRow>) {
   api.post('/me/password', ({ partner, body, tokenHash }) => {
     const errors: Record<string, string[]> = {};
     if (body.current === undefined) errors.current = ['Enter your current password'];
-    else if (!checkPassword(body.current, partner.password_hash))
+    else if (!passwordTry(app, partner.mobile, partner, body.current))
       errors.current = ['Current password is wrong'];
     if (body.password_confirmation !== body.password)
       errors.password_confirmation = ['Passwords do not match'];
@@ -75,6 +80,8 @@ export function accountRoutes(app: App, api: ApiRouter<PartnerRow>) {
       partner.id,
     );
     revokeTokens(app, partner.id, tokenHash);
+    // A code sent before the change was sent to whoever asked for it then.
+    forgetOtp(app, partner.mobile);
     return { message: 'Password changed. Other phones are logged out.' };
   });
 

@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
 import { type App, nowIso } from './app';
+import { changeWithPhotos } from './files';
 import { HttpError, invalidField, type ApiRouter, type Input } from './http';
 import { saveKyc } from './kyc';
 import { readOptions } from './options';
@@ -12,7 +13,7 @@ import { checkPassword, digest, hashPassword, randomToken } from './secrets';
 const OTP_TTL_MS = 5 * 60_000;
 const OTP_MAX_TRIES = 5;
 const OTP_SENDS_PER_WINDOW = 5;
-const LOGIN_FAILURES_PER_WINDOW = 5;
+const PASSWORD_FAILURES_PER_WINDOW = 5;
 const WINDOW_MS = 15 * 60_000;
 
 const TOO_MANY = 'Too many tries. Please wait a minute.';
@@ -72,6 +73,34 @@ function signIn(app: App, partner: PartnerRow, origin: string) {
   };
 }
 
+/**
+ * One password try for a mobile, at login or at a password change: five wrong ones in the window give 429
+ * until it passes, whichever way they were made. A right one clears the count.
+ */
+export function passwordTry(
+  app: App,
+  mobile: string,
+  partner: PartnerRow | undefined,
+  password: string,
+): boolean {
+  const key = `password:${mobile}`;
+  if (app.limits.count(key, WINDOW_MS) >= PASSWORD_FAILURES_PER_WINDOW) {
+    throw new HttpError(429, TOO_MANY, { code: 'too_many_tries' });
+  }
+  if (!partner || !checkPassword(password, partner.password_hash)) {
+    app.limits.add(key);
+    return false;
+  }
+  app.limits.clear(key);
+  return true;
+}
+
+/** Makes the mobile's live login code useless. */
+export function forgetOtp(app: App, mobile: string): void {
+  sql(app.db, 'DELETE FROM otps WHERE mobile = ?').run(mobile);
+  app.lastOtp.delete(mobile);
+}
+
 export function authRoutes(app: App, api: ApiRouter<PartnerRow>) {
   api.post('/auth/otp', ({ body }) => {
     const mobile: string = body.mobile;
@@ -117,8 +146,7 @@ export function authRoutes(app: App, api: ApiRouter<PartnerRow>) {
       sql(app.db, 'UPDATE otps SET tries = ? WHERE mobile = ?').run(tries, mobile);
       throw invalidField('code', 'Wrong OTP. Please check and try again.');
     }
-    sql(app.db, 'DELETE FROM otps WHERE mobile = ?').run(mobile);
-    app.lastOtp.delete(mobile);
+    forgetOtp(app, mobile);
     const partner = partnerByMobile(app.db, mobile);
     if (!partner)
       throw invalidField('mobile', 'This mobile number is not registered. Join as a partner first.');
@@ -128,19 +156,13 @@ export function authRoutes(app: App, api: ApiRouter<PartnerRow>) {
 
   api.post('/auth/login', ({ body, origin }) => {
     const mobile: string = body.mobile;
-    const key = `login:${mobile}`;
-    if (app.limits.count(key, WINDOW_MS) >= LOGIN_FAILURES_PER_WINDOW) {
-      throw new HttpError(429, TOO_MANY, { code: 'too_many_tries' });
-    }
     const partner = partnerByMobile(app.db, mobile);
-    if (!partner || !checkPassword(body.password, partner.password_hash)) {
-      app.limits.add(key);
+    if (!passwordTry(app, mobile, partner, body.password) || !partner) {
       throw new HttpError(401, 'Wrong mobile number or password.', {
         code: 'bad_login',
         errors: { password: ['Wrong mobile number or password.'] },
       });
     }
-    app.limits.clear(key);
     refuseUnapproved(partner);
     return signIn(app, partner, origin);
   });
@@ -178,7 +200,7 @@ function registerPartner(app: App, body: Input<PartnerRow>['body'], files: Input
   if (!areaIds) throw invalidField('area_ids', 'Choose areas from the list.');
   const skillIds = knownIds(app, 'skills', body['skills[][]']);
   if (!skillIds) throw invalidField('skills', 'Choose appliances from the list.');
-  app.db.transaction(() => {
+  changeWithPhotos(app.db, app.files, (photos) => {
     const info = sql(
       app.db,
       `INSERT INTO partners (mobile, name, password_hash, status, city, photo, area_ids, skill_ids, created_at)
@@ -188,12 +210,12 @@ function registerPartner(app: App, body: Input<PartnerRow>['body'], files: Input
       body.name.trim(),
       hashPassword(body.password),
       body.city?.trim() || null,
-      app.files.save(files.photo),
+      photos.keep(files.photo),
       JSON.stringify(areaIds),
       JSON.stringify(skillIds),
       nowIso(),
     );
-    saveKyc(app, Number(info.lastInsertRowid), body, files);
-  })();
+    saveKyc(app, photos, Number(info.lastInsertRowid), body, files);
+  });
   return { message: 'Thanks! Admin will approve your account.' };
 }

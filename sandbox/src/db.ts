@@ -190,17 +190,18 @@ export function hasSchema(db: Db): boolean {
   return !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'partners'").get();
 }
 
+const NAMED_FILES = `SELECT photo AS name FROM partners WHERE photo IS NOT NULL
+  UNION SELECT file FROM job_photos
+  UNION SELECT photo.value FROM kyc, json_each(kyc.photos) AS photo`;
+
 /** The stored files that records name: partner photos, job photos and KYC photos. */
 export function namedFiles(db: Db): Set<string> {
-  const names = db
-    .prepare(
-      `SELECT photo FROM partners WHERE photo IS NOT NULL
-       UNION SELECT file FROM job_photos
-       UNION SELECT photo.value FROM kyc, json_each(kyc.photos) AS photo`,
-    )
-    .pluck()
-    .all() as string[];
-  return new Set(names);
+  return new Set(db.prepare(NAMED_FILES).pluck().all() as string[]);
+}
+
+/** Whether any record names this stored file. */
+export function namesFile(db: Db, name: string): boolean {
+  return !!sql(db, `SELECT 1 FROM (${NAMED_FILES}) WHERE name = ?`).get(name);
 }
 
 const statements = new WeakMap<Db, Map<string, Database.Statement>>();

@@ -1,6 +1,11 @@
+import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import { pipeline } from 'node:stream/promises';
 
 import { type Contract, fieldKey, type FieldErrors, type Operation } from './contract';
+import type { FileStore, PhotoKind, Upload } from './files';
 
 export const API_PREFIX = '/api/partner/v1';
 
@@ -78,8 +83,6 @@ export function notFound(what = 'Not found.'): HttpError {
   return new HttpError(404, what);
 }
 
-export type Upload = { data: Buffer; ext: 'jpg' | 'png' | 'webp' | 'gif' };
-
 export type Input<P> = {
   params: Record<string, any>;
   query: Record<string, any>;
@@ -98,9 +101,13 @@ type Handler<P> = (input: Input<P>) => unknown | Promise<unknown>;
 export type Layer<P> = (op: Operation, input: Input<P>, run: () => Promise<unknown>) => Promise<unknown>;
 
 const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
+/** The largest form (registration) carries five photos at the limit and its texts. */
+const MAX_FORM_BYTES = 5 * MAX_PHOTO_BYTES + 1024 * 1024;
+/** The longest text a form takes is 2,000 characters, up to four bytes each. */
+const MAX_TEXT_BYTES = 16 * 1024;
 
 /** The image kind from the first bytes; the client's file name and type are not trusted. */
-export function sniffImage(data: Buffer): Upload['ext'] | null {
+export function sniffImage(data: Buffer): PhotoKind | null {
   if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
   if (
     data.length >= 8 &&
@@ -123,52 +130,105 @@ function addError(errors: FieldErrors, field: string, text: string) {
   (errors[field] ??= []).push(text);
 }
 
-async function readMultipart(request: FastifyRequest, op: Operation) {
+/** Counts a form's bytes as they arrive, kept or not, and stops the form at its limit. */
+class FormBudget {
+  private left = MAX_FORM_BYTES;
+
+  take(bytes: number) {
+    this.left -= bytes;
+    if (this.left < 0) throw new HttpError(413, 'The request is too large.', { code: 'too_large' });
+  }
+
+  async drain(file: AsyncIterable<Buffer>) {
+    for await (const chunk of file) this.take(chunk.length);
+  }
+}
+
+/** Writes a photo part to the store as it arrives; answers its first bytes for the image check and its digest. */
+async function receive(part: MultipartFile, incoming: string, budget: FormBudget) {
+  let head = Buffer.alloc(0);
+  const hash = crypto.createHash('sha256');
+  await pipeline(
+    part.file,
+    async function* (source: AsyncIterable<Buffer>) {
+      for await (const chunk of source) {
+        budget.take(chunk.length);
+        if (head.length < 12) head = Buffer.concat([head, chunk.subarray(0, 12 - head.length)]);
+        hash.update(chunk);
+        yield chunk;
+      }
+    },
+    fs.createWriteStream(incoming),
+  );
+  return { head, digest: hash.digest('hex') };
+}
+
+type Form = { raw: Record<string, string | string[]>; files: Record<string, Upload>; errors: FieldErrors };
+
+async function readMultipart(request: FastifyRequest, op: Operation, store: FileStore): Promise<Form> {
   if (!request.isMultipart()) {
     throw invalidField('form', 'Send this form as multipart/form-data.');
   }
+  const form: Form = { raw: {}, files: {}, errors: {} };
   try {
-    return await readParts(request, op);
+    await readParts(request, op, store, form);
+    return form;
   } catch (error) {
+    for (const upload of Object.values(form.files)) store.discard(upload);
+    if (error instanceof HttpError) throw error;
     // A missing or wrong boundary, a body cut short, too many parts: the client's form, not a server fault.
     throw requestRefusal(error as { code?: string; statusCode?: number }, true);
   }
 }
 
-async function readParts(request: FastifyRequest, op: Operation) {
-  const raw: Record<string, string | string[]> = {};
-  const files: Record<string, Upload> = {};
-  const errors: FieldErrors = {};
+/**
+ * Photos go to disk as they arrive and only parts the contract names as photos are kept, so a form holds
+ * little memory however large it is; the whole form is bounded too.
+ */
+async function readParts(request: FastifyRequest, op: Operation, store: FileStore, form: Form) {
+  const { raw, files, errors } = form;
+  const budget = new FormBudget();
   // The parser is registered not to throw at the size limit: a photo over it is one field's complaint.
-  const parts = request.parts({ limits: { fileSize: MAX_PHOTO_BYTES, files: 12, fields: 300, parts: 320 } });
+  const parts = request.parts({
+    limits: { fileSize: MAX_PHOTO_BYTES, fieldSize: MAX_TEXT_BYTES, files: 12, fields: 300, parts: 320 },
+  });
   for await (const part of parts) {
     const name = part.fieldname;
     const kind = op.partKind(name);
     if (part.type === 'file') {
-      const data = await part.toBuffer();
-      if (part.file.truncated) {
-        addError(errors, fieldKey(name), 'This photo is larger than 8 MB.');
+      if (kind !== 'file' || name in raw) {
+        await budget.drain(part.file);
+        if (kind === 'text') addError(errors, fieldKey(name), 'Send this as text, not as a file.');
+        else if (kind === 'file') addError(errors, fieldKey(name), 'Send one photo per field.');
+        // An unknown part is named for the contract's check, which refuses it.
+        else raw[name] = 'file';
         continue;
       }
-      if (kind === 'text') {
-        addError(errors, fieldKey(name), 'Send this as text, not as a file.');
-        continue;
-      }
-      const ext = sniffImage(data);
-      if (kind === 'file' && !ext) {
-        addError(errors, fieldKey(name), 'Upload a JPEG, PNG or WebP photo.');
-        continue;
-      }
-      if (name in raw) {
-        addError(errors, fieldKey(name), 'Send one photo per field.');
-        continue;
-      }
-      if (ext) files[name] = { data, ext };
+      const incoming = store.incomingPath();
+      const upload: Upload = { incoming, ext: 'jpg', digest: '' };
       raw[name] = 'file';
+      files[name] = upload;
+      const received = await receive(part, incoming, budget);
+      const ext = sniffImage(received.head);
+      if (part.file.truncated || !ext) {
+        store.discard(upload);
+        delete files[name];
+        addError(
+          errors,
+          fieldKey(name),
+          part.file.truncated ? 'This photo is larger than 8 MB.' : 'Upload a JPEG, PNG or WebP photo.',
+        );
+        continue;
+      }
+      upload.ext = ext;
+      upload.digest = received.digest;
       continue;
     }
     const value = String(part.value);
-    if (kind === 'file') {
+    budget.take(Buffer.byteLength(value));
+    if (part.valueTruncated) {
+      addError(errors, fieldKey(name), 'This text is too long.');
+    } else if (kind === 'file') {
       addError(errors, fieldKey(name), 'Attach a photo file here.');
     } else if (name.endsWith('[][]')) {
       const list = raw[name];
@@ -179,7 +239,6 @@ async function readParts(request: FastifyRequest, op: Operation) {
       raw[name] = value;
     }
   }
-  return { raw, files, errors };
 }
 
 /** Registers the contract's operations: each request is checked against the document before its handler runs. */
@@ -191,6 +250,7 @@ export class ApiRouter<P> {
     private readonly fastify: FastifyInstance,
     private readonly contract: Contract,
     private readonly authenticate: Authenticate<P>,
+    private readonly store: FileStore,
   ) {}
 
   get(apiPath: string, handler: Handler<P>) {
@@ -215,11 +275,13 @@ export class ApiRouter<P> {
     const op = this.contract.operation(method, apiPath);
     this.registered.add(`${method} ${apiPath}`);
     const url = API_PREFIX + apiPath.replace(/\{(\w+)\}/g, ':$1');
+    const session = (request: FastifyRequest) =>
+      op.secured ? this.authenticate(request) : { partner: null as P, tokenHash: '' };
     this.fastify.route({
       method,
       url,
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
-        const auth = op.secured ? this.authenticate(request) : { partner: null as P, tokenHash: '' };
+        let auth = session(request);
         const params = { ...(request.params as object) };
         const query = { ...(request.query as object) };
         const headers = { ...request.headers };
@@ -230,31 +292,39 @@ export class ApiRouter<P> {
         };
         let body: Record<string, any> = {};
         let files: Record<string, Upload> = {};
-        if (op.multipart) {
-          const form = await readMultipart(request, op);
-          Object.assign(errors, form.errors, op.validate('body', form.raw));
-          body = form.raw;
-          files = form.files;
-        } else if (method === 'POST') {
-          Object.assign(errors, op.validate('body', request.body ?? undefined));
-          body = (request.body as Record<string, any>) ?? {};
+        try {
+          if (op.multipart) {
+            const form = await readMultipart(request, op, this.store);
+            files = form.files;
+            // The session may have ended while the form arrived (logout, password change, revoke), and
+            // the partner's record may have changed: both are taken as they are now.
+            auth = session(request);
+            Object.assign(errors, form.errors, op.validate('body', form.raw));
+            body = form.raw;
+          } else if (method === 'POST') {
+            Object.assign(errors, op.validate('body', request.body ?? undefined));
+            body = (request.body as Record<string, any>) ?? {};
+          }
+          if (Object.keys(errors).length) throw invalid(errors);
+          const input: Input<P> = {
+            params,
+            query,
+            body,
+            files,
+            partner: auth.partner,
+            tokenHash: auth.tokenHash,
+            origin: request.siteOrigin,
+            request,
+          };
+          const run = this.layers.reduceRight<() => Promise<unknown>>(
+            (next, layer) => () => layer(op, input, next),
+            async () => handler(input),
+          );
+          return reply.send(await run());
+        } finally {
+          // Photos a handler did not keep are not left on disk.
+          for (const upload of Object.values(files)) this.store.discard(upload);
         }
-        if (Object.keys(errors).length) throw invalid(errors);
-        const input: Input<P> = {
-          params,
-          query,
-          body,
-          files,
-          partner: auth.partner,
-          tokenHash: auth.tokenHash,
-          origin: request.siteOrigin,
-          request,
-        };
-        const run = this.layers.reduceRight<() => Promise<unknown>>(
-          (next, layer) => () => layer(op, input, next),
-          async () => handler(input),
-        );
-        return reply.send(await run());
       },
     });
   }

@@ -54,9 +54,7 @@ export function requestDigest(
   op: Operation,
   input: Pick<Input<unknown>, 'params' | 'body' | 'files'>,
 ): string {
-  const files = Object.fromEntries(
-    Object.entries(input.files).map(([name, file]) => [name, sha256(file.data)]),
-  );
+  const files = Object.fromEntries(Object.entries(input.files).map(([name, file]) => [name, file.digest]));
   return sha256(
     JSON.stringify(
       canonical({ op: `${op.method} ${op.path}`, params: input.params, body: input.body, files }),

@@ -1,9 +1,10 @@
 import { type App, nowIso, recordNotification } from './app';
 import { type Db, sql } from './db';
 import { dayKey, parseDay, prettyDate, shortStamp } from './dates';
-import { HttpError, invalid, invalidField, notFound, type ApiRouter, type Upload } from './http';
+import { changeWithPhotos, type PhotoChange, type Upload } from './files';
+import { HttpError, invalid, invalidField, notFound, type ApiRouter } from './http';
 import { percentOf, rupeeText, toPaise, toRupees } from './money';
-import type { PartnerRow } from './partners';
+import { type PartnerRow, partnerById } from './partners';
 import { bookingRef, bookTxn } from './wallet';
 
 export type JobRow = {
@@ -275,7 +276,7 @@ function photoUploads(files: Record<string, Upload>): Upload[] {
     .map((key) => files[key]);
 }
 
-function addPhotos(app: App, job: JobRow, kind: 'before' | 'after', uploads: Upload[]) {
+function addPhotos(app: App, photos: PhotoChange, job: JobRow, kind: 'before' | 'after', uploads: Upload[]) {
   const held = sql(app.db, 'SELECT COUNT(*) FROM job_photos WHERE job_id = ? AND kind = ?')
     .pluck()
     .get(job.id, kind) as number;
@@ -283,7 +284,7 @@ function addPhotos(app: App, job: JobRow, kind: 'before' | 'after', uploads: Upl
     throw invalidField('photos', `Up to ${MAX_PHOTOS} photos in all; this job already has ${held}.`);
   }
   const insert = sql(app.db, 'INSERT INTO job_photos (job_id, kind, file) VALUES (?, ?, ?)');
-  for (const upload of uploads) insert.run(job.id, kind, app.files.save(upload));
+  for (const upload of uploads) insert.run(job.id, kind, photos.keep(upload));
 }
 
 type Item = { name: string; qty: number; pricePaise: number };
@@ -413,7 +414,7 @@ export function jobRoutes(app: App, api: ApiRouter<PartnerRow>) {
 
   api.post('/jobs/{id}/inspection', ({ partner, params, body, files, origin }) => {
     const items = estimateItems(body);
-    app.db.transaction(() => {
+    changeWithPhotos(app.db, app.files, (photos) => {
       const job = ownJob(app, params.id, partner.id, (j) =>
         !j.reached_at
           ? 'Mark reached before the check-up.'
@@ -421,7 +422,7 @@ export function jobRoutes(app: App, api: ApiRouter<PartnerRow>) {
             ? 'The customer approved this estimate; it can no longer change.'
             : null,
       );
-      addPhotos(app, job, 'before', photoUploads(files));
+      addPhotos(app, photos, job, 'before', photoUploads(files));
       sql(app.db, 'DELETE FROM estimate_items WHERE job_id = ?').run(job.id);
       const insert = sql(
         app.db,
@@ -432,7 +433,7 @@ export function jobRoutes(app: App, api: ApiRouter<PartnerRow>) {
         app.db,
         "UPDATE jobs SET diagnosis = ?, estimate_labour_paise = ?, estimate_status = 'pending', estimate_at = ?, decision_at = NULL, work_stage = 'estimate' WHERE id = ?",
       ).run(body.diagnosis.trim(), Number(body.labour) * 100, nowIso(), job.id);
-    })();
+    });
     return {
       message: 'Estimate saved. The customer gets it on their phone.',
       job: answer(params.id, partner.id, origin),
@@ -461,7 +462,7 @@ export function jobRoutes(app: App, api: ApiRouter<PartnerRow>) {
   });
 
   api.post('/jobs/{id}/complete', ({ partner, params, body, files, origin }) =>
-    app.db.transaction(() => {
+    changeWithPhotos(app.db, app.files, (photos) => {
       const job = ownJob(app, params.id, partner.id, (j) =>
         j.estimate_status === 'approved' || j.estimate_status === 'declined'
           ? null
@@ -469,7 +470,7 @@ export function jobRoutes(app: App, api: ApiRouter<PartnerRow>) {
             ? "Record the customer's answer to the estimate first."
             : 'Send the estimate first.',
       );
-      addPhotos(app, job, 'after', photoUploads(files));
+      addPhotos(app, photos, job, 'after', photoUploads(files));
       const billPaise = Number(body.bill_amount) * 100;
       const commission = percentOf(billPaise, job.commission_pct);
       const now = nowIso();
@@ -489,7 +490,7 @@ export function jobRoutes(app: App, api: ApiRouter<PartnerRow>) {
       const balance =
         commission > 0
           ? bookTxn(app.db, partner.id, 'commission', -commission, { jobId: job.id, at: now })
-          : partner.balance_paise;
+          : partnerById(app.db, partner.id).balance_paise;
       recordNotification(app, partner.id, {
         type: 'job_update',
         title: 'Job completed',
@@ -502,6 +503,6 @@ export function jobRoutes(app: App, api: ApiRouter<PartnerRow>) {
         commission: toRupees(commission),
         job: answer(job.id, partner.id, origin),
       };
-    })(),
+    }),
   );
 }

@@ -1,5 +1,6 @@
 import type { App } from './app';
 import { type Db, sql } from './db';
+import { changeWithPhotos, type PhotoChange } from './files';
 import { HttpError, invalidField, type ApiRouter, type Input } from './http';
 import { type PartnerRow, partnerById, partnerJson } from './partners';
 
@@ -63,6 +64,7 @@ export function kycJson(db: Db, partnerId: number) {
  */
 export function saveKyc(
   app: App,
+  photoChange: PhotoChange,
   partnerId: number,
   body: Input<unknown>['body'],
   files: Input<unknown>['files'],
@@ -76,7 +78,11 @@ export function saveKyc(
   }
   const before = rowOf(app.db, partnerId);
   const photos: Record<string, string> = before ? JSON.parse(before.photos) : {};
-  for (const key of KYC_PHOTOS) if (files[key]) photos[key] = app.files.save(files[key]);
+  for (const key of KYC_PHOTOS) {
+    if (!files[key]) continue;
+    photoChange.replace(photos[key]);
+    photos[key] = photoChange.keep(files[key]);
+  }
   const texts = Object.fromEntries(
     TEXT_KEYS.map((key) => [
       key,
@@ -113,7 +119,9 @@ export function kycRoutes(app: App, api: ApiRouter<PartnerRow>) {
         code: 'locked',
       });
     }
-    const status = app.db.transaction(() => saveKyc(app, partner.id, body, files))();
+    const status = changeWithPhotos(app.db, app.files, (photos) =>
+      saveKyc(app, photos, partner.id, body, files),
+    );
     return {
       message: status === 'submitted' ? 'KYC sent to the office for its check.' : 'Saved.',
       kyc: kycJson(app.db, partner.id),

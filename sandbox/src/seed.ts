@@ -181,8 +181,8 @@ export function seed(app: App): void {
     addPartner(DEMO.blocked, 'Mohit Sharma', 'blocked');
     const arjun = addPartner(DEMO.second, 'Arjun Singh', 'approved', { city: 'Greater Noida' });
 
-    const before = app.files.save({ data: SAMPLE_PNG, ext: 'png' });
-    const after = app.files.save({ data: SAMPLE_PNG, ext: 'png' });
+    const before = app.files.write(SAMPLE_PNG, 'png');
+    const after = app.files.write(SAMPLE_PNG, 'png');
     const ledger: Ledger = [];
     let n = 0;
     const job = (visit: Date, hour: number, extra: Record<string, unknown>) => {

@@ -146,6 +146,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     request.siteOrigin = origin;
   });
 
+  // The app and the checkout are pages a partner presses buttons on: no other site may frame them.
+  fastify.addHook('onSend', async (request, reply) => {
+    if (!String(reply.getHeader('content-type') ?? '').startsWith('text/html')) return;
+    reply
+      .header('content-security-policy', `frame-ancestors ${site.ownOrigins().join(' ')}`)
+      .header('x-frame-options', 'SAMEORIGIN');
+  });
+
   fastify.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith(`${API_PREFIX}/`)) return;
     requests.record(request.method, request.url);
@@ -154,7 +162,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (reply.sent) return reply;
   });
 
-  const api = new ApiRouter<PartnerRow>(fastify, new Contract(), authenticator(app));
+  const api = new ApiRouter<PartnerRow>(fastify, new Contract(), authenticator(app), app.files);
   api.around(writes.layer);
   authRoutes(app, api);
   accountRoutes(app, api);
@@ -189,6 +197,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply
       .type(MEDIA[path.extname(file).slice(1)])
       .header('cache-control', 'public, max-age=86400, immutable')
+      .header('x-content-type-options', 'nosniff')
       .send(fs.createReadStream(file));
   });
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import http from 'node:http';
 import net from 'node:net';
 
 import { Contract } from '../src/contract';
@@ -113,6 +114,50 @@ export class Sandbox {
     const template = apiTemplate(method, path);
     if (template) checkAnswer(method, template, { status, body });
     return { status, body };
+  }
+
+  /**
+   * Starts a partner API upload and sends the first half of its form; resolves once the server has taken
+   * the request in, with `finish`, which sends the rest and reads the answer.
+   */
+  async startUpload(
+    template: string,
+    options: { token: string; params?: Record<string, string | number>; form: FormData },
+  ): Promise<{ finish: () => Promise<Answer> }> {
+    const path = template.replace(/\{(\w+)\}/g, (_, key) => String(options.params?.[key]));
+    const encoded = new Request('http://form/', { method: 'POST', body: options.form });
+    const bytes = Buffer.from(await encoded.arrayBuffer());
+    const key = `POST ${path.slice(1)}`;
+    const seen = async () => ((await this.control('GET', '/requests')).body.counts[key] ?? 0) as number;
+    const before = await seen();
+    const request = http.request(`${this.url}${API}${path}`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${options.token}`,
+        'content-type': encoded.headers.get('content-type')!,
+        'content-length': String(bytes.length),
+        'x-app-version': '1',
+        'x-platform': 'android',
+      },
+    });
+    const answer = new Promise<Answer>((resolve, reject) => {
+      request.on('error', reject);
+      request.on('response', (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode!, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) }),
+        );
+      });
+    });
+    request.write(bytes.subarray(0, bytes.length >> 1));
+    while ((await seen()) === before);
+    return {
+      finish: async () => {
+        request.end(bytes.subarray(bytes.length >> 1));
+        return checkAnswer('POST', template, await answer);
+      },
+    };
   }
 
   /** Calls a loopback control under /sandbox. */
