@@ -29,6 +29,12 @@ export class Site {
     return `http://${name}:${port}`;
   }
 
+  /** The origins of the sandbox's own pages, as a browser names them. */
+  ownOrigins(): string[] {
+    const { port } = this.server.address() as AddressInfo;
+    return ['127.0.0.1', 'localhost', '[::1]'].map((name) => `http://${name}:${port}`);
+  }
+
   /** Whether an Origin header names a page served by this sandbox. */
   isOwnPage(origin: string): boolean {
     let url: URL;

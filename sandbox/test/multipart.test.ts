@@ -200,6 +200,7 @@ describe('multipart forms', () => {
     expect(answer.body.partner).toMatchObject({ name: 'Ravi K', city: null });
     const res = await fetch(answer.body.partner.photo);
     expect(res.status).toBe(200);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
 });

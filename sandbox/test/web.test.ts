@@ -75,6 +75,15 @@ describe('the web build on the same origin', () => {
     fs.writeFileSync(file, 'console.log(1)');
   });
 
+  it('lets only pages of the sandbox frame the app', async () => {
+    const res = await fetch(`${sandbox.url}/jobs/12`);
+    const port = new URL(sandbox.url).port;
+    expect(res.headers.get('content-security-policy')).toBe(
+      `frame-ancestors http://127.0.0.1:${port} http://localhost:${port} http://[::1]:${port}`,
+    );
+    expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+  });
+
   it('keeps unknown API paths as JSON 404', async () => {
     const answer = await get(sandbox, '/api/partner/v1/nothing');
     expect(answer.status).toBe(404);
