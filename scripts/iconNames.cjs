@@ -1,4 +1,5 @@
-// Which icons of the one icon family the app names: every quoted word in src/ that is a glyph name.
+// Which icons of the one icon family the app names: every quoted word in src/ that is a glyph name
+// (tests ship nothing, so their words, such as a spied method 'post', are left out).
 // A word that only looks like one (a tab key "home") costs a few bytes; a missed icon would show "?".
 // CommonJS with Node's own modules only, so it serves the generator and the Jest check alike.
 const { readdirSync, readFileSync, statSync } = require('node:fs');
@@ -16,7 +17,7 @@ function sources(folder) {
   return readdirSync(folder).flatMap((name) => {
     const path = join(folder, name);
     if (statSync(path).isDirectory()) return sources(path);
-    return /\.tsx?$/.test(name) && path !== glyphsFile ? [path] : [];
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && path !== glyphsFile ? [path] : [];
   });
 }
 
