@@ -1,4 +1,3 @@
-import { jStr } from '@/core/json';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -299,7 +298,6 @@ function ListSection() {
         emptyTitle="No jobs"
         emptyIcon="inbox-outline"
         insets={16}
-        readRow={(item) => ({ id: jStr(item.id), title: jStr(item.title) })}
         rowKey={(row) => row.id}
         renderRow={(row, index) => (
           <View style={styles.listItem}>

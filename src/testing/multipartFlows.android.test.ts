@@ -8,7 +8,6 @@ import { KYC_PHOTO_KEYS } from '@/partner/account/KycData';
 import { saveKyc } from '@/partner/account/kycCalls';
 import { saveProfile } from '@/partner/account/accountCalls';
 import { register } from '@/partner/auth/registerCalls';
-import { PJob } from '@/partner/common/PJob';
 import {
   acceptOffer,
   completeJob,
@@ -56,7 +55,7 @@ function storedBytes(name: string): Uint8Array {
 async function reachedJob(): Promise<number> {
   const { job_id } = await sandbox.control('offers', { mobile: DEMO.approved });
   const { job } = await acceptOffer((await getJob(job_id))!);
-  const id = new PJob(job).id;
+  const { id } = job;
   await onWay(id);
   await reached(id);
   return id;

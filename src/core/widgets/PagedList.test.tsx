@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { ApiError } from '@/core/api';
 import type { JsonMap } from '@/core/json';
 import { Observable, useObservable } from '@/core/observable';
+import { readPage } from '@/core/page';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 
 import { FadeSlideIn } from './FadeSlideIn';
@@ -26,7 +27,7 @@ function scriptedFetch() {
         answer: (body) => act(async () => resolve(body)),
         fail: (error) => act(async () => reject(error)),
       });
-    });
+    }).then((body) => readPage(body, (item) => item));
   return { calls, fetch };
 }
 
@@ -56,7 +57,6 @@ function renderList(reload?: Observable<number>) {
       <PagedList
         testID="jobs-list"
         fetch={source.fetch}
-        readRow={(item) => item}
         rowKey={(item) => `${String(item.id)}`}
         renderRow={(item) => <Row item={item} />}
         emptyTitle="No new offers"

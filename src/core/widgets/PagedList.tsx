@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 
 import { errorText } from '@/core/api';
-import type { JsonMap } from '@/core/json';
 import { type Followable, useObservable } from '@/core/observable';
 import { snack } from '@/core/overlay';
+import type { Page } from '@/core/page';
 import { colors } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 
@@ -51,11 +51,10 @@ function RowScope({
   return <RowShownContext.Provider value={!keys || keys.has(rowKey)}>{children}</RowShownContext.Provider>;
 }
 
-interface Props<T> {
-  /** One page of the server list, answering `data`, `page` and `last_page`. */
-  fetch: (page: number) => Promise<JsonMap>;
-  /** Reads one item of the answer into its row, once per load rather than on every render. */
-  readRow: (item: JsonMap) => T;
+interface Props<T, P extends Page<T>> {
+  /** One page of the server list, its rows read once by the calls module. */
+  // Both named, so the row type is inferred from the page type.
+  fetch: (page: number) => Promise<P & Page<T>>;
   /** The row's server id; a row keeps its view across reloads while its id and position stay. */
   rowKey: (row: T) => string;
   renderRow: (row: T, index: number, refresh: () => Promise<void>) => ReactNode;
@@ -65,24 +64,23 @@ interface Props<T> {
   /** Every change reloads the list; a new object is followed from then on without a reload. */
   reload?: Followable<unknown>;
   /** Drawn above the rows (and above the empty view) from the last applied page-1 answer. */
-  header?: (first: JsonMap) => ReactElement;
+  header?: (first: P) => ReactElement;
   /** Hears every applied page-1 answer, such as a balance to publish. */
-  onFirstPage?: (answer: JsonMap) => void;
+  onFirstPage?: (answer: P) => void;
   insets?: Insets;
   testID?: string;
 }
 
-function listSource<T>(
-  { fetch, readRow, onFirstPage }: Pick<Props<T>, 'fetch' | 'readRow' | 'onFirstPage'>,
+function listSource<T, P extends Page<T>>(
+  { fetch, onFirstPage }: Pick<Props<T, P>, 'fetch' | 'onFirstPage'>,
   isShown: () => boolean,
-): PagedListSource<T> {
-  return { fetch, readRow, isShown, onFirstPage, onMoreFailed: (error: unknown) => snack(errorText(error)) };
+): PagedListSource<T, P> {
+  return { fetch, isShown, onFirstPage, onMoreFailed: (error: unknown) => snack(errorText(error)) };
 }
 
 /** A pull-to-refresh server list that loads numbered pages as the partner nears its end. */
-export function PagedList<T>({
+export function PagedList<T, P extends Page<T> = Page<T>>({
   fetch,
-  readRow,
   rowKey,
   renderRow,
   emptyTitle,
@@ -93,7 +91,7 @@ export function PagedList<T>({
   onFirstPage,
   insets,
   testID,
-}: Props<T>) {
+}: Props<T, P>) {
   const isShown = useMounted();
   const [shownRows] = useState(() => new ShownRows());
   const onViewableItemsChanged = useCallback(
@@ -102,15 +100,13 @@ export function PagedList<T>({
     },
     [shownRows],
   );
-  const [controller] = useState(
-    () => new PagedListController(listSource({ fetch, readRow, onFirstPage }, isShown)),
-  );
+  const [controller] = useState(() => new PagedListController(listSource({ fetch, onFirstPage }, isShown)));
   const state = useObservable(controller.state);
   const { items, loading, error, first } = state;
   const [pulling, setPulling] = useState(false);
 
   useLayoutEffect(() => {
-    controller.follow(listSource({ fetch, readRow, onFirstPage }, isShown));
+    controller.follow(listSource({ fetch, onFirstPage }, isShown));
   });
 
   useEffect(() => {

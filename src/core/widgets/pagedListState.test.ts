@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/core/json';
+import { readPage } from '@/core/page';
 
 import { hasMore, PagedListController } from './pagedListState';
 
@@ -17,7 +18,6 @@ function setUp() {
   const failures: unknown[] = [];
   let shown = true;
   const controller = new PagedListController<JsonMap>({
-    readRow: (item) => item,
     fetch: (page) =>
       new Promise<JsonMap>((resolve, reject) => {
         calls.push({
@@ -31,7 +31,7 @@ function setUp() {
             await settled();
           },
         });
-      }),
+      }).then((body) => readPage(body, (item) => item)),
     isShown: () => shown,
     onMoreFailed: (error) => failures.push(error),
   });

@@ -1,8 +1,8 @@
-import { jInt, jMaps, type JsonMap } from '@/core/json';
 import { Observable } from '@/core/observable';
+import type { Page } from '@/core/page';
 
-export interface PagedListState<T> {
-  /** Every row loaded so far, in server order, each read once from its JSON map. */
+export interface PagedListState<T, P extends Page<T> = Page<T>> {
+  /** Every row loaded so far, in server order. */
   items: T[];
   /** The last page loaded; 0 before the first answer. */
   page: number;
@@ -13,28 +13,26 @@ export interface PagedListState<T> {
   /** The failure of the last page-1 load. */
   error: unknown;
   /** The whole answer of the last applied page-1 load, for what the list shows above its rows. */
-  first: JsonMap | undefined;
+  first: P | undefined;
 }
 
-export interface PagedListSource<T> {
-  /** One page of the server list: `data`, `page` and `last_page`. */
-  fetch: (page: number) => Promise<JsonMap>;
-  /** Reads one item of `data` into the row the list shows. */
-  readRow: (item: JsonMap) => T;
+export interface PagedListSource<T, P extends Page<T> = Page<T>> {
+  /** One page of the server list, already read into rows. */
+  fetch: (page: number) => Promise<P>;
   /** Whether the list is still on screen; answers arriving later are dropped. */
   isShown: () => boolean;
   /** Tells the partner that a next page failed; the shown items stay. */
   onMoreFailed: (error: unknown) => void;
   /** Hears every applied page-1 answer. */
-  onFirstPage?: (answer: JsonMap) => void;
+  onFirstPage?: (answer: P) => void;
 }
 
 /** Whether pages after the loaded ones remain. */
-export function hasMore({ page, lastPage }: PagedListState<unknown>): boolean {
+export function hasMore({ page, lastPage }: Pick<PagedListState<unknown>, 'page' | 'lastPage'>): boolean {
   return page < lastPage;
 }
 
-const initialState: PagedListState<never> = {
+const initialState: Omit<PagedListState<never>, 'first'> & { first: undefined } = {
   items: [],
   page: 0,
   lastPage: 1,
@@ -48,15 +46,15 @@ const initialState: PagedListState<never> = {
  * The ordering rules of a paged server list, apart from its view: only the newest refresh is
  * applied, a refresh overtakes a running next-page load, and at most one next-page load runs.
  */
-export class PagedListController<T> {
-  readonly state = new Observable<PagedListState<T>>(initialState);
+export class PagedListController<T, P extends Page<T> = Page<T>> {
+  readonly state = new Observable<PagedListState<T, P>>({ ...initialState });
   /** Raised by every refresh; answers of older requests are dropped. */
   private requestNumber = 0;
 
-  constructor(private source: PagedListSource<T>) {}
+  constructor(private source: PagedListSource<T, P>) {}
 
   /** Takes the caller's newest fetch and callbacks; they apply from the next request on. */
-  follow(source: PagedListSource<T>): void {
+  follow(source: PagedListSource<T, P>): void {
     this.source = source;
   }
 
@@ -69,9 +67,9 @@ export class PagedListController<T> {
       const answer = await this.source.fetch(1);
       if (!this.isCurrent(request)) return;
       this.update({
-        items: this.rows(answer),
-        page: jInt(answer.page, 1),
-        lastPage: jInt(answer.last_page, 1),
+        items: answer.items,
+        page: answer.page ?? 1,
+        lastPage: answer.lastPage ?? 1,
         error: undefined,
         loading: false,
         first: answer,
@@ -94,9 +92,9 @@ export class PagedListController<T> {
       if (this.isCurrent(request)) {
         const { items, lastPage } = this.state.value;
         this.update({
-          items: [...items, ...this.rows(answer)],
-          page: jInt(answer.page, page + 1),
-          lastPage: jInt(answer.last_page, lastPage),
+          items: [...items, ...answer.items],
+          page: answer.page ?? page + 1,
+          lastPage: answer.lastPage ?? lastPage,
         });
       }
     } catch (error) {
@@ -106,15 +104,11 @@ export class PagedListController<T> {
     if (this.source.isShown()) this.update({ loadingMore: false });
   };
 
-  private rows(answer: JsonMap): T[] {
-    return jMaps(answer.data).map(this.source.readRow);
-  }
-
   private isCurrent(request: number): boolean {
     return this.source.isShown() && request === this.requestNumber;
   }
 
-  private update(patch: Partial<PagedListState<T>>): void {
+  private update(patch: Partial<PagedListState<T, P>>): void {
     this.state.value = { ...this.state.value, ...patch };
   }
 }

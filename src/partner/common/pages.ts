@@ -1,7 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 
-import type { JsonMap } from '@/core/json';
-
+import type { JobDone } from './jobAnswers';
 import type { PJob } from './PJob';
 import { pushPage } from './pushPage';
 
@@ -10,7 +9,7 @@ import { pushPage } from './pushPage';
  * open any other page through these openers without importing it (which would make import cycles).
  */
 export interface PageTable {
-  job: ComponentType<{ id: number; initial?: JsonMap }>;
+  job: ComponentType<{ id: number; initial?: PJob }>;
   inspection: ComponentType<{ job: PJob }>;
   finish: ComponentType<{ job: PJob }>;
   wallet: ComponentType;
@@ -42,18 +41,18 @@ function open<K extends keyof PageTable, R = undefined>(
  * Opens the job page of a booking above whatever is on screen; `initial` is the job as the opener
  * already has it, shown at once while the fresh copy loads. Completes when the page closes.
  */
-export function openJob(id: number, initial?: JsonMap): Promise<void> {
+export function openJob(id: number, initial?: PJob): Promise<void> {
   return open('job', { id, initial }).then(() => undefined);
 }
 
-/** The check-up and estimate form; gives the job's new map after a save that returned one. */
-export function openInspection(job: PJob): Promise<JsonMap | undefined> {
-  return open<'inspection', JsonMap>('inspection', { job });
+/** The check-up and estimate form; gives the job as it now stands after a save that returned one. */
+export function openInspection(job: PJob): Promise<PJob | undefined> {
+  return open<'inspection', PJob>('inspection', { job });
 }
 
-/** The finish and payment form; gives the job's new map after a save that returned one. */
-export function openFinish(job: PJob): Promise<JsonMap | undefined> {
-  return open<'finish', JsonMap>('finish', { job });
+/** The finish and payment form; gives the server's figures of the completed job. */
+export function openFinish(job: PJob): Promise<JobDone | undefined> {
+  return open<'finish', JobDone>('finish', { job });
 }
 
 export const openWallet = (): Promise<void> => open('wallet').then(() => undefined);

@@ -8,6 +8,7 @@ import { goBack } from '@/core/nav';
 import { dismissOverlays } from '@/core/overlay';
 import { overlays } from '@/core/overlay/overlayState';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
+import type { JobDone } from '@/partner/common/jobAnswers';
 import { PBus } from '@/partner/common/PBus';
 import { PJob } from '@/partner/common/PJob';
 import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
@@ -62,10 +63,10 @@ describe('FinishPage', () => {
     fireEvent.press(screen.getByTestId('finish-method-upi'));
     fireEvent.press(screen.getByTestId('finish-submit'));
     await waitFor(() => expect(goBack).toHaveBeenCalled());
-    const answer = jest.mocked(goBack).mock.calls[0][0] as Record<string, any>;
-    expect(answer.job.status).toBe('done');
-    expect(answer.job.amount).toBe(1250);
-    expect(PBus.balance.value).toBe(answer.wallet_balance);
+    const done = jest.mocked(goBack).mock.calls[0][0] as JobDone;
+    expect(done.job.status).toBe('done');
+    expect(done.bill).toBe(1250);
+    expect(PBus.balance.value).toBe(done.walletBalance);
   });
 
   it("keeps the form and tells the server's refusal when the job is not at its last step", async () => {

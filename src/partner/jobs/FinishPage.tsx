@@ -58,8 +58,8 @@ export function FinishPage({ job }: { job: PJob }) {
     if (found.bill || found.workDone) return;
     setBusy(true);
     try {
-      const answer = await completeJob(job, finishFields(bill, workDone, method, photos));
-      if (isShown()) goBack(answer);
+      const done = await completeJob(job, finishFields(bill, workDone, method, photos));
+      if (isShown()) goBack(done);
     } catch (error) {
       if (!isShown()) return;
       setBusy(false);

@@ -140,7 +140,7 @@ describe('the check-up page', () => {
     await screen.findByTestId('photo-new-0');
     press('inspection-save');
     await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
-    const job = new PJob(jest.mocked(goBack).mock.calls[0][0] as never);
+    const job = jest.mocked(goBack).mock.calls[0][0] as PJob;
     expect(job).toMatchObject({ estimateTotal: 580, estimateStatus: 'pending', diagnosis: 'Gas low' });
     expect(job.beforePhotos).toHaveLength(1);
     expect(job.estimateItems).toEqual([{ name: 'Gas refill', qty: 1, price: 80, total: 80 }]);
@@ -155,7 +155,7 @@ describe('the check-up page', () => {
       'items[0][qty]': 1,
       'items[0][price]': 1200,
     });
-    renderWithHost(<InspectionPage job={new PJob(saved.job!)} />);
+    renderWithHost(<InspectionPage job={saved.job!} />);
     expect(screen.getByTestId('inspection-diagnosis').props.value).toBe('PCB faulty');
     expect(screen.getByTestId('inspection-labour').props.value).toBe('400');
     expect(screen.getByTestId('part-name-0').props.value).toBe('PCB');

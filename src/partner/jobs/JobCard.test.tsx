@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { JsonMap } from '@/core/json';
+import { readPage } from '@/core/page';
 import { PJob } from '@/partner/common/PJob';
 
 import { JobCard } from './JobCard';
@@ -58,7 +59,7 @@ describe('the offers badge', () => {
     [{ total: 14, data: [{}, {}] }, 14],
     [{ data: [{}, {}, {}] }, 3],
     [{ data: 'x' }, 0],
-  ])('counts %o as %i', (page, count) => {
-    expect(offersCount(page as JsonMap)).toBe(count);
+  ])('counts %o as %i', (answer, count) => {
+    expect(offersCount(readPage(answer, (item) => new PJob(item)))).toBe(count);
   });
 });

@@ -7,6 +7,7 @@ import { goBack } from '@/core/nav';
 import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { openInspection } from '@/partner/common/pages';
+import { PJob } from '@/partner/common/PJob';
 import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
 import * as jobCalls from './jobCalls';
@@ -117,7 +118,10 @@ describe('the job page', () => {
 
   it('keeps the job it was opened with when the load fails, and says why', async () => {
     renderWithHost(
-      <JobDetailPage id={999999} initial={{ id: 999999, partner_state: 'accepted', status: 'confirmed' }} />,
+      <JobDetailPage
+        id={999999}
+        initial={new PJob({ id: 999999, partner_state: 'accepted', status: 'confirmed' })}
+      />,
     );
     expect(screen.getByText('Job progress')).toBeTruthy();
     await screen.findByText('Job not found.');

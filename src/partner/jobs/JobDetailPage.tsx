@@ -2,7 +2,6 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiError, errorText } from '@/core/api';
-import type { JsonMap } from '@/core/json';
 import { goBack } from '@/core/nav';
 import { snack } from '@/core/overlay';
 import { colors } from '@/core/theme';
@@ -13,7 +12,7 @@ import { FillScroll } from '@/core/widgets/FillScroll';
 import { LoadingView } from '@/core/widgets/LoadingView';
 import { confirmDialog } from '@/partner/common/dialogs';
 import { openInspection } from '@/partner/common/pages';
-import { PJob } from '@/partner/common/PJob';
+import type { PJob } from '@/partner/common/PJob';
 
 import { finishJob } from './finishJob';
 import { decision, getJob, onWay, reached } from './jobCalls';
@@ -24,15 +23,15 @@ import { acceptJob, rejectJob } from './offerActions';
 import { postStep, runStep, type Step, type StepPage } from './stepRunner';
 
 /** The page of one booking: everything about it, and its one next step at the bottom. */
-export function JobDetailPage({ id, initial }: { id: number; initial?: JsonMap }) {
+export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
   const isShown = useMounted();
   // What is on screen, read by the load to decide between "keep it" and "Job not found.".
-  const shown = useRef<JsonMap | undefined>(initial);
+  const shown = useRef<PJob | undefined>(initial);
 
-  const load = useCallback(async (): Promise<JsonMap> => {
+  const load = useCallback(async (): Promise<PJob> => {
     try {
       const job = await getJob(id);
-      if (job) return job.map;
+      if (job) return job;
     } catch (error) {
       if (isShown() && shown.current) snack(errorText(error));
       throw error;
@@ -44,9 +43,9 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: JsonMap }
   // Numbered: an answer that left before a step's own job arrived would show the job as it was
   // before the step (an accepted job back as an offer).
   const { data, error, phase, reload, setData } = useLoad(load, 'newest');
-  const map = data ?? initial;
+  const job = data ?? initial;
   useLayoutEffect(() => {
-    shown.current = map;
+    shown.current = job;
   });
 
   const [pulling, setPulling] = useState(false);
@@ -64,7 +63,7 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: JsonMap }
     reload: () => void reload(),
   };
 
-  if (!map) {
+  if (!job) {
     return (
       <View style={styles.page} testID="job-page">
         <FillScroll>
@@ -74,7 +73,6 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: JsonMap }
     );
   }
 
-  const job = new PJob(map);
   const run = (step: Step) => void runStep(page, step);
   const onPull = async () => {
     setPulling(true);

@@ -1,19 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '@/core/json';
 import { showDialog, type Close } from '@/core/overlay';
 import { rupees } from '@/core/format';
 import { colors, KorText, useKorTheme } from '@/core/theme';
 import { GrowingCircle } from '@/core/widgets/GrowingCircle';
 import { KorButton } from '@/core/widgets/KorButton';
 import { MoneyText } from '@/core/widgets/MoneyText';
+import type { JobDone } from '@/partner/common/jobAnswers';
 
-import { doneFigures } from './finishForm';
 import { MoneyRow } from './MoneyRow';
 
-function JobDoneBody({ answer, close }: { answer: JsonMap; close: Close<void> }) {
+const DONE_TEXT = 'Great work. The customer has been informed.';
+
+function JobDoneBody({ done, close }: { done: JobDone; close: Close<void> }) {
   const { text } = useKorTheme();
-  const { message, bill, commission, balance } = doneFigures(answer);
+  const { bill, commission, walletBalance: balance } = done;
   return (
     <View style={styles.body} testID="job-done">
       <GrowingCircle
@@ -26,7 +27,7 @@ function JobDoneBody({ answer, close }: { answer: JsonMap; close: Close<void> })
         durationMs={500}
       />
       <KorText style={[text.headlineS, styles.title]}>Job completed!</KorText>
-      <KorText style={[text.bodyM, styles.message]}>{message}</KorText>
+      <KorText style={[text.bodyM, styles.message]}>{done.message || DONE_TEXT}</KorText>
       <View style={styles.rows}>
         {bill !== undefined && <MoneyRow label="Bill" amount={bill} testID="job-done-bill" />}
         {commission !== undefined && (
@@ -54,8 +55,8 @@ function JobDoneBody({ answer, close }: { answer: JsonMap; close: Close<void> })
 }
 
 /** Shows the server's figures of a completed job; resolves once the partner closes it. */
-export async function showJobDone(answer: JsonMap): Promise<void> {
-  await showDialog<void>((close) => <JobDoneBody answer={answer} close={close} />);
+export async function showJobDone(done: JobDone): Promise<void> {
+  await showDialog<void>((close) => <JobDoneBody done={done} close={close} />);
 }
 
 const styles = StyleSheet.create({

@@ -1,28 +1,27 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { jInt, jMaps, type JsonMap } from '@/core/json';
+import type { Page } from '@/core/page';
 import { PagedList } from '@/core/widgets/PagedList';
 import { PTopBar } from '@/partner/common/bar/PTopBar';
 import { openJob } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
-import { PJob } from '@/partner/common/PJob';
+import type { PJob } from '@/partner/common/PJob';
 
 import { jobsPage } from './jobCalls';
 import { JobCard } from './JobCard';
 
 /** The first page's total is the badge count; without one, the offers on that page. */
-export function offersCount(firstPage: JsonMap): number {
-  return jInt(firstPage.total, jMaps(firstPage.data).length);
+export function offersCount(firstPage: Page<PJob>): number {
+  return firstPage.total ?? firstPage.items.length;
 }
 
-async function fetchOffers(page: number): Promise<JsonMap> {
+async function fetchOffers(page: number): Promise<Page<PJob>> {
   const answer = await jobsPage('offers', page);
   if (page === 1) PBus.offers.value = offersCount(answer);
   return answer;
 }
 
-const readJob = (item: JsonMap) => new PJob(item);
 const jobKey = (job: PJob) => String(job.id);
 // An offer running out changes what every job list and the home tab show.
 const offerExpired = () => PBus.jobsChanged();
@@ -33,7 +32,7 @@ export function NewTab() {
     (job: PJob, _index: number, refresh: () => Promise<void>) => (
       <JobCard
         job={job}
-        onTap={() => void openJob(job.id, job.map).then(refresh)}
+        onTap={() => void openJob(job.id, job).then(refresh)}
         onChanged={() => void refresh()}
         onExpired={offerExpired}
       />
@@ -46,7 +45,6 @@ export function NewTab() {
       <PagedList
         testID="offers-list"
         fetch={fetchOffers}
-        readRow={readJob}
         rowKey={jobKey}
         renderRow={renderRow}
         emptyTitle="No new jobs"

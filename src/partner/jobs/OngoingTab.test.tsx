@@ -9,6 +9,7 @@ import { PBus } from '@/partner/common/PBus';
 import { OngoingTab } from './OngoingTab';
 import { ongoingState } from './ongoingState';
 import { PJob } from '@/partner/common/PJob';
+import { exampleJob } from '@/testing/examples';
 
 import { SlimJobCard } from './SlimJobCard';
 
@@ -26,11 +27,11 @@ jest.mock('@/partner/common/pages', () => ({
 }));
 
 const mockAsked: string[] = [];
-const mockRows: Record<string, unknown[]> = {};
+const mockRows: Record<string, PJob[]> = {};
 jest.mock('./jobCalls', () => ({
   jobsPage: async (tab: string) => {
     mockAsked.push(tab);
-    return { data: mockRows[tab] ?? [], page: 1, last_page: 1, total: tab === 'pending' ? 2 : 0 };
+    return { items: mockRows[tab] ?? [], page: 1, lastPage: 1, total: tab === 'pending' ? 2 : 0 };
   },
 }));
 
@@ -122,7 +123,13 @@ describe('SlimJobCard buttons', () => {
 
 it('opens a job of a list under its day heading, and asks every job list to reload once it closes', async () => {
   mockRows.upcoming = [
-    { id: 31, status: 'confirmed', visit_date: '2020-01-03', slot_start: '10:00 AM', name: 'Meera Iyer' },
+    exampleJob({
+      id: 31,
+      status: 'confirmed',
+      visit_date: '2020-01-03',
+      slot_start: '10:00 AM',
+      name: 'Meera Iyer',
+    }),
   ];
   await mount();
   expect(screen.getByText('Fri, 3 Jan')).toBeTruthy();

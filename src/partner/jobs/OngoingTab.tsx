@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 
-import { jStr, type JsonMap } from '@/core/json';
 import { useObservable } from '@/core/observable';
 import { colors, KorText, sen } from '@/core/theme';
 import { PagedList } from '@/core/widgets/PagedList';
@@ -18,7 +17,7 @@ import { PTopBar } from '@/partner/common/bar/PTopBar';
 import { DayHeading } from '@/partner/common/blocks/DayHeading';
 import { openJob } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
-import { PJob } from '@/partner/common/PJob';
+import type { PJob } from '@/partner/common/PJob';
 
 import { clampPart, DayMemory, fetchPart, ONGOING_PARTS, partOf } from './ongoingParts';
 import { ongoingState } from './ongoingState';
@@ -130,14 +129,12 @@ function PartList({ part }: { part: string }) {
   const texts = partOf(part);
   const fetch = useCallback((page: number) => fetchPart(part, page, memory), [part, memory]);
   return (
-    <PagedList<JsonMap>
+    <PagedList<PJob>
       testID={`ongoing-list-${part}`}
       fetch={fetch}
-      readRow={(item) => item}
-      rowKey={(item) => jStr(item.id)}
-      renderRow={(item, index) => {
-        const heading = memory.headingFor(index, jStr(item.visit_date));
-        const job = new PJob(item);
+      rowKey={(job) => String(job.id)}
+      renderRow={(job, index) => {
+        const heading = memory.headingFor(index, job.visitDate);
         return (
           <View>
             {heading !== undefined ? <DayHeading text={heading} /> : null}

@@ -4,11 +4,9 @@ import { PJob } from '@/partner/common/PJob';
 
 import {
   billSubtitle,
-  doneFigures,
   finishErrors,
   finishFields,
   finishFigures,
-  jobAfterFinish,
   prefillBill,
   prefillWorkDone,
   startMethod,
@@ -117,22 +115,5 @@ describe('finish validation and form', () => {
       cash_collected: cash,
     });
     expect(Object.keys(fields)).toEqual(['bill_amount', 'work_done', 'payment_method', 'cash_collected']);
-  });
-});
-
-describe('after completion', () => {
-  it('shows the server job, else the old one marked done', () => {
-    const old = job({ status: 'on_way', status_text: 'On the way' });
-    expect(jobAfterFinish(old, { job: { id: 7, status: 'done' } })).toEqual({ id: 7, status: 'done' });
-    expect(jobAfterFinish(old, {})).toMatchObject({ id: 7, status: 'done', status_text: 'Completed' });
-  });
-
-  it('leaves out every figure of the done dialog that does not read as a number', () => {
-    expect(doneFigures({ job: { amount: '880' }, commission: 88, wallet_balance: 'x' })).toEqual({
-      message: 'Great work. The customer has been informed.',
-      bill: 880,
-      commission: 88,
-      balance: undefined,
-    });
   });
 });

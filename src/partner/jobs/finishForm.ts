@@ -1,5 +1,5 @@
 import type { FormFields, LocalFile } from '@/core/api';
-import { jMap, jNumN, jStr, type JsonMap } from '@/core/json';
+import { jStr } from '@/core/json';
 import { wholeNumber } from '@/core/typedNumbers';
 import type { IconName } from '@/core/widgets/Icon';
 import type { PJob } from '@/partner/common/PJob';
@@ -94,27 +94,4 @@ export function billSubtitle(job: PJob, rupeeText: (amount: number) => string): 
   if (!job.hasEstimate) return undefined;
   const declined = job.estimateDeclined ? ' · customer said no, visit charge only' : '';
   return `Estimate was ${rupeeText(job.estimateTotal ?? 0)}${declined}`;
-}
-
-/** The job to show once completed: the server's, else the old one marked done. */
-export function jobAfterFinish(job: PJob, answer: JsonMap): JsonMap {
-  const returned = jMap(answer.job);
-  return Object.keys(returned).length > 0
-    ? returned
-    : { ...job.map, status: 'done', status_text: 'Completed' };
-}
-
-/** The done dialog's figures; each is left out when the server sent nothing readable. */
-export function doneFigures(answer: JsonMap): {
-  message: string;
-  bill?: number;
-  commission?: number;
-  balance?: number;
-} {
-  return {
-    message: jStr(answer.message) || 'Great work. The customer has been informed.',
-    bill: jNumN(jMap(answer.job).amount),
-    commission: jNumN(answer.commission),
-    balance: jNumN(answer.wallet_balance),
-  };
 }

@@ -14,6 +14,7 @@ import {
   jobsPage,
   onWay,
   reached,
+  readJobDone,
   rejectOffer,
   saveInspection,
 } from './jobCalls';
@@ -50,7 +51,7 @@ describe('lists and one job', () => {
     const offer = await newOffer();
     const page = await jobsPage('offers', 1);
     expect(page.total).toBeGreaterThanOrEqual(1);
-    expect((page.data as { id: number }[]).map((j) => j.id)).toContain(offer.id);
+    expect(page.items.map((job) => job.id)).toContain(offer.id);
   });
 
   it('reads one job, and fails with the server message for a job that is not the partner’s', async () => {
@@ -68,7 +69,7 @@ describe('accepting and rejecting', () => {
     let answer!: Awaited<ReturnType<typeof acceptOffer>>;
     const raised = await signals(async () => (answer = await acceptOffer(offer)));
     expect(raised).toEqual({ jobs: 1, wallet: 1, failure: undefined });
-    expect(answer.job).toMatchObject({ id: offer.id, partner_state: 'accepted', status: 'confirmed' });
+    expect(answer.job.map).toMatchObject({ id: offer.id, partner_state: 'accepted', status: 'confirmed' });
     expect(answer.message).toContain('deducted from wallet');
     const { txns } = await sandbox.control(`jobs/${offer.id}`);
     expect(txns).toEqual([{ mobile: DEMO.approved, type: 'accept_fee', amount: -offer.acceptFee }]);
@@ -109,10 +110,10 @@ describe('working a job', () => {
   it('moves a job through its steps, each answer the job as it now stands', async () => {
     const offer = await newOffer();
     const { job: accepted } = await acceptOffer(offer);
-    const id = new PJob(accepted).id;
+    const id = accepted.id;
 
-    expect(new PJob((await onWay(id)).job!).stepIndex).toBe(1);
-    expect(new PJob((await reached(id)).job!).stepIndex).toBe(2);
+    expect((await onWay(id)).job!.stepIndex).toBe(1);
+    expect((await reached(id)).job!.stepIndex).toBe(2);
 
     const saved = await saveInspection(id, {
       diagnosis: 'Gas low, capacitor weak',
@@ -125,19 +126,19 @@ describe('working a job', () => {
       'items[1][price]': 80,
       'photos[0]': photoFile('IMG_1.jpg'),
     });
-    const estimated = new PJob(saved.job!);
+    const estimated = saved.job!;
     expect(estimated.stepIndex).toBe(3);
     expect(estimated.estimateTotal).toBe(880);
     expect(estimated.beforePhotos).toHaveLength(1);
 
     const declined = await decision(id, 'declined');
     expect(declined.message).not.toBe('');
-    expect(new PJob(declined.job!)).toMatchObject({ stepIndex: 4, estimateDeclined: true });
+    expect(declined.job!).toMatchObject({ stepIndex: 4, estimateDeclined: true });
   });
 
   it('keeps an estimate open to edits until the customer answers', async () => {
     const { job } = await acceptOffer(await newOffer());
-    const id = new PJob(job).id;
+    const id = job.id;
     await onWay(id);
     await reached(id);
     await saveInspection(id, { diagnosis: 'Motor issue', labour: 300 });
@@ -148,14 +149,34 @@ describe('working a job', () => {
       'items[0][qty]': 1,
       'items[0][price]': 120,
     });
-    expect(new PJob(edited.job!)).toMatchObject({ diagnosis: 'Motor issue, belt worn', estimateTotal: 370 });
+    expect(edited.job!).toMatchObject({ diagnosis: 'Motor issue, belt worn', estimateTotal: 370 });
   });
 
   it('refuses a step out of order with the reason, and the lists still look again', async () => {
     const { job } = await acceptOffer(await newOffer());
-    const raised = await signals(() => reached(new PJob(job).id));
+    const raised = await signals(() => reached(job.id));
     expect(raised.jobs).toBe(1);
     expect(raised.failure).toMatchObject({ status: 409, message: 'Start the trip first.' });
+  });
+});
+
+describe('reading a completed job', () => {
+  const old = new PJob({ id: 7, status: 'on_way', status_text: 'On the way' });
+
+  it('shows the server job, else the old one marked done', () => {
+    expect(readJobDone(old, { job: { id: 7, status: 'done' } }).job.map).toEqual({ id: 7, status: 'done' });
+    expect(readJobDone(old, {}).job.map).toMatchObject({ id: 7, status: 'done', status_text: 'Completed' });
+    expect(old.status).toBe('on_way');
+  });
+
+  it('leaves out every figure of the done dialog that does not read as a number', () => {
+    expect(readJobDone(old, { job: { amount: '880' }, commission: 88, wallet_balance: 'x' })).toMatchObject({
+      message: '',
+      bill: 880,
+      commission: 88,
+      walletBalance: undefined,
+    });
+    expect(readJobDone(old, {}).bill).toBeUndefined();
   });
 });
 

@@ -1,18 +1,23 @@
 import { Api, type FormFields } from '@/core/api';
-import { jMap, jStr, type JsonMap } from '@/core/json';
+import { jMap, jNumN, jStr, type JsonMap } from '@/core/json';
+import { type Page, readPage } from '@/core/page';
+import type { AcceptAnswer, JobDone, StepAnswer } from '@/partner/common/jobAnswers';
 import { PBus } from '@/partner/common/PBus';
 import { PJob } from '@/partner/common/PJob';
 
-/** What a job action answers: the server's words (empty when none) and the job as it now stands. */
-export interface StepAnswer {
-  message: string;
-  /** Absent when the server sent no job (or an empty one). */
-  job: JsonMap | undefined;
+/** The `job` of an answer; absent when the server sent none or an empty one. */
+function readJob(answer: JsonMap): PJob | undefined {
+  const job = jMap(answer.job);
+  return Object.keys(job).length > 0 ? new PJob(job) : undefined;
 }
 
 function readStep(answer: JsonMap): StepAnswer {
-  const job = jMap(answer.job);
-  return { message: jStr(answer.message), job: Object.keys(job).length > 0 ? job : undefined };
+  return { message: jStr(answer.message), job: readJob(answer) };
+}
+
+/** A local copy of the job with the fields the server would have set; the original stays as it is. */
+function jobWith(job: PJob, fields: JsonMap): PJob {
+  return new PJob({ ...job.map, ...fields });
 }
 
 /**
@@ -27,21 +32,14 @@ async function changeJob<T>(send: () => Promise<T>): Promise<T> {
   }
 }
 
-/** One page of a job list ("offers", "upcoming", "pending", "followup", "done"), as the server answers it. */
-export function jobsPage(tab: string, page: number): Promise<JsonMap> {
-  return Api.instance.get('jobs', { tab, page });
+/** One page of a job list ("offers", "upcoming", "pending", "followup", "done"). */
+export async function jobsPage(tab: string, page: number): Promise<Page<PJob>> {
+  return readPage(await Api.instance.get('jobs', { tab, page }), (item) => new PJob(item));
 }
 
 /** One job; absent when the server answered without one. */
 export async function getJob(id: number): Promise<PJob | undefined> {
-  const job = jMap((await Api.instance.get(`jobs/${id}`)).job);
-  return Object.keys(job).length > 0 ? new PJob(job) : undefined;
-}
-
-export interface AcceptAnswer {
-  message: string;
-  /** Never empty: without one from the server, the offer's own map marked as taken. */
-  job: JsonMap;
+  return readJob(await Api.instance.get(`jobs/${id}`));
 }
 
 /** Takes an offer; the fee leaves the wallet, so the balance and the wallet views follow. */
@@ -53,14 +51,15 @@ export async function acceptOffer(offer: PJob): Promise<AcceptAnswer> {
     PBus.jobsChanged();
     throw error;
   }
-  PBus.setBalance(answer.wallet_balance);
+  const accepted: AcceptAnswer = {
+    message: jStr(answer.message),
+    job: readJob(answer) ?? jobWith(offer, { partner_state: 'accepted', status: 'confirmed' }),
+    walletBalance: jNumN(answer.wallet_balance),
+  };
+  PBus.setBalance(accepted.walletBalance);
   PBus.jobsChanged();
   PBus.walletChanged();
-  const { message, job } = readStep(answer);
-  return {
-    message,
-    job: job ?? { ...offer.map, partner_state: 'accepted', status: 'confirmed' },
-  };
+  return accepted;
 }
 
 /** Passes an offer on; an empty reason sends an empty body. */
@@ -89,14 +88,26 @@ export function saveInspection(id: number, fields: FormFields): Promise<StepAnsw
   return changeJob(async () => readStep(await Api.instance.upload(`jobs/${id}/inspection`, fields)));
 }
 
+/** Reads the answer of a completed job; without a job from the server, the old one marked done. */
+export function readJobDone(job: PJob, answer: JsonMap): JobDone {
+  const returned = readJob(answer);
+  return {
+    message: jStr(answer.message),
+    job: returned ?? jobWith(job, { status: 'done', status_text: 'Completed' }),
+    bill: returned === undefined ? undefined : jNumN(returned.map.amount),
+    commission: jNumN(answer.commission),
+    walletBalance: jNumN(answer.wallet_balance),
+  };
+}
+
 /**
  * Completes a job with its bill, work done, payment and after photos. The commission leaves the
  * wallet on the server, so the balance, the job lists and the wallet screens all follow the answer.
  */
-export async function completeJob(job: PJob, fields: FormFields): Promise<JsonMap> {
-  const answer = await Api.instance.upload(`jobs/${job.id}/complete`, fields);
-  PBus.setBalance(answer.wallet_balance);
+export async function completeJob(job: PJob, fields: FormFields): Promise<JobDone> {
+  const done = readJobDone(job, await Api.instance.upload(`jobs/${job.id}/complete`, fields));
+  PBus.setBalance(done.walletBalance);
   PBus.jobsChanged();
   PBus.walletChanged();
-  return answer;
+  return done;
 }

@@ -99,7 +99,7 @@ describe('accepting', () => {
     renderWithHost();
     const result = start(() => acceptJob(job, shown));
     fireEvent.press(await screen.findByTestId('accept-confirm'));
-    expect(await settled(result)).toEqual({
+    expect((await settled(result))?.map).toEqual({
       ...job.map,
       partner_state: 'accepted',
       status: 'confirmed',

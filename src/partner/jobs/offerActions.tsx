@@ -1,5 +1,4 @@
 import { ApiError, errorText } from '@/core/api';
-import type { JsonMap } from '@/core/json';
 import { snack } from '@/core/overlay';
 import { showPartnerSheet } from '@/partner/common/dialogs';
 import { PBus } from '@/partner/common/PBus';
@@ -18,10 +17,10 @@ function failureText(error: unknown): string {
 }
 
 /**
- * Asks, then takes the offer. Gives the job's new map, or nothing when the partner backed out or the
+ * Asks, then takes the offer. Gives the taken job, or nothing when the partner backed out or the
  * accept failed (which it reports itself).
  */
-export async function acceptJob(job: PJob, isShown: IsShown): Promise<JsonMap | undefined> {
+export async function acceptJob(job: PJob, isShown: IsShown): Promise<PJob | undefined> {
   const balance = PBus.balance.value;
   const go = await showPartnerSheet<boolean>((close) => (
     <AcceptSheet job={job} balance={balance} close={close} />

@@ -71,7 +71,7 @@ describe('fetchPart', () => {
     const memory = new DayMemory();
     memory.headingFor(0, 'stale');
     const answer = await fetchPart('done', 1, memory);
-    expect(Array.isArray(answer.data)).toBe(true);
+    expect(Array.isArray(answer.items)).toBe(true);
     expect(ongoingState.counts.value.done).toBe(answer.total);
     expect(ongoingState.counts.value.pending).toBe(7);
     expect(memory.headingFor(1, 'stale')).toBe('stale');

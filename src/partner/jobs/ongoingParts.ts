@@ -1,6 +1,7 @@
-import { jInt, type JsonMap } from '@/core/json';
+import type { Page } from '@/core/page';
 import type { IconName } from '@/core/widgets/Icon';
 import { dayHeading } from '@/partner/common/blocks/DayHeading';
+import type { PJob } from '@/partner/common/PJob';
 
 import { jobsPage } from './jobCalls';
 import { writeCounts } from './ongoingState';
@@ -75,9 +76,9 @@ export class DayMemory {
 }
 
 /** One page of a sub-list; the first page also tells the count of the whole sub-list. */
-export async function fetchPart(key: string, page: number, memory: DayMemory): Promise<JsonMap> {
+export async function fetchPart(key: string, page: number, memory: DayMemory): Promise<Page<PJob>> {
   if (page === 1) memory.clear();
   const answer = await jobsPage(key, page);
-  if (page === 1) writeCounts({ [key]: jInt(answer.total) });
+  if (page === 1) writeCounts({ [key]: answer.total ?? 0 });
   return answer;
 }

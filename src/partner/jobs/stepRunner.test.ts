@@ -1,6 +1,7 @@
-import type { JsonMap } from '@/core/json';
-import { overlays } from '@/core/overlay/overlayState';
 import { ApiError } from '@/core/api';
+import { overlays } from '@/core/overlay/overlayState';
+import type { PJob } from '@/partner/common/PJob';
+import { exampleJob } from '@/testing/examples';
 
 import { postStep, runStep, type StepPage } from './stepRunner';
 
@@ -24,10 +25,10 @@ function fakePage() {
 
 /** A step whose answer the test gives when it wants. */
 function heldStep() {
-  let settle!: { resolve: (job?: JsonMap) => void; reject: (error: unknown) => void };
+  let settle!: { resolve: (job?: PJob) => void; reject: (error: unknown) => void };
   const calls: number[] = [];
   const step = () =>
-    new Promise<JsonMap | undefined>((resolve, reject) => {
+    new Promise<PJob | undefined>((resolve, reject) => {
       calls.push(1);
       settle = { resolve, reject };
     });
@@ -40,7 +41,7 @@ describe('runStep', () => {
     const held = heldStep();
     const run = runStep(page, held.step);
     expect(log).toEqual(['busy true']);
-    held.settle().resolve({ id: 7 });
+    held.settle().resolve(exampleJob({ id: 7 }));
     await run;
     expect(log).toEqual(['busy true', 'busy false', 'show 7', 'reload']);
   });
@@ -66,7 +67,7 @@ describe('runStep', () => {
     const held = heldStep();
     const run = runStep(page, held.step);
     close();
-    held.settle().resolve({ id: 7 });
+    held.settle().resolve(exampleJob({ id: 7 }));
     await run;
     expect(log).toEqual(['busy true']);
   });
@@ -79,7 +80,7 @@ describe('runStep', () => {
       }),
     ).rejects.toThrow('bug');
     expect(log).toEqual(['busy true', 'busy false']);
-    await runStep(page, async () => ({ id: 8 }));
+    await runStep(page, async () => exampleJob({ id: 8 }));
     expect(log.slice(2)).toEqual(['busy true', 'busy false', 'show 8', 'reload']);
   });
 });
@@ -92,11 +93,11 @@ describe('postStep', () => {
     ['the fallback without one', '', 'Marked reached'],
   ])('reports success with %s and gives the job', async (_, message, shown) => {
     const job = await postStep(
-      async () => ({ message, job: { id: 3 } }),
+      async () => ({ message, job: exampleJob({ id: 3 }) }),
       'Marked reached',
       () => true,
     );
-    expect(job).toEqual({ id: 3 });
+    expect(job?.id).toBe(3);
     expect(snackText()).toBe(shown);
   });
 

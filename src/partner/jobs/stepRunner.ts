@@ -1,8 +1,7 @@
 import { errorText } from '@/core/api';
-import type { JsonMap } from '@/core/json';
 import { snack } from '@/core/overlay';
-
-import type { StepAnswer } from './jobCalls';
+import type { StepAnswer } from '@/partner/common/jobAnswers';
+import type { PJob } from '@/partner/common/PJob';
 
 /** What the runner needs of the job page. */
 export interface StepPage {
@@ -11,13 +10,13 @@ export interface StepPage {
   isBusy: () => boolean;
   setBusy: (busy: boolean) => void;
   /** Shows the job a step returned, at once. */
-  show: (job: JsonMap) => void;
+  show: (job: PJob) => void;
   /** Loads the server's full copy. */
   reload: () => void;
 }
 
-/** Any step: a server call, or a page that gives the job's new map (or nothing). */
-export type Step = () => Promise<JsonMap | undefined>;
+/** Any step: a server call, or a page that gives the job as it now stands (or nothing). */
+export type Step = () => Promise<PJob | undefined>;
 
 /**
  * Runs one step of a job: the page is busy meanwhile (a second tap starts nothing), shows the job
@@ -27,7 +26,7 @@ export type Step = () => Promise<JsonMap | undefined>;
 export async function runStep(page: StepPage, step: Step): Promise<void> {
   if (page.isBusy()) return;
   page.setBusy(true);
-  let result: JsonMap | undefined;
+  let result: PJob | undefined;
   try {
     result = await step();
   } catch (error) {
@@ -48,7 +47,7 @@ export async function postStep(
   call: () => Promise<StepAnswer>,
   doneText: string,
   isShown: () => boolean,
-): Promise<JsonMap | undefined> {
+): Promise<PJob | undefined> {
   try {
     const answer = await call();
     if (isShown()) snack(answer.message || doneText);

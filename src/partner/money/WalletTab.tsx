@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { pctText, rupees, signedRupees } from '@/core/format';
-import { jMap, type JsonMap } from '@/core/json';
 import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { FadeOnChange } from '@/core/widgets/FadeOnChange';
@@ -21,11 +20,11 @@ import { openRecharge } from './openRecharge';
 import { walletPage } from './walletCalls';
 import {
   balanceWarning,
-  readTxn,
-  readWalletSummary,
   type Txn,
   txnStyle,
+  type WalletPage,
   type WalletSummary,
+  walletSummary,
 } from './walletRules';
 
 /** Darkens the photo behind the balance, most where the figures sit. */
@@ -37,8 +36,8 @@ const PHOTO_SHADE = [
 
 const photo = require('../../../assets/img/photos/tech.jpg');
 
-const summaryOf = (first: JsonMap): WalletSummary =>
-  readWalletSummary(jMap(first.wallet), {
+const summaryOf = (first: WalletPage): WalletSummary =>
+  walletSummary(first, {
     acceptFee: PConfig.acceptFee,
     commissionPct: PConfig.commissionPct,
   });
@@ -49,16 +48,15 @@ export function WalletTab() {
   return (
     <View style={styles.page} testID="wallet-page">
       <PageHead title="Wallet" subtitle="Balance, fees and every transaction" />
-      <PagedList<Txn>
+      <PagedList
         testID="wallet-list"
         fetch={walletPage}
-        readRow={readTxn}
         rowKey={(txn) => txn.id}
         renderRow={(txn) => <TxnTile txn={txn} />}
         header={(first) => (
           <WalletHead summary={summaryOf(first)} onRecharge={() => void openRecharge(isShown)} />
         )}
-        onFirstPage={(first) => PBus.setBalance(jMap(first.wallet).balance)}
+        onFirstPage={(first) => PBus.setBalance(first.balance)}
         reload={PBus.wallet}
         emptyIcon="receipt-text-outline"
         emptyTitle="No transactions yet"

@@ -9,6 +9,7 @@ import { loadMoney, loadTargets } from './moneyCalls';
 import { MoneyTab } from './MoneyTab';
 import { TargetTab } from './TargetTab';
 import { walletPage } from './walletCalls';
+import { readTxn, type WalletPage } from './walletRules';
 import { WalletTab } from './WalletTab';
 
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
@@ -34,11 +35,15 @@ async function show(page: React.ReactElement) {
 }
 
 describe('wallet page', () => {
-  const wallet = (balance: number, low: boolean, data: JsonMap[] = []): JsonMap => ({
-    data,
+  const wallet = (balance: number, low: boolean, data: JsonMap[] = []): WalletPage => ({
+    items: data.map(readTxn),
     page: 1,
-    last_page: 1,
-    wallet: { balance, low, accept_fee: 99, commission_pct: 12.5 },
+    lastPage: 1,
+    total: data.length,
+    balance,
+    low,
+    acceptFee: 99,
+    commissionPct: 12.5,
   });
 
   it.each([

@@ -87,13 +87,13 @@ describe('recharge sheet', () => {
     expect(recharge).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('recharge-amount'), '100');
     expect(screen.queryByTestId('recharge-amount-error')).toBeNull();
-    recharge.mockResolvedValue({});
+    recharge.mockResolvedValue({ message: '', walletBalance: undefined });
     await act(async () => fireEvent.press(screen.getByTestId('recharge-pay')));
     expect(recharge).toHaveBeenCalledWith(100);
   });
 
   it('closes with true and the fallback text after a recharge without a message', async () => {
-    recharge.mockResolvedValue({ wallet_balance: 1500 });
+    recharge.mockResolvedValue({ message: '', walletBalance: 1500 });
     const { result } = await open();
     await act(async () => fireEvent.press(screen.getByTestId('recharge-pay')));
     await expect(result).resolves.toBe(true);

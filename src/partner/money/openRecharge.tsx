@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/api';
 import { moneyColor, rupees } from '@/core/format';
-import { jStr } from '@/core/json';
 import { callNumber } from '@/core/links';
 import { useObservable } from '@/core/observable';
 import { type Close, snack } from '@/core/overlay';
@@ -61,9 +60,9 @@ function RechargeSheet({ close }: { close: Close<boolean> }) {
     }
     setBusy(true);
     try {
-      const answer = await rechargeWallet(amount);
+      const { message } = await rechargeWallet(amount);
       if (!isShown()) return;
-      snack(jStr(answer.message) || `Wallet recharged with ${rupees(amount)}.`);
+      snack(message || `Wallet recharged with ${rupees(amount)}.`);
       close(true);
     } catch (failure) {
       if (!isShown()) return;

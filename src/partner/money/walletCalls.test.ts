@@ -2,7 +2,6 @@
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
 import { Api, ApiError } from '@/core/api';
-import type { JsonMap } from '@/core/json';
 import { PBus } from '@/partner/common/PBus';
 import type { CheckoutHandlers } from '@/platform/checkout/types';
 import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
@@ -42,17 +41,17 @@ const balance = async () => Number((await Api.instance.get('wallet')).balance);
 describe('wallet pages', () => {
   it('gives each page of entries with the wallet answer beside it, every entry once', async () => {
     const first = await walletPage(1);
-    expect(first).toMatchObject({ page: 1, wallet: { balance: expect.any(Number) } });
-    const lastPage = Number(first.last_page);
+    expect(first).toMatchObject({ page: 1, balance: expect.any(Number) });
+    const lastPage = first.lastPage ?? 1;
     expect(lastPage).toBeGreaterThan(1);
-    const ids = [...(first.data as JsonMap[])].map((t) => t.id);
+    const ids = first.items.map((txn) => txn.id);
     for (let page = 2; page <= lastPage; page++) {
       const next = await walletPage(page);
       expect(next.page).toBe(page);
-      ids.push(...(next.data as JsonMap[]).map((t) => t.id));
+      ids.push(...next.items.map((txn) => txn.id));
     }
     expect(new Set(ids).size).toBe(ids.length);
-    expect(ids).toHaveLength(Number(((first.wallet as JsonMap).txns as JsonMap).total));
+    expect(ids).toHaveLength(first.total!);
   });
 });
 
@@ -62,7 +61,7 @@ describe('recharge', () => {
     const changes = PBus.wallet.value;
     mockPartnerDoes = pays;
     const answer = await rechargeWallet(500);
-    expect(answer.wallet_balance).toBe(before + 500);
+    expect(answer.walletBalance).toBe(before + 500);
     expect(PBus.balance.value).toBe(before + 500);
     expect(PBus.wallet.value).toBe(changes + 1);
     expect(await balance()).toBe(before + 500);

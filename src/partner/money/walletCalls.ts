@@ -1,29 +1,42 @@
 import { Api, ApiError } from '@/core/api';
-import { jMap, jStr, type JsonMap } from '@/core/json';
+import { jBool, jMap, jNumN, jStr } from '@/core/json';
+import { readPage } from '@/core/page';
 import { Pay } from '@/core/pay';
 import { PBus } from '@/partner/common/PBus';
 
-/**
- * One page of the wallet, shaped for a paged list: the page's `data`, `page` and `last_page`, with
- * the whole wallet answer (balance, verdict, fees) under `wallet`.
- */
-export async function walletPage(page: number): Promise<JsonMap> {
+import { readTxn, type WalletPage } from './walletRules';
+
+/** One page of the wallet's entries, with the wallet's balance, verdict and fees beside it. */
+export async function walletPage(page: number): Promise<WalletPage> {
   const answer = await Api.instance.get('wallet', page > 1 ? { page } : undefined);
-  return { ...jMap(answer.txns), wallet: answer };
+  return {
+    ...readPage(jMap(answer.txns), readTxn),
+    balance: jNumN(answer.balance),
+    low: jBool(answer.low),
+    acceptFee: jNumN(answer.accept_fee),
+    commissionPct: jNumN(answer.commission_pct),
+  };
+}
+
+/** What a verified recharge answers. */
+export interface Recharge {
+  message: string;
+  walletBalance: number | undefined;
 }
 
 /**
  * Tops the wallet up online: the server creates the order, the checkout takes the payment and the
- * server verifies it. Gives the verification answer; every wallet view hears of the change.
+ * server verifies it. Every wallet view hears of the change.
  */
-export async function rechargeWallet(amount: number): Promise<JsonMap> {
+export async function rechargeWallet(amount: number): Promise<Recharge> {
   const answer = await Api.instance.post('wallet/recharge', { amount });
   const payment = jMap(answer.payment);
   if (Object.keys(payment).length === 0) {
     throw new ApiError(jStr(answer.message) || 'Online payment is not available right now.', 0);
   }
   const verified = await Pay.order(payment);
-  PBus.setBalance(verified.wallet_balance);
+  const recharge = { message: jStr(verified.message), walletBalance: jNumN(verified.wallet_balance) };
+  PBus.setBalance(recharge.walletBalance);
   PBus.walletChanged();
-  return verified;
+  return recharge;
 }

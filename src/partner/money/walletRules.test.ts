@@ -1,6 +1,6 @@
 import { colors } from '@/core/theme';
 
-import { balanceWarning, proposedAmount, readTxn, readWalletSummary, txnStyle } from './walletRules';
+import { balanceWarning, proposedAmount, readTxn, txnStyle, walletSummary } from './walletRules';
 
 describe('transaction style', () => {
   it.each([
@@ -43,11 +43,12 @@ describe('wallet summary', () => {
   const configured = { acceptFee: 49, commissionPct: 8 };
 
   it("prefers the wallet's own fees and falls back to the configured ones", () => {
-    expect(readWalletSummary({ accept_fee: 99, commission_pct: '12.5' }, configured)).toMatchObject({
+    const wallet = { balance: 80, low: true, acceptFee: undefined, commissionPct: undefined };
+    expect(walletSummary({ ...wallet, acceptFee: 99, commissionPct: 12.5 }, configured)).toMatchObject({
       acceptFee: 99,
       commissionPct: 12.5,
     });
-    expect(readWalletSummary({ balance: '80', low: true }, configured)).toEqual({
+    expect(walletSummary(wallet, configured)).toEqual({
       balance: 80,
       low: true,
       acceptFee: 49,

@@ -1,4 +1,5 @@
-import { jBool, jNum, jNumN, jStr, jStrN, type JsonMap } from '@/core/json';
+import { jNum, jNumN, jStr, jStrN, type JsonMap } from '@/core/json';
+import type { Page } from '@/core/page';
 import type { IconName } from '@/core/widgets/Icon';
 import { colors } from '@/core/theme';
 
@@ -65,16 +66,24 @@ export interface WalletSummary {
   commissionPct: number;
 }
 
+/** One page of the wallet's entries with the wallet itself; each figure absent when unreadable. */
+export interface WalletPage extends Page<Txn> {
+  balance: number | undefined;
+  low: boolean;
+  acceptFee: number | undefined;
+  commissionPct: number | undefined;
+}
+
 /** The server's own fees when it sent them, else the configured ones. */
-export function readWalletSummary(
-  answer: JsonMap,
+export function walletSummary(
+  wallet: Omit<WalletPage, keyof Page<Txn>>,
   configured: { acceptFee: number; commissionPct: number },
 ): WalletSummary {
   return {
-    balance: jNum(answer.balance),
-    low: jBool(answer.low),
-    acceptFee: jNumN(answer.accept_fee) ?? configured.acceptFee,
-    commissionPct: jNumN(answer.commission_pct) ?? configured.commissionPct,
+    balance: wallet.balance ?? 0,
+    low: wallet.low,
+    acceptFee: wallet.acceptFee ?? configured.acceptFee,
+    commissionPct: wallet.commissionPct ?? configured.commissionPct,
   };
 }
 
