@@ -3,6 +3,7 @@ import { parseISO } from 'date-fns/parseISO';
 import { dayKey, prettyDate } from '@/core/format';
 import { jInt, jMaps, jNames, jNum, jNumN, jStr, jStrN, type JsonMap } from '@/core/json';
 
+import { JOB_STEPS, perJob } from './jobSteps';
 import { PConfig } from './PConfig';
 
 export type TagTone = 'warn' | 'ok' | 'muted' | 'info' | 'bad';
@@ -261,20 +262,7 @@ export class PJob {
     if (this.isDone) return { label: 'Job ended', tone: 'ok' };
     if (this.isCancelled) return { label: 'Cancelled', tone: 'muted' };
     if (this.overdue) return { label: 'Job not closed', tone: 'warn' };
-    switch (this.stepIndex) {
-      case 0:
-        return { label: 'Not started', tone: 'info' };
-      case 1:
-        return { label: 'On the way', tone: 'info' };
-      case 2:
-        return { label: 'Reached', tone: 'info' };
-      case 3:
-        return { label: 'Waiting for OK', tone: 'warn' };
-      default:
-        return this.estimateDeclined
-          ? { label: 'Customer said no', tone: 'bad' }
-          : { label: 'Repairing', tone: 'ok' };
-    }
+    return perJob(JOB_STEPS[this.stepIndex].tag, this);
   }
 
   get pill(): JobPill {

@@ -5,8 +5,9 @@ import { useMeasuredSnackFloor } from '@/core/overlay';
 import { colors, KorText, sen } from '@/core/theme';
 import { KorButton } from '@/core/widgets/KorButton';
 import { OutlinedButton } from '@/core/widgets/OutlinedButton';
+import type { StepKind } from '@/partner/common/jobSteps';
 
-import type { JobActions, StepKind } from './jobView';
+import type { JobActions } from './jobView';
 
 export interface JobActionBarProps {
   actions: JobActions;

@@ -11,6 +11,7 @@ import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { FillScroll } from '@/core/widgets/FillScroll';
 import { LoadingView } from '@/core/widgets/LoadingView';
 import { confirmDialog } from '@/partner/common/dialogs';
+import type { StepKind } from '@/partner/common/jobSteps';
 import { openInspection } from '@/partner/common/pages';
 import type { PJob } from '@/partner/common/PJob';
 
@@ -18,7 +19,7 @@ import { finishJob } from './finishJob';
 import { decision, getJob, onWay, reached } from './jobCalls';
 import { JobActionBar } from './JobActionBar';
 import { JobBody } from './JobBody';
-import { jobActions, STEP_DONE_TEXT, type StepKind } from './jobView';
+import { jobActions } from './jobView';
 import { acceptJob, rejectJob } from './offerActions';
 import { postStep, runStep, type Step, type StepPage } from './stepRunner';
 
@@ -79,9 +80,12 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
     await reload();
     if (isShown()) setPulling(false);
   };
+  const actions = jobActions(job);
+  // The bar offers only the job's current step, so its done text is the one of the step that runs.
+  const doneText = actions?.kind === 'offer' ? '' : (actions?.doneText ?? '');
   const steps: Record<StepKind, Step> = {
-    'on-way': () => postStep(() => onWay(job.id), STEP_DONE_TEXT['on-way'], isShown),
-    reached: () => postStep(() => reached(job.id), STEP_DONE_TEXT.reached, isShown),
+    'on-way': () => postStep(() => onWay(job.id), doneText, isShown),
+    reached: () => postStep(() => reached(job.id), doneText, isShown),
     inspect: () => openInspection(job),
     finish: () => finishJob(job, isShown),
   };
@@ -95,7 +99,7 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
       );
       if (!sure || !isShown()) return;
     }
-    run(() => postStep(() => decision(job.id, answer), STEP_DONE_TEXT.decision, isShown));
+    run(() => postStep(() => decision(job.id, answer), doneText, isShown));
   };
   // Rejecting does not go through the runner, so it keeps its own guard against a second sheet.
   const onReject = async () => {
@@ -106,7 +110,6 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
     if (rejected && isShown()) goBack();
   };
 
-  const actions = jobActions(job);
   return (
     <View style={styles.page} testID="job-page">
       <ScrollView

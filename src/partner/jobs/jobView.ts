@@ -2,21 +2,13 @@ import { jStr, type JsonMap } from '@/core/json';
 import { pctText, rupees } from '@/core/format';
 import { type IconName } from '@/core/widgets/Icon';
 import { colors } from '@/core/theme';
+import { currentStep, JOB_STEPS, perJob, type StepKind } from '@/partner/common/jobSteps';
 import { readEstimateItem, type PJob } from '@/partner/common/PJob';
-
-const NEXT_STEP_NAMES = [
-  'Start trip',
-  'Mark reached',
-  'Check-up & estimate',
-  'Customer yes / no',
-  'Finish & take payment',
-  '',
-];
 
 /** The next-step box of an offer card: the step's name, or absent when the card shows no box. */
 export function nextStepName(job: PJob): string | undefined {
   if (!job.isAccepted || job.partnerState === 'offered' || job.isDone || job.isCancelled) return undefined;
-  return NEXT_STEP_NAMES[job.stepIndex];
+  return currentStep(job).next;
 }
 
 /** The name, phone and address show only to the partner who took the job. */
@@ -45,35 +37,20 @@ export interface StepperRow {
   connectorDone: boolean | undefined;
 }
 
-const STEP_KEYS = ['accepted', 'on_way', 'reached', 'estimate', 'repair', 'done'];
-
-function repairLabel(job: PJob): string {
-  if (job.estimateDeclined) return 'Customer said no';
-  return job.estimateStatus === 'pending' ? 'Customer approval' : 'Repair';
-}
-
 /** The six steps of the progress block, tied to the server's `steps` by key. */
 export function stepperRows(job: PJob): StepperRow[] {
   const times = new Map<string, string>();
   for (const step of job.steps) times.set(jStr(step.key), jStr(step.time));
   const s = job.stepIndex;
-  const labels = [
-    'Accepted',
-    'On the way',
-    'Reached home',
-    'Check-up & estimate',
-    repairLabel(job),
-    'Payment & done',
-  ];
-  return labels.map((label, j) => {
+  return JOB_STEPS.map((step, j) => {
     const state: StepState = j <= s ? 'done' : j === s + 1 ? 'current' : 'later';
-    const time = times.get(STEP_KEYS[j]) || undefined;
+    const time = times.get(step.key) || undefined;
     return {
-      label,
+      label: perJob(step.label, job),
       state,
       time,
       now: time === undefined && state === 'current' && job.status !== 'done',
-      connectorDone: j < labels.length - 1 ? j < s : undefined,
+      connectorDone: j < JOB_STEPS.length - 1 ? j < s : undefined,
     };
   });
 }
@@ -179,14 +156,11 @@ export function feeLine(job: PJob): string {
   return `Accept fee ${rupees(job.acceptFee)} · commission ${pctText(job.commissionPct)}% of the bill`;
 }
 
-/** The step a button of the action bar runs. */
-export type StepKind = 'on-way' | 'reached' | 'inspect' | 'finish';
-
 /** What the bottom bar of the job page offers, chosen from the job's state. */
 export type JobActions =
   | { kind: 'offer'; hint: string }
-  | { kind: 'decision'; hint: string }
-  | { kind: 'step'; step: StepKind; hint: string; label: string; icon: IconName };
+  | { kind: 'decision'; hint: string; doneText: string }
+  | { kind: 'step'; step: StepKind; hint: string; label: string; icon: IconName; doneText: string };
 
 export function jobActions(job: PJob): JobActions | undefined {
   if (job.isOffer) {
@@ -196,52 +170,10 @@ export function jobActions(job: PJob): JobActions | undefined {
     };
   }
   if (!job.isAccepted || job.isDone || job.isCancelled) return undefined;
-  switch (job.stepIndex) {
-    case 0:
-      return {
-        kind: 'step',
-        step: 'on-way',
-        hint: 'Tap when you leave for the customer — they get a message',
-        label: 'Start trip',
-        icon: 'moped',
-      };
-    case 1:
-      return {
-        kind: 'step',
-        step: 'reached',
-        hint: "Tap at the customer's door",
-        label: 'I have reached',
-        icon: 'home-outline',
-      };
-    case 2:
-      return {
-        kind: 'step',
-        step: 'inspect',
-        hint: 'Check the machine, add photos, parts and charges',
-        label: 'Check-up & estimate',
-        icon: 'clipboard-list-outline',
-      };
-    case 3:
-      return {
-        kind: 'decision',
-        hint: `Show the estimate (${rupees(job.estimateTotal ?? 0)}) to the customer. Did they agree?`,
-      };
-    default:
-      return {
-        kind: 'step',
-        step: 'finish',
-        hint: job.estimateDeclined
-          ? 'Customer said no — take the visit charge and finish'
-          : 'Repair done? Add photos and take the payment',
-        label: 'Finish & take payment',
-        icon: 'clipboard-check-outline',
-      };
-  }
+  const action = currentStep(job).action;
+  if (action === undefined) return undefined;
+  const hint = perJob(action.hint, job);
+  return action.kind === 'decision'
+    ? { kind: 'decision', hint, doneText: action.doneText }
+    : { ...action, hint, doneText: action.doneText ?? '' };
 }
-
-/** Fallback success texts of the step requests. */
-export const STEP_DONE_TEXT = {
-  'on-way': 'Customer told: you are on the way',
-  reached: 'Marked reached',
-  decision: 'Saved',
-} as const;
