@@ -13,6 +13,7 @@ const mockFake = {
   startFails: false,
   token: 'device-token-1' as string | undefined,
   initial: undefined as PushMessage | undefined,
+  launchTap: undefined as string | undefined,
   onMessage: (_m: PushMessage) => {},
   onOpened: (_m: PushMessage) => {},
   onRefresh: (_t: string) => {},
@@ -41,6 +42,7 @@ jest.mock('@/platform/push', () => ({
     init: async (onTap: (p: string | undefined) => void) => {
       mockFake.onTap = onTap;
     },
+    launchTap: async () => mockFake.launchTap,
     createChannel: async (c: { id: string }) => {
       mockFake.channels.push(c.id);
     },
@@ -89,6 +91,7 @@ beforeEach(async () => {
     startFails: false,
     token: 'device-token-1',
     initial: undefined,
+    launchTap: undefined,
     shown: [],
     channels: [],
     asked: 0,
@@ -141,6 +144,7 @@ describe('Push.init', () => {
 
   it('turns taps on local notifications, opened messages and the launching message into taps', async () => {
     mockFake.initial = { data: { booking_id: '7' } };
+    mockFake.launchTap = '8';
     const Push = freshPush();
     const taps: number[] = [];
     Push.taps.subscribe((id) => taps.push(id));
@@ -149,7 +153,23 @@ describe('Push.init', () => {
     mockFake.onTap('512');
     mockFake.onTap('');
     mockFake.onTap(undefined);
-    expect(taps).toEqual([7, -9, 512]);
+    expect(taps).toEqual([7, 8, -9, 512]);
+  });
+
+  it('holds the launching tap until the screen that opens jobs listens, and gives it once', async () => {
+    mockFake.launchTap = 'r4';
+    const Push = freshPush();
+    await Push.init();
+    const taps: number[] = [];
+    const stop = Push.taps.subscribe((id) => taps.push(id));
+    expect(Push.taps.takeHeld()).toBe(-4);
+    expect(Push.taps.takeHeld()).toBeUndefined();
+    mockFake.onTap('5');
+    stop();
+    stop();
+    mockFake.onTap('6');
+    expect(taps).toEqual([5]);
+    expect(Push.taps.takeHeld()).toBe(6);
   });
 
   it('leaves push off when the service cannot start', async () => {

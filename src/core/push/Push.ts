@@ -35,8 +35,10 @@ export class Push {
       Push.show(message).catch(() => undefined);
     });
     pushService.onOpened((message) => Push.tap(payload(message.data)));
+    // The launching tap: on a message the system showed, or on one of the app's own notifications.
     const initial = await pushService.initialMessage();
     if (initial) Push.tap(payload(initial.data));
+    Push.tap(await localNotifications.launchTap());
     pushService.onTokenRefresh((token) => void Push.register({ token }));
     Push._ready = true;
   }

@@ -255,6 +255,8 @@ describe('foreground push messages', () => {
     act(() => Push.taps.emit(5));
     expect(PBus.jobs.value).toBe(jobs);
     expect(openJob).not.toHaveBeenCalled();
+    // The tap waits for the next shell.
+    expect(Push.taps.takeHeld()).toBe(5);
   });
 });
 
@@ -267,6 +269,16 @@ describe('notification taps', () => {
     renderShell();
     act(() => Push.taps.emit(id));
     expect(jest.mocked(openJob).mock.calls).toEqual(calls);
+  });
+
+  it('opens the job of a tap that came before the shell, once the shell has cleared the stack', () => {
+    act(() => Push.taps.emit(6));
+    renderShell();
+    expect(jest.mocked(openJob).mock.calls).toEqual([[6]]);
+    expect(jest.mocked(popToHome).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(openJob).mock.invocationCallOrder[0],
+    );
+    expect(Push.taps.takeHeld()).toBeUndefined();
   });
 
   it('opens a second job page when a tap comes while one is open', () => {

@@ -24,9 +24,16 @@ export function usePushBanners(): void {
       else if (target.kind === 'wallet') void openWallet();
       else PBus.tab.value = 1;
     };
-    const stopTaps = Push.taps.subscribe((id) => {
+    const openTapped = (id: number) => {
       if (mounted() && id > 0) void openJob(id);
-    });
+    };
+    const stopTaps = Push.taps.subscribe(openTapped);
+    // A tap that came before the shell listened (one that launched the app) opens once the shell has
+    // drawn and cleared the stack: useFreshStack's timer was set before this one.
+    const heldTap = setTimeout(() => {
+      const id = Push.taps.takeHeld();
+      if (id !== undefined) openTapped(id);
+    }, 0);
     const stopIncoming = Push.incoming.subscribe((data: JsonMap) => {
       if (!mounted()) return;
       const { reload, banner } = pushReaction(data);
@@ -38,6 +45,7 @@ export function usePushBanners(): void {
       }
     });
     return () => {
+      clearTimeout(heldTap);
       stopTaps();
       stopIncoming();
       // Its "View" would act for a session that has ended.

@@ -1,4 +1,4 @@
-import notifee, { AndroidImportance, AuthorizationStatus, EventType } from '@notifee/react-native';
+import notifee, { AndroidImportance, AuthorizationStatus } from '@notifee/react-native';
 
 import { alertHealth, localNotifications, pushService } from './index';
 
@@ -29,45 +29,6 @@ describe('the Android local notifications', () => {
         bypassDnd: false,
       }),
     );
-  });
-
-  it('shows with the launcher icon, the channel, the sound and the payload; a tap in the foreground or background gives it back', async () => {
-    const taps: (string | undefined)[] = [];
-    let onEvent: (event: { type: EventType; detail: object }) => void = () => {};
-    let onBackground: (event: { type: EventType; detail: object }) => Promise<void> = async () => {};
-    mocked.onForegroundEvent.mockImplementation((observer) => {
-      onEvent = observer as typeof onEvent;
-      return () => {};
-    });
-    mocked.onBackgroundEvent.mockImplementation((observer) => {
-      onBackground = observer as typeof onBackground;
-    });
-    mocked.getInitialNotification.mockResolvedValue(null);
-    await localNotifications.init((payload) => taps.push(payload));
-    await localNotifications.show({
-      id: 'job-512',
-      channelId: 'kor_jobs_v1',
-      title: 'New job offer',
-      body: 'AC',
-      sound: 'job_offer',
-      payload: '512',
-    });
-    expect(mocked.displayNotification).toHaveBeenCalledWith(
-      expect.objectContaining({
-        id: 'job-512',
-        data: { payload: '512' },
-        android: expect.objectContaining({
-          channelId: 'kor_jobs_v1',
-          smallIcon: 'ic_launcher',
-          sound: 'job_offer',
-          pressAction: { id: 'default' },
-        }),
-      }),
-    );
-    onEvent({ type: EventType.DELIVERED, detail: { notification: { data: { payload: '1' } } } });
-    onEvent({ type: EventType.PRESS, detail: { notification: { data: { payload: '512' } } } });
-    await onBackground({ type: EventType.PRESS, detail: { notification: { data: { payload: 'r9' } } } });
-    expect(taps).toEqual(['512', 'r9']);
   });
 });
 

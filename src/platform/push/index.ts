@@ -6,6 +6,7 @@ import notifee, {
   AuthorizationStatus,
   EventType,
   type Event,
+  type Notification,
 } from '@notifee/react-native';
 import {
   getInitialNotification,
@@ -23,8 +24,8 @@ import { colors } from '@/core/theme/colors';
 
 import type { AlertHealth, LocalNotifications, PushMessage, PushService } from './types';
 
-/** The launcher icon, as the notification's small icon. */
-const SMALL_ICON = 'ic_launcher';
+/** The white-on-transparent drawable packaged by plugins/withNotificationIcon.js. */
+const SMALL_ICON = 'notification_icon';
 
 function toMessage(remote: RemoteMessage): PushMessage {
   const data: Record<string, string> = {};
@@ -62,9 +63,20 @@ export const pushService: PushService = {
   },
 };
 
-function pressedPayload(event: Event): string | undefined | null {
-  if (event.type !== EventType.PRESS) return null;
-  const payload = event.detail.notification?.data?.payload;
+/**
+ * Keys of the notifications whose tap was handled. A tap that launches the app comes twice: as a
+ * press event and as the launch notification, which stays until read.
+ */
+const tapped = new Set<string>();
+let shownCount = 0;
+
+/** The tap's payload, or null when this notification's tap was already handled. */
+function firstTap(notification: Notification | undefined): string | undefined | null {
+  const { key, payload } = notification?.data ?? {};
+  if (typeof key === 'string') {
+    if (tapped.has(key)) return null;
+    tapped.add(key);
+  }
   return typeof payload === 'string' ? payload : undefined;
 }
 
@@ -77,17 +89,17 @@ export const localNotifications: LocalNotifications = {
     if (tapsHandled) return;
     tapsHandled = true;
     const onEvent = (event: Event) => {
-      const payload = pressedPayload(event);
+      if (event.type !== EventType.PRESS) return;
+      const payload = firstTap(event.detail.notification);
       if (payload !== null) onTap(payload);
     };
     notifee.onForegroundEvent(onEvent);
-    // A tap while the app runs in the background comes here; the app's own listeners are still there.
+    // A tap while the app is in the background, or while it starts from a tap, comes here.
     notifee.onBackgroundEvent(async (event) => onEvent(event));
+  },
+  async launchTap() {
     const initial = await notifee.getInitialNotification();
-    if (initial) {
-      const payload = initial.notification.data?.payload;
-      onTap(typeof payload === 'string' ? payload : undefined);
-    }
+    return (initial && firstTap(initial.notification)) ?? undefined;
   },
   async createChannel(channel) {
     if (await notifee.isChannelCreated(channel.id)) return;
@@ -111,7 +123,7 @@ export const localNotifications: LocalNotifications = {
       id: notice.id,
       title: notice.title,
       body: notice.body,
-      data: { payload: notice.payload },
+      data: { payload: notice.payload, key: `${notice.id}/${Date.now()}/${++shownCount}` },
       android: {
         channelId: notice.channelId,
         smallIcon: SMALL_ICON,

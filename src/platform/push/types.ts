@@ -63,8 +63,13 @@ export interface PushService {
 
 /** The device's local notifications. */
 export interface LocalNotifications {
-  /** Installs the tap handler (also for taps that launched the app) and the small icon. */
+  /** Installs the handler of taps on notifications while the app runs; once per process. */
   init(onTap: (payload: string | undefined) => void): Promise<void>;
+  /**
+   * The payload of the notification whose tap launched the app, read once; undefined when there was
+   * none, or when that tap already reached the tap handler.
+   */
+  launchTap(): Promise<string | undefined>;
   /** Creates the channel unless it exists. */
   createChannel(channel: ChannelSpec): Promise<void>;
   requestPermission(): Promise<void>;

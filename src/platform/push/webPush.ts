@@ -115,6 +115,8 @@ export function createWebPush(host: WebPushHost): {
     async init(handler) {
       onTap = handler;
     },
+    // A click reaches the page that showed the notification, which is running.
+    launchTap: async () => undefined,
     createChannel: async () => {},
     requestPermission: askPermission,
     async show(notice) {
