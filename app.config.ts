@@ -18,9 +18,24 @@ if (googleServicesFile && !existsSync(googleServicesFile)) {
   throw new Error(`KORVANTA_GOOGLE_SERVICES names ${googleServicesFile}, which does not exist.`);
 }
 
-// The Firebase app plugin refuses to run without the project file, so both come together.
-const firebasePlugins: string[] = googleServicesFile
-  ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+const NOTIFICATION_ICON = './assets/notification-icon';
+// The config loader reads no TypeScript beyond this file: the offer channel's id and the navy of the
+// theme are written here again, and a test holds them equal to the sources.
+const OFFER_CHANNEL_ID = 'kor_jobs_v1';
+const NAVY = '#0A1C44';
+
+// The Firebase app plugin refuses to run without the project file, so all come together. A message
+// with its own notification block, shown by the system while the app is in the background, takes the
+// small icon, the accent and the offer channel (offers themselves go out as data messages).
+const firebasePlugins: ExpoConfig['plugins'] = googleServicesFile
+  ? [
+      '@react-native-firebase/app',
+      [
+        '@react-native-firebase/messaging',
+        { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: NAVY } },
+      ],
+      ['./plugins/withDefaultNotificationChannel.js', { channelId: OFFER_CHANNEL_ID }],
+    ]
   : [];
 
 const config: ExpoConfig = {
@@ -37,9 +52,25 @@ const config: ExpoConfig = {
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
     },
-    // Asked here because the prebuilt manifest does not show what the libraries merge in later; the
-    // update gate hands downloaded packages to the system installer.
-    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.REQUEST_INSTALL_PACKAGES'],
+    // Asked here because the prebuilt manifest does not show what the libraries merge in later: offers
+    // ring as notifications, the update gate hands downloaded packages to the system installer, and
+    // forms take photos with the camera.
+    permissions: [
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.REQUEST_INSTALL_PACKAGES',
+      'android.permission.CAMERA',
+    ],
+    // Merged in by the template and the libraries, used by no feature: shared storage (the gallery
+    // hands over its picture itself), drawing over other apps, notifications scheduled for later or
+    // kept alive by a service, and the advertising id.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.FOREGROUND_SERVICE',
+      'com.google.android.gms.permission.AD_ID',
+    ],
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   extra: { buildNumber: BUILD_NUMBER },
@@ -67,6 +98,11 @@ const config: ExpoConfig = {
     ],
     // The offer channel's ring, found by the name "job_offer".
     ['./plugins/withRawSound.js', { file: './assets/sounds/job_offer.wav' }],
+    // Android draws a small icon's alpha only: the launcher icon would be a white blob.
+    ['./plugins/withNotificationIcon.js', { folder: NOTIFICATION_ICON, color: NAVY }],
+    // Up to Android 9 the image picker asks for shared storage before it opens the camera.
+    ['./plugins/withPermissionCaps.js', { caps: { 'android.permission.WRITE_EXTERNAL_STORAGE': 28 } }],
+    './plugins/withReleaseSigning.js',
     ...firebasePlugins,
   ],
 };

@@ -1,6 +1,6 @@
 // Generates every packaged picture of the app from SVG drawn here, rendered to PNG or JPEG by headless
-// Chromium. Run again after changing a drawing: `node scripts/gen-assets.mjs` (CHROMIUM_PATH overrides
-// the browser). Nothing here is traced or copied from elsewhere.
+// Chromium. Run again after changing a drawing: `node scripts/gen-assets.mjs [word…]` (CHROMIUM_PATH
+// overrides the browser). Nothing here is traced or copied from elsewhere.
 import { mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -65,6 +65,28 @@ function brandMarkMono(cx, cy, d) {
     <polyline points="${pt(4.5, 12.5)} ${pt(9.5, 17.5)} ${pt(19.5, 7)}" fill="none" stroke="#fff"
       stroke-width="${2.8 * s}" stroke-linecap="round" stroke-linejoin="round"/>`;
 }
+
+/**
+ * The notification's small icon: Android draws only its alpha, in the status bar at 24 dp, so the ring
+ * and tick are bolder than the launcher's monochrome layer and keep clear of the edge (20 of 24 dp).
+ */
+function brandMarkSmall(size) {
+  const c = size / 2;
+  const r = (size * 10) / 24;
+  const ring = r * 0.24;
+  const tick = r * 1.05;
+  const s = tick / 24;
+  const x0 = c - tick / 2;
+  const y0 = c - tick / 2;
+  const pt = (x, y) => `${x0 + x * s},${y0 + y * s}`;
+  return `
+    <circle cx="${c}" cy="${c}" r="${r - ring / 2}" fill="none" stroke="#fff" stroke-width="${ring}"/>
+    <polyline points="${pt(4.5, 12.5)} ${pt(9.5, 17.5)} ${pt(19.5, 7)}" fill="none" stroke="#fff"
+      stroke-width="${r * 0.22}" stroke-linecap="round" stroke-linejoin="round"/>`;
+}
+
+/** Android's screen densities and the small icon's pixel size in each (24 dp). */
+const notificationDensities = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
 
 // Flat navy: a gradient here would be dithered and multiply the PNG size.
 const navyTile = (w, h, rx = 0) => `<rect width="${w}" height="${h}" rx="${rx}" fill="${navy}"/>`;
@@ -407,6 +429,13 @@ const outputs = [
     h: 432,
     svg: page(432, 432, brandMarkMono(216, 216, 236)),
   },
+  // The notification's small icon, one file per density (plugins/withNotificationIcon.js).
+  ...Object.entries(notificationDensities).map(([density, size]) => ({
+    file: `assets/notification-icon/${density}.png`,
+    w: size,
+    h: size,
+    svg: page(size, size, brandMarkSmall(size)),
+  })),
   // Appliance drawings.
   ...Object.keys(appliances).map((key) => ({
     file: `assets/img/art/${key}.png`,
@@ -422,12 +451,16 @@ const outputs = [
   }),
 ];
 
+// `node scripts/gen-assets.mjs notification-icon` renders only the files whose path holds a given word.
+const only = process.argv.slice(2);
+const chosen = only.length ? outputs.filter(({ file }) => only.some((word) => file.includes(word))) : outputs;
+
 const executablePath = findChromium();
 if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 try {
   const tab = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const { file, w, h, svg } of outputs) {
+  for (const { file, w, h, svg } of chosen) {
     await tab.setViewportSize({ width: w, height: h });
     await tab.setContent(
       `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,

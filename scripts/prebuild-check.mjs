@@ -1,21 +1,138 @@
 // Checks that `expo prebuild --platform android` works both ways: without the Firebase project file
-// (no push plugins) and with a made-up one (scripts/fixtures/google-services.json). It runs in a
-// temporary copy of the config, offline (the template ships with expo), and fails on the first
-// missing piece. `node scripts/prebuild-check.mjs`
+// (no push plugins) and with a made-up one (scripts/fixtures/google-services.json), and that the
+// generated project holds what the phone needs: the permissions asked and removed, the notification
+// icon, the offer sound and channel, the splash and the release signing. It runs in a temporary copy
+// of the config, offline (the template ships with expo), and fails on the first missing piece.
+// `node scripts/prebuild-check.mjs`
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const fixture = join(root, 'scripts', 'fixtures', 'google-services.json');
+const { AndroidConfig } = createRequire(import.meta.url)('expo/config-plugins');
+
+const P = 'android.permission.';
+/** Every permission the app's manifest asks for, with its highest Android version where it has one. */
+const ASKED = {
+  [`${P}CAMERA`]: undefined,
+  [`${P}INTERNET`]: undefined,
+  [`${P}POST_NOTIFICATIONS`]: undefined,
+  [`${P}REQUEST_INSTALL_PACKAGES`]: undefined,
+  [`${P}VIBRATE`]: undefined,
+  [`${P}WRITE_EXTERNAL_STORAGE`]: '28',
+};
+/** Every permission removed from what the template and the libraries merge in. */
+const REMOVED = [
+  `${P}FOREGROUND_SERVICE`,
+  `${P}READ_EXTERNAL_STORAGE`,
+  `${P}RECEIVE_BOOT_COMPLETED`,
+  `${P}RECORD_AUDIO`,
+  `${P}SCHEDULE_EXACT_ALARM`,
+  `${P}SYSTEM_ALERT_WINDOW`,
+  'com.google.android.gms.permission.AD_ID',
+];
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const NAVY = '#0A1C44';
+const FIREBASE = 'com.google.firebase.messaging.';
 
 function check(condition, message) {
   if (!condition) throw new Error(`prebuild check: ${message}`);
 }
 
-function prebuild(withFirebase) {
+function sameList(actual, expected, what) {
+  const a = [...actual].sort();
+  const e = [...expected].sort();
+  check(JSON.stringify(a) === JSON.stringify(e), `${what}: ${a.join(', ')}; expected ${e.join(', ')}`);
+}
+
+function checkPermissions(manifest) {
+  const entries = (manifest.manifest['uses-permission'] ?? []).map((item) => item.$);
+  const removed = entries.filter((item) => item['tools:node'] === 'remove');
+  const asked = entries.filter((item) => item['tools:node'] !== 'remove');
+  sameList(
+    asked.map((item) => item['android:name']),
+    Object.keys(ASKED),
+    'the manifest asks for',
+  );
+  for (const item of asked) {
+    const cap = ASKED[item['android:name']];
+    const asked = item['android:maxSdkVersion'];
+    check(asked === cap, `${item['android:name']} is asked up to API ${asked ?? 'any'}, not ${cap ?? 'any'}`);
+  }
+  sameList(
+    removed.map((item) => item['android:name']),
+    REMOVED,
+    'the manifest removes',
+  );
+}
+
+function checkNotificationDefaults(manifest, withFirebase) {
+  const metaData = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest)['meta-data'] ?? [];
+  const named = (name) => metaData.filter((item) => item.$['android:name'] === `${FIREBASE}${name}`);
+  if (!withFirebase) {
+    check(
+      named('default_notification_channel_id').length === 0,
+      'a build without Firebase names its channel',
+    );
+    return;
+  }
+  const expected = [
+    ['default_notification_channel_id', 'android:value', 'kor_jobs_v1'],
+    ['default_notification_icon', 'android:resource', '@drawable/notification_icon'],
+    ['default_notification_color', 'android:resource', '@color/notification_icon_color'],
+  ];
+  for (const [name, attribute, value] of expected) {
+    const items = named(name);
+    check(items.length === 1 && items[0].$[attribute] === value, `${FIREBASE}${name} is not ${value}`);
+  }
+  // The messaging library declares the channel and colour itself, with values the app's must replace.
+  for (const [name, attribute] of [
+    ['default_notification_channel_id', 'android:value'],
+    ['default_notification_color', 'android:resource'],
+  ]) {
+    check(
+      named(name)[0].$['tools:replace'] === attribute,
+      `${FIREBASE}${name} does not replace the library's`,
+    );
+  }
+}
+
+function checkResources(android) {
+  const res = join(android, 'app/src/main/res');
+  check(existsSync(join(res, 'raw/job_offer.wav')), 'the offer sound is not a raw resource');
+  for (const density of DENSITIES) {
+    const icon = join(res, `drawable-${density}/notification_icon.png`);
+    check(
+      existsSync(icon) &&
+        readFileSync(icon).equals(readFileSync(join(root, `assets/notification-icon/${density}.png`))),
+      `the ${density} notification icon is not the generated one`,
+    );
+  }
+  const colours = readFileSync(join(res, 'values/colors.xml'), 'utf8');
+  check(
+    colours.includes(`<color name="notification_icon_color">${NAVY}</color>`),
+    'the notification accent is not navy',
+  );
+}
+
+function checkSigning(appGradle) {
+  const release = /buildTypes \{[\s\S]*?release \{([\s\S]*?)\n {8}\}/.exec(appGradle)?.[1] ?? '';
+  check(
+    release.includes('signingConfig signingConfigs.release'),
+    'release builds are not signed with the release key',
+  );
+  check(
+    appGradle.includes("System.getenv('KORVANTA_UPLOAD_STORE_FILE')") &&
+      appGradle.includes("System.getenv('KORVANTA_UPLOAD_STORE_PASSWORD')"),
+    'the release key does not come from the environment',
+  );
+}
+
+async function prebuild(withFirebase) {
   const dir = mkdtempSync(join(tmpdir(), 'korvanta-prebuild-'));
   try {
     for (const entry of ['package.json', 'app.config.ts', 'tsconfig.json', 'assets', 'plugins']) {
@@ -36,16 +153,14 @@ function prebuild(withFirebase) {
     );
     const android = join(dir, 'android');
     const read = (path) => readFileSync(join(android, path), 'utf8');
-    const manifest = read('app/src/main/AndroidManifest.xml');
-    check(
-      manifest.includes('android.permission.POST_NOTIFICATIONS'),
-      'the manifest does not ask POST_NOTIFICATIONS',
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      join(android, 'app/src/main/AndroidManifest.xml'),
     );
-    check(
-      existsSync(join(android, 'app/src/main/res/raw/job_offer.wav')),
-      'the offer sound is not a raw resource',
-    );
+    checkPermissions(manifest);
+    checkNotificationDefaults(manifest, withFirebase);
+    checkResources(android);
     const appGradle = read('app/build.gradle');
+    checkSigning(appGradle);
     const hasServices = existsSync(join(android, 'app/google-services.json'));
     const appliesPlugin = appGradle.includes('com.google.gms.google-services');
     if (withFirebase) {
@@ -63,6 +178,6 @@ function prebuild(withFirebase) {
 }
 
 for (const withFirebase of [false, true]) {
-  prebuild(withFirebase);
+  await prebuild(withFirebase);
   console.log(`prebuild android ${withFirebase ? 'with' : 'without'} the Firebase project file: ok`);
 }
