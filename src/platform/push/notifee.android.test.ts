@@ -58,7 +58,6 @@ function phone() {
   // A new registry rather than an isolated one: the app's imports are loaded when first used.
   jest.resetModules();
   const reactNative = jest.requireActual('react-native');
-  reactNative.Platform.OS = 'android';
   const native = fakeNative(reactNative);
   reactNative.NativeModules.NotifeeApiModule = native.module;
   const { localNotifications } = jest.requireActual<typeof import('./index')>('./index');
