@@ -20,6 +20,8 @@ export interface SandboxApi {
   signIn(mobile?: string): Promise<string>;
   /** Calls a sandbox control: GET without a body, POST with one. */
   control(path: string, body?: unknown): Promise<any>;
+  /** Another partner takes an offer, straight through the API and beside the app's own session. */
+  takeAs(mobile: string, id: number): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -58,6 +60,22 @@ export async function startSandboxApi(): Promise<SandboxApi> {
       const answer = await api.post('auth/login', { mobile, password: 'demo1234' });
       await session.save(String(answer.token), answer.partner as never);
       return String(answer.token);
+    },
+    async takeAs(mobile, id) {
+      const send = (path: string, body: object, token?: string) =>
+        fetch(`${url}/api/partner/v1/${path}`, {
+          method: 'POST',
+          headers: {
+            'Content-Type': 'application/json',
+            'X-App-Version': '1',
+            'X-Platform': 'android',
+            ...(token ? { Authorization: `Bearer ${token}` } : {}),
+          },
+          body: JSON.stringify(body),
+        });
+      const { token } = await (await send('auth/login', { mobile, password: 'demo1234' })).json();
+      const taken = await send(`jobs/${id}/accept`, {}, token);
+      if (!taken.ok) throw new Error(`${mobile} could not take job ${id}: ${taken.status}`);
     },
     stop: () => server.close(),
   };

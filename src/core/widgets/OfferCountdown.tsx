@@ -34,6 +34,11 @@ function secondsLeft(expiry: number, now: number): number {
   return (expiry - now) / 1000;
 }
 
+/** Out once less than a whole second is left: up to a second before the expiry itself. */
+export function offerRunOut(expiry: number, now: number): boolean {
+  return Math.trunc(secondsLeft(expiry, now)) < 1;
+}
+
 interface Props {
   expiresAt: Date | null | undefined;
   /** Runs once when the offer runs out while shown; never for an offer already out when first shown. */
@@ -55,7 +60,7 @@ function TickingLabel({ expiry, onExpired }: { expiry: number; onExpired: () => 
   const redraws = useRef(rowShown);
   // Once per countdown: set when `onExpired` ran, or from the start for an offer already out. A
   // later `expiresAt` restarts the ticking label but never reports the expiry a second time.
-  const [fired] = useState(() => ({ current: Math.trunc(secondsLeft(expiry, Date.now())) < 1 }));
+  const [fired] = useState(() => ({ current: offerRunOut(expiry, Date.now()) }));
 
   useLayoutEffect(() => {
     latestOnExpired.current = onExpired;
@@ -70,10 +75,10 @@ function TickingLabel({ expiry, onExpired }: { expiry: number; onExpired: () => 
 
   useEffect(() => {
     // An offer out at this moment has a final label: no timer.
-    if (Math.trunc(secondsLeft(expiry, Date.now())) < 1) return;
+    if (offerRunOut(expiry, Date.now())) return;
     const timer = setInterval(() => {
       const tick = Date.now();
-      const out = Math.trunc(secondsLeft(expiry, tick)) < 1;
+      const out = offerRunOut(expiry, tick);
       if (redraws.current || out) setNow(tick);
       if (out) {
         clearInterval(timer);

@@ -70,6 +70,17 @@ describe('PJob state', () => {
   });
 
   it.each([
+    ['rejected', 'new', 'New', 'Rejected'],
+    ['expired', 'new', 'New', 'Offer expired'],
+    ['taken', 'cancelled', 'Taken by another partner', 'Taken by another partner'],
+  ])('reads an offer %s as lost, not as new or as this partner’s job', (state, status, statusText, label) => {
+    const job = new PJob({ id: 5, partner_state: state, status, status_text: statusText });
+    expect([job.isOffer, job.isAccepted, job.isActive]).toEqual([false, false, false]);
+    expect(job.pill).toEqual({ status: state, label });
+    expect(job.tag).toEqual({ label, tone: 'muted' });
+  });
+
+  it.each([
     [{ partner_state: 'accepted', status: 'new' }, true],
     [{ status: 'new' }, false],
     [{ status: 'confirmed' }, true],

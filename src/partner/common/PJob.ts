@@ -23,6 +23,13 @@ export function readEstimateItem(item: JsonMap): EstimateItem {
   return { name: jStr(item.name), qty, price, total: jNumN(item.total) ?? price * qty };
 }
 
+// What an offer this partner no longer has says of itself; a Map, so no key is found on a prototype.
+const LOST_OFFER_TEXTS = new Map([
+  ['rejected', 'Rejected'],
+  ['expired', 'Offer expired'],
+  ['taken', 'Taken by another partner'],
+]);
+
 const MAPS_SEARCH = 'https://www.google.com/maps/search/?api=1&query=';
 
 function joinPresent(parts: (string | undefined)[]): string {
@@ -201,9 +208,21 @@ export class PJob {
     return this.partnerState === 'offered';
   }
 
-  /** Without `partner_state`, a job counts as taken unless it is new. */
+  /**
+   * An offer this partner no longer has (rejected, run out, or taken by another partner), in words;
+   * absent for any other job.
+   */
+  get lostOfferText(): string | undefined {
+    return LOST_OFFER_TEXTS.get(this.partnerState);
+  }
+
+  /**
+   * Without `partner_state`, a job counts as taken unless it is new; an offer lost to another partner
+   * is not this partner's job, whatever its status says.
+   */
   get isAccepted(): boolean {
     if (this.partnerState === 'accepted') return true;
+    if (this.lostOfferText !== undefined) return false;
     return !this.isOffer && this.status !== 'new';
   }
 
@@ -259,6 +278,8 @@ export class PJob {
 
   get tag(): JobTag {
     if (this.isOffer) return { label: 'New job', tone: 'warn' };
+    const lost = this.lostOfferText;
+    if (lost !== undefined) return { label: lost, tone: 'muted' };
     if (this.isDone) return { label: 'Job ended', tone: 'ok' };
     if (this.isCancelled) return { label: 'Cancelled', tone: 'muted' };
     if (this.overdue) return { label: 'Job not closed', tone: 'warn' };
@@ -266,8 +287,10 @@ export class PJob {
   }
 
   get pill(): JobPill {
-    return this.isOffer
-      ? { status: 'offered', label: 'New offer' }
+    if (this.isOffer) return { status: 'offered', label: 'New offer' };
+    const lost = this.lostOfferText;
+    return lost !== undefined
+      ? { status: this.partnerState, label: lost }
       : { status: this.status, label: this.statusText };
   }
 

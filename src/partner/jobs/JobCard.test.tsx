@@ -1,11 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import type { JsonMap } from '@/core/json';
 import { readPage } from '@/core/page';
 import { PJob } from '@/partner/common/PJob';
 
 import { JobCard } from './JobCard';
-import { offersCount } from './NewTab';
+import { liveOffersCount, untilServerClosed } from './offerClock';
 
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
 
@@ -54,12 +54,94 @@ describe('JobCard', () => {
   });
 });
 
+describe('an offer running out on screen', () => {
+  const start = new Date('2026-03-02T10:00:00Z').getTime();
+  const expiringIn = (s: number) => ({
+    ...OFFER,
+    offer_expires_at: new Date(start + s * 1000).toISOString(),
+  });
+  const tick = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
+  beforeEach(() => jest.useFakeTimers({ now: start }));
+  afterEach(() => jest.useRealTimers());
+
+  it('loses both buttons at the end of its countdown, also when a reload still has it open', () => {
+    const onExpired = jest.fn();
+    const show = () => (
+      <JobCard
+        job={new PJob(expiringIn(2.5))}
+        onTap={jest.fn()}
+        onChanged={jest.fn()}
+        onExpired={onExpired}
+      />
+    );
+    const view = render(show());
+    expect(screen.getByTestId('card-accept')).toBeTruthy();
+    tick(2);
+    expect(screen.getByText('Offer expired')).toBeTruthy();
+    expect(screen.queryByTestId('card-accept')).toBeNull();
+    expect(screen.queryByTestId('card-reject')).toBeNull();
+    expect(onExpired).toHaveBeenCalledTimes(1);
+    // The reload a moment before the server's own expiry: the same offer, still "offered".
+    view.rerender(show());
+    expect(screen.queryByTestId('card-accept')).toBeNull();
+  });
+
+  it('shows an offer that had run out before it was shown without buttons', () => {
+    card(expiringIn(0.5));
+    expect(screen.getByText('Offer expired')).toBeTruthy();
+    expect(screen.queryByTestId('card-accept')).toBeNull();
+  });
+
+  it('gets its buttons back when the server moves the expiry on', () => {
+    const view = render(
+      <JobCard
+        job={new PJob(expiringIn(1.5))}
+        onTap={jest.fn()}
+        onChanged={jest.fn()}
+        onExpired={jest.fn()}
+      />,
+    );
+    tick(1);
+    expect(screen.queryByTestId('card-accept')).toBeNull();
+    view.rerender(
+      <JobCard
+        job={new PJob(expiringIn(300))}
+        onTap={jest.fn()}
+        onChanged={jest.fn()}
+        onExpired={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('card-accept')).toBeTruthy();
+  });
+});
+
 describe('the offers badge', () => {
+  const now = new Date('2026-03-02T10:00:00Z').getTime();
+  const offerIn = (s: number) => ({
+    partner_state: 'offered',
+    offer_expires_at: new Date(now + s * 1000).toISOString(),
+  });
   it.each([
-    [{ total: 14, data: [{}, {}] }, 14],
-    [{ data: [{}, {}, {}] }, 3],
-    [{ data: 'x' }, 0],
-  ])('counts %o as %i', (answer, count) => {
-    expect(offersCount(readPage(answer, (item) => new PJob(item)))).toBe(count);
+    ['the total', { total: 14, data: [{}, {}] }, 14],
+    ['the offers on the page without a total', { data: [{}, {}, {}] }, 3],
+    ['nothing for a page that is not a list', { data: 'x' }, 0],
+    ['the total less an offer out here', { total: 3, data: [offerIn(0.4), offerIn(60)] }, 2],
+    ['the offers on the page less one out here', { data: [offerIn(-2), offerIn(1.2)] }, 1],
+    ['never below zero', { total: 0, data: [offerIn(0)] }, 0],
+  ])('counts %s', (_, page, count) => {
+    expect(
+      liveOffersCount(
+        readPage(page, (item) => new PJob(item)),
+        now,
+      ),
+    ).toBe(count);
+  });
+
+  it.each([
+    [0.6, 1600],
+    [0, 1000],
+    [-5, 1000],
+  ])('waits for the server to close an offer %p s from its expiry: %p ms', (left, ms) => {
+    expect(untilServerClosed(new Date(now + left * 1000), now)).toBe(ms);
   });
 });

@@ -15,6 +15,7 @@ import type { PJob } from '@/partner/common/PJob';
 
 import { nextStepName } from './jobView';
 import { acceptJob, rejectJob } from './offerActions';
+import { useOfferOpen } from './useOfferOpen';
 
 // Warm white while the job is still an open offer.
 function Line({ icon, text }: { icon: IconName; text: string }) {
@@ -32,7 +33,7 @@ export interface JobCardProps {
   onTap: () => void;
   /** After an accept, a reject, or the countdown running out while shown. */
   onChanged: () => void;
-  /** The countdown ran out while shown. */
+  /** The countdown ran out while shown; the card has closed the offer by then. */
   onExpired: () => void;
 }
 
@@ -45,6 +46,11 @@ export function JobCard({ job, onTap, onChanged, onExpired }: JobCardProps) {
   const offered = job.partnerState === 'offered';
   const next = nextStepName(job);
   const place = offered || job.fullAddress === undefined ? job.place : job.fullAddress;
+  const offer = useOfferOpen(job.expiresAt);
+  const ended = () => {
+    offer.end();
+    onExpired();
+  };
 
   const run = async (action: () => Promise<boolean>) => {
     if (open.current) return;
@@ -100,30 +106,32 @@ export function JobCard({ job, onTap, onChanged, onExpired }: JobCardProps) {
         {job.isOffer ? (
           <>
             <View style={styles.offerRow}>
-              <OfferCountdown expiresAt={job.expiresAt} onExpired={onExpired} />
+              <OfferCountdown expiresAt={job.expiresAt} onExpired={ended} />
               {job.acceptFee > 0 ? (
                 <View style={[theme.chip.container, styles.feeChip]} testID="fee-chip">
                   <KorText style={styles.feeText}>{`Fee ${rupees(job.acceptFee)} on accept`}</KorText>
                 </View>
               ) : null}
             </View>
-            <View style={styles.buttons}>
-              <OutlinedButton
-                testID="card-reject"
-                label="Reject"
-                color={colors.danger.main}
-                onPressed={() => void reject()}
-                style={styles.reject}
-              />
-              <KorButton
-                testID="card-accept"
-                accent
-                icon="check-circle-outline"
-                label="Accept"
-                onPressed={() => void accept()}
-                style={styles.accept}
-              />
-            </View>
+            {offer.open ? (
+              <View style={styles.buttons}>
+                <OutlinedButton
+                  testID="card-reject"
+                  label="Reject"
+                  color={colors.danger.main}
+                  onPressed={() => void reject()}
+                  style={styles.reject}
+                />
+                <KorButton
+                  testID="card-accept"
+                  accent
+                  icon="check-circle-outline"
+                  label="Accept"
+                  onPressed={() => void accept()}
+                  style={styles.accept}
+                />
+              </View>
+            ) : null}
           </>
         ) : null}
       </KorCard>

@@ -135,3 +135,51 @@ describe('the job page', () => {
     expect(screen.queryByTestId('job-action-bar')).toBeNull();
   });
 });
+
+describe('an offer opened again later', () => {
+  it.each<[string, object, (id: number) => Promise<unknown>, string]>([
+    ['rejected', { mobile: DEMO.approved }, (id) => jobCalls.rejectOffer(id, ''), 'Rejected'],
+    ['taken by another partner', {}, (id) => sandbox.takeAs(DEMO.second, id), 'Taken by another partner'],
+    ['run out', { mobile: DEMO.approved, expires_in_s: 0 }, async () => {}, 'Offer expired'],
+  ])('reads what became of it once %s, with nothing to do', async (_, booking, happen, words) => {
+    const { job_id } = await sandbox.control('offers', booking);
+    // As a list or a notification had it: still open.
+    const listed = new PJob({ ...(await jobCalls.getJob(job_id))!.map, partner_state: 'offered' });
+    await happen(job_id);
+    renderWithHost(<JobDetailPage id={job_id} initial={listed} />);
+    await waitFor(() => expect(screen.getByTestId('status-pill')).toHaveTextContent(words));
+    expect(screen.queryByText('Before you accept')).toBeNull();
+    expect(screen.queryByText('Customer')).toBeNull();
+    expect(screen.queryByTestId('job-action-bar')).toBeNull();
+  });
+});
+
+describe('an offer running out on the page', () => {
+  const start = new Date('2026-03-02T10:00:00Z').getTime();
+  const offer = new PJob({
+    id: 77,
+    partner_state: 'offered',
+    status: 'new',
+    offer_expires_at: new Date(start + 2500).toISOString(),
+  });
+  beforeEach(() => jest.useFakeTimers({ now: start }));
+  afterEach(() => jest.useRealTimers());
+
+  it('loses Accept and Reject at the end of the countdown and looks again once the server has closed it', async () => {
+    // The server still has it open whenever it is asked: the clock here runs ahead of it.
+    const load = jest.spyOn(jobCalls, 'getJob').mockResolvedValue(offer);
+    renderWithHost(<JobDetailPage id={offer.id} initial={offer} />);
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('job-accept')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('Offer expired')).toBeTruthy();
+    expect(screen.queryByTestId('job-accept')).toBeNull();
+    expect(screen.queryByTestId('job-reject')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('job-accept')).toBeNull();
+    load.mockRestore();
+  });
+});

@@ -5,6 +5,7 @@ import { ApiError, errorText } from '@/core/api';
 import { goBack } from '@/core/nav';
 import { snack } from '@/core/overlay';
 import { colors } from '@/core/theme';
+import { useLater } from '@/core/useLater';
 import { useLoad } from '@/core/useLoad';
 import { useMounted } from '@/core/useMounted';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
@@ -21,7 +22,9 @@ import { JobActionBar } from './JobActionBar';
 import { JobBody } from './JobBody';
 import { jobActions } from './jobView';
 import { acceptJob, rejectJob } from './offerActions';
+import { untilServerClosed } from './offerClock';
 import { postStep, runStep, type Step, type StepPage } from './stepRunner';
+import { useOfferOpen } from './useOfferOpen';
 
 /** The page of one booking: everything about it, and its one next step at the bottom. */
 export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
@@ -48,6 +51,8 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
   useLayoutEffect(() => {
     shown.current = job;
   });
+  const offer = useOfferOpen(job?.expiresAt);
+  const later = useLater();
 
   const [pulling, setPulling] = useState(false);
   const [busy, setBusyState] = useState(false);
@@ -80,7 +85,13 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
     await reload();
     if (isShown()) setPulling(false);
   };
-  const actions = jobActions(job);
+  // Closed at the countdown's end; the reload waits until the server has closed the offer too, or it
+  // would still get it back as open.
+  const onExpired = () => {
+    offer.end();
+    later(untilServerClosed(job.expiresAt), () => void reload());
+  };
+  const actions = job.isOffer && !offer.open ? undefined : jobActions(job);
   // The bar offers only the job's current step, so its done text is the one of the step that runs.
   const doneText = actions?.kind === 'offer' ? '' : (actions?.doneText ?? '');
   const steps: Record<StepKind, Step> = {
@@ -127,7 +138,7 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
           />
         }
       >
-        <JobBody job={job} onExpired={() => void reload()} onEditEstimate={() => run(steps.inspect)} />
+        <JobBody job={job} onExpired={onExpired} onEditEstimate={() => run(steps.inspect)} />
       </ScrollView>
       {actions ? (
         <JobActionBar

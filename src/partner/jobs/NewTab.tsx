@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Page } from '@/core/page';
+import { useLater } from '@/core/useLater';
 import { PagedList } from '@/core/widgets/PagedList';
 import { PTopBar } from '@/partner/common/bar/PTopBar';
 import { openJob } from '@/partner/common/pages';
@@ -10,34 +11,34 @@ import type { PJob } from '@/partner/common/PJob';
 
 import { jobsPage } from './jobCalls';
 import { JobCard } from './JobCard';
-
-/** The first page's total is the badge count; without one, the offers on that page. */
-export function offersCount(firstPage: Page<PJob>): number {
-  return firstPage.total ?? firstPage.items.length;
-}
+import { liveOffersCount, untilServerClosed } from './offerClock';
 
 async function fetchOffers(page: number): Promise<Page<PJob>> {
   const answer = await jobsPage('offers', page);
-  if (page === 1) PBus.offers.value = offersCount(answer);
+  if (page === 1) PBus.offers.value = liveOffersCount(answer, Date.now());
   return answer;
 }
 
 const jobKey = (job: PJob) => String(job.id);
-// An offer running out changes what every job list and the home tab show.
-const offerExpired = () => PBus.jobsChanged();
 
 /** The open offers, each with its countdown and the fee that accepting takes. */
 export function NewTab() {
+  const later = useLater();
   const renderRow = useCallback(
     (job: PJob, _index: number, refresh: () => Promise<void>) => (
       <JobCard
         job={job}
         onTap={() => void openJob(job.id, job).then(refresh)}
         onChanged={() => void refresh()}
-        onExpired={offerExpired}
+        onExpired={() => {
+          // The badge leaves a run-out offer out at once; every job list and the home tab look
+          // again once the server has closed it too, so none of them gets it back as open.
+          void refresh();
+          later(untilServerClosed(job.expiresAt), () => PBus.jobsChanged());
+        }}
       />
     ),
-    [],
+    [later],
   );
   return (
     <View style={styles.tab} testID="new-tab">

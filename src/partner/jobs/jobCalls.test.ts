@@ -80,7 +80,7 @@ describe('accepting and rejecting', () => {
     const offer = await newOffer({});
     const arjun = await sandbox.control(`jobs/${offer.id}`);
     expect(arjun.offers.map((o: { mobile: string }) => o.mobile)).toContain(DEMO.second);
-    await takeAs(DEMO.second, offer.id);
+    await sandbox.takeAs(DEMO.second, offer.id);
     const balance = PBus.balance.value;
     const raised = await signals(() => acceptOffer(offer));
     expect(raised.jobs).toBe(1);
@@ -179,21 +179,3 @@ describe('reading a completed job', () => {
     expect(readJobDone(old, {}).bill).toBeUndefined();
   });
 });
-
-/** Another partner takes the offer first, straight through the API. */
-async function takeAs(mobile: string, id: number) {
-  const base = `${sandbox.url}/api/partner/v1/`;
-  const headers = { 'Content-Type': 'application/json', 'X-App-Version': '1', 'X-Platform': 'android' };
-  const login = await fetch(`${base}auth/login`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ mobile, password: 'demo1234' }),
-  });
-  const { token } = await login.json();
-  const taken = await fetch(`${base}jobs/${id}/accept`, {
-    method: 'POST',
-    headers: { ...headers, Authorization: `Bearer ${token}` },
-    body: '{}',
-  });
-  expect(taken.status).toBe(200);
-}
