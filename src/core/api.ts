@@ -1,4 +1,5 @@
 import { appInfo, AppConfig } from '@/core/appConfig';
+import { secureEnough } from '@/core/httpAddress';
 import { jStr, type JsonMap, type JsonValue } from '@/core/json';
 import { Session } from '@/core/session';
 import { defaultApiOrigin } from '@/platform/apiOrigin';
@@ -76,14 +77,6 @@ export function statusText(status: number): string {
     : `Something went wrong (${status}).`;
 }
 
-const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
-/** The Android emulator's name for its host's loopback; on a real phone an ordinary private address. */
-const EMULATOR_HOST = '10.0.2.2';
-
-function isLoopback(hostname: string): boolean {
-  return LOOPBACK_HOSTS.has(hostname) || /^127\.\d+\.\d+\.\d+$/.test(hostname);
-}
-
 /**
  * The base address: the build's setting, else the platform's default server with the flavor's path.
  * Plain HTTP would expose the token, so it is refused unless the server is on this machine, or, in a
@@ -99,8 +92,7 @@ export function resolveApiBase(setting: string | undefined, fallbackOrigin: stri
   } catch {
     throw new Error(`The API address "${text}" is not a valid URL.`);
   }
-  const plainAllowed = isLoopback(base.hostname) || (__DEV__ && base.hostname === EMULATOR_HOST);
-  if (base.protocol !== 'https:' && !(base.protocol === 'http:' && plainAllowed)) {
+  if (!secureEnough(text)) {
     throw new Error(`The API address "${text}" must use HTTPS; plain HTTP is allowed only for loopback.`);
   }
   if (!base.pathname.endsWith('/')) base.pathname += '/';

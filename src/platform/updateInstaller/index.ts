@@ -2,36 +2,29 @@ import { DownloadTask, File, Paths } from 'expo-file-system';
 import { ResultCode, startActivityAsync } from 'expo-intent-launcher';
 
 import { runInstall, type PackageDevice } from './installFlow';
-import { Sha256 } from './sha256';
+import { sha256OfPieces } from './sha256';
 import type { InstallUpdate } from './types';
 
-const CHUNK_BYTES = 256 * 1024;
+const PIECE_BYTES = 32 * 1024;
 const FLAG_GRANT_READ_URI_PERMISSION = 0x1;
+const APK_TYPE = 'application/vnd.android.package-archive';
 
 const android: PackageDevice = {
-  async download(url, fileName, onProgress) {
-    const file = new File(Paths.cache, fileName);
+  fileFor: (fileName) => new File(Paths.cache, fileName).uri,
+
+  async download(url, uri, onProgress) {
+    const file = new File(uri);
     if (file.exists) file.delete();
     const task = new DownloadTask(url, file, {
       onProgress: ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes),
     });
-    const saved = await task.downloadAsync();
-    if (!saved) throw new Error('The download stopped before it finished.');
-    return saved.uri;
+    if (!(await task.downloadAsync())) throw new Error('The download stopped before it finished.');
   },
 
   async sha256(uri) {
     const handle = new File(uri).open();
     try {
-      const hash = new Sha256();
-      for (
-        let bytes = handle.readBytes(CHUNK_BYTES);
-        bytes.length > 0;
-        bytes = handle.readBytes(CHUNK_BYTES)
-      ) {
-        hash.update(bytes);
-      }
-      return hash.hex();
+      return await sha256OfPieces(() => handle.readBytes(PIECE_BYTES));
     } finally {
       handle.close();
     }
@@ -51,6 +44,7 @@ const android: PackageDevice = {
   async openInstaller(uri) {
     const { resultCode } = await startActivityAsync('android.intent.action.INSTALL_PACKAGE', {
       data: new File(uri).contentUri,
+      type: APK_TYPE,
       flags: FLAG_GRANT_READ_URI_PERMISSION,
       extra: { 'android.intent.extra.RETURN_RESULT': true },
     });

@@ -1,14 +1,23 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
-import { createReadStream, mkdtempSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import {
+  appendFileSync,
+  closeSync,
+  existsSync,
+  mkdtempSync,
+  openSync,
+  readSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
 import { packageUrlAllowed, runInstall, type InstallerOutcome, type PackageDevice } from './installFlow';
-import { Sha256 } from './sha256';
+import { sha256OfPieces } from './sha256';
 import type { InstallEvent } from './types';
 
 jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
@@ -30,25 +39,30 @@ beforeEach(() => sandbox.control('reset', {}));
 function nodeDevice(installer: () => Promise<InstallerOutcome> = async () => 'installed') {
   const device: PackageDevice & { installed: string[] } = {
     installed: [],
-    async download(url, fileName, onProgress) {
+    fileFor: (fileName) => join(dir, fileName),
+    async download(url, file, onProgress) {
+      // Written as it comes, as the phone's download does, so a broken one leaves a partial file.
+      writeFileSync(file, '');
       const answer = await fetch(url);
       if (!answer.ok || !answer.body) throw new Error(`HTTP ${answer.status}`);
       const total = Number(answer.headers.get('content-length') ?? -1);
-      const chunks: Uint8Array[] = [];
       let written = 0;
       for await (const chunk of answer.body as unknown as AsyncIterable<Uint8Array>) {
-        chunks.push(chunk);
+        appendFileSync(file, chunk);
         written += chunk.length;
         onProgress(written, total);
       }
-      const file = join(dir, fileName);
-      writeFileSync(file, Buffer.concat(chunks));
-      return file;
     },
     async sha256(file) {
-      const hash = new Sha256();
-      for await (const chunk of createReadStream(file, { highWaterMark: 64 * 1024 })) hash.update(chunk);
-      return hash.hex();
+      const handle = openSync(file, 'r');
+      try {
+        return await sha256OfPieces(() => {
+          const piece = Buffer.alloc(64 * 1024);
+          return new Uint8Array(piece.subarray(0, readSync(handle, piece)));
+        });
+      } finally {
+        closeSync(handle);
+      }
     },
     discard: (file) => rmSync(file, { force: true }),
     async openInstaller(file) {
@@ -99,11 +113,23 @@ describe('runInstall over HTTP against the sandbox package', () => {
     expect(events.at(-1)).toEqual({ status: 'installationDone' });
   });
 
-  it('reports a download error for a package the server does not have', async () => {
+  it('reports a download error for a package the server does not have, and keeps no partial file', async () => {
     const device = nodeDevice();
     const events = await install(device, { url: `${sandbox.url}/sandbox/update/missing.apk` });
     expect(events.at(-1)).toEqual({ status: 'downloadError' });
     expect(device.installed).toEqual([]);
+    expect(existsSync(join(dir, 'korvanta-update.apk'))).toBe(false);
+  });
+
+  it('deletes the package when it cannot be read for the check', async () => {
+    const { download_url, sha256 } = await latest();
+    const device = nodeDevice();
+    device.sha256 = async () => {
+      throw new Error('I/O error');
+    };
+    const events = await install(device, { url: download_url, sha256 });
+    expect(events.at(-1)).toEqual({ status: 'internalError' });
+    expect(existsSync(join(dir, 'korvanta-update.apk'))).toBe(false);
   });
 
   it.each([
@@ -134,19 +160,6 @@ describe('runInstall over HTTP against the sandbox package', () => {
 });
 
 describe('packageUrlAllowed', () => {
-  it.each([
-    ['https://updates.korvanta.in/app.apk', true],
-    ['http://127.0.0.1:8787/sandbox/update/korvanta-update.apk', true],
-    ['http://localhost/app.apk', true],
-    ['http://updates.korvanta.in/app.apk', false],
-    ['http://127.0.0.1.evil.example/app.apk', false],
-    ['ftp://updates.korvanta.in/app.apk', false],
-    ['file:///sdcard/app.apk', false],
-    ['not a url', false],
-  ])('%p: %p', (url, allowed) => {
-    expect(packageUrlAllowed(url)).toBe(allowed);
-  });
-
   it('reports a plain-HTTP package as a download error without fetching it', async () => {
     const device = nodeDevice();
     const download = jest.spyOn(device, 'download');

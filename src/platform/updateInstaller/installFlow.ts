@@ -1,3 +1,5 @@
+import { secureEnough } from '@/core/httpAddress';
+
 import type { InstallEvent, InstallRequest } from './types';
 
 /** How the installer came back. */
@@ -5,31 +7,21 @@ export type InstallerOutcome = 'installed' | 'failed' | 'notAllowed';
 
 /** The device's side of an install: the file system, the hash and the system installer. */
 export interface PackageDevice {
-  /** Saves the package under the name, reporting bytes written and the total (-1 when unknown). */
-  download(
-    url: string,
-    fileName: string,
-    onProgress: (written: number, total: number) => void,
-  ): Promise<string>;
+  /** Where a package of this name is saved. */
+  fileFor(fileName: string): string;
+  /** Saves the package there, reporting bytes written and the total (-1 when unknown). */
+  download(url: string, file: string, onProgress: (written: number, total: number) => void): Promise<void>;
   sha256(file: string): Promise<string>;
   discard(file: string): void;
   openInstaller(file: string): Promise<InstallerOutcome>;
 }
 
-const LOOPBACK = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/;
-
 /**
- * Packages come only over HTTPS, so nobody on the way can swap them. This device's own loopback is
- * the one exception: its traffic never leaves the device (a sandbox run on the same machine).
+ * Packages come only over HTTPS, so nobody on the way can swap them; plain HTTP only where the traffic
+ * stays on the machine (a sandbox on this device, or on the emulator's host in a development build).
  */
 export function packageUrlAllowed(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
+  return secureEnough(address);
 }
 
 function percent(written: number, total: number): string {
@@ -48,13 +40,15 @@ export async function runInstall(
   if (!packageUrlAllowed(url)) return onEvent({ status: 'downloadError' });
   running = true;
   try {
-    let file: string;
+    // A package that did not arrive whole, or is not the one announced, is never kept.
+    const file = device.fileFor(fileName);
     try {
       onEvent({ status: 'downloading', value: '0' });
-      file = await device.download(url, fileName, (written, total) =>
+      await device.download(url, file, (written, total) =>
         onEvent({ status: 'downloading', value: percent(written, total) }),
       );
     } catch {
+      device.discard(file);
       return onEvent({ status: 'downloadError' });
     }
     if (sha256) {
@@ -62,10 +56,10 @@ export async function runInstall(
       try {
         digest = await device.sha256(file);
       } catch {
+        device.discard(file);
         return onEvent({ status: 'internalError' });
       }
       if (digest.toLowerCase() !== sha256.trim().toLowerCase()) {
-        // A package that is not the one announced is never kept, let alone installed.
         device.discard(file);
         return onEvent({ status: 'checksumError' });
       }

@@ -13,7 +13,8 @@ const rotr = (x: number, n: number) => (x >>> n) | (x << (32 - n));
 
 /**
  * SHA-256 fed in pieces, so a large package file is hashed chunk by chunk without holding it whole.
- * The platform offers no SHA-256 of a file, only MD5.
+ * The file system offers no SHA-256 of a file, only MD5, and a native digest of bytes would need the
+ * whole package in memory at once.
  */
 export class Sha256 {
   private readonly h = new Uint32Array([
@@ -88,4 +89,31 @@ export class Sha256 {
     h[6] += g;
     h[7] += k;
   }
+}
+
+/** A turn of the event loop for everything else: taps, timers, the screen's updates. */
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The longest the hash keeps the JavaScript thread before giving others a turn: half a frame. */
+export const SLICE_MS = 8;
+
+/**
+ * The SHA-256 of what `read` hands out piece by piece (an empty piece ends it). A large package takes
+ * seconds to hash here, so the work is cut into slices of about `SLICE_MS`, each followed by a turn of
+ * the event loop, and the progress screen keeps drawing meanwhile.
+ */
+export async function sha256OfPieces(
+  read: () => Uint8Array,
+  { clock = () => performance.now(), yieldTurn = nextTurn } = {},
+): Promise<string> {
+  const hash = new Sha256();
+  let sliceStart = clock();
+  for (let bytes = read(); bytes.length > 0; bytes = read()) {
+    hash.update(bytes);
+    if (clock() - sliceStart >= SLICE_MS) {
+      await yieldTurn();
+      sliceStart = clock();
+    }
+  }
+  return hash.hex();
 }
