@@ -62,7 +62,7 @@ const key = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 const dayState = async (page: Page, dayKey: string) =>
-  (await byId(page, `day-${dayKey}`).getAttribute('aria-label'))?.split(' ')[1];
+  (await byId(page, `day-${dayKey}`).getAttribute('aria-label'))?.split(', ')[1];
 
 /** Steps the grid to the month holding the date. */
 async function showMonthOf(page: Page, date: Date) {

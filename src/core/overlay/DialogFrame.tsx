@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/theme';
 
+import { ModalPanel } from './ModalPanel';
 import type { Layer } from './overlayState';
 import { useEntrance } from './useEntrance';
 
@@ -27,13 +28,9 @@ export function DialogFrame({ layer, keyboard }: { layer: Layer; keyboard: numbe
           onPress={() => layer.dismiss()}
         />
       </Animated.View>
-      <Animated.View
-        testID="dialog"
-        accessibilityViewIsModal
-        style={[styles.dialog, { opacity: entrance, transform: [{ scale }] }]}
-      >
+      <ModalPanel testID="dialog" style={[styles.dialog, { opacity: entrance, transform: [{ scale }] }]}>
         {layer.content()}
-      </Animated.View>
+      </ModalPanel>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, useKorTheme } from '@/core/theme';
 import { nativeDriver } from '@/core/widgets/nativeDriver';
 
+import { ModalPanel } from './ModalPanel';
 import type { Layer } from './overlayState';
 import { useEntrance } from './useEntrance';
 
@@ -43,7 +44,7 @@ export function SheetFrame({ layer, keyboard }: { layer: Layer; keyboard: number
           onPress={() => layer.dismiss()}
         />
       </Animated.View>
-      <Animated.View
+      <ModalPanel
         testID="sheet"
         style={[
           styles.sheet,
@@ -61,7 +62,7 @@ export function SheetFrame({ layer, keyboard }: { layer: Layer; keyboard: number
           <View style={theme.sheet.handle} />
         </View>
         {layer.content()}
-      </Animated.View>
+      </ModalPanel>
     </View>
   );
 }

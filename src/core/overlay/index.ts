@@ -1,3 +1,4 @@
+export { BehindModal, ModalPanel, ModalTitle } from './ModalPanel';
 export { OverlayHost } from './OverlayHost';
 export { useMeasuredSnackFloor, useSnackFloor } from './useSnackFloor';
 export {

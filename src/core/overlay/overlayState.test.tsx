@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Observable, useObservable } from '@/core/observable';
 import { korTheme, KorThemeProvider, useKorTheme, type KorTheme } from '@/core/theme';
 
+import { ModalTitle } from './ModalPanel';
 import { OverlayHost } from './OverlayHost';
 import { dismissOverlays, showBanner, showDialog, showSheet, snack } from './overlayState';
 import { useMeasuredSnackFloor, useSnackFloor } from './useSnackFloor';
@@ -84,7 +85,8 @@ describe('showSheet', () => {
   it('gives absent when dismissed by a tap outside', async () => {
     renderWithHost();
     const result = openChoice();
-    fireEvent.press(screen.getByTestId('sheet-scrim'));
+    // The shade lies outside the modal panel, so screen readers skip it.
+    fireEvent.press(screen.getByTestId('sheet-scrim', { includeHiddenElements: true }));
     await expect(result).resolves.toBeUndefined();
   });
 
@@ -102,6 +104,55 @@ describe('showSheet', () => {
     expect(screen.getByText('UPI')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pick'));
     await expect(below).resolves.toBe('upi');
+  });
+});
+
+describe('modal accessibility', () => {
+  const page = (
+    <Pressable accessibilityRole="button" onPress={() => undefined}>
+      <Text>Accept job</Text>
+    </Pressable>
+  );
+
+  it('hides the page from screen readers while a sheet is open, and the sheet below a dialog over it', () => {
+    renderWithHost(page);
+    expect(screen.getByRole('button', { name: 'Accept job' })).toBeTruthy();
+    let sheet!: Promise<unknown>;
+    act(() => {
+      sheet = showSheet((close) => (
+        <View>
+          <ModalTitle style={{}}>Accept this job?</ModalTitle>
+          <Pressable accessibilityRole="button" onPress={() => close()}>
+            <Text>Not now</Text>
+          </Pressable>
+        </View>
+      ));
+    });
+    expect(screen.queryByRole('button', { name: 'Accept job' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Not now' })).toBeTruthy();
+
+    act(() => {
+      void showDialog(() => <ModalTitle style={{}}>Sure?</ModalTitle>);
+    });
+    expect(screen.queryByRole('button', { name: 'Not now' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Sure?' })).toBeTruthy();
+
+    act(() => pressBack());
+    act(() => pressBack());
+    expect(screen.getByRole('button', { name: 'Accept job' })).toBeTruthy();
+    return sheet;
+  });
+
+  it('names the panel a modal dialog by its title', () => {
+    renderWithHost();
+    act(() => {
+      void showSheet(() => <ModalTitle style={{}}>Recharge wallet</ModalTitle>);
+    });
+    const panel = screen.getByTestId('sheet');
+    expect(panel.props.role).toBe('dialog');
+    expect(panel.props['aria-modal']).toBe(true);
+    const title = screen.getByText('Recharge wallet');
+    expect(panel.props['aria-labelledby']).toBe(title.props.id);
   });
 });
 

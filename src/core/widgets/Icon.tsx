@@ -11,7 +11,7 @@ export type { IconName };
 // The family's font with only the glyphs the app names: its whole map would be a fifth of the bundle.
 const Glyphs = createIconSet(iconGlyphs, iconFont.family, iconFont.file);
 
-/** The app's one icon set. */
+/** The app's one icon set. A glyph says nothing to a screen reader: its control carries the words. */
 export function Icon({
   name,
   size = 24,
@@ -21,5 +21,5 @@ export function Icon({
   size?: number;
   color?: string;
 }) {
-  return <Glyphs name={name} size={size} color={color} />;
+  return <Glyphs name={name} size={size} color={color} aria-hidden />;
 }

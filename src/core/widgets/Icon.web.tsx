@@ -10,7 +10,8 @@ export type { IconName };
 
 /**
  * The app's one icon set, as a glyph of the icon font. The browser build declares that font at
- * start-up with the text faces, so no font loader comes between the bundle and the first frame.
+ * start-up with the text faces, so no font loader comes between the bundle and the first frame. A
+ * glyph says nothing to a screen reader: its control carries the words.
  */
 export function Icon({
   name,
@@ -23,7 +24,12 @@ export function Icon({
 }) {
   const glyph = iconGlyphs[name];
   return (
-    <KorText selectable={false} allowFontScaling={false} style={[styles.glyph, { fontSize: size, color }]}>
+    <KorText
+      aria-hidden
+      selectable={false}
+      allowFontScaling={false}
+      style={[styles.glyph, { fontSize: size, color }]}
+    >
       {glyph === undefined ? '?' : String.fromCodePoint(glyph)}
     </KorText>
   );

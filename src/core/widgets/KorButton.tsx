@@ -48,7 +48,8 @@ export function KorButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled, busy }}
+      aria-disabled={!enabled}
+      aria-busy={busy}
       disabled={!enabled}
       onPress={onPressed}
       android_ripple={{ color: accent ? colors.navy : colors.onColor, foreground: true }}

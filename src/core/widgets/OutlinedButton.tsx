@@ -27,7 +27,7 @@ export function OutlinedButton({ label, onPressed, icon, color, style, testID }:
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !onPressed }}
+      aria-disabled={!onPressed}
       disabled={!onPressed}
       onPress={onPressed}
       android_ripple={{ color: colors.line, foreground: true }}

@@ -15,7 +15,9 @@ export function SectionTitle({
   const theme = useKorTheme();
   return (
     <View style={[styles.row, insetStyle(insets)]}>
-      <KorText style={theme.text.titleL}>{title}</KorText>
+      <KorText role="heading" style={theme.text.titleL}>
+        {title}
+      </KorText>
     </View>
   );
 }

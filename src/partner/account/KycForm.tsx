@@ -34,7 +34,9 @@ function Block({
       <View style={styles.blockHead}>
         <IconBubble icon={icon} color={colors.navy} background={colors.field} size={42} />
         <View style={styles.blockTitles}>
-          <KorText style={styles.blockTitle}>{title}</KorText>
+          <KorText role="heading" style={styles.blockTitle}>
+            {title}
+          </KorText>
           <KorText style={text.bodyS}>{subtitle}</KorText>
         </View>
         {done ? (
@@ -77,7 +79,7 @@ function DocTile({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !onTap }}
+        aria-disabled={!onTap}
         disabled={!onTap}
         onPress={onTap}
         style={[

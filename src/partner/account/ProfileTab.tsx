@@ -124,9 +124,13 @@ export function ProfileTab() {
             />
           </Card>
           <Card padded>
-            <KorText style={text.titleM}>Service areas</KorText>
+            <KorText role="heading" style={text.titleM}>
+              Service areas
+            </KorText>
             <ChipList names={jNames(user.areas)} icon="map-marker-outline" empty="No area set" />
-            <KorText style={[text.titleM, styles.headingGap]}>Skills (appliances)</KorText>
+            <KorText role="heading" style={[text.titleM, styles.headingGap]}>
+              Skills (appliances)
+            </KorText>
             <ChipList names={jNames(user.skills)} icon="tools" empty="All appliances" />
             <KorText style={[text.bodyS, styles.note]}>To change areas or skills, call the office.</KorText>
           </Card>
@@ -141,7 +145,9 @@ export function ProfileTab() {
             />
           </Card>
           <Card padded>
-            <KorText style={text.titleM}>Help</KorText>
+            <KorText role="heading" style={text.titleM}>
+              Help
+            </KorText>
             <KorText style={[text.bodyS, styles.helpLine]}>
               Any problem with a job, wallet or app — talk to the Korvanta office.
             </KorText>

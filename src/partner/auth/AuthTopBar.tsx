@@ -30,7 +30,11 @@ export function AuthTopBar({ title, back = false }: AuthTopBarProps) {
         </Pressable>
       )}
       {title ? (
-        <KorText numberOfLines={1} style={[look.title, styles.title, !back && styles.titleAlone]}>
+        <KorText
+          role="heading"
+          numberOfLines={1}
+          style={[look.title, styles.title, !back && styles.titleAlone]}
+        >
           {title}
         </KorText>
       ) : null}

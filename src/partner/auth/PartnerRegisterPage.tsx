@@ -74,8 +74,8 @@ function Multi({
             <Pressable
               key={id}
               testID={`${testID}-${id}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              role="checkbox"
+              aria-checked={on}
               onPress={() => onToggle(id)}
               style={[chip.container, styles.chip, on && chip.selected]}
             >

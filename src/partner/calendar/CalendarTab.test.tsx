@@ -49,7 +49,7 @@ afterEach(async () => {
 });
 
 const state = (key: string) =>
-  String(screen.getByTestId(`day-${key}`).props.accessibilityLabel).split(' ')[1];
+  String(screen.getByTestId(`day-${key}`).props.accessibilityLabel).split(', ')[1];
 const stored = async (key: string) => {
   const month = await Api.instance.get('calendar', { month: key.slice(0, 7) });
   return (month.days as { date: string; working: boolean }[]).find((d) => d.date === key)?.working;

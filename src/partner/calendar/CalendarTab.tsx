@@ -38,6 +38,7 @@ import {
   switchedText,
   toggledWeekly,
   turnOffMessage,
+  WEEKDAY_FULL,
   WEEKDAY_NAMES,
   weeklyLine,
   type DayRecords,
@@ -106,9 +107,10 @@ function MonthDay({
   return (
     <Pressable
       testID={`day-${key}`}
-      accessibilityRole="button"
-      accessibilityLabel={`${key} ${cell.working ? 'ON' : 'OFF'}`}
-      accessibilityState={{ checked: cell.working, busy: cell.saving }}
+      role="checkbox"
+      aria-label={cell.spoken}
+      aria-checked={cell.working}
+      aria-busy={cell.saving}
       onPress={() => onPress?.(date)}
       style={[styles.cellSlot, { opacity: cell.past ? 0.45 : 1 }]}
     >
@@ -245,7 +247,9 @@ function WeeklyCard({
   return (
     <KorCard insets={16}>
       <View style={styles.weeklyHead}>
-        <KorText style={text.titleM}>Weekly off</KorText>
+        <KorText role="heading" style={text.titleM}>
+          Weekly off
+        </KorText>
         {saving ? <ActivityIndicator testID="weekly-saving" size="small" color={colors.navyDeep} /> : null}
       </View>
       <KorText style={[text.bodyS, styles.weeklyLine]}>Days you never work. Tap to choose.</KorText>
@@ -256,8 +260,10 @@ function WeeklyCard({
             <Pressable
               key={name}
               testID={`weekly-${name}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected, disabled: saving }}
+              role="checkbox"
+              aria-label={WEEKDAY_FULL[i]}
+              aria-checked={selected}
+              aria-disabled={saving}
               disabled={saving}
               onPress={() => onToggle(i + 1)}
               style={[chip.container, styles.chip, selected && styles.chipOn]}

@@ -3,6 +3,7 @@ import {
   isWorking,
   offDayCount,
   readMonth,
+  spokenDay,
   stepMonth,
   switchedText,
   toggledWeekly,
@@ -79,6 +80,15 @@ describe('texts', () => {
   it('says what a switch did', () => {
     expect(switchedText('2025-01-06', false)).toBe('Mon, 6 Jan: Off');
     expect(switchedText('2025-01-06', true)).toBe('Mon, 6 Jan: Working (ON)');
+  });
+
+  it.each<[string, boolean, number, string]>([
+    ['2018-12-10', true, 0, 'Monday 10 December, ON'],
+    ['2018-12-16', false, 1, 'Sunday 16 December, OFF, 1 job'],
+    ['2019-01-01', true, 5, 'Tuesday 1 January, ON, 5 jobs'],
+  ])('reads the day %s as a date', (key, working, jobs, spoken) => {
+    const [y, m, d] = key.split('-').map(Number);
+    expect(spokenDay(new Date(y, m - 1, d), working, jobs)).toBe(spoken);
   });
 
   it('names the weekly offs Monday first', () => {

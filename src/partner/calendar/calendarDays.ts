@@ -1,3 +1,5 @@
+import { format } from 'date-fns/format';
+
 import { dayKey, prettyDate } from '@/core/format';
 import { jBool, jInt, jMaps, jStr, type JsonMap } from '@/core/json';
 
@@ -5,7 +7,7 @@ import { jBool, jInt, jMaps, jStr, type JsonMap } from '@/core/json';
 export type DayRecords = Record<string, JsonMap>;
 
 export const WEEKDAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
-const WEEKDAY_FULL = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+export const WEEKDAY_FULL = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
 export const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 export const firstOfMonth = (date: Date) => new Date(date.getFullYear(), date.getMonth(), 1);
@@ -83,6 +85,14 @@ export interface DayCell {
   /** Booked-job dots, at most three. */
   dots: number;
   saving: boolean;
+  /** What a screen reader says for the cell. */
+  spoken: string;
+}
+
+/** How a screen reader says a day of the grid: the date in words, its state and its booked jobs. */
+export function spokenDay(date: Date, working: boolean, jobs: number): string {
+  const booked = jobs > 0 ? `, ${jobs} job${jobs === 1 ? '' : 's'}` : '';
+  return `${format(date, 'EEEE d MMMM')}, ${working ? 'ON' : 'OFF'}${booked}`;
 }
 
 export function dayCell(
@@ -94,13 +104,16 @@ export function dayCell(
   saving: ReadonlySet<string>,
 ): DayCell {
   const key = dayKey(date);
+  const working = isWorking(date, days, weeklyOff);
+  const jobs = jInt(days[key]?.jobs);
   return {
     day: date.getDate(),
     outside: date.getMonth() !== month.getMonth() || date.getFullYear() !== month.getFullYear(),
-    working: isWorking(date, days, weeklyOff),
+    working,
     today: key === dayKey(today),
     past: date < today,
-    dots: Math.min(3, jInt(days[key]?.jobs)),
+    dots: Math.min(3, jobs),
     saving: saving.has(key),
+    spoken: spokenDay(date, working, jobs),
   };
 }

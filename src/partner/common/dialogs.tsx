@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { showDialog, showSheet, type Close } from '@/core/overlay';
+import { ModalTitle, showDialog, showSheet, type Close } from '@/core/overlay';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 
 interface ConfirmProps {
@@ -15,7 +15,7 @@ function ConfirmBody({ title, message, confirmLabel, close }: ConfirmProps) {
   const { text } = useKorTheme();
   return (
     <View>
-      <KorText style={[text.headlineS, styles.title]}>{title}</KorText>
+      <ModalTitle style={[text.headlineS, styles.title]}>{title}</ModalTitle>
       <KorText style={text.bodyM}>{message}</KorText>
       <View style={styles.actions}>
         <Pressable

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LocalFile } from '@/core/api';
-import { snack } from '@/core/overlay';
+import { ModalTitle, snack } from '@/core/overlay';
 import { colors, KorText, useKorTheme } from '@/core/theme';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { pickImage } from '@/platform/photoPicker';
@@ -31,7 +31,7 @@ function SourceRow({
 
 function SheetTitle({ title }: { title: string }) {
   const { text } = useKorTheme();
-  return <KorText style={[text.titleM, styles.title]}>{title}</KorText>;
+  return <ModalTitle style={[text.titleM, styles.title]}>{title}</ModalTitle>;
 }
 
 /**

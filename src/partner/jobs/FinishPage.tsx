@@ -131,8 +131,8 @@ export function FinishPage({ job }: { job: PJob }) {
               <Pressable
                 key={value}
                 testID={`finish-method-${value}`}
-                accessibilityRole="radio"
-                accessibilityState={{ selected }}
+                role="radio"
+                aria-checked={selected}
                 style={[styles.method, selected ? styles.methodOn : styles.methodOff]}
                 onPress={() => setMethod(value)}
               >

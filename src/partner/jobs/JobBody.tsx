@@ -55,7 +55,9 @@ function Block({
   return (
     <View style={styles.block} testID={testID}>
       <View style={styles.blockHead}>
-        <KorText style={styles.blockTitle}>{title}</KorText>
+        <KorText role="heading" style={styles.blockTitle}>
+          {title}
+        </KorText>
         {action ? (
           <Pressable
             testID={`${testID}-action`}
@@ -91,7 +93,7 @@ function Round({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !onPress }}
+      aria-disabled={!onPress}
       disabled={!onPress}
       onPress={onPress}
       style={[styles.round, !onPress && styles.faded]}
@@ -150,7 +152,9 @@ function Header({ job, onExpired }: { job: PJob; onExpired: () => void }) {
           <StatusPill status={job.pill.status} label={job.pill.label} />
           {job.isOffer ? <OfferCountdown expiresAt={job.expiresAt} onExpired={onExpired} /> : null}
         </View>
-        <KorText style={styles.headerTitle}>{job.title}</KorText>
+        <KorText role="heading" style={styles.headerTitle}>
+          {job.title}
+        </KorText>
         <KorText style={styles.headerSub}>{`${job.subtitle} · ${visit}`}</KorText>
       </View>
     </View>

@@ -115,6 +115,18 @@ describe('an offer running out on screen', () => {
   });
 });
 
+describe('JobCard for a screen reader', () => {
+  it('puts no button inside another: the short open area, Reject and Accept are siblings', () => {
+    card({ ...OFFER, service: 'AC repair', visit_text: 'Today' });
+    const open = screen.getByRole('button', { name: 'Open job #5: AC repair, Today' });
+    for (const id of ['card-reject', 'card-accept']) {
+      let node = screen.getByTestId(id).parent;
+      while (node && node !== open) node = node.parent;
+      expect(node).toBeNull();
+    }
+  });
+});
+
 describe('the offers badge', () => {
   const now = new Date('2026-03-02T10:00:00Z').getTime();
   const offerIn = (s: number) => ({

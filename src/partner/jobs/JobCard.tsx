@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { rupees } from '@/core/format';
 import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
@@ -13,6 +13,7 @@ import { ApplianceArt } from '@/art/ApplianceArt';
 import { useMounted } from '@/core/useMounted';
 import type { PJob } from '@/partner/common/PJob';
 
+import { jobCardLabel } from './cardLabels';
 import { nextStepName } from './jobView';
 import { acceptJob, rejectJob } from './offerActions';
 import { useOfferOpen } from './useOfferOpen';
@@ -37,7 +38,10 @@ export interface JobCardProps {
   onExpired: () => void;
 }
 
-/** One offer (or a job) in the New tab: what, where, when, the time left and what accepting costs. */
+/**
+ * One offer (or a job) in the New tab: what, where, when, the time left and what accepting costs. The
+ * open area and the Reject and Accept buttons are siblings, so no button sits inside another.
+ */
 export function JobCard({ job, onTap, onChanged, onExpired }: JobCardProps) {
   const theme = useKorTheme();
   const isShown = useMounted();
@@ -64,47 +68,56 @@ export function JobCard({ job, onTap, onChanged, onExpired }: JobCardProps) {
 
   return (
     <View style={styles.space} testID={`job-card-${job.id}`}>
-      <KorCard onTap={onTap} color={offered ? colors.attention.wash : colors.surface} testID="job-card">
-        <View style={styles.head}>
-          <View style={styles.picture}>
-            <View style={styles.pictureClip}>
-              <ApplianceArt appliance={job.appliance} radius={12} artStyle="photo" />
-            </View>
-            {offered ? (
-              <View style={styles.newBadge}>
-                <KorText style={styles.newText}>NEW</KorText>
+      <KorCard insets={0} color={offered ? colors.attention.wash : colors.surface} testID="job-card">
+        <Pressable
+          testID="job-card-open"
+          accessibilityRole="button"
+          accessibilityLabel={jobCardLabel(job)}
+          onPress={onTap}
+          android_ripple={{ color: colors.line, foreground: true }}
+          style={[styles.open, job.isOffer && styles.openOverOffer]}
+        >
+          <View style={styles.head}>
+            <View style={styles.picture}>
+              <View style={styles.pictureClip}>
+                <ApplianceArt appliance={job.appliance} radius={12} artStyle="photo" />
               </View>
+              {offered ? (
+                <View style={styles.newBadge}>
+                  <KorText style={styles.newText}>NEW</KorText>
+                </View>
+              ) : null}
+            </View>
+            <View style={styles.headText}>
+              <KorText style={theme.text.titleM}>{job.title}</KorText>
+              <KorText style={[theme.text.bodyS, styles.subtitle]}>{job.subtitle}</KorText>
+              <View style={styles.pills}>
+                <StatusPill status={job.pill.status} label={job.pill.label} />
+                <KorText style={[theme.text.labelM, styles.ref]}>{job.ref}</KorText>
+              </View>
+            </View>
+            {job.status === 'done' && job.amount > 0 ? (
+              <KorText style={styles.amount}>{rupees(job.amount)}</KorText>
             ) : null}
           </View>
-          <View style={styles.headText}>
-            <KorText style={theme.text.titleM}>{job.title}</KorText>
-            <KorText style={[theme.text.bodyS, styles.subtitle]}>{job.subtitle}</KorText>
-            <View style={styles.pills}>
-              <StatusPill status={job.pill.status} label={job.pill.label} />
-              <KorText style={[theme.text.labelM, styles.ref]}>{job.ref}</KorText>
+          <View style={styles.lines}>
+            <Line
+              icon="calendar-month-outline"
+              text={job.slot ? `${job.visitText} · ${job.slot}` : job.visitText}
+            />
+            {place !== '' ? <Line icon="map-marker-outline" text={place} /> : null}
+            {job.problems ? <Line icon="alert-circle-outline" text={job.problems} /> : null}
+          </View>
+          {next !== undefined ? (
+            <View style={styles.next}>
+              <Icon name="arrow-right" size={18} color={colors.attention.text} />
+              <KorText style={styles.nextText}>{`Next: ${next}`}</KorText>
+              <Icon name="chevron-right" size={20} color={colors.navy} />
             </View>
-          </View>
-          {job.status === 'done' && job.amount > 0 ? (
-            <KorText style={styles.amount}>{rupees(job.amount)}</KorText>
           ) : null}
-        </View>
-        <View style={styles.lines}>
-          <Line
-            icon="calendar-month-outline"
-            text={job.slot ? `${job.visitText} · ${job.slot}` : job.visitText}
-          />
-          {place !== '' ? <Line icon="map-marker-outline" text={place} /> : null}
-          {job.problems ? <Line icon="alert-circle-outline" text={job.problems} /> : null}
-        </View>
-        {next !== undefined ? (
-          <View style={styles.next}>
-            <Icon name="arrow-right" size={18} color={colors.attention.text} />
-            <KorText style={styles.nextText}>{`Next: ${next}`}</KorText>
-            <Icon name="chevron-right" size={20} color={colors.navy} />
-          </View>
-        ) : null}
+        </Pressable>
         {job.isOffer ? (
-          <>
+          <View style={styles.offer}>
             <View style={styles.offerRow}>
               <OfferCountdown expiresAt={job.expiresAt} onExpired={ended} />
               {job.acceptFee > 0 ? (
@@ -132,7 +145,7 @@ export function JobCard({ job, onTap, onChanged, onExpired }: JobCardProps) {
                 />
               </View>
             ) : null}
-          </>
+          </View>
         ) : null}
       </KorCard>
     </View>
@@ -141,6 +154,10 @@ export function JobCard({ job, onTap, onChanged, onExpired }: JobCardProps) {
 
 const styles = StyleSheet.create({
   space: { marginBottom: 12 },
+  open: { padding: 16 },
+  // The offer's countdown and buttons sit under the open area, not inside it.
+  openOverOffer: { paddingBottom: 0 },
+  offer: { paddingHorizontal: 16, paddingBottom: 16 },
   head: { flexDirection: 'row', alignItems: 'flex-start' },
   picture: { width: 58, height: 58, marginRight: 12 },
   pictureClip: { width: 58, height: 58, borderRadius: 12, overflow: 'hidden' },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { showDialog, type Close } from '@/core/overlay';
+import { ModalTitle, showDialog, type Close } from '@/core/overlay';
 import { rupees } from '@/core/format';
 import { colors, KorText, useKorTheme } from '@/core/theme';
 import { GrowingCircle } from '@/core/widgets/GrowingCircle';
@@ -26,7 +26,7 @@ function JobDoneBody({ done, close }: { done: JobDone; close: Close<void> }) {
         from={0.4}
         durationMs={500}
       />
-      <KorText style={[text.headlineS, styles.title]}>Job completed!</KorText>
+      <ModalTitle style={[text.headlineS, styles.title]}>Job completed!</ModalTitle>
       <KorText style={[text.bodyM, styles.message]}>{done.message || DONE_TEXT}</KorText>
       <View style={styles.rows}>
         {bill !== undefined && <MoneyRow label="Bill" amount={bill} testID="job-done-bill" />}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { rupees } from '@/core/format';
-import type { Close } from '@/core/overlay';
+import { ModalTitle, type Close } from '@/core/overlay';
 import { colors, KorText, KorTextInput, sen, spartan, useKorTheme } from '@/core/theme';
 import { Icon } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
@@ -30,7 +30,7 @@ export function AcceptSheet({
   const commission = commissionNote(job.commissionPct);
   return (
     <View testID="accept-sheet">
-      <KorText style={[text.headlineS, styles.title]}>Accept this job?</KorText>
+      <ModalTitle style={[text.headlineS, styles.title]}>Accept this job?</ModalTitle>
       <KorText style={[text.bodyM, styles.grey]}>{acceptSummary(job)}</KorText>
       <View style={styles.feeBox}>
         <View style={styles.feeRow}>
@@ -75,7 +75,7 @@ export function RejectSheet({ close }: { close: Close<string> }) {
   const [note, setNote] = useState('');
   return (
     <View testID="reject-sheet">
-      <KorText style={[text.headlineS, styles.title]}>Reject this offer?</KorText>
+      <ModalTitle style={[text.headlineS, styles.title]}>Reject this offer?</ModalTitle>
       <KorText style={[text.bodyM, styles.grey]}>No fee is charged. The job goes to another partner.</KorText>
       <View style={styles.reasons}>
         {REJECT_REASONS.map((option) => {
@@ -84,8 +84,8 @@ export function RejectSheet({ close }: { close: Close<string> }) {
             <Pressable
               key={option}
               testID={`reject-reason-${option}`}
-              accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              role="radio"
+              aria-checked={selected}
               onPress={() => setReason(option)}
               style={[chip.container, styles.reason, selected && chip.selected]}
             >

@@ -104,7 +104,7 @@ function PartBar({ shown, onSelect }: { shown: number; onSelect: (index: number)
           key={part.key}
           testID={`ongoing-part-${part.key}`}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === shown }}
+          aria-selected={index === shown}
           onPress={() => onSelect(index)}
           style={styles.barItem}
         >

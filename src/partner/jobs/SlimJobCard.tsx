@@ -7,6 +7,7 @@ import { PTag } from '@/partner/common/blocks/PTag';
 import { Square } from '@/partner/common/blocks/Square';
 import type { PJob } from '@/partner/common/PJob';
 
+import { openJobLabel, slimActionLabels, slimCardLabel } from './cardLabels';
 import { cardActions, cardAmount, cardDetail, cardTime } from './slimCard';
 
 export interface SlimJobCardProps {
@@ -22,47 +23,63 @@ export function SlimJobCard({ job, onTap, compact = false }: SlimJobCardProps) {
   const tag = job.tag;
   const amount = cardAmount(job);
   const { call, route } = cardActions(job);
+  const labels = slimActionLabels(job, { call, route });
   return (
-    <Pressable testID={`slim-job-${job.id}`} accessibilityRole="button" onPress={onTap} style={styles.card}>
-      <View style={styles.left}>
-        <View style={styles.tags}>
-          <PTag label={tag.label} tone={tag.tone} />
-          <PTag label={job.appliance} tone="ok" icon={applianceIcon(job.appliance)} />
+    <View style={styles.card}>
+      <Pressable
+        testID={`slim-job-${job.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={slimCardLabel(job)}
+        onPress={onTap}
+        style={styles.open}
+      >
+        <View style={styles.left}>
+          <View style={styles.tags}>
+            <PTag label={tag.label} tone={tag.tone} />
+            <PTag label={job.appliance} tone="ok" icon={applianceIcon(job.appliance)} />
+          </View>
+          <KorText style={styles.time}>{cardTime(job)}</KorText>
+          <KorText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {job.name ?? 'Customer'}
+          </KorText>
+          <KorText style={[text.bodyS, styles.detail]} numberOfLines={1} ellipsizeMode="tail">
+            {cardDetail(job)}
+          </KorText>
         </View>
-        <KorText style={styles.time}>{cardTime(job)}</KorText>
-        <KorText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {job.name ?? 'Customer'}
-        </KorText>
-        <KorText style={[text.bodyS, styles.detail]} numberOfLines={1} ellipsizeMode="tail">
-          {cardDetail(job)}
-        </KorText>
-      </View>
-      <View style={styles.right}>
-        {amount !== undefined ? (
-          <KorText style={styles.amount}>{rupees(amount)}</KorText>
-        ) : compact ? (
-          <Square icon="arrow-right" outlined onTap={onTap} testID={`slim-job-${job.id}-open`} />
-        ) : (
-          <>
+        {amount !== undefined ? <KorText style={styles.amount}>{rupees(amount)}</KorText> : null}
+      </Pressable>
+      {amount !== undefined ? null : (
+        <View style={styles.right}>
+          {compact ? (
             <Square
-              icon="phone"
+              icon="arrow-right"
               outlined
-              tooltip="Call customer"
-              testID={`slim-job-${job.id}-call`}
-              onTap={call !== undefined ? () => void callNumber(call) : onTap}
+              tooltip={openJobLabel(job)}
+              onTap={onTap}
+              testID={`slim-job-${job.id}-open`}
             />
-            <View style={styles.squareGap} />
-            <Square
-              icon="directions"
-              outlined
-              tooltip="Route"
-              testID={`slim-job-${job.id}-route`}
-              onTap={route !== undefined ? () => void openUrl(route) : onTap}
-            />
-          </>
-        )}
-      </View>
-    </Pressable>
+          ) : (
+            <>
+              <Square
+                icon="phone"
+                outlined
+                tooltip={labels.call}
+                testID={`slim-job-${job.id}-call`}
+                onTap={call !== undefined ? () => void callNumber(call) : onTap}
+              />
+              <View style={styles.squareGap} />
+              <Square
+                icon="directions"
+                outlined
+                tooltip={labels.route}
+                testID={`slim-job-${job.id}-route`}
+                onTap={route !== undefined ? () => void openUrl(route) : onTap}
+              />
+            </>
+          )}
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -76,6 +93,12 @@ const styles = StyleSheet.create({
     borderColor: colors.shellLine,
     overflow: 'hidden',
     marginBottom: 12,
+  },
+  // The open area and the buttons are siblings, so no button sits inside another.
+  open: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingLeft: 16,
     paddingTop: 14,
     paddingRight: 14,
@@ -86,7 +109,7 @@ const styles = StyleSheet.create({
   time: { ...sen(700), fontSize: 24, lineHeight: 24 * 1.15, color: colors.ink, marginTop: 10 },
   name: { ...sen(400), fontSize: 17, color: colors.ink, marginTop: 4 },
   detail: { marginTop: 3 },
-  right: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
-  amount: { ...sen(700), fontSize: 19, color: colors.success.main },
+  right: { flexDirection: 'row', alignItems: 'center', paddingRight: 14 },
+  amount: { ...sen(700), fontSize: 19, color: colors.success.main, marginLeft: 10 },
   squareGap: { width: 8 },
 });

@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/core/json';
 import { PJob } from '@/partner/common/PJob';
 
+import { jobCardLabel, slimActionLabels, slimCardLabel } from './cardLabels';
 import { cardActions, cardAmount, cardDetail, cardTime } from './slimCard';
 
 const job = (map: JsonMap) =>
@@ -54,5 +55,29 @@ describe('the slim job card', () => {
     ['a job without a place', {}, '#5'],
   ])('writes the detail of %s', (_name, map, detail) => {
     expect(cardDetail(job(map))).toBe(detail);
+  });
+});
+
+describe('what a screen reader hears on a card', () => {
+  it('reads a job card and a slim card short, naming the job to open', () => {
+    const offer = job({ service: 'AC repair', visit_text: 'Tomorrow', slot: '10 AM – 12 PM' });
+    expect(jobCardLabel(offer)).toBe('Open job #5: AC repair, Tomorrow, 10 AM – 12 PM');
+    expect(slimCardLabel(job({ name: 'Ravi', slot_start: '8:00 AM' }))).toBe('Open job #5: Ravi, 8:00 AM');
+  });
+
+  it.each<[string, JsonMap, { call: string; route: string }]>([
+    [
+      'an open job calls and routes',
+      { name: 'Ravi', mobile: '98765', lat: 28.6, lng: 77.3 },
+      { call: 'Call Ravi', route: 'Route to the customer' },
+    ],
+    [
+      'a done job opens the job on both',
+      { status: 'done', mobile: '98765' },
+      { call: 'Open job #5', route: 'Open job #5' },
+    ],
+  ])('names the buttons of %s by what they do', (_name, map, labels) => {
+    const card = job(map);
+    expect(slimActionLabels(card, cardActions(card))).toEqual(labels);
   });
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { monthKey, monthLabel, rupees } from '@/core/format';
 import { jInt, jMaps, jNum, type JsonMap } from '@/core/json';
 import { goBack } from '@/core/nav';
+import { ModalTitle } from '@/core/overlay';
 import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
 import { useMounted } from '@/core/useMounted';
@@ -113,7 +114,7 @@ function NextMonth({ month, onStep }: { month: Date; onStep: (month: Date) => vo
       testID="earnings-next"
       accessibilityRole="button"
       accessibilityLabel="Next month"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => onStep(shiftMonth(month, 1))}
       style={styles.step}
@@ -221,7 +222,7 @@ function MonthChooser({ shown, onPick }: { shown: Date; onPick: (month: Date) =>
   const { text } = useKorTheme();
   return (
     <View testID="earnings-chooser">
-      <KorText style={[text.titleL, styles.chooserTitle]}>Choose month</KorText>
+      <ModalTitle style={[text.titleL, styles.chooserTitle]}>Choose month</ModalTitle>
       {chooserMonths().map((month) => (
         <Pressable
           key={monthKey(month)}

@@ -83,8 +83,13 @@ function MoneyContent({ data, isShown }: { data: JsonMap; isShown: () => boolean
   return (
     <View>
       <View style={styles.pad}>
-        <Pressable testID="money-earnings" onPress={() => void openEarnings()} style={styles.earnCard}>
-          <View style={styles.earnTop}>
+        <View style={styles.earnCard}>
+          <Pressable
+            testID="money-earnings"
+            accessibilityRole="button"
+            onPress={() => void openEarnings()}
+            style={styles.earnTop}
+          >
             <View style={styles.flex}>
               <FadeOnChange value={index} ms={250}>
                 <KorText testID="money-earned" style={styles.earned}>
@@ -99,9 +104,9 @@ function MoneyContent({ data, isShown }: { data: JsonMap; isShown: () => boolean
               </KorText>
             </View>
             <Icon name="chevron-right" size={24} color={colors.onColor} />
-          </View>
+          </Pressable>
           <Bars months={months} selected={index} onSelect={setStored} />
-        </Pressable>
+        </View>
       </View>
 
       <View style={styles.block}>
@@ -228,8 +233,9 @@ function Bar({
   return (
     <Pressable
       testID={`money-bar-${index}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
+      aria-label={label}
       onPress={onPress}
       style={styles.column}
     >

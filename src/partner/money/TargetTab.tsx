@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { jInt, jMaps, jStr, type JsonMap } from '@/core/json';
+import { ModalTitle } from '@/core/overlay';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
@@ -209,7 +210,7 @@ function HowItWorks() {
   const { text } = useKorTheme();
   return (
     <View testID="target-how-sheet">
-      <KorText style={[text.titleL, styles.howTitle]}>How targets work</KorText>
+      <ModalTitle style={[text.titleL, styles.howTitle]}>How targets work</ModalTitle>
       {HOW_ROWS.map(([icon, title, body]) => (
         <View key={title} style={styles.howRow}>
           <IconBubble icon={icon} color={colors.navy} background={colors.field} size={38} />

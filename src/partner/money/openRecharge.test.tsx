@@ -47,7 +47,7 @@ describe('recharge sheet', () => {
     expect(amount()).toBe('1000');
     expect(screen.getByTestId('recharge-balance')).toHaveTextContent('−₹450');
     expect(screen.getByTestId('recharge-after')).toHaveTextContent('₹550');
-    expect(screen.getByTestId('recharge-chip-1000')).toBeSelected();
+    expect(screen.getByTestId('recharge-chip-1000')).toBeChecked();
     expect(screen.getByText('Pay ₹1,000')).toBeTruthy();
   });
 
@@ -62,7 +62,7 @@ describe('recharge sheet', () => {
     await open();
     fireEvent.changeText(screen.getByTestId('recharge-amount'), '1,5a00');
     expect(amount()).toBe('1500');
-    expect(screen.getByTestId('recharge-chip-1000')).not.toBeSelected();
+    expect(screen.getByTestId('recharge-chip-1000')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('recharge-chip-2000'));
     expect(amount()).toBe('2000');
     fireEvent.changeText(screen.getByTestId('recharge-amount'), '');

@@ -5,7 +5,7 @@ import { errorText } from '@/core/api';
 import { moneyColor, rupees } from '@/core/format';
 import { callNumber } from '@/core/links';
 import { useObservable } from '@/core/observable';
-import { type Close, snack } from '@/core/overlay';
+import { type Close, ModalTitle, snack } from '@/core/overlay';
 import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { KorButton } from '@/core/widgets/KorButton';
@@ -73,7 +73,7 @@ function RechargeSheet({ close }: { close: Close<boolean> }) {
 
   return (
     <View testID="recharge-sheet">
-      <KorText style={text.titleL}>Recharge wallet</KorText>
+      <ModalTitle style={text.titleL}>Recharge wallet</ModalTitle>
       {balance !== undefined && (
         <KorText style={[text.bodyM, styles.current]}>
           {'Current balance  '}
@@ -89,8 +89,8 @@ function RechargeSheet({ close }: { close: Close<boolean> }) {
             <Pressable
               key={amount}
               testID={`recharge-chip-${amount}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              role="radio"
+              aria-checked={selected}
               onPress={() => onType(String(amount))}
               style={[chip.container, styles.chip, selected && chip.selected]}
             >
@@ -143,7 +143,7 @@ function RechargeOff({ phone }: { phone: string | undefined }) {
   const { text } = useKorTheme();
   return (
     <View testID="recharge-off">
-      <KorText style={[text.titleL, styles.offTitle]}>Recharge wallet</KorText>
+      <ModalTitle style={[text.titleL, styles.offTitle]}>Recharge wallet</ModalTitle>
       <NoteBox
         icon="information-outline"
         color={colors.navy}

@@ -2,6 +2,7 @@ import { useCallback, useImperativeHandle, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useObservable } from '@/core/observable';
+import { BehindModal } from '@/core/overlay';
 import { colors, KorThemeProvider, useKorTheme } from '@/core/theme';
 import { partnerFrame } from '@/partner/common/bar/partnerFrame';
 import { partnerTheme } from '@/partner/common/partnerTheme';
@@ -59,21 +60,23 @@ export function PartnerShell() {
   return (
     <KorThemeProvider theme={theme}>
       <View testID="partner-shell" style={styles.frame}>
-        <View style={styles.body}>
-          {contents.map((content, index) => (
-            <View key={index} style={[styles.tab, index !== shown && styles.hidden]}>
-              {tabBuilt(tabs, index, selected) ? content() : null}
-            </View>
-          ))}
-        </View>
-        <ShellTabBar
-          look={theme.tabBar}
-          selected={shown}
-          badges={[0, offers, counts.pending ?? 0, 0, 0]}
-          onSelect={(index) => {
-            PBus.tab.value = index;
-          }}
-        />
+        <BehindModal hidden={drawerOpen} style={styles.body}>
+          <View style={styles.body}>
+            {contents.map((content, index) => (
+              <View key={index} style={[styles.tab, index !== shown && styles.hidden]}>
+                {tabBuilt(tabs, index, selected) ? content() : null}
+              </View>
+            ))}
+          </View>
+          <ShellTabBar
+            look={theme.tabBar}
+            selected={shown}
+            badges={[0, offers, counts.pending ?? 0, 0, 0]}
+            onSelect={(index) => {
+              PBus.tab.value = index;
+            }}
+          />
+        </BehindModal>
         <SideDrawer open={drawerOpen} onClose={closeDrawer}>
           <PartnerDrawer />
         </SideDrawer>

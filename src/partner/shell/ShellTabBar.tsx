@@ -57,7 +57,7 @@ export function ShellTabBar({ look, selected, badges, onSelect }: Props) {
             testID={tab.testID}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             style={styles.destination}
             onPress={() => onSelect(index)}
           >

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { ModalPanel } from '@/core/overlay';
 import { useBackKey } from '@/core/overlay/useBackKey';
 import { colors } from '@/core/theme';
 import { nativeDriver } from '@/core/widgets/nativeDriver';
@@ -8,7 +9,10 @@ import { nativeDriver } from '@/core/widgets/nativeDriver';
 const DRAWER_WIDTH = 304;
 const SLIDE_MS = 250;
 
-/** A panel that slides in from the left over the page; a tap on the shade or the back key (Escape in a browser) closes it. */
+/**
+ * A modal panel that slides in from the left over the page; a tap on the shade or the back key (Escape
+ * in a browser) closes it. The page under it is hidden from screen readers by its owner (`BehindModal`).
+ */
 export function SideDrawer({
   open,
   onClose,
@@ -57,9 +61,12 @@ export function SideDrawer({
           onPress={onClose}
         />
       </Animated.View>
-      <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX: shift }] }]}>
+      <ModalPanel
+        label="Menu"
+        style={[styles.panel, { width: panelWidth, transform: [{ translateX: shift }] }]}
+      >
         {children}
-      </Animated.View>
+      </ModalPanel>
     </Animated.View>
   );
 }

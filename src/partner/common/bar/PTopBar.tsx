@@ -44,7 +44,9 @@ export function PTopBar({ title, subtitle, emergency = false, bottom }: PTopBarP
       </View>
       {title ? (
         <View style={[styles.titleBlock, bottom ? styles.titleOverBottom : null]}>
-          <KorText style={[theme.text.headlineS, styles.title]}>{title}</KorText>
+          <KorText role="heading" style={[theme.text.headlineS, styles.title]}>
+            {title}
+          </KorText>
           {subtitle ? <KorText style={[theme.text.bodyM, styles.subtitle]}>{subtitle}</KorText> : null}
         </View>
       ) : null}

@@ -30,7 +30,8 @@ async function configure(site: JsonMap | undefined) {
 const enabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
 
 async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
+  // The shade lies outside the modal panel, so screen readers skip it; a finger still reaches it.
+  fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
   await act(async () => {});
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { callNumber, whatsapp } from '@/core/links';
 import { Session } from '@/core/session';
+import { ModalTitle } from '@/core/overlay';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { IconBubble } from '@/core/widgets/IconBubble';
 import { KorButton } from '@/core/widgets/KorButton';
@@ -52,7 +53,7 @@ function HelpSheet() {
   const { onCall, onChat } = useOffice(helpMessage);
   return (
     <View testID="help-sheet">
-      <KorText style={text.titleL}>How can we help?</KorText>
+      <ModalTitle style={text.titleL}>How can we help?</ModalTitle>
       <KorText style={[text.bodyS, styles.lead]}>
         Problem with a job, wallet or the app — talk to the office.
       </KorText>
@@ -101,7 +102,7 @@ function EmergencySheet() {
           size={48}
         />
         <View style={styles.emergencyWords}>
-          <KorText style={text.titleL}>Emergency help</KorText>
+          <ModalTitle style={text.titleL}>Emergency help</ModalTitle>
           <KorText style={text.bodyS}>
             Accident, safety problem or a customer fight — call the office at once.
           </KorText>

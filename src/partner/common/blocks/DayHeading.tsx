@@ -25,7 +25,11 @@ export function dayHeading(dateText: string): string {
 
 /** The day heading above a group of jobs. */
 export function DayHeading({ text }: { text: string }) {
-  return <KorText style={styles.heading}>{text}</KorText>;
+  return (
+    <KorText role="heading" style={styles.heading}>
+      {text}
+    </KorText>
+  );
 }
 
 const styles = StyleSheet.create({

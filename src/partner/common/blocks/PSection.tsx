@@ -29,7 +29,9 @@ export function PSection({ title, subtitle, action, onAction, actionTestID, chil
     <View style={styles.section}>
       <View style={styles.header}>
         <View style={styles.titles}>
-          <KorText style={[text.titleL, extraBold(text.titleL), styles.title]}>{title}</KorText>
+          <KorText role="heading" style={[text.titleL, extraBold(text.titleL), styles.title]}>
+            {title}
+          </KorText>
           {subtitle ? <KorText style={[text.bodyS, styles.subtitle]}>{subtitle}</KorText> : null}
         </View>
         {action ? (

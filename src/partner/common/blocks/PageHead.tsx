@@ -30,7 +30,9 @@ export function PageHead({ title, subtitle, trailing }: PageHeadProps) {
           <Icon name="arrow-left" size={22} color={colors.text} />
         </Pressable>
         <View style={styles.titles}>
-          <KorText style={[text.headlineS, styles.title]}>{title}</KorText>
+          <KorText role="heading" style={[text.headlineS, styles.title]}>
+            {title}
+          </KorText>
           {subtitle ? <KorText style={[text.bodyS, styles.subtitle]}>{subtitle}</KorText> : null}
         </View>
         {trailing}

@@ -22,7 +22,9 @@ export function Sec({
           <KorText style={styles.number}>{number}</KorText>
         </View>
         <View style={styles.titles}>
-          <KorText style={styles.title}>{title}</KorText>
+          <KorText role="heading" style={styles.title}>
+            {title}
+          </KorText>
           {subtitle ? <KorText style={styles.subtitle}>{subtitle}</KorText> : null}
         </View>
       </View>

@@ -1,0 +1,15 @@
+import { AccessibilityInfo, type HostInstance, type ViewProps } from 'react-native';
+
+/** What is under an open drawer, sheet or dialog: TalkBack skips the whole subtree. */
+export function hiddenBehindModal(hidden: boolean): ViewProps {
+  return { importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto' };
+}
+
+/**
+ * Puts TalkBack on the opened panel's title (else the panel), so it reads what opened. Gives the way
+ * back for when the panel closes, which Android leaves to TalkBack.
+ */
+export function focusOpenedModal(panel: HostInstance, title: HostInstance | null): () => void {
+  AccessibilityInfo.sendAccessibilityEvent(title ?? panel, 'focus');
+  return () => undefined;
+}

@@ -1,0 +1,30 @@
+import type { PJob } from '@/partner/common/PJob';
+
+import { cardTime } from './slimCard';
+
+/** What opening a job is called for a screen reader, on a card's open area or an arrow button. */
+export function openJobLabel(job: PJob): string {
+  return `Open job ${job.ref}`;
+}
+
+/** A job card's open area, read short: the job, what it is and when; the details stay on the card. */
+export function jobCardLabel(job: PJob): string {
+  const when = job.slot ? `${job.visitText}, ${job.slot}` : job.visitText;
+  return `${openJobLabel(job)}: ${job.title}, ${when}`;
+}
+
+/** A slim card's open area: the job, the customer and the time. */
+export function slimCardLabel(job: PJob): string {
+  return `${openJobLabel(job)}: ${job.name ?? 'Customer'}, ${cardTime(job)}`;
+}
+
+/** The call and route buttons of a slim card, which open the job when there is nothing to dial or route. */
+export function slimActionLabels(
+  job: PJob,
+  actions: { call: string | undefined; route: string | undefined },
+): { call: string; route: string } {
+  return {
+    call: actions.call !== undefined ? `Call ${job.name ?? 'customer'}` : openJobLabel(job),
+    route: actions.route !== undefined ? 'Route to the customer' : openJobLabel(job),
+  };
+}
