@@ -85,7 +85,8 @@ describe('accepting', () => {
     const before = await walletBalance();
     renderWithHost();
     const result = start(() => acceptJob(job, shown));
-    fireEvent.press(await screen.findByTestId('sheet-scrim'));
+    // The shade lies outside the modal panel, so screen readers skip it; a finger still reaches it.
+    fireEvent.press(await screen.findByTestId('sheet-scrim', { includeHiddenElements: true }));
     expect(await settled(result)).toBeUndefined();
     const booking = await sandbox.control(`jobs/${job.id}`);
     expect(booking.status).toBe('new');
