@@ -55,6 +55,17 @@ export function fieldKey(partName: string): string {
   return partName.replace(/\[\]\[\]$/, '').replace(/\[([^\]]+)\]/g, '.$1');
 }
 
+const bodyAjv = newAjv(false);
+
+/**
+ * A check of a JSON body against a schema of the sandbox's own (its controls), in the words and shape the
+ * partner API's checks use.
+ */
+export function bodyCheck(schema: Schema): (data: unknown) => FieldErrors | null {
+  const validate = bodyAjv.compile(schema);
+  return (data) => (validate(data) ? null : toFieldErrors(validate.errors ?? [], 'body', false, new Map()));
+}
+
 export class Contract {
   readonly doc: Schema;
   private readonly strict: Ajv2020;

@@ -1,12 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, RouteShorthandOptions } from 'fastify';
 
 import { type App, notify } from './app';
 import { revokeTokens } from './auth';
 import { dispatchOffer, type DispatchRequest } from './dispatch';
 import type { Faults, FaultSettings } from './faults';
 import { sql } from './db';
-import { HttpError, notFound } from './http';
-import { jobById } from './jobs';
+import { bodyCheck } from './contract';
+import { HttpError, invalid, notFound } from './http';
+import { jobById } from './jobStore';
 import { toRupees } from './money';
 import { type Options, writeOptions } from './options';
 import { partnerByMobile } from './partners';
@@ -15,6 +16,17 @@ import { PACKAGE_ROUTE, updatePackage } from './updatePackage';
 const mobile = { type: 'string', pattern: '^\\d{10}$' };
 // Day keys are read as local dates of the years 2000 to 2099.
 const date = { type: 'string', format: 'date', pattern: '^20\\d{2}-' };
+
+/** Checks a control's body against its schema in the words and shape of the partner API's checks. */
+function checkedBody(schema: Record<string, unknown>): RouteShorthandOptions {
+  const check = bodyCheck(schema);
+  return {
+    preValidation: async (request) => {
+      const errors = check(request.body ?? {});
+      if (errors) throw invalid(errors);
+    },
+  };
+}
 
 function partnerOf(app: App, value: string) {
   const partner = partnerByMobile(app.db, value);
@@ -26,43 +38,35 @@ function partnerOf(app: App, value: string) {
 export function controlRoutes(app: App, scope: FastifyInstance, faults: Faults, reset: () => void) {
   scope.post(
     '/sandbox/offers',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          additionalProperties: false,
-          properties: {
-            mobile,
-            appliance: { type: 'string', minLength: 1, maxLength: 60 },
-            area: { type: 'string', minLength: 1, maxLength: 60 },
-            visit_date: date,
-            expires_in_s: { type: 'integer', minimum: 0, maximum: 86400 },
-            amount: { type: 'number', minimum: 0, maximum: 100000 },
-          },
-        },
+    checkedBody({
+      type: 'object',
+      additionalProperties: false,
+      properties: {
+        mobile,
+        appliance: { type: 'string', minLength: 1, maxLength: 60 },
+        area: { type: 'string', minLength: 1, maxLength: 60 },
+        visit_date: date,
+        expires_in_s: { type: 'integer', minimum: 0, maximum: 86400 },
+        amount: { type: 'number', minimum: 0, maximum: 100000 },
       },
-    },
+    }),
     async (request) => dispatchOffer(app, (request.body ?? {}) as DispatchRequest),
   );
 
   scope.post(
     '/sandbox/push',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          additionalProperties: false,
-          required: ['mobile', 'type'],
-          properties: {
-            mobile,
-            type: { type: 'string', minLength: 1, maxLength: 40 },
-            title: { type: 'string', maxLength: 120 },
-            body: { type: 'string', maxLength: 500 },
-            booking_id: { type: 'integer', minimum: 1 },
-          },
-        },
+    checkedBody({
+      type: 'object',
+      additionalProperties: false,
+      required: ['mobile', 'type'],
+      properties: {
+        mobile,
+        type: { type: 'string', minLength: 1, maxLength: 40 },
+        title: { type: 'string', maxLength: 120 },
+        body: { type: 'string', maxLength: 500 },
+        booking_id: { type: 'integer', minimum: 1 },
       },
-    },
+    }),
     async (request) => {
       const body = request.body as {
         mobile: string;
@@ -89,26 +93,22 @@ export function controlRoutes(app: App, scope: FastifyInstance, faults: Faults, 
 
   scope.post(
     '/sandbox/latest',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          additionalProperties: false,
-          required: ['version_code'],
-          properties: {
-            version_code: { type: 'integer', minimum: 0 },
-            // Answers the build number as text, so a client's reading of a wrongly typed build can be tried.
-            as_text: { type: 'boolean' },
-            version: { type: 'string', maxLength: 40 },
-            notes: { type: 'string', maxLength: 2000 },
-            download_url: { type: 'string', maxLength: 2000 },
-            page_url: { type: 'string', maxLength: 2000 },
-            // Empty: the served package's own digest when `download_url` is the package path.
-            sha256: { type: 'string', pattern: '^([0-9a-f]{64})?$' },
-          },
-        },
+    checkedBody({
+      type: 'object',
+      additionalProperties: false,
+      required: ['version_code'],
+      properties: {
+        version_code: { type: 'integer', minimum: 0 },
+        // Answers the build number as text, so a client's reading of a wrongly typed build can be tried.
+        as_text: { type: 'boolean' },
+        version: { type: 'string', maxLength: 40 },
+        notes: { type: 'string', maxLength: 2000 },
+        download_url: { type: 'string', maxLength: 2000 },
+        page_url: { type: 'string', maxLength: 2000 },
+        // Empty: the served package's own digest when `download_url` is the package path.
+        sha256: { type: 'string', pattern: '^([0-9a-f]{64})?$' },
       },
-    },
+    }),
     async (request) => {
       const body = request.body as Record<string, string | number | boolean | undefined>;
       const options = writeOptions(app.db, {
@@ -125,23 +125,19 @@ export function controlRoutes(app: App, scope: FastifyInstance, faults: Faults, 
 
   scope.post(
     '/sandbox/settings',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          additionalProperties: false,
-          properties: {
-            otp_enabled: { type: 'boolean' },
-            razorpay_enabled: { type: 'boolean' },
-            accept_fee: { type: 'number', minimum: 0, maximum: 10000, multipleOf: 0.01 },
-            // Commission is counted in hundredths of a percent.
-            commission_pct: { type: 'number', minimum: 0, maximum: 100, multipleOf: 0.01 },
-            // Recharges are whole rupees, up to ₹9,99,999.
-            min_recharge: { type: 'integer', minimum: 1, maximum: 100000 },
-          },
-        },
+    checkedBody({
+      type: 'object',
+      additionalProperties: false,
+      properties: {
+        otp_enabled: { type: 'boolean' },
+        razorpay_enabled: { type: 'boolean' },
+        accept_fee: { type: 'number', minimum: 0, maximum: 10000, multipleOf: 0.01 },
+        // Commission is counted in hundredths of a percent.
+        commission_pct: { type: 'number', minimum: 0, maximum: 100, multipleOf: 0.01 },
+        // Recharges are whole rupees, up to ₹9,99,999.
+        min_recharge: { type: 'integer', minimum: 1, maximum: 100000 },
       },
-    },
+    }),
     async (request) => {
       const body = request.body as Record<string, number | boolean | undefined>;
       const paise = (v: unknown) => (typeof v === 'number' ? Math.round(v * 100) : undefined);
@@ -165,11 +161,12 @@ export function controlRoutes(app: App, scope: FastifyInstance, faults: Faults, 
 
   scope.post(
     '/sandbox/revoke',
-    {
-      schema: {
-        body: { type: 'object', additionalProperties: false, required: ['mobile'], properties: { mobile } },
-      },
-    },
+    checkedBody({
+      type: 'object',
+      additionalProperties: false,
+      required: ['mobile'],
+      properties: { mobile },
+    }),
     async (request) => {
       const partner = partnerOf(app, (request.body as { mobile: string }).mobile);
       return { revoked: revokeTokens(app, partner.id) };
@@ -213,19 +210,15 @@ export function controlRoutes(app: App, scope: FastifyInstance, faults: Faults, 
 
   scope.post(
     '/sandbox/faults',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          additionalProperties: false,
-          properties: {
-            latency_ms: { type: 'integer', minimum: 0, maximum: 60000 },
-            error_rate: { type: 'number', minimum: 0, maximum: 1 },
-            drop_rate: { type: 'number', minimum: 0, maximum: 1 },
-          },
-        },
+    checkedBody({
+      type: 'object',
+      additionalProperties: false,
+      properties: {
+        latency_ms: { type: 'integer', minimum: 0, maximum: 60000 },
+        error_rate: { type: 'number', minimum: 0, maximum: 1 },
+        drop_rate: { type: 'number', minimum: 0, maximum: 1 },
       },
-    },
+    }),
     async (request) => faults.set((request.body ?? {}) as Partial<FaultSettings>),
   );
 

@@ -67,11 +67,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger,
     bodyLimit: 1024 * 1024,
     forceCloseConnections: true,
-    // The controls' bodies are taken as sent: an unknown key or a value of the wrong type is refused, not
-    // dropped or turned into another value.
-    ajv: {
-      customOptions: { removeAdditional: false, coerceTypes: false, allErrors: true, multipleOfPrecision: 6 },
-    },
   });
   const db = openDb(settings.dbPath);
   const files = filesDirFor(settings);
@@ -110,20 +105,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   fastify.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send(error.body());
-    if (error.validation) {
-      const errors: Record<string, string[]> = {};
-      for (const v of error.validation) {
-        const params = v.params as { missingProperty?: string; additionalProperty?: string };
-        const field =
-          v.instancePath.slice(1).replace(/\//g, '.') ||
-          params.missingProperty ||
-          params.additionalProperty ||
-          'form';
-        const text = params.additionalProperty ? 'This field is not expected here.' : v.message;
-        (errors[field] ??= []).push(text ?? 'Invalid value.');
-      }
-      return reply.code(422).send({ message: 'Please check the marked fields.', errors });
-    }
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
       const refusal = requestRefusal(error);
       return reply.code(refusal.status).send(refusal.body());
