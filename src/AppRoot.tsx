@@ -14,6 +14,7 @@ import {
 } from '@/core/nav';
 import { createRootStack } from '@/core/rootStack';
 import { closeSessionOverlays, OverlayHost } from '@/core/overlay';
+import { usePhotoRecovery } from '@/core/recoveredPhoto';
 import { useSession } from '@/core/session';
 import { colors, korTheme, TextScaleCap } from '@/core/theme';
 import { UpdateGate } from '@/core/updateGate/UpdateGate';
@@ -64,6 +65,7 @@ function PageRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>
 }
 
 function RootStack() {
+  usePhotoRecovery();
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -4,11 +4,12 @@ import { LocalFile } from '@/core/api';
 import { dismissOverlays } from '@/core/overlay';
 import { overlays } from '@/core/overlay/overlayState';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
-import { pickImage } from '@/platform/photoPicker';
+import { PHOTO_KEPT, PHOTO_LOST, recoverPhoto } from '@/core/recoveredPhoto';
+import { pendingImage, pickImage } from '@/platform/photoPicker';
 
 import { pickPhoto } from './pickPhoto';
 
-jest.mock('@/platform/photoPicker', () => ({ pickImage: jest.fn() }));
+jest.mock('@/platform/photoPicker', () => ({ pickImage: jest.fn(), pendingImage: jest.fn() }));
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
 
 beforeEach(() => {
@@ -75,5 +76,48 @@ describe('pickPhoto', () => {
       await expect(result).resolves.toBeUndefined();
     });
     expect(overlays.snack.value).toBeUndefined();
+  });
+});
+
+describe('a photo taken while Android ended the app', () => {
+  async function recover(pending: LocalFile | 'lost' | undefined, shown = true) {
+    jest.mocked(pendingImage).mockResolvedValueOnce(pending);
+    await act(() => recoverPhoto(() => shown));
+  }
+
+  it('is offered first the next time a photo is added, and given once', async () => {
+    renderWithHost();
+    const kept = new LocalFile('file:///cache/kept.jpg');
+    await recover(kept);
+    expect(overlays.snack.value?.message).toBe(PHOTO_KEPT);
+    let result!: Promise<LocalFile | undefined>;
+    act(() => {
+      result = pickPhoto('Photo of the machine / fault', () => true);
+    });
+    fireEvent.press(screen.getByTestId('photo-recovered'));
+    await act(async () => {
+      await expect(result).resolves.toBe(kept);
+    });
+    expect(pickImage).not.toHaveBeenCalled();
+    ask();
+    expect(screen.queryByTestId('photo-recovered')).toBeNull();
+  });
+
+  it('is told as lost when it came back broken, and nothing is offered', async () => {
+    renderWithHost();
+    await recover('lost');
+    expect(overlays.snack.value?.message).toBe(PHOTO_LOST);
+    ask();
+    expect(screen.queryByTestId('photo-recovered')).toBeNull();
+  });
+
+  it('says nothing when there was none, or when the screen has gone, and still keeps the photo', async () => {
+    renderWithHost();
+    await recover(undefined);
+    expect(overlays.snack.value).toBeUndefined();
+    await recover(new LocalFile('file:///cache/kept.jpg'), false);
+    expect(overlays.snack.value).toBeUndefined();
+    ask();
+    expect(screen.getByTestId('photo-recovered')).toBeTruthy();
   });
 });

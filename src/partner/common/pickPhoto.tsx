@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LocalFile } from '@/core/api';
 import { ModalTitle, snack } from '@/core/overlay';
+import { hasRecoveredPhoto, takeRecoveredPhoto } from '@/core/recoveredPhoto';
 import { colors, KorText, useKorTheme } from '@/core/theme';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { pickImage } from '@/platform/photoPicker';
@@ -37,11 +38,20 @@ function SheetTitle({ title }: { title: string }) {
 /**
  * Asks where the photo comes from, then for one picture from there. Nothing when the partner backs out
  * anywhere; a source that cannot be opened is told in the snack bar while the asking screen is shown.
+ * A photo kept from a camera that Android closed the app behind is offered first.
  */
 export async function pickPhoto(title: string, isShown: () => boolean): Promise<LocalFile | undefined> {
-  const source = await showPartnerSheet<PhotoSource>((close) => (
+  const source = await showPartnerSheet<PhotoSource | 'recovered'>((close) => (
     <View>
       <SheetTitle title={title} />
+      {hasRecoveredPhoto() && (
+        <SourceRow
+          testID="photo-recovered"
+          icon="image-outline"
+          label="Use the photo you took"
+          onPress={() => close('recovered')}
+        />
+      )}
       <SourceRow testID="photo-camera" icon="camera" label="Take photo" onPress={() => close('camera')} />
       <SourceRow
         testID="photo-gallery"
@@ -52,6 +62,7 @@ export async function pickPhoto(title: string, isShown: () => boolean): Promise<
     </View>
   ));
   if (!source) return undefined;
+  if (source === 'recovered') return takeRecoveredPhoto();
   try {
     return await pickImage(source);
   } catch {

@@ -1,9 +1,21 @@
-import { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
+import {
+  getPendingResultAsync,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerResult,
+} from 'expo-image-picker';
 
 import { LocalFile } from '@/platform/uploadFile/types';
 
 import { PICKER_OPTIONS, scaleDown } from './scaleDown';
-import type { PickImage } from './types';
+import type { PendingImage, PickImage } from './types';
+
+async function pickedFile(result: ImagePickerResult): Promise<LocalFile | undefined> {
+  const asset = result.canceled ? undefined : result.assets[0];
+  if (!asset) return undefined;
+  return new LocalFile(await scaleDown(asset));
+}
 
 /** The system camera or photo picker; the Android photo picker needs no storage permission. */
 export const pickImage: PickImage = async (source) => {
@@ -11,11 +23,24 @@ export const pickImage: PickImage = async (source) => {
     const permission = await requestCameraPermissionsAsync();
     if (!permission.granted) throw new Error('The camera permission was refused.');
   }
-  const result =
+  return pickedFile(
     source === 'camera'
       ? await launchCameraAsync(PICKER_OPTIONS)
-      : await launchImageLibraryAsync(PICKER_OPTIONS);
-  const asset = result.canceled ? undefined : result.assets[0];
-  if (!asset) return undefined;
-  return new LocalFile(await scaleDown(asset));
+      : await launchImageLibraryAsync(PICKER_OPTIONS),
+  );
+};
+
+/**
+ * Android may end the app while the camera is open; the picker keeps what came back for the next
+ * start of the screen, as a result or as an error.
+ */
+export const pendingImage: PendingImage = async () => {
+  try {
+    const result = await getPendingResultAsync();
+    if (!result) return undefined;
+    if ('code' in result) return 'lost';
+    return await pickedFile(result);
+  } catch {
+    return 'lost';
+  }
 };

@@ -3,7 +3,7 @@ import { launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
 import { LocalFile } from '@/platform/uploadFile/types';
 
 import { PICKER_OPTIONS, scaleDown } from './scaleDown';
-import type { PickImage } from './types';
+import type { PendingImage, PickImage } from './types';
 
 let taken = 0;
 
@@ -22,3 +22,6 @@ export const pickImage: PickImage = async (source) => {
   taken += 1;
   return new LocalFile(`photo-${Date.now()}-${taken}.jpg`, blob);
 };
+
+/** The page that asked is the page that gets the file: nothing is ever left over. */
+export const pendingImage: PendingImage = async () => undefined;

@@ -8,3 +8,9 @@ export type PhotoSource = 'camera' | 'gallery';
  * cannot be opened (for example, a refused permission).
  */
 export type PickImage = (source: PhotoSource) => Promise<LocalFile | undefined>;
+
+/**
+ * The picture the camera or gallery handed back while Android had closed the app, read once:
+ * undefined when there is none, "lost" when it came back broken.
+ */
+export type PendingImage = () => Promise<LocalFile | 'lost' | undefined>;
