@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiError } from '@/core/api';
 import type { JsonMap } from '@/core/json';
 import { dismissOverlays, OverlayHost } from '@/core/overlay';
+import { openJob } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
 import { ongoingState } from '@/partner/jobs/ongoingState';
 
@@ -124,6 +125,17 @@ describe('HomeTab loads', () => {
     await shown();
     expect(PBus.offers.value).toBe(2);
     expect(ongoingState.counts.value).toMatchObject({ upcoming: 3, pending: 1, followup: 0 });
+  });
+});
+
+describe("HomeTab's jobs of today", () => {
+  it('opens one with its own record, shown at once, and loads again once its page closes', async () => {
+    const job = { id: 41, status: 'confirmed', partner_state: 'accepted', name: 'Meera Iyer' };
+    renderTab(true);
+    await answerLoad(0, answer('Ravi Kumar', { today_jobs: [job] }));
+    await act(async () => fireEvent.press(screen.getByTestId('slim-job-41')));
+    expect(openJob).toHaveBeenCalledWith(41, expect.objectContaining({ map: job }));
+    expect(mockLoads).toHaveLength(2);
   });
 });
 

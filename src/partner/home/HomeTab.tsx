@@ -176,7 +176,7 @@ function HomeContent({ answer, onJobClosed }: { answer: JsonMap; onJobClosed: ()
         </Pressable>
         {todayJobs.map((job, index) => (
           <FadeSlideIn key={`${job.id}_${index}`} index={index}>
-            <SlimJobCard job={job} compact onTap={() => void openJob(job.id).then(onJobClosed)} />
+            <SlimJobCard job={job} compact onTap={() => void openJob(job.id, job).then(onJobClosed)} />
           </FadeSlideIn>
         ))}
         {today.empty ? <KorText style={[text.bodyM, styles.todayEmpty]}>{today.empty}</KorText> : null}

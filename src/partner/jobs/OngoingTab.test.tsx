@@ -135,6 +135,7 @@ it('opens a job of a list under its day heading, and asks every job list to relo
   expect(screen.getByText('Fri, 3 Jan')).toBeTruthy();
   const before = PBus.jobs.value;
   await act(async () => fireEvent.press(screen.getByTestId('slim-job-31')));
-  expect(openJob).toHaveBeenCalledWith(31);
+  // The page shows the card's own job at once, while its fresh copy loads.
+  expect(openJob).toHaveBeenCalledWith(31, mockRows.upcoming[0]);
   expect(PBus.jobs.value).toBe(before + 1);
 });

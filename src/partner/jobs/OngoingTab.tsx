@@ -138,7 +138,7 @@ function PartList({ part }: { part: string }) {
         return (
           <View>
             {heading !== undefined ? <DayHeading text={heading} /> : null}
-            <SlimJobCard job={job} onTap={() => void openJob(job.id).then(() => PBus.jobsChanged())} />
+            <SlimJobCard job={job} onTap={() => void openJob(job.id, job).then(() => PBus.jobsChanged())} />
           </View>
         );
       }}
