@@ -20,8 +20,9 @@ function scriptedLoads() {
 
 function renderLoad(mode?: LoadMode) {
   const loads = scriptedLoads();
-  const hook = renderHook(() => useLoad(loads.load, mode));
-  return { ...loads, hook, current: () => hook.result.current };
+  const failed = jest.fn();
+  const hook = renderHook(() => useLoad(loads.load, mode, failed));
+  return { ...loads, failed, hook, current: () => hook.result.current };
 }
 
 describe('useLoad', () => {
@@ -107,5 +108,29 @@ describe('useLoad', () => {
     act(() => current().setData('accepted'));
     await settle(1, 'offer, as it was before');
     expect(current().data).toBe('accepted');
+  });
+
+  it.each<[string, LoadMode, (index: number) => boolean]>([
+    ['newest', 'newest', (index) => index === 1],
+    ['every', 'every', () => true],
+  ])(
+    'tells the screen of each failure it applies in %s mode, never of a superseded one',
+    async (_, mode, told) => {
+      const { current, settle, failed } = renderLoad(mode);
+      act(() => void current().reload());
+      const failures = [new Error('first'), new Error('second')];
+      await settle(1, failures[1]);
+      await settle(0, failures[0]);
+      expect(failed.mock.calls).toEqual(
+        [1, 0].filter((index) => told(index)).map((index) => [failures[index]]),
+      );
+    },
+  );
+
+  it('tells nothing of a failure that comes after the screen has gone', async () => {
+    const { settle, failed, hook } = renderLoad();
+    hook.unmount();
+    await settle(0, new Error('late'));
+    expect(failed).not.toHaveBeenCalled();
   });
 });

@@ -35,15 +35,22 @@ interface Held<T> {
  * while no data is held, shown data kept when a reload fails, and answers of a screen that is gone
  * (or, in `newest` mode, of a superseded load) dropped. Starts the first load on mount.
  */
-export function useLoad<T>(load: () => Promise<T>, mode: LoadMode = 'newest'): Load<T> {
+export function useLoad<T>(
+  load: () => Promise<T>,
+  mode: LoadMode = 'newest',
+  /** Told of a failure that is applied: never of one of a screen that is gone or of a superseded load. */
+  onFailed?: (error: unknown) => void,
+): Load<T> {
   const isMounted = useMounted();
   const latestLoad = useRef(load);
+  const latestOnFailed = useRef(onFailed);
   const started = useRef(0);
   const outstanding = useRef(0);
   const [held, setHeld] = useState<Held<T>>({ data: undefined, error: undefined, running: true });
 
   useLayoutEffect(() => {
     latestLoad.current = load;
+    latestOnFailed.current = onFailed;
   });
 
   // Starts a numbered load; the state already shows it as running.
@@ -60,6 +67,7 @@ export function useLoad<T>(load: () => Promise<T>, mode: LoadMode = 'newest'): L
     if (!isMounted()) return;
     if (mode === 'newest' && number !== started.current) return;
     const running = mode === 'every' && outstanding.current > 0;
+    if ('error' in answer) latestOnFailed.current?.(answer.error);
     setHeld((h) =>
       'data' in answer
         ? { data: answer.data, error: undefined, running }

@@ -2,7 +2,9 @@
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
+import { ApiError } from '@/core/api';
 import { goBack } from '@/core/nav';
 import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
@@ -180,6 +182,31 @@ describe('an offer running out on the page', () => {
     await act(async () => jest.advanceTimersByTime(1500));
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('job-accept')).toBeNull();
+    load.mockRestore();
+  });
+});
+
+describe('reloads that overlap', () => {
+  it.each([
+    ['the superseded one fails', 0, false],
+    ['the newest one fails', 1, true],
+  ])('when %s, a snack bar tells: %p', async (_, failing, told) => {
+    const answers: { resolve: (job: PJob) => void; reject: (error: unknown) => void }[] = [];
+    const load = jest
+      .spyOn(jobCalls, 'getJob')
+      .mockImplementation(() => new Promise((resolve, reject) => answers.push({ resolve, reject })));
+    const job = new PJob({ id: 78, partner_state: 'accepted', status: 'confirmed' });
+    renderWithHost(<JobDetailPage id={job.id} initial={job} />);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(answers).toHaveLength(2);
+    const failure = new ApiError('No internet. Check the connection and try again.', 0);
+    for (const index of [1, 0]) {
+      await act(async () =>
+        index === failing ? answers[index].reject(failure) : answers[index].resolve(job),
+      );
+    }
+    expect(screen.queryByText(failure.message) !== null).toBe(told);
+    expect(screen.getByText('Job progress')).toBeTruthy();
     load.mockRestore();
   });
 });

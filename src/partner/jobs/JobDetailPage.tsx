@@ -33,20 +33,19 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
   const shown = useRef<PJob | undefined>(initial);
 
   const load = useCallback(async (): Promise<PJob> => {
-    try {
-      const job = await getJob(id);
-      if (job) return job;
-    } catch (error) {
-      if (isShown() && shown.current) snack(errorText(error));
-      throw error;
-    }
+    const job = await getJob(id);
+    if (job) return job;
     if (shown.current) return shown.current;
     throw new ApiError('Job not found.', 0);
-  }, [id, isShown]);
+  }, [id]);
+  // A shown job stays on screen and the failure is told; a superseded load's failure is not.
+  const loadFailed = useCallback((failure: unknown) => {
+    if (shown.current) snack(errorText(failure));
+  }, []);
 
   // Numbered: an answer that left before a step's own job arrived would show the job as it was
   // before the step (an accepted job back as an offer).
-  const { data, error, phase, reload, setData } = useLoad(load, 'newest');
+  const { data, error, phase, reload, setData } = useLoad(load, 'newest', loadFailed);
   const job = data ?? initial;
   useLayoutEffect(() => {
     shown.current = job;

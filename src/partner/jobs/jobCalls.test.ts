@@ -9,6 +9,7 @@ import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
 import {
   acceptOffer,
+  completeJob,
   decision,
   getJob,
   jobsPage,
@@ -157,6 +158,21 @@ describe('working a job', () => {
     const raised = await signals(() => reached(job.id));
     expect(raised.jobs).toBe(1);
     expect(raised.failure).toMatchObject({ status: 409, message: 'Start the trip first.' });
+  });
+
+  it('tells the job and wallet views of a refused completion too, and changes no balance', async () => {
+    // A seeded job not yet started: finishing it is out of order.
+    const job = (await jobsPage('upcoming', 1)).items.find((item) => item.status === 'confirmed')!;
+    const balance = PBus.balance.value;
+    const fields = {
+      bill_amount: 500,
+      work_done: 'Fixed the motor',
+      payment_method: 'cash',
+      cash_collected: 1,
+    };
+    const raised = await signals(() => completeJob(job, fields));
+    expect(raised).toMatchObject({ jobs: 1, wallet: 1, failure: { status: 409 } });
+    expect(PBus.balance.value).toBe(balance);
   });
 });
 

@@ -105,9 +105,13 @@ export function readJobDone(job: PJob, answer: JsonMap): JobDone {
  * wallet on the server, so the balance, the job lists and the wallet screens all follow the answer.
  */
 export async function completeJob(job: PJob, fields: FormFields): Promise<JobDone> {
-  const done = readJobDone(job, await Api.instance.upload(`jobs/${job.id}/complete`, fields));
-  PBus.setBalance(done.walletBalance);
-  PBus.jobsChanged();
-  PBus.walletChanged();
-  return done;
+  try {
+    const done = readJobDone(job, await Api.instance.upload(`jobs/${job.id}/complete`, fields));
+    PBus.setBalance(done.walletBalance);
+    return done;
+  } finally {
+    // A refusal too: the job may have been closed, or its commission taken, meanwhile.
+    PBus.jobsChanged();
+    PBus.walletChanged();
+  }
 }
