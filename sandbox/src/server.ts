@@ -131,7 +131,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   fastify.addHook('onSend', async (request, reply) => {
     if (!String(reply.getHeader('content-type') ?? '').startsWith('text/html')) return;
     reply
-      .header('content-security-policy', `frame-ancestors ${site.ownOrigins().join(' ')}`)
+      .header('content-security-policy', `frame-ancestors ${site.frameAncestors()}`)
       .header('x-frame-options', 'SAMEORIGIN');
   });
 

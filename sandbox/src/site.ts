@@ -29,10 +29,13 @@ export class Site {
     return `http://${name}:${port}`;
   }
 
-  /** The origins of the sandbox's own pages, as a browser names them. */
-  ownOrigins(): string[] {
+  /**
+   * The pages that may frame the sandbox's own: its origins under each loopback name. A policy cannot
+   * name an IPv6 address, so [::1] is covered by 'self' on the page served there.
+   */
+  frameAncestors(): string {
     const { port } = this.server.address() as AddressInfo;
-    return ['127.0.0.1', 'localhost', '[::1]'].map((name) => `http://${name}:${port}`);
+    return ["'self'", ...['127.0.0.1', 'localhost'].map((name) => `http://${name}:${port}`)].join(' ');
   }
 
   /** Whether an Origin header names a page served by this sandbox. */

@@ -79,7 +79,7 @@ describe('the web build on the same origin', () => {
     const res = await fetch(`${sandbox.url}/jobs/12`);
     const port = new URL(sandbox.url).port;
     expect(res.headers.get('content-security-policy')).toBe(
-      `frame-ancestors http://127.0.0.1:${port} http://localhost:${port} http://[::1]:${port}`,
+      `frame-ancestors 'self' http://127.0.0.1:${port} http://localhost:${port}`,
     );
     expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
   });
