@@ -31,4 +31,47 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The layers of the guide (docs/architecture/overview.md): each may import only the ones below it.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/core', './src/platform'],
+              from: './src/partner',
+              message: 'core and platform serve every screen; they never reach into partner code.',
+            },
+            {
+              target: './src/platform',
+              from: './src/core/theme',
+              message: 'Platform code takes no UI theme; the screen that shows its result styles it.',
+            },
+            {
+              target: './src/partner/common',
+              from: './src/partner',
+              except: ['./common'],
+              message:
+                'partner/common serves every feature; it never imports one (open pages through pages.ts).',
+            },
+            {
+              target: [
+                './src/partner/auth',
+                './src/partner/home',
+                './src/partner/jobs',
+                './src/partner/money',
+                './src/partner/calendar',
+                './src/partner/account',
+              ],
+              from: './src/partner/shell',
+              message: 'A feature never imports the shell; tell it through PBus or a state module.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -11,6 +11,9 @@ import { storedLoginScript } from './webPreload.mjs';
 
 const require = createRequire(import.meta.url);
 const { chromiumArgs, findChromium } = require('./chromium.cjs');
+/** The landing's test ids and header size, shared with the app's own landing. */
+const landing = require('../src/partner/auth/landingDrawing.json');
+const byId = (id) => `[data-testid="${id}"]`;
 
 /** The landing is drawn at the benchmark's phone size; only its header's height follows the window. */
 const VIEWPORT = { width: 390, height: 844 };
@@ -38,8 +41,8 @@ async function drawLanding(dist, chromiumPath) {
       return file ? route.fulfill({ path: file }) : route.fulfill({ status: 404 });
     });
     await page.goto(`${ORIGIN}/`);
-    await page.locator('[data-testid="landing-login"]').waitFor();
-    return await page.evaluate(() => {
+    await page.locator(byId(landing.ids.login)).waitFor();
+    return await page.evaluate(({ ids }) => {
       // Icons are glyphs of a private-use area: without their font (which comes with the app) they
       // would be boxes, so the drawing leaves their place empty.
       const iconGlyph = /^[\uE000-\uF8FF]$|^[\u{F0000}-\u{10FFFD}]$/u;
@@ -60,11 +63,10 @@ async function drawLanding(dist, chromiumPath) {
         glyph.removeAttribute('data-icon-glyph');
         glyph.style.visibility = 'hidden';
       }
-      drawing.querySelector('[data-testid="partner-auth"]').setAttribute('data-landing-snapshot', '');
-      drawing.querySelector('[data-testid="landing-header"]').setAttribute('data-landing-header', '');
-      for (const button of drawing.querySelectorAll(
-        '[data-testid="landing-login"], [data-testid="landing-join"]',
-      )) {
+      const byId = (id) => `[data-testid="${id}"]`;
+      drawing.querySelector(byId(ids.page)).setAttribute('data-landing-snapshot', '');
+      drawing.querySelector(byId(ids.header)).setAttribute('data-landing-header', '');
+      for (const button of drawing.querySelectorAll(`${byId(ids.login)}, ${byId(ids.join)}`)) {
         button.setAttribute('data-early-tap', button.getAttribute('data-testid'));
       }
       // Test ids name the live app's elements only.
@@ -79,7 +81,7 @@ async function drawLanding(dist, chromiumPath) {
           ),
         );
       return { markup: drawing.innerHTML, css: rules.join('\n') };
-    });
+    }, landing);
   } finally {
     await browser.close();
   }
@@ -98,7 +100,7 @@ function pageWith(html, { markup, css }) {
   if (signedIn || !root || !drawing || root.firstChild) return;
   root.appendChild(drawing.content.cloneNode(true));
   var header = root.querySelector('[data-landing-header]');
-  if (header) header.style.height = Math.min(380, Math.max(260, innerHeight * 0.42)) + 'px';
+  if (header) header.style.height = Math.min(${landing.header.max}, Math.max(${landing.header.min}, innerHeight * ${landing.header.share})) + 'px';
   var landing = root.querySelector('[data-landing-snapshot]');
   if (!landing) return;
   landing.addEventListener('click', function (event) {

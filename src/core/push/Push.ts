@@ -1,5 +1,6 @@
 import { Api } from '@/core/api';
 import { Session } from '@/core/session';
+import { colors } from '@/core/theme/colors';
 import { localNotifications, pushService } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
 
@@ -59,6 +60,7 @@ export class Push {
       ...noticeTexts(message),
       sound: channel.sound,
       payload: payload(message.data),
+      color: colors.navy,
     });
   }
 

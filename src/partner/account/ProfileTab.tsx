@@ -28,7 +28,7 @@ import {
 } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
 import { PConfig, usePConfig } from '@/partner/common/PConfig';
-import { partnerLogout } from '@/partner/shell/partnerLogout';
+import { partnerLogout } from '@/partner/common/partnerLogout';
 
 import { refreshMe } from './accountCalls';
 import { officeGreeting, statusPill, versionLine } from './profileFacts';

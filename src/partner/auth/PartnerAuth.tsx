@@ -14,8 +14,12 @@ import { OutlinedButton } from '@/core/widgets/OutlinedButton';
 import { PConfig } from '@/partner/common/PConfig';
 import { takeEarlyTap } from '@/platform/earlyTap';
 
+import landingDrawing from './landingDrawing.json';
 import { openRegistration } from './openRegistration';
 import { PartnerLoginPage } from './PartnerLoginPage';
+
+/** The ids the page's early drawing of the landing finds the live landing's parts by. */
+const { ids } = landingDrawing;
 
 interface Feature {
   icon: IconName;
@@ -51,7 +55,8 @@ const features: Feature[] = [
 
 /** The header photo takes 42 % of the screen, kept between 260 and 380 points. */
 export function headerHeight(screenHeight: number): number {
-  return Math.min(380, Math.max(260, screenHeight * 0.42));
+  const { share, min, max } = landingDrawing.header;
+  return Math.min(max, Math.max(min, screenHeight * share));
 }
 
 function HeaderShade() {
@@ -75,7 +80,7 @@ function Header() {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <View testID="landing-header" style={[styles.header, { height: headerHeight(height) }]}>
+    <View testID={ids.header} style={[styles.header, { height: headerHeight(height) }]}>
       <Image
         source={packagedPictures['assets/img/photos/tech.jpg']}
         resizeMode="cover"
@@ -115,8 +120,8 @@ function FeatureRow({ feature }: { feature: Feature }) {
 }
 
 const openLogin = () => void pushRoute(() => createElement(PartnerLoginPage));
-const openJoin = () => void openRegistration();
-const buttons: Record<string, () => void> = { 'landing-login': openLogin, 'landing-join': openJoin };
+const openJoin = () => void openRegistration({ loginPage: PartnerLoginPage });
+const buttons: Record<string, () => void> = { [ids.login]: openLogin, [ids.join]: openJoin };
 
 /**
  * A tap on the page's pre-drawn landing, made before the app ran, does what the live button does.
@@ -138,16 +143,16 @@ export function PartnerAuth() {
   }, []);
 
   return (
-    <ScrollView testID="partner-auth" style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView testID={ids.page} style={styles.page} contentContainerStyle={styles.content}>
       <Header />
       <View style={styles.body}>
         {features.map((feature) => (
           <FeatureRow key={feature.title} feature={feature} />
         ))}
         <View style={styles.actions}>
-          <KorButton testID="landing-login" label="Login" icon="login" accent onPressed={openLogin} />
+          <KorButton testID={ids.login} label="Login" icon="login" accent onPressed={openLogin} />
           <OutlinedButton
-            testID="landing-join"
+            testID={ids.join}
             label="Join as a partner"
             style={styles.join}
             onPressed={openJoin}

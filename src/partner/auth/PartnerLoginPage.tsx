@@ -172,7 +172,7 @@ export function PartnerLoginPage() {
   }
 
   function joinInstead() {
-    void openRegistration({ replace: true });
+    void openRegistration({ replace: true, loginPage: PartnerLoginPage });
   }
 
   const { busy, otpMode, codeSent } = state;

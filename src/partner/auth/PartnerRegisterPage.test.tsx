@@ -12,7 +12,7 @@ import { pickPhoto } from '@/partner/common/pickPhoto';
 import { paste } from '@/testing/paste';
 import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
-import './PartnerLoginPage';
+import { PartnerLoginPage } from './PartnerLoginPage';
 import { PartnerRegisterPage } from './PartnerRegisterPage';
 
 jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
@@ -49,7 +49,7 @@ const type = (id: string, value: string) => fireEvent.changeText(screen.getByTes
 const errorUnder = (id: string) => screen.queryByTestId(`${id}-error`)?.props.children;
 
 async function fillEverything(mobile: string) {
-  renderWithHost(<PartnerRegisterPage />);
+  renderWithHost(<PartnerRegisterPage loginPage={PartnerLoginPage} />);
   await screen.findByTestId('register-areas');
   type('register-name', 'Deepak Yadav');
   // As a partner pastes it from the contacts, spaced.
@@ -75,7 +75,7 @@ async function fillEverything(mobile: string) {
 
 describe('registration', () => {
   it('refuses an empty form with a complaint under every required input', async () => {
-    renderWithHost(<PartnerRegisterPage />);
+    renderWithHost(<PartnerRegisterPage loginPage={PartnerLoginPage} />);
     await screen.findByTestId('register-areas');
     fireEvent.press(screen.getByTestId('register-submit'));
     await screen.findByText('Please fill the marked fields.');
@@ -112,7 +112,7 @@ describe('registration', () => {
   });
 
   it('leads a partner who already has an account to the login page instead', async () => {
-    renderWithHost(<PartnerRegisterPage />);
+    renderWithHost(<PartnerRegisterPage loginPage={PartnerLoginPage} />);
     fireEvent.press(screen.getByTestId('register-login'));
     await waitFor(() => expect(replaceRoute).toHaveBeenCalledTimes(1));
   });

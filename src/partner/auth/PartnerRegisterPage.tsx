@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useReducer, useState } from 'react';
+import { type ComponentType, createElement, useCallback, useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiError, errorText } from '@/core/api';
@@ -21,7 +21,6 @@ import { PConfig } from '@/partner/common/PConfig';
 import { pickPhoto } from '@/partner/common/pickPhoto';
 
 import { AuthTopBar } from './AuthTopBar';
-import { PartnerLoginPage } from './PartnerLoginPage';
 import { RegisteredPage } from './RegisteredPage';
 import { register } from './registerCalls';
 import {
@@ -95,7 +94,8 @@ function Multi({
 }
 
 /** The sign-up of a new technician: details, areas and skills, a face photo and the full KYC. */
-export function PartnerRegisterPage() {
+/** `loginPage` is where a partner who already has an account goes instead. */
+export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType }) {
   const { text } = useKorTheme();
   const mounted = useMounted();
   const [applicant, setApplicant] = useState<Applicant>(emptyApplicant);
@@ -322,7 +322,7 @@ export function PartnerRegisterPage() {
         <Pressable
           testID="register-login"
           accessibilityRole="button"
-          onPress={() => void replaceRoute(() => createElement(PartnerLoginPage))}
+          onPress={() => void replaceRoute(() => createElement(loginPage))}
           style={styles.loginLink}
         >
           <KorText style={styles.loginText}>Already a partner? Login</KorText>

@@ -11,7 +11,7 @@ jest.mock('@/lateChunk', () => {
 });
 
 it('tells the partner when the registration form cannot be fetched, and opens nothing', async () => {
-  await openRegistration();
+  await openRegistration({ loginPage: () => null });
   expect(pushRoute).not.toHaveBeenCalled();
   expect(overlays.snack.value?.message).toBe(GENERIC_ERROR_TEXT);
 });

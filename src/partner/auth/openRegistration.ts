@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { type ComponentType, createElement } from 'react';
 
 import { errorText } from '@/core/api';
 import { pushRoute, replaceRoute } from '@/core/nav';
@@ -6,9 +6,16 @@ import { snack } from '@/core/overlay';
 
 /**
  * The registration form, from the code fetched after the landing (most partners never join from this
- * phone). `replace` puts it in place of the page on top, as the login page's "Join" does.
+ * phone). `replace` puts it in place of the page on top, as the login page's "Join" does. The login
+ * page comes from the caller, so the fetched code never imports the page that fetches it.
  */
-export async function openRegistration({ replace = false }: { replace?: boolean } = {}): Promise<void> {
+export async function openRegistration({
+  replace = false,
+  loginPage,
+}: {
+  replace?: boolean;
+  loginPage: ComponentType;
+}): Promise<void> {
   let page;
   try {
     ({ PartnerRegisterPage: page } = await import('@/lateChunk'));
@@ -17,5 +24,5 @@ export async function openRegistration({ replace = false }: { replace?: boolean 
     return;
   }
   const open = replace ? replaceRoute : pushRoute;
-  void open(() => createElement(page));
+  void open(() => createElement(page, { loginPage }));
 }

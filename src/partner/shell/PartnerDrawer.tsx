@@ -31,7 +31,7 @@ import {
 } from '@/partner/common/drawerFacts';
 import { openHelp } from '@/partner/common/bar/helpSheets';
 import { partnerFrame } from '@/partner/common/bar/partnerFrame';
-import { partnerLogout } from './partnerLogout';
+import { partnerLogout } from '@/partner/common/partnerLogout';
 
 const appIcon = require('../../../assets/img/icon_partner.png');
 

@@ -1,7 +1,9 @@
 import { Api } from '@/core/api';
-import { colors } from '@/core/theme/colors';
 
 import type { CheckoutFailure, CheckoutSuccess, CreateCheckout } from './types';
+
+/** The checkout's own dimming, as Razorpay's sheet brings its own; only its accent is the app's. */
+const SCRIM = 'rgba(10, 28, 68, 0.45)';
 
 /** The tag the sandbox's checkout page puts on every report it posts. */
 const SOURCE = 'korvanta-checkout';
@@ -65,7 +67,7 @@ export const createCheckout: CreateCheckout = (handlers) => {
         height: '100%',
         border: '0',
         zIndex: '2147483647',
-        background: colors.overlay.scrim,
+        background: SCRIM,
       });
       // The way out when the page cannot load or answer, like closing the phone's checkout.
       closer = document.createElement('button');
@@ -80,8 +82,8 @@ export const createCheckout: CreateCheckout = (handlers) => {
         height: '40px',
         border: '0',
         borderRadius: '20px',
-        background: colors.surface,
-        color: colors.navy,
+        background: '#FFFFFF',
+        color: options.theme.color,
         fontSize: '24px',
         cursor: 'pointer',
         zIndex: '2147483647',

@@ -20,8 +20,6 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
-import { colors } from '@/core/theme/colors';
-
 import type { AlertHealth, LocalNotifications, PushMessage, PushService } from './types';
 
 /** The white-on-transparent drawable packaged by plugins/withNotificationIcon.js. */
@@ -131,7 +129,7 @@ export const localNotifications: LocalNotifications = {
         sound: notice.sound,
         category: AndroidCategory.MESSAGE,
         visibility: AndroidVisibility.PUBLIC,
-        color: colors.navy,
+        color: notice.color,
         autoCancel: true,
         showTimestamp: true,
         ongoing: false,

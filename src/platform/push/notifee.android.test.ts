@@ -65,7 +65,15 @@ function phone() {
 }
 
 function offer(id: string, payload: string): LocalNotice {
-  return { id, channelId: 'kor_jobs_v1', title: 'New job offer', body: 'AC', sound: 'job_offer', payload };
+  return {
+    id,
+    channelId: 'kor_jobs_v1',
+    title: 'New job offer',
+    body: 'AC',
+    sound: 'job_offer',
+    payload,
+    color: '#16233F',
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -88,6 +96,7 @@ describe('notifications on Android', () => {
         channelId: 'kor_jobs_v1',
         smallIcon: 'notification_icon',
         sound: 'job_offer',
+        color: '#16233F',
         pressAction: { id: 'default' },
       },
     });

@@ -27,6 +27,8 @@ export interface LocalNotice {
   sound: string | 'default';
   /** Given back to the tap handler. */
   payload: string;
+  /** The accent of the notice (its small icon's tint), in the app's own colours. */
+  color: string;
 }
 
 /** Why offers might not ring; each platform reports what it can know. */

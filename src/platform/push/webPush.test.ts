@@ -100,6 +100,7 @@ describe('browser notifications', () => {
     body: 'AC',
     sound: 'job_offer',
     payload: '41',
+    color: '#16233F',
   };
 
   it.each([

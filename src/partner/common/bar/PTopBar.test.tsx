@@ -3,11 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
-import { pushRoute } from '@/core/nav';
 import { colors } from '@/core/theme';
-import { openWallet } from '@/partner/common/pages';
+import { openNotifications, openWallet } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
-import '@/partner/pageTable';
 
 import { PTopBar } from './PTopBar';
 
@@ -20,11 +18,11 @@ jest.mock('@/platform/keyValue', () => ({
 }));
 jest.mock('@/core/nav', () => ({
   navigationRef: { isReady: () => true, canGoBack: () => false },
-  pushRoute: jest.fn(() => new Promise(() => {})),
 }));
 jest.mock('@/partner/common/pages', () => ({
   ...jest.requireActual('@/partner/common/pages'),
   openWallet: jest.fn(() => Promise.resolve()),
+  openNotifications: jest.fn(() => Promise.resolve()),
 }));
 
 beforeEach(() => {
@@ -76,7 +74,7 @@ describe('BellButton', () => {
   it('pushes the notifications page', () => {
     renderWithHost(<PTopBar />);
     fireEvent.press(screen.getByTestId('bell-button'));
-    expect(pushRoute).toHaveBeenCalledTimes(1);
+    expect(openNotifications).toHaveBeenCalledTimes(1);
   });
 });
 
