@@ -88,6 +88,8 @@ const config: ExpoConfig = {
     'expo-file-system',
     'expo-secure-store',
     'expo-status-bar',
+    // The brand mark on navy, as the landing's header, instead of the template's art on white.
+    ['expo-splash-screen', { image: './assets/splash-icon.png', backgroundColor: NAVY, imageWidth: 200 }],
     [
       'expo-image-picker',
       {

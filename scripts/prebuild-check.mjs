@@ -117,6 +117,18 @@ function checkResources(android) {
     colours.includes(`<color name="notification_icon_color">${NAVY}</color>`),
     'the notification accent is not navy',
   );
+  // The splash: the brand mark on navy, drawn by the system's splash screen.
+  check(colours.includes(`<color name="splashscreen_background">${NAVY}</color>`), 'the splash is not navy');
+  const styles = readFileSync(join(res, 'values/styles.xml'), 'utf8');
+  check(
+    /<style name="Theme\.App\.SplashScreen" parent="Theme\.SplashScreen">/.test(styles) &&
+      styles.includes('<item name="windowSplashScreenBackground">@color/splashscreen_background</item>') &&
+      styles.includes('<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>'),
+    'the splash theme does not show the brand mark on the splash colour',
+  );
+  for (const density of DENSITIES) {
+    check(existsSync(join(res, `drawable-${density}/splashscreen_logo.png`)), `no ${density} splash mark`);
+  }
 }
 
 function checkSigning(appGradle) {
@@ -157,6 +169,11 @@ async function prebuild(withFirebase) {
       join(android, 'app/src/main/AndroidManifest.xml'),
     );
     checkPermissions(manifest);
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    check(
+      activity.$['android:theme'] === '@style/Theme.App.SplashScreen',
+      'the app does not start on its splash',
+    );
     checkNotificationDefaults(manifest, withFirebase);
     checkResources(android);
     const appGradle = read('app/build.gradle');
