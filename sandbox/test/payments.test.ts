@@ -43,7 +43,9 @@ describe('wallet recharge', () => {
     for (const id of ['checkout-pay', 'checkout-fail', 'checkout-cancel'])
       expect(html).toContain(`data-testid="${id}"`);
     expect(html).toContain('const REDIRECT = null;');
-    expect(page.headers.get('content-security-policy')).toMatch(/^frame-ancestors 'self' http:\/\/127\.0\.0\.1:/);
+    expect(page.headers.get('content-security-policy')).toMatch(
+      /^frame-ancestors 'self' http:\/\/127\.0\.0\.1:/,
+    );
     expect(page.headers.get('x-frame-options')).toBe('SAMEORIGIN');
   });
 
