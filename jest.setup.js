@@ -11,3 +11,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
     throw new Error('No Firebase project in this build.');
   },
 }));
+// The outbox keeps its writes in memory: the document directory has no JavaScript side in Jest.
+jest.mock('@/platform/outboxStore', () => ({
+  outboxStore: require('@/testing/memoryStores').memoryOutboxStore().store,
+}));

@@ -56,6 +56,12 @@ export interface ApiOptions {
   connectTimeoutMs?: number;
 }
 
+/** How one write is sent. */
+export interface SendOptions {
+  /** Makes the write safe to send again: the server answers a repeat of the same key with its first answer. */
+  idempotencyKey?: string;
+}
+
 function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -142,12 +148,12 @@ export class Api {
   }
 
   /** Async, so that data JSON cannot encode (a cycle) rejects like any other failure to send. */
-  async post(path: string, data?: JsonMap): Promise<JsonMap> {
-    return this.send('POST', path, JSON.stringify(data ?? {}));
+  async post(path: string, data?: JsonMap, options?: SendOptions): Promise<JsonMap> {
+    return this.send('POST', path, JSON.stringify(data ?? {}), undefined, options);
   }
 
-  async upload(path: string, fields: FormFields): Promise<JsonMap> {
-    return this.send('POST', path, await this.form(fields));
+  async upload(path: string, fields: FormFields, options?: SendOptions): Promise<JsonMap> {
+    return this.send('POST', path, await this.form(fields), undefined, options);
   }
 
   /** The server's origin, for pages it serves beside the API (such as the web checkout). */
@@ -172,7 +178,7 @@ export class Api {
   }
 
   /** Read at send time: the token and build may change after the client was made. */
-  private headers(json: boolean): Record<string, string> {
+  private headers(json: boolean, options?: SendOptions): Record<string, string> {
     const token = Session.instance.token;
     return {
       Accept: 'application/json',
@@ -180,6 +186,7 @@ export class Api {
       'X-Platform': 'android',
       ...(token ? { Authorization: `Bearer ${token}` } : {}),
       ...(json ? { 'Content-Type': 'application/json' } : {}),
+      ...(options?.idempotencyKey ? { 'Idempotency-Key': options.idempotencyKey } : {}),
     };
   }
 
@@ -206,8 +213,9 @@ export class Api {
     path: string,
     body?: string | FormData,
     query?: Record<string, QueryValue | readonly QueryValue[]>,
+    options?: SendOptions,
   ): Promise<JsonMap> {
-    const answer = await this.exchange(method, this.url(path, query), body);
+    const answer = await this.exchange(method, this.url(path, query), body, options);
     if (answer.status >= 200 && answer.status <= 299 && !('invalidJson' in answer.body)) {
       const value = 'json' in answer.body ? answer.body.json : answer.body.text;
       return isMap(value) ? value : { ok: true, data: value };
@@ -219,14 +227,19 @@ export class Api {
    * One HTTP exchange. fetch cannot see the connect phase on its own, so the connect time-out is
    * taken as "no response headers within the limit"; once they arrive the body may take its time.
    */
-  private async exchange(method: string, url: string, body?: string | FormData): Promise<Answer> {
+  private async exchange(
+    method: string,
+    url: string,
+    body?: string | FormData,
+    options?: SendOptions,
+  ): Promise<Answer> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.connectTimeoutMs);
     let response: Response;
     try {
       response = await fetch(url, {
         method,
-        headers: this.headers(typeof body === 'string'),
+        headers: this.headers(typeof body === 'string', options),
         body,
         signal: abort.signal,
       });

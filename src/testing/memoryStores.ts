@@ -1,5 +1,7 @@
 import type { KeyValueStore } from '@/platform/keyValue/types';
+import type { OutboxStore } from '@/platform/outboxStore/types';
 import type { SecureStore } from '@/platform/secureStore/types';
+import { LocalFile } from '@/platform/uploadFile/types';
 
 /** Test stand-ins for the two storage contracts; `entries` shows what is "on disk". */
 export function memorySecureStore(initial: Record<string, string> = {}) {
@@ -21,4 +23,25 @@ export function memoryKeyValue(initial: Record<string, string> = {}) {
     remove: async (keys) => keys.forEach((key) => entries.delete(key)),
   };
   return { store, entries };
+}
+
+/** The outbox's storage in memory; `records` and `files` show what is "on disk". */
+export function memoryOutboxStore() {
+  const records = new Map<string, string>();
+  const files = new Map<string, LocalFile>();
+  const store: OutboxStore = {
+    readAll: async () => [...records.values()],
+    write: async (id, record) => void records.set(id, record),
+    keepFile: async (id, name, file) => {
+      const copy = new LocalFile(`kept/${id}/${name}`, file.blob);
+      files.set(`${id}/${name}`, copy);
+      return copy;
+    },
+    keptFile: async (id, name) => files.get(`${id}/${name}`),
+    remove: async (id) => {
+      records.delete(id);
+      for (const key of [...files.keys()]) if (key.startsWith(`${id}/`)) files.delete(key);
+    },
+  };
+  return { store, records, files };
 }

@@ -3,13 +3,13 @@ import { AppConfig } from '@/core/appConfig';
 import { Session } from '@/core/session';
 
 import { DEMO } from '../../sandbox/src/seed';
-import { startServer } from '../../sandbox/src/server';
+import { buildServer } from '../../sandbox/src/server';
 import { installNodeFetch } from './installNodeFetch';
 import { memoryKeyValue, memorySecureStore } from './memoryStores';
 
 export { DEMO };
 
-type Server = Awaited<ReturnType<typeof startServer>>['server'];
+type Server = Awaited<ReturnType<typeof buildServer>>;
 
 export interface SandboxApi {
   /** The sandbox's origin, for its controls under /sandbox/. */
@@ -31,10 +31,17 @@ export interface SandboxApi {
  * `@jest-environment ./src/testing/nodeFetchEnvironment.js` and the two storage mocks:
  * `jest.mock('@/platform/secureStore', () => ({ secureStore: {} }))`, the same for keyValue.
  */
-export async function startSandboxApi(): Promise<SandboxApi> {
+export async function startSandboxApi(
+  /** Runs on the built server before it listens, to add hooks a test needs. */
+  prepare?: (server: Server) => void,
+): Promise<SandboxApi> {
   installNodeFetch();
   AppConfig.flavor = 'partner';
-  const { server, url } = await startServer({ port: 0, dbPath: ':memory:', printOtp: false });
+  const server = await buildServer({ dbPath: ':memory:', printOtp: false });
+  prepare?.(server);
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   const api = new Api({ base: `${url}/api/partner/v1/` });
   jest.spyOn(Api, 'instance', 'get').mockReturnValue(api);
   const session = new Session(memorySecureStore().store, memoryKeyValue().store);

@@ -64,6 +64,7 @@ export const iconGlyphs: Record<string, number> = {
   'clock-outline': 0xf0150,
   close: 0xf0156,
   'close-circle-outline': 0xf015a,
+  'cloud-upload-outline': 0xf0b7e,
   connection: 0xf1616,
   contain: 0xf0a3e,
   'credit-card-outline': 0xf019b,

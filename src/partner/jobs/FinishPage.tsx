@@ -16,6 +16,7 @@ import { FormShell } from '@/partner/common/form/FormShell';
 import { PhotoRow } from '@/partner/common/form/PhotoRow';
 import { Sec } from '@/partner/common/form/Sec';
 import { SumRow } from '@/partner/common/form/SumRow';
+import { QUEUED_TEXT } from '@/partner/common/blocks/queuedNoteText';
 import { PBus } from '@/partner/common/PBus';
 import type { PJob } from '@/partner/common/PJob';
 import { pickPhoto } from '@/partner/common/pickPhoto';
@@ -33,7 +34,7 @@ import {
   type FinishErrors,
   type PayMethod,
 } from './finishForm';
-import { completeJob } from './jobCalls';
+import { sendCompletion } from './jobOutbox';
 
 /** The last step of a job: photos, work done, the bill and how the customer paid. */
 export function FinishPage({ job }: { job: PJob }) {
@@ -58,8 +59,11 @@ export function FinishPage({ job }: { job: PJob }) {
     if (found.bill || found.workDone) return;
     setBusy(true);
     try {
-      const done = await completeJob(job, finishFields(bill, workDone, method, photos));
-      if (isShown()) goBack(done);
+      const done = await sendCompletion(job, finishFields(bill, workDone, method, photos));
+      if (!isShown()) return;
+      // Kept on the phone: the job page shows it done, and the dialog's figures come with the answer.
+      if (!done) snack(QUEUED_TEXT);
+      goBack(done);
     } catch (error) {
       if (!isShown()) return;
       setBusy(false);

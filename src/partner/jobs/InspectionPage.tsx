@@ -32,7 +32,7 @@ import {
   stepQty,
   type PartRow,
 } from './inspectionForm';
-import { saveInspection } from './jobCalls';
+import { sendInspection } from './jobOutbox';
 
 /**
  * Whole rupees, at most six digits. The filter keeps the length, not the input's maxLength, which
@@ -167,7 +167,7 @@ export function InspectionPage({ job }: { job: PJob }) {
     if (problem) return;
     setBusy(true);
     try {
-      const answer = await saveInspection(job.id, inspectionFields(diagnosis, labour, rows, photos));
+      const answer = await sendInspection(job.id, inspectionFields(diagnosis, labour, rows, photos));
       if (!isShown()) return;
       snack(answer.message || 'Estimate saved');
       goBack(answer.job);

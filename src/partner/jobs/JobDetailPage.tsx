@@ -1,9 +1,10 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiError, errorText } from '@/core/api';
 import { goBack } from '@/core/nav';
-import { snack } from '@/core/overlay';
+import { outbox, useOutboxItems } from '@/core/outbox';
+import { snack, useMeasuredSnackFloor } from '@/core/overlay';
 import { colors } from '@/core/theme';
 import { useLater } from '@/core/useLater';
 import { useLoad } from '@/core/useLoad';
@@ -11,18 +12,21 @@ import { useMounted } from '@/core/useMounted';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { FillScroll } from '@/core/widgets/FillScroll';
 import { LoadingView } from '@/core/widgets/LoadingView';
+import { QueuedNote } from '@/partner/common/blocks/QueuedNote';
 import { confirmDialog } from '@/partner/common/dialogs';
 import type { StepKind } from '@/partner/common/jobSteps';
 import { openInspection } from '@/partner/common/pages';
 import type { PJob } from '@/partner/common/PJob';
 
 import { finishJob } from './finishJob';
-import { decision, getJob, onWay, reached } from './jobCalls';
+import { getJob } from './jobCalls';
 import { JobActionBar } from './JobActionBar';
 import { JobBody } from './JobBody';
+import { jobScope, sendDecision, sendOnWay, sendReached } from './jobOutbox';
 import { jobActions } from './jobView';
 import { acceptJob, rejectJob } from './offerActions';
 import { untilServerClosed } from './offerClock';
+import { jobOnPhone } from './queuedSteps';
 import { postStep, runStep, type Step, type StepPage } from './stepRunner';
 import { useOfferOpen } from './useOfferOpen';
 
@@ -46,13 +50,27 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
   // Numbered: an answer that left before a step's own job arrived would show the job as it was
   // before the step (an accepted job back as an offer).
   const { data, error, phase, reload, setData } = useLoad(load, 'newest', loadFailed);
-  const job = data ?? initial;
+  const serverJob = data ?? initial;
   useLayoutEffect(() => {
-    shown.current = job;
+    shown.current = serverJob;
   });
-  const offer = useOfferOpen(job?.expiresAt);
+  const offer = useOfferOpen(serverJob?.expiresAt);
   const later = useLater();
 
+  // Steps kept on the phone show as done. Once one has reached the server, or the server refused it,
+  // the server's copy is fetched.
+  const queued = useOutboxItems(jobScope(id));
+  const queuedState = queued.map((item) => (item.refusal ? `${item.id}!` : item.id)).join(' ');
+  const lastQueued = useRef(queuedState);
+  useEffect(() => {
+    const now = new Set(queuedState.split(' '));
+    const changed = lastQueued.current.split(' ').some((entry) => entry !== '' && !now.has(entry));
+    lastQueued.current = queuedState;
+    if (changed) void reload();
+  }, [queuedState, reload]);
+
+  // Snack bars float above the waiting-steps note as well as the step bar.
+  const footerLayout = useMeasuredSnackFloor();
   const [pulling, setPulling] = useState(false);
   const [busy, setBusyState] = useState(false);
   const busyNow = useRef(false);
@@ -65,10 +83,13 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
       setBusyState(value);
     },
     show: setData,
-    reload: () => void reload(),
+    // While steps wait on the phone the server's copy would only show the job without them.
+    reload: () => {
+      if (!outbox.waiting(jobScope(id))) void reload();
+    },
   };
 
-  if (!job) {
+  if (!serverJob) {
     return (
       <View style={styles.page} testID="job-page">
         <FillScroll>
@@ -78,6 +99,8 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
     );
   }
 
+  const onPhone = jobOnPhone(serverJob, queued);
+  const { job } = onPhone;
   const run = (step: Step) => void runStep(page, step);
   const onPull = async () => {
     setPulling(true);
@@ -94,8 +117,8 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
   // The bar offers only the job's current step, so its done text is the one of the step that runs.
   const doneText = actions?.kind === 'offer' ? '' : (actions?.doneText ?? '');
   const steps: Record<StepKind, Step> = {
-    'on-way': () => postStep(() => onWay(job.id), doneText, isShown),
-    reached: () => postStep(() => reached(job.id), doneText, isShown),
+    'on-way': () => postStep(() => sendOnWay(job.id), doneText, isShown),
+    reached: () => postStep(() => sendReached(job.id), doneText, isShown),
     inspect: () => openInspection(job),
     finish: () => finishJob(job, isShown),
   };
@@ -109,7 +132,7 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
       );
       if (!sure || !isShown()) return;
     }
-    run(() => postStep(() => decision(job.id, answer), doneText, isShown));
+    run(() => postStep(() => sendDecision(job.id, answer), doneText, isShown));
   };
   // Rejecting does not go through the runner, so it keeps its own guard against a second sheet.
   const onReject = async () => {
@@ -139,16 +162,23 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
       >
         <JobBody job={job} onExpired={onExpired} onEditEstimate={() => run(steps.inspect)} />
       </ScrollView>
-      {actions ? (
-        <JobActionBar
-          actions={actions}
-          busy={busy}
-          onAccept={() => run(() => acceptJob(job, isShown))}
-          onReject={() => void onReject()}
-          onStep={(step) => run(steps[step])}
-          onDecision={(answer) => void onDecision(answer)}
+      <View onLayout={footerLayout}>
+        <QueuedNote
+          waiting={onPhone.waiting.length}
+          refused={onPhone.refused}
+          onRemove={(item) => void outbox.discard(item.id)}
         />
-      ) : null}
+        {actions ? (
+          <JobActionBar
+            actions={actions}
+            busy={busy}
+            onAccept={() => run(() => acceptJob(job, isShown))}
+            onReject={() => void onReject()}
+            onStep={(step) => run(steps[step])}
+            onDecision={(answer) => void onDecision(answer)}
+          />
+        ) : null}
+      </View>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Api, type FormFields } from '@/core/api';
+import { Api, type FormFields, type SendOptions } from '@/core/api';
 import { jMap, jNumN, jStr, type JsonMap } from '@/core/json';
 import { type Page, readPage } from '@/core/page';
 import type { AcceptAnswer, JobDone, StepAnswer } from '@/partner/common/jobAnswers';
@@ -69,23 +69,29 @@ export function rejectOffer(id: number, reason: string): Promise<void> {
   });
 }
 
-export function onWay(id: number): Promise<StepAnswer> {
-  return changeJob(async () => readStep(await Api.instance.post(`jobs/${id}/on-way`)));
+// The steps after accepting take the send options, so the outbox can give each write its key.
+
+export function onWay(id: number, options?: SendOptions): Promise<StepAnswer> {
+  return changeJob(async () => readStep(await Api.instance.post(`jobs/${id}/on-way`, {}, options)));
 }
 
-export function reached(id: number): Promise<StepAnswer> {
-  return changeJob(async () => readStep(await Api.instance.post(`jobs/${id}/reached`)));
+export function reached(id: number, options?: SendOptions): Promise<StepAnswer> {
+  return changeJob(async () => readStep(await Api.instance.post(`jobs/${id}/reached`, {}, options)));
 }
 
-export function decision(id: number, answer: 'approved' | 'declined'): Promise<StepAnswer> {
+export function decision(
+  id: number,
+  answer: 'approved' | 'declined',
+  options?: SendOptions,
+): Promise<StepAnswer> {
   return changeJob(async () =>
-    readStep(await Api.instance.post(`jobs/${id}/decision`, { decision: answer })),
+    readStep(await Api.instance.post(`jobs/${id}/decision`, { decision: answer }, options)),
   );
 }
 
 /** The check-up and estimate form, photos included; the fields go in the order given. */
-export function saveInspection(id: number, fields: FormFields): Promise<StepAnswer> {
-  return changeJob(async () => readStep(await Api.instance.upload(`jobs/${id}/inspection`, fields)));
+export function saveInspection(id: number, fields: FormFields, options?: SendOptions): Promise<StepAnswer> {
+  return changeJob(async () => readStep(await Api.instance.upload(`jobs/${id}/inspection`, fields, options)));
 }
 
 /** Reads the answer of a completed job; without a job from the server, the old one marked done. */
@@ -104,9 +110,9 @@ export function readJobDone(job: PJob, answer: JsonMap): JobDone {
  * Completes a job with its bill, work done, payment and after photos. The commission leaves the
  * wallet on the server, so the balance, the job lists and the wallet screens all follow the answer.
  */
-export async function completeJob(job: PJob, fields: FormFields): Promise<JobDone> {
+export async function completeJob(job: PJob, fields: FormFields, options?: SendOptions): Promise<JobDone> {
   try {
-    const done = readJobDone(job, await Api.instance.upload(`jobs/${job.id}/complete`, fields));
+    const done = readJobDone(job, await Api.instance.upload(`jobs/${job.id}/complete`, fields, options));
     PBus.setBalance(done.walletBalance);
     return done;
   } finally {

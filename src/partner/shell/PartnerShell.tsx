@@ -22,6 +22,7 @@ import { shownTab, tabBuilt } from './tabHistory';
 import { useConfigPrefetch } from './useConfigPrefetch';
 import { useFreshOffersOnReturn } from './useFreshOffersOnReturn';
 import { useFreshStack } from './useFreshStack';
+import { useOutbox } from './useOutbox';
 import { usePushBanners } from './usePushBanners';
 import { useTabMemory } from './useTabMemory';
 
@@ -46,6 +47,7 @@ export function PartnerShell() {
   useConfigPrefetch();
   usePushBanners();
   useFreshOffersOnReturn();
+  useOutbox();
 
   const shown = shownTab(selected);
   // Functions, so a tab's code first runs when the tab is first built.

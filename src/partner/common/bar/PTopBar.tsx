@@ -7,6 +7,7 @@ import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { BellButton } from './BellButton';
 import { Square } from '@/partner/common/blocks/Square';
 import { EmergencyButton } from './EmergencyButton';
+import { OutboxBadge } from './OutboxBadge';
 import { openPartnerMenu } from './partnerFrame';
 import { WalletPill } from './WalletPill';
 
@@ -32,6 +33,7 @@ export function PTopBar({ title, subtitle, emergency = false, bottom }: PTopBarP
     >
       <View style={styles.row}>
         <Square testID="menu-button" icon="menu" tooltip="Menu" onTap={openPartnerMenu} />
+        <OutboxBadge />
         <ShrinkToFit>
           <WalletPill />
         </ShrinkToFit>

@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { OutboxItem } from '@/core/outbox';
+import { colors, KorText, sen, useKorTheme } from '@/core/theme';
+import { Icon } from '@/core/widgets/Icon';
+
+import { queuedNoteText } from './queuedNoteText';
+
+/**
+ * What waits on the phone for one job or form: how many writes wait for the network, or the server's
+ * reason for refusing the first one, with a way to give it up and do it again.
+ */
+export function QueuedNote({
+  waiting,
+  refused,
+  onRemove,
+}: {
+  waiting: number;
+  refused: OutboxItem | undefined;
+  onRemove: (item: OutboxItem) => void;
+}) {
+  const theme = useKorTheme();
+  const note = queuedNoteText(waiting, refused);
+  if (!note) return null;
+  const tone = refused
+    ? { color: colors.danger.main, background: colors.danger.surface }
+    : { color: colors.attention.text, background: colors.attention.surface };
+  return (
+    <View
+      testID={refused ? 'queued-refused' : 'queued-note'}
+      accessibilityRole="summary"
+      style={[styles.box, { backgroundColor: tone.background }]}
+    >
+      <Icon name={refused ? 'alert-circle-outline' : 'cloud-upload-outline'} size={22} color={tone.color} />
+      <View style={styles.words}>
+        <KorText style={[styles.title, { color: tone.color }]}>{note.title}</KorText>
+        <KorText style={[theme.text.bodyS, styles.detail]}>{note.detail}</KorText>
+      </View>
+      {refused ? (
+        <Pressable
+          testID="queued-remove"
+          accessibilityRole="button"
+          accessibilityLabel="Remove the refused step"
+          hitSlop={8}
+          onPress={() => onRemove(refused)}
+          style={styles.remove}
+        >
+          <KorText style={[styles.removeText, { color: tone.color }]}>Remove</KorText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    marginHorizontal: 16,
+    marginTop: 10,
+  },
+  words: { flex: 1, marginLeft: 10 },
+  title: { ...sen(700), fontSize: 13.5 },
+  detail: { color: colors.text, marginTop: 2 },
+  remove: { marginLeft: 10, paddingVertical: 6, paddingHorizontal: 8 },
+  removeText: { ...sen(700), fontSize: 13 },
+});

@@ -1,0 +1,265 @@
+/**
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
+ */
+import { Api, ApiError, LocalFile } from '@/core/api';
+import { jMap, type JsonMap } from '@/core/json';
+import { Outbox, outbox, type OutboxClock } from '@/core/outbox';
+import { Session } from '@/core/session';
+import { PJob } from '@/partner/common/PJob';
+import { outboxStore } from '@/platform/outboxStore';
+import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+
+import {
+  JOB_SENDERS,
+  sendCompletion,
+  sendDecision,
+  sendInspection,
+  sendOnWay,
+  sendReached,
+} from './jobOutbox';
+
+jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
+jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
+jest.mock('@/platform/uploadFile', () => jest.requireActual('@/platform/uploadFile/index.web'));
+
+const JPEG = new Uint8Array([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9,
+]);
+const photo = (name: string) => new LocalFile(name, new Blob([JPEG], { type: 'image/jpeg' }));
+
+/** The answer of the next write to this path is cut off after the server has written it. */
+const loseAnswer = { path: '' };
+
+let sandbox: SandboxApi;
+beforeAll(async () => {
+  sandbox = await startSandboxApi((server) => {
+    server.addHook('onSend', async (request, _reply, payload) => {
+      if (loseAnswer.path && request.url.endsWith(loseAnswer.path)) {
+        loseAnswer.path = '';
+        request.raw.socket.destroy();
+      }
+      return payload;
+    });
+  });
+  await sandbox.signIn();
+  outbox.define(JOB_SENDERS);
+});
+afterEach(async () => {
+  outbox.stop();
+  await sandbox.control('faults', { drop_rate: 0 });
+  for (const item of outbox.items.value) await outbox.discard(item.id);
+  outbox.stop();
+});
+afterAll(() => sandbox.stop());
+
+/** Retries that wait for the test to run them. */
+function manualClock(): OutboxClock & { due: number[] } {
+  const due: number[] = [];
+  return { due, now: Date.now, later: (_run, ms) => (due.push(ms), () => undefined) };
+}
+
+/** The app started again on the same storage. */
+function restarted(): Outbox {
+  const next = new Outbox(outboxStore, manualClock());
+  next.define(JOB_SENDERS);
+  return next;
+}
+
+const offline = () => sandbox.control('faults', { drop_rate: 1 });
+const online = () => sandbox.control('faults', { drop_rate: 0 });
+
+/** The fees of many jobs would take the seeded wallet below zero, which stops offers. */
+async function topUp() {
+  const order = jMap((await Api.instance.post('wallet/recharge', { amount: 5000 })).payment);
+  const paid = await sandbox.control('checkout/pay', { order_id: order.order_id });
+  await Api.instance.post('payments/verify', {
+    order_id: order.order_id,
+    payment_id: paid.razorpay_payment_id,
+    signature: paid.razorpay_signature,
+  });
+}
+
+/** A job of the signed-in partner, taken and worked up to the given step. */
+async function jobAt(step: 'accepted' | 'reached' | 'estimated' | 'approved', mobile = DEMO.approved) {
+  await topUp();
+  const { job_id: id } = await sandbox.control('offers', { mobile, appliance: 'Air conditioner' });
+  await Api.instance.post(`jobs/${id}/accept`);
+  if (step === 'accepted') return id as number;
+  await Api.instance.post(`jobs/${id}/on-way`);
+  await Api.instance.post(`jobs/${id}/reached`);
+  if (step === 'reached') return id as number;
+  await Api.instance.upload(`jobs/${id}/inspection`, { diagnosis: 'Gas low', labour: 400 });
+  if (step === 'estimated') return id as number;
+  await Api.instance.post(`jobs/${id}/decision`, { decision: 'approved' });
+  return id as number;
+}
+
+const office = (id: number) => sandbox.control(`jobs/${id}`);
+const serverJob = async (id: number) => jMap((await Api.instance.get(`jobs/${id}`)).job);
+const commissions = async (id: number) =>
+  ((await office(id)).txns as JsonMap[]).filter((txn) => txn.type === 'commission').length;
+
+const finishFields = () => ({
+  bill_amount: 900,
+  work_done: 'Gas refilled',
+  payment_method: 'cash',
+  cash_collected: 1,
+  'photos[0]': photo('after.jpg'),
+});
+
+describe('a step that meets no network', () => {
+  it('is kept with its photos, outlives a restart and reaches the server once when the signal returns', async () => {
+    const id = await jobAt('approved');
+    await offline();
+    expect(await sendCompletion(new PJob({ id }), finishFields())).toBeUndefined();
+    outbox.stop();
+    expect(outbox.items.value).toEqual([
+      expect.objectContaining({
+        kind: 'complete',
+        scope: `job:${id}`,
+        form: expect.objectContaining({ bill_amount: 900 }),
+      }),
+    ]);
+
+    const app = restarted();
+    await app.drain();
+    expect(app.items.value).toHaveLength(1);
+    await online();
+    await app.drain();
+    expect(app.items.value).toEqual([]);
+    const job = await serverJob(id);
+    expect(job).toMatchObject({ status: 'done', after_photos: [expect.any(String)] });
+    expect(await commissions(id)).toBe(1);
+  });
+
+  it('is sent again with its key when the answer was lost after the server wrote, and counts once', async () => {
+    const id = await jobAt('approved');
+    loseAnswer.path = `/jobs/${id}/complete`;
+    expect(await sendCompletion(new PJob({ id }), finishFields())).toBeUndefined();
+    outbox.stop();
+    expect((await office(id)).status).toBe('done');
+
+    await outbox.drain();
+    expect(outbox.items.value).toEqual([]);
+    expect(await commissions(id)).toBe(1);
+    expect((await serverJob(id)).after_photos).toHaveLength(1);
+  });
+
+  it('goes after the steps of its job that wait before it, in the order they were made', async () => {
+    const id = await jobAt('reached');
+    await offline();
+    const estimate = await sendInspection(id, {
+      diagnosis: 'Capacitor faulty',
+      labour: 300,
+      'photos[0]': photo('before.jpg'),
+    });
+    outbox.stop();
+    await online();
+    // The network is back, but the decision must not overtake the estimate kept before it.
+    const decided = await sendDecision(id, 'approved');
+    outbox.stop();
+    expect([estimate.job, decided.job]).toEqual([undefined, undefined]);
+    expect(outbox.items.value.map((item) => item.kind)).toEqual(['inspection', 'decision']);
+
+    await outbox.drain();
+    outbox.stop();
+    expect(outbox.items.value).toEqual([]);
+    expect(await serverJob(id)).toMatchObject({
+      diagnosis: 'Capacitor faulty',
+      estimate_status: 'approved',
+      before_photos: [expect.any(String)],
+    });
+  });
+
+  it('survives a flapping network: what got through is not sent twice, the rest goes later', async () => {
+    const id = await jobAt('accepted');
+    await offline();
+    await sendOnWay(id);
+    await sendReached(id);
+    outbox.stop();
+    // The signal comes back for the first step only.
+    const flapping = new Outbox(outboxStore, manualClock());
+    flapping.define({
+      ...JOB_SENDERS,
+      reached: async (request, options) => {
+        await offline();
+        return JOB_SENDERS.reached(request, options);
+      },
+    });
+    await online();
+    await flapping.drain();
+    expect(flapping.items.value.map((item) => item.kind)).toEqual(['reached']);
+    expect((await office(id)).status).toBe('on_way');
+
+    await online();
+    const later = restarted();
+    await later.drain();
+    expect(later.items.value).toEqual([]);
+    expect((await serverJob(id)).reached_at).toEqual(expect.any(String));
+  });
+});
+
+describe('what the server refuses', () => {
+  it('reaches the form at once when the partner is there to see it, and nothing is kept', async () => {
+    const id = await jobAt('accepted');
+    await expect(sendDecision(id, 'approved')).rejects.toMatchObject({ status: 409 });
+    expect(outbox.items.value).toEqual([]);
+  });
+
+  it('is kept with its reason when it was queued, and holds the later steps of its job until removed', async () => {
+    const id = await jobAt('estimated');
+    await offline();
+    await sendDecision(id, 'approved');
+    await sendCompletion(new PJob({ id }), finishFields());
+    outbox.stop();
+    await online();
+    // Meanwhile the customer's answer was recorded another way.
+    await Api.instance.post(`jobs/${id}/decision`, { decision: 'declined' });
+
+    await outbox.drain();
+    outbox.stop();
+    const [refused, held] = outbox.items.value;
+    expect(refused).toMatchObject({
+      kind: 'decision',
+      refusal: { status: 409, message: expect.any(String) },
+    });
+    expect(held).toMatchObject({ kind: 'complete' });
+    expect(held.refusal).toBeUndefined();
+    expect((await office(id)).status).not.toBe('done');
+
+    await outbox.discard(refused.id);
+    await outbox.drain();
+    outbox.stop();
+    expect(outbox.items.value).toEqual([]);
+    expect((await office(id)).status).toBe('done');
+  });
+});
+
+describe('whose steps are sent', () => {
+  it('keeps steps whose login expired for the next login of the same partner only', async () => {
+    const id = await jobAt('accepted');
+    await sandbox.control('revoke', { mobile: DEMO.approved });
+    expect(await sendOnWay(id)).toMatchObject({ job: undefined });
+    outbox.stop();
+    expect(Session.instance.token).toBeUndefined();
+
+    await sandbox.signIn(DEMO.second);
+    await outbox.drain();
+    outbox.stop();
+    expect(outbox.items.value).toHaveLength(1);
+    expect(outbox.mine()).toEqual([]);
+
+    await sandbox.signIn(DEMO.approved);
+    await outbox.drain();
+    outbox.stop();
+    expect(outbox.items.value).toEqual([]);
+    expect((await office(id)).status).toBe('on_way');
+  });
+
+  it('never sends a step for nobody', async () => {
+    await Session.instance.clear();
+    await expect(sendOnWay(1)).rejects.toBeInstanceOf(ApiError);
+    expect(outbox.items.value).toEqual([]);
+    await sandbox.signIn();
+  });
+});

@@ -1,0 +1,102 @@
+import type { OutboxItem } from '@/core/outbox';
+import { PJob } from '@/partner/common/PJob';
+
+import { jobActions, stepperRows } from './jobView';
+import { jobOnPhone, ON_PHONE_TEXT } from './queuedSteps';
+
+let made = 0;
+function item(kind: string, extra: Partial<OutboxItem> = {}): OutboxItem {
+  made += 1;
+  return {
+    id: `k${made}`,
+    owner: 'partner:1',
+    scope: 'job:7',
+    kind,
+    args: { id: 7 },
+    createdAt: made,
+    ...extra,
+  };
+}
+
+const accepted = new PJob({ id: 7, status: 'confirmed', partner_state: 'accepted', amount: 299 });
+const estimate = item('inspection', {
+  form: {
+    diagnosis: 'Gas low',
+    labour: 500,
+    'items[0][name]': 'Capacitor',
+    'items[0][qty]': 2,
+    'items[0][price]': 150,
+    'items[1][name]': 'Gas refill',
+    'items[1][qty]': 1,
+    'items[1][price]': 80,
+    'photos[0]': { file: '1-before.jpg' },
+  },
+});
+
+describe('a job with steps waiting on the phone', () => {
+  it.each([
+    ['nothing waits', [], 0, 'on-way'],
+    ['the trip started', [item('on-way')], 1, 'reached'],
+    ['reached', [item('on-way'), item('reached')], 2, 'inspect'],
+    ['estimated', [item('on-way'), item('reached'), estimate], 3, 'decision'],
+    [
+      'approved',
+      [
+        item('on-way'),
+        item('reached'),
+        estimate,
+        item('decision', { args: { id: 7, decision: 'approved' } }),
+      ],
+      4,
+      'finish',
+    ],
+  ])('%s: shows those steps done and offers the next', (_, items, stepIndex, next) => {
+    const { job, waiting } = jobOnPhone(accepted, items);
+    expect(job.stepIndex).toBe(stepIndex);
+    expect(waiting).toHaveLength(items.length);
+    const actions = jobActions(job);
+    expect(actions?.kind === 'step' ? actions.step : actions?.kind).toBe(next);
+  });
+
+  it('marks the phone-only steps in the stepper and totals a waiting estimate like the server', () => {
+    const { job } = jobOnPhone(accepted, [item('on-way'), item('reached'), estimate]);
+    expect(job.estimateTotal).toBe(880);
+    expect(job.estimateItems).toEqual([
+      { name: 'Capacitor', qty: 2, price: 150 },
+      { name: 'Gas refill', qty: 1, price: 80 },
+    ]);
+    expect(stepperRows(job).map((row) => row.time)).toEqual([
+      undefined,
+      ON_PHONE_TEXT,
+      ON_PHONE_TEXT,
+      ON_PHONE_TEXT,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('shows a waiting completion as done, with no step left', () => {
+    const decided = new PJob({
+      ...accepted.map,
+      status: 'on_way',
+      reached_at: 'x',
+      estimate_total: 500,
+      estimate_status: 'approved',
+    });
+    const done = item('complete', {
+      form: { bill_amount: 900, work_done: 'Gas refilled', payment_method: 'upi', cash_collected: 1 },
+    });
+    const { job } = jobOnPhone(decided, [done]);
+    expect(job).toMatchObject({ isDone: true, amount: 900, paymentMethodText: 'UPI' });
+    expect(jobActions(job)).toBeUndefined();
+  });
+
+  it("stops at a refused step: the job is the server's from there, and the later steps still wait", () => {
+    const refused = item('reached', { refusal: { message: 'Start the trip first.', status: 409 } });
+    const later = item('inspection', { form: { diagnosis: 'Noise', labour: 100 } });
+    const onPhone = jobOnPhone(accepted, [refused, later]);
+    expect(onPhone.job).toBe(accepted);
+    expect(onPhone.refused).toBe(refused);
+    expect(onPhone.waiting).toEqual([later]);
+  });
+});

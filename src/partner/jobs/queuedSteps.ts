@@ -1,0 +1,104 @@
+import { jInt, jStr, type JsonMap } from '@/core/json';
+import type { OutboxItem } from '@/core/outbox';
+import { PJob } from '@/partner/common/PJob';
+
+import { PAY_METHODS } from './finishForm';
+
+/** The stepper's time text of a step that is done on the phone but not yet on the server. */
+export const ON_PHONE_TEXT = 'On the phone';
+
+/** A job as the partner has worked it: the server's copy with the steps that wait on the phone. */
+export interface JobOnPhone {
+  job: PJob;
+  /** The steps still to be sent, oldest first (also those held behind a refused one). */
+  waiting: OutboxItem[];
+  /** The first step the server refused; it and every later step wait for the partner. */
+  refused: OutboxItem | undefined;
+}
+
+type Form = NonNullable<OutboxItem['form']>;
+
+function text(form: Form, key: string): string {
+  const value = form[key];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The estimate rows of an inspection form, in their order. */
+function estimateItems(form: Form): JsonMap[] {
+  const rows: JsonMap[] = [];
+  for (let i = 0; `items[${i}][name]` in form; i += 1) {
+    rows.push({
+      name: text(form, `items[${i}][name]`),
+      qty: jInt(text(form, `items[${i}][qty]`)) || 1,
+      price: jInt(text(form, `items[${i}][price]`)),
+    });
+  }
+  return rows;
+}
+
+function withStep(map: JsonMap, key: string): JsonMap['steps'] {
+  const steps = Array.isArray(map.steps) ? map.steps : [];
+  return [...steps, { key, time: ON_PHONE_TEXT }];
+}
+
+/** What one waiting step changes in the job, as the server will once it has it. */
+function applyStep(map: JsonMap, item: OutboxItem): JsonMap {
+  const form = item.form ?? {};
+  switch (item.kind) {
+    case 'on-way':
+      return { ...map, status: 'on_way', steps: withStep(map, 'on_way') };
+    case 'reached':
+      return { ...map, reached_at: jStr(map.reached_at) || ON_PHONE_TEXT, steps: withStep(map, 'reached') };
+    case 'inspection': {
+      const items = estimateItems(form);
+      const labour = jInt(text(form, 'labour'));
+      const parts = items.reduce((sum, row) => sum + jInt(row.qty) * jInt(row.price), 0);
+      return {
+        ...map,
+        diagnosis: text(form, 'diagnosis'),
+        estimate_labour: labour,
+        estimate_items: items,
+        estimate_total: labour + parts,
+        estimate_status: 'pending',
+        steps: withStep(map, 'estimate'),
+      };
+    }
+    case 'decision':
+      return { ...map, estimate_status: jStr(item.args.decision), steps: withStep(map, 'repair') };
+    case 'complete': {
+      const method = PAY_METHODS.find(({ value }) => value === text(form, 'payment_method'));
+      return {
+        ...map,
+        status: 'done',
+        status_text: 'Completed',
+        amount: jInt(text(form, 'bill_amount')),
+        work_done: text(form, 'work_done'),
+        ...(method ? { payment_method_text: method.label } : {}),
+        steps: withStep(map, 'done'),
+      };
+    }
+  }
+  return map;
+}
+
+/**
+ * Lays the job's waiting steps over the server's copy, in order, up to the first one refused: the page
+ * then shows them done and offers the step after them, while a refused step shows the job as the
+ * server has it.
+ */
+export function jobOnPhone(job: PJob, items: readonly OutboxItem[]): JobOnPhone {
+  let map = job.map;
+  let refused: OutboxItem | undefined;
+  for (const item of items) {
+    if (item.refusal) {
+      refused = item;
+      break;
+    }
+    map = applyStep(map, item);
+  }
+  return {
+    job: map === job.map ? job : new PJob(map),
+    waiting: items.filter((item) => !item.refusal),
+    refused,
+  };
+}
