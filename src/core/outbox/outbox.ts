@@ -220,9 +220,9 @@ export class Outbox {
     return owner ? items.filter((item) => item.owner === owner) : [];
   }
 
-  /** Whether the signed-in partner has writes waiting in the scope. */
+  /** Whether the signed-in partner has writes in the scope that are still to be sent (not refused). */
   waiting(scope: string): boolean {
-    return this.mine().some((item) => item.scope === scope);
+    return this.mine().some((item) => item.scope === scope && !item.refusal);
   }
 
   /**

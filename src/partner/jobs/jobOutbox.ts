@@ -1,6 +1,6 @@
 import type { FormFields } from '@/core/api';
 import { jInt, jStr, type JsonMap } from '@/core/json';
-import { outbox, type OutboxSender } from '@/core/outbox';
+import { outbox, type OutboxItem, type OutboxSender } from '@/core/outbox';
 import { QUEUED_TEXT } from '@/partner/common/blocks/queuedNoteText';
 import type { JobDone, StepAnswer } from '@/partner/common/jobAnswers';
 import { PJob } from '@/partner/common/PJob';
@@ -52,4 +52,20 @@ export async function sendCompletion(job: PJob, fields: FormFields): Promise<Job
     JOB_SENDERS.complete,
   );
   return 'sent' in delivery ? delivery.sent : undefined;
+}
+
+const SENT_STEP: Record<string, string> = {
+  'on-way': 'trip started',
+  reached: 'reached',
+  inspection: 'estimate',
+  decision: "customer's answer",
+  complete: 'job completed',
+};
+
+/** What the partner is told once a step kept on the phone has reached the server; absent for other writes. */
+export function sentStepText(item: OutboxItem): string | undefined {
+  const step = SENT_STEP[item.kind];
+  return step && item.scope.startsWith('job:')
+    ? `Sent from the phone: ${step} · #${jInt(item.args.id)}`
+    : undefined;
 }

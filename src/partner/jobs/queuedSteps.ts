@@ -70,7 +70,7 @@ function applyStep(map: JsonMap, item: OutboxItem): JsonMap {
       return {
         ...map,
         status: 'done',
-        status_text: 'Completed',
+        status_text: 'Done on the phone',
         amount: jInt(text(form, 'bill_amount')),
         work_done: text(form, 'work_done'),
         ...(method ? { payment_method_text: method.label } : {}),

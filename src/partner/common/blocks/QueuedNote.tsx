@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     marginHorizontal: 16,
-    marginTop: 10,
+    marginVertical: 10,
   },
   words: { flex: 1, marginLeft: 10 },
   title: { ...sen(700), fontSize: 13.5 },

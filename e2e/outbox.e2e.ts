@@ -1,0 +1,215 @@
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import {
+  openPhone,
+  saveScreen,
+  saveTallScreen,
+  startSandbox,
+  type Phone,
+  type Sandbox,
+} from './support/harness';
+import { byId as onScreen, jobPageShown, logIn } from './support/partner';
+
+const RAVI = '9876543210';
+const PASSWORD = 'demo1234';
+const PHOTO = join(__dirname, '..', 'assets', 'img', 'photos', 'ac_tile.jpg');
+const QUEUED = 'Saved on the phone · will send when online';
+/** Long enough for the outbox's retries, which wait 2, 4, 8 ... seconds between tries. */
+const RETRIES = { timeout: 60_000 };
+
+let sandbox: Sandbox;
+let phone: Phone;
+let page: Page;
+let token: string;
+const offers = { finish: 0, estimate: 0, refused: 0 };
+
+const byId = (testID: string) => onScreen(page, testID);
+
+async function api(path: string, body?: unknown) {
+  const answer = await fetch(`${sandbox.url}/api/partner/v1/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: answer.status, body: await answer.json() };
+}
+
+const signal = (on: boolean) => sandbox.control('faults', { drop_rate: on ? 0 : 1 });
+const idle = () => byId('button-spinner').waitFor({ state: 'detached' });
+
+async function addPhoto() {
+  await byId('photo-add').click();
+  await byId('photo-gallery').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await byId('photo-gallery').click();
+  await (await chooser).setFiles(PHOTO);
+  await byId('photo-new-0').waitFor();
+}
+
+/** Opens an offer from the New tab, takes it and works it online up to the given step. */
+async function takeAndWork(id: number, upTo: 'reached' | 'estimated' | 'approved') {
+  await byId('tab-new').click();
+  await page.getByTestId(`job-card-${id}`).getByTestId('job-card').click();
+  await jobPageShown(page, id);
+  await byId('job-accept').click();
+  await byId('accept-confirm').click();
+  await byId('job-step-on-way').click();
+  await byId('job-step-reached').click();
+  await byId('job-step-inspect').waitFor();
+  if (upTo === 'reached') return;
+  await fillEstimate();
+  await byId('inspection-save').click();
+  await byId('job-said-yes').waitFor();
+  if (upTo === 'estimated') return;
+  await byId('job-said-yes').click();
+  await byId('job-step-finish').waitFor();
+}
+
+async function fillEstimate() {
+  await byId('job-step-inspect').click();
+  await byId('inspection-page').waitFor();
+  await byId('chip-Gas low').click();
+  await byId('inspection-labour').fill('500');
+}
+
+async function backToShell() {
+  await byId('page-back').click();
+  await byId('job-page').waitFor({ state: 'detached' });
+}
+
+/** Screenshots at both phone sizes the app is checked at. */
+async function shots(name: string, scroll?: string) {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+    const shot = `outbox-${name}-${size.width}`;
+    if (scroll) await saveTallScreen(page, scroll, shot);
+    else await saveScreen(page, shot);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  const send = async (i: number) =>
+    (await sandbox.control('offers', { mobile: RAVI, appliance: 'Air conditioner', expires_in_s: 900 + i }))
+      .job_id as number;
+  offers.finish = await send(1);
+  offers.estimate = await send(2);
+  offers.refused = await send(3);
+  token = (await api('auth/login', { mobile: RAVI, password: PASSWORD })).body.token;
+  const { payment } = (await api('wallet/recharge', { amount: 3000 })).body;
+  const paid = await sandbox.control('checkout/pay', { order_id: payment.order_id });
+  await api('payments/verify', {
+    order_id: paid.razorpay_order_id,
+    payment_id: paid.razorpay_payment_id,
+    signature: paid.razorpay_signature,
+  });
+  phone = await openPhone(sandbox.url);
+  page = phone.page;
+  await logIn(page, { mobile: RAVI });
+});
+
+afterEach(() => signal(true));
+
+afterAll(async () => {
+  await phone?.close();
+  await sandbox?.stop();
+});
+
+describe('work done with no signal', () => {
+  it('finishes a job with a photo and cash offline, survives a restart, and reaches the sandbox once', async () => {
+    const id = offers.finish;
+    await takeAndWork(id, 'approved');
+    await signal(false);
+    await byId('job-step-finish').click();
+    await byId('finish-page').waitFor();
+    await addPhoto();
+    await byId('finish-method-cash').click();
+    await byId('finish-submit').click();
+    await byId('finish-page').waitFor({ state: 'detached' });
+    await page.getByText(QUEUED).first().waitFor();
+    // Done on the phone: no step is left to take, and the page says the job waits to be sent.
+    await byId('queued-note').waitFor();
+    await byId('job-action-bar').waitFor({ state: 'detached' });
+    await shots('job-queued', 'job-scroll');
+
+    // The app is closed and opened again while the signal is still down.
+    await page.reload();
+    await byId('partner-shell').waitFor();
+    await byId('outbox-count').filter({ hasText: '1' }).waitFor();
+    await shots('waiting-count');
+    expect((await sandbox.control(`jobs/${id}`)).status).not.toBe('done');
+
+    await signal(true);
+    await byId('outbox-count').waitFor({ state: 'detached', ...RETRIES });
+    await page.getByText(`Sent from the phone: job completed · #${id}`).first().waitFor();
+    const office = await sandbox.control(`jobs/${id}`);
+    expect(office.status).toBe('done');
+    expect(office.txns.filter((txn: { type: string }) => txn.type === 'commission')).toHaveLength(1);
+    const job = (await api(`jobs/${id}`)).body.job;
+    expect(job.after_photos).toHaveLength(1);
+    expect(job.work_done).toBeTruthy();
+  });
+
+  it('keeps an estimate with its photo and the decision after it, then sends them in that order', async () => {
+    const id = offers.estimate;
+    await takeAndWork(id, 'reached');
+    await signal(false);
+    await fillEstimate();
+    await addPhoto();
+    await byId('inspection-save').click();
+    await byId('inspection-page').waitFor({ state: 'detached' });
+    // The estimate shows as made, so the customer's answer can be taken at once.
+    await byId('job-said-yes').click();
+    await idle();
+    await byId('job-step-finish').waitFor();
+    await byId('queued-note').filter({ hasText: '2 steps waiting' }).waitFor();
+    await shots('two-waiting', 'job-scroll');
+    expect((await sandbox.control(`jobs/${id}`)).estimate_status).toBeNull();
+
+    await signal(true);
+    await byId('queued-note').waitFor({ state: 'detached', ...RETRIES });
+    expect((await sandbox.control(`jobs/${id}`)).estimate_status).toBe('approved');
+    const job = (await api(`jobs/${id}`)).body.job;
+    expect(job).toMatchObject({ estimate_labour: 500, diagnosis: 'Gas low' });
+    expect(job.before_photos).toHaveLength(1);
+    await byId('job-step-finish').waitFor();
+    expect(await byId('queued-refused').count()).toBe(0);
+    await backToShell();
+  });
+
+  it('shows on the job why the server refused a kept step, and lets the partner take it back', async () => {
+    const id = offers.refused;
+    await takeAndWork(id, 'estimated');
+    // The customer's answer reaches the office another way while the phone has no signal.
+    expect((await api(`jobs/${id}/decision`, { decision: 'declined' })).status).toBe(200);
+    await signal(false);
+    await byId('job-said-yes').click();
+    await idle();
+    await byId('queued-note').waitFor();
+
+    await signal(true);
+    await byId('queued-refused').waitFor(RETRIES);
+    await byId('queued-refused')
+      .getByText(/^Not sent: /)
+      .waitFor();
+    await shots('refused', 'job-scroll');
+    expect((await sandbox.control(`jobs/${id}`)).estimate_status).toBe('declined');
+
+    await byId('queued-remove').click();
+    await byId('queued-refused').waitFor({ state: 'detached' });
+    await page.getByText('Customer said no — take the visit charge and finish').waitFor();
+    expect(await byId('outbox-count').count()).toBe(0);
+    // Dropped connections are logged by the browser itself; the app logs nothing of its own.
+    expect(phone.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+  });
+});
