@@ -160,7 +160,7 @@ function ComponentsSection() {
           <NoteBox
             icon="information-outline"
             text="The accept fee leaves your wallet only when you accept."
-            color={colors.attention.text}
+            color={colors.attention.main}
             background={colors.attention.surface}
           />
           <NoteBox

@@ -8,6 +8,7 @@ import {
   prettyDate,
   rupees,
   signedRupees,
+  takenRupees,
 } from './format';
 
 describe('rupees', () => {
@@ -46,6 +47,17 @@ describe('signedRupees', () => {
   });
 });
 
+describe('takenRupees', () => {
+  it.each([
+    [150, '\u2212₹150'],
+    [12.5, '\u2212₹12.50'],
+    [0, '₹0'],
+    [0.004, '₹0'],
+  ])('%p taken reads %p', (amount, expected) => {
+    expect(takenRupees(amount)).toBe(expected);
+  });
+});
+
 describe('pctText', () => {
   it.each([
     [10, '10'],
@@ -62,7 +74,7 @@ describe('pctText', () => {
 
 describe('moneyColor', () => {
   it.each([
-    [-0.01, '#E5484D'],
+    [-0.01, '#C0392B'],
     [0, '#16233F'],
     [10, '#16233F'],
   ])('%p is %p', (amount, expected) => {

@@ -27,6 +27,11 @@ export function rupees(amount: number | null | undefined): string {
   return `${sign}₹${groupIndian(String(rupeePart))}${decimals}`;
 }
 
+/** Money taken from the partner, with its minus sign: "−₹150"; nothing taken reads "₹0". */
+export function takenRupees(amount: number): string {
+  return rupees(-amount);
+}
+
 export function signedRupees(amount: number | null | undefined): string {
   return amount != null && amount > 0 ? `+${rupees(amount)}` : rupees(amount);
 }

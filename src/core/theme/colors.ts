@@ -8,8 +8,7 @@ const palette = {
   navy700: '#14306A',
   navy600: '#1F3F83',
   blue600: '#2563EB',
-  blue500: '#3A5BA8',
-  blue100: '#E6EEFF',
+  blue50: '#EDF2FC',
   violet700: '#6D28D9',
   violet100: '#EFE7FF',
   gold700: '#E19506',
@@ -20,19 +19,16 @@ const palette = {
   gold25: '#FFFCF2',
   amber800: '#8A5A00',
   red700: '#C0392B',
-  red500: '#E5484D',
   red300: '#FF8A8D',
   red200: '#F7CFD0',
   red100: '#FDE8E8',
   red25: '#FFF5F5',
+  green800: '#168443',
   green700: '#2E7D4F',
-  green650: '#1FA855',
-  green600: '#1F9D5C',
   green200: '#BFE6CF',
   green50: '#EAF5EE',
   green25: '#F2FAF5',
-  slate500: '#6B7489',
-  slate400: '#8A93A6',
+  slate500: '#646D82',
   slate300: '#A2A9B8',
   slate250: '#C5CAD6',
   slate200: '#E1E6EF',
@@ -74,7 +70,7 @@ export const colors = {
   /** Dividers, card borders, outlined-button borders. */
   line: palette.slate100,
   text: palette.navy800,
-  /** Secondary text and hints. */
+  /** Secondary text and hints; unselected tabs. */
   mutedText: palette.slate500,
   /** The signed-in shell's text, secondary text and borders. */
   ink: palette.grey900,
@@ -100,9 +96,11 @@ export const colors = {
     danger: palette.red300,
     dangerWash: palette.red22,
   },
+  // Tones: `main` is for text, icons and fills alike, dark enough for 4.5:1 on white and on the
+  // tone's own surface, and for white text on it.
   /** Gold-toned elements: offers, countdowns, the gold banner, step numbers, waiting states. */
   attention: {
-    text: palette.amber800,
+    main: palette.amber800,
     surface: palette.gold100,
     border: palette.gold200,
     /** The offer card's surface. */
@@ -110,31 +108,28 @@ export const colors = {
   },
   /** Earned and billed amounts, done states, a picked photo. */
   success: {
-    main: palette.green600,
-    text: palette.green700,
+    main: palette.green700,
     surface: palette.green50,
     border: palette.green200,
     wash: palette.green25,
   },
   /** Errors, danger actions, negative money, count badges, off days. */
   danger: {
-    main: palette.red500,
-    text: palette.red700,
+    main: palette.red700,
     surface: palette.red100,
     border: palette.red200,
     wash: palette.red25,
   },
-  /** Booked and confirmed things, adjustments, the navigate action. */
-  info: { main: palette.blue600, text: palette.blue500, surface: palette.blue100 },
+  /** Booked and confirmed things, adjustments, the navigate action, small text actions. */
+  info: { main: palette.blue600, surface: palette.blue50 },
   /** A partner on the way; online payments. */
   progress: { main: palette.violet700, surface: palette.violet100 },
-  /** Unselected tabs of the shell's bottom bar. */
-  inactive: palette.slate400,
   /** Marks out of play: days of other months, a target still open. */
   faint: palette.slate250,
   /** Disabled controls (12 % and 38 % navy on white). */
   disabled: { fill: palette.slate150, text: palette.slate300 },
-  whatsapp: palette.green650,
+  /** WhatsApp buttons, a shade darker than the brand's green so their white text stays legible. */
+  whatsapp: palette.green800,
   /** What lies over content: the shade behind sheets and dialogs, shadows, a photo's button, a tooltip. */
   overlay: {
     scrim: palette.navyShade,

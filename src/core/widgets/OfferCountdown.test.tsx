@@ -40,7 +40,7 @@ describe('OfferCountdown', () => {
 
   it('ticks down in the tone of the time left', () => {
     render(<OfferCountdown expiresAt={inSeconds(61)} onExpired={jest.fn()} />);
-    expect(screen.getByText('Expires in 01:01')).toHaveStyle({ color: colors.attention.text });
+    expect(screen.getByText('Expires in 01:01')).toHaveStyle({ color: colors.attention.main });
     tick(2);
     expect(screen.getByText('Expires in 00:59')).toHaveStyle({ color: colors.danger.main });
     expect(screen.getByTestId('offer-countdown')).toHaveStyle({ backgroundColor: colors.danger.surface });

@@ -27,7 +27,7 @@ export function countdownLabel(secondsLeft: number): CountdownLabel {
 
 const TONES: Record<CountdownTone, { color: string; backgroundColor: string }> = {
   red: { color: colors.danger.main, backgroundColor: colors.danger.surface },
-  amber: { color: colors.attention.text, backgroundColor: colors.attention.surface },
+  amber: { color: colors.attention.main, backgroundColor: colors.attention.surface },
 };
 
 function secondsLeft(expiry: number, now: number): number {

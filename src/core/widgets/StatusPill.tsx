@@ -11,12 +11,12 @@ export interface PillColors {
 
 // A Map, so that keys such as "constructor" are not found on an object's prototype.
 const PILL_COLORS = new Map<string, PillColors>([
-  ['new', { text: colors.attention.text, background: colors.attention.surface }],
+  ['new', { text: colors.attention.main, background: colors.attention.surface }],
   ['confirmed', { text: colors.info.main, background: colors.info.surface }],
   ['on_way', { text: colors.progress.main, background: colors.progress.surface }],
   ['done', { text: colors.success.main, background: colors.success.surface }],
   ['cancelled', { text: colors.danger.main, background: colors.danger.surface }],
-  ['offered', { text: colors.attention.text, background: colors.attention.surface }],
+  ['offered', { text: colors.attention.main, background: colors.attention.surface }],
 ]);
 
 const OTHER: PillColors = { text: colors.mutedText, background: colors.field };

@@ -42,12 +42,12 @@ describe('MoneyText', () => {
 
 describe('StatusPill', () => {
   it.each([
-    ['new', colors.attention.text, colors.attention.surface],
-    ['confirmed', '#2563EB', '#E6EEFF'],
+    ['new', colors.attention.main, colors.attention.surface],
+    ['confirmed', '#2563EB', '#EDF2FC'],
     ['on_way', '#6D28D9', '#EFE7FF'],
     ['done', colors.success.main, colors.success.surface],
     ['cancelled', colors.danger.main, colors.danger.surface],
-    ['offered', colors.attention.text, colors.attention.surface],
+    ['offered', colors.attention.main, colors.attention.surface],
     ['rescheduled', colors.mutedText, colors.field],
     ['constructor', colors.mutedText, colors.field],
   ])('colours %p', (status, text, background) => {

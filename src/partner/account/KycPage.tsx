@@ -39,7 +39,7 @@ function statusLook(status: string, note?: string, verifiedAt?: string): StatusL
     case 'submitted':
       return {
         icon: 'timer-sand',
-        color: colors.attention.text,
+        color: colors.attention.main,
         background: colors.attention.surface,
         title: 'Sent · waiting for check',
         text: 'The office is checking your documents. You will get a notification.',

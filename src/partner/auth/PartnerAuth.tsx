@@ -32,7 +32,7 @@ interface Feature {
 const features: Feature[] = [
   {
     icon: 'bell-ring',
-    color: colors.attention.text,
+    color: colors.attention.main,
     tile: colors.attention.surface,
     title: 'Jobs in your area',
     text: 'New bookings ring on your phone — accept the ones you want.',

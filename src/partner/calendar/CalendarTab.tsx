@@ -21,6 +21,7 @@ import { useMounted } from '@/core/useMounted';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { Icon } from '@/core/widgets/Icon';
 import { KorCard } from '@/core/widgets/KorCard';
+import { MIN_TOUCH } from '@/core/widgets/touch';
 import { nativeDriver } from '@/core/widgets/nativeDriver';
 import { PageHead } from '@/partner/common/blocks/PageHead';
 import { confirmDialog } from '@/partner/common/dialogs';
@@ -40,6 +41,7 @@ import {
   turnOffMessage,
   WEEKDAY_FULL,
   WEEKDAY_NAMES,
+  weeklyChipRows,
   weeklyLine,
   type DayRecords,
 } from './calendarDays';
@@ -97,9 +99,10 @@ function MonthDay({
       </View>
     );
   }
+  // A past day is greyed by its colours, not by fading, so its number stays readable.
   const background = on.interpolate({
     inputRange: [0, 1],
-    outputRange: [colors.danger.surface, colors.surface],
+    outputRange: [colors.danger.surface, cell.past ? colors.field : colors.surface],
   });
   const border = cell.today
     ? colors.gold
@@ -112,7 +115,7 @@ function MonthDay({
       aria-checked={cell.working}
       aria-busy={cell.saving}
       onPress={() => onPress?.(date)}
-      style={[styles.cellSlot, { opacity: cell.past ? 0.45 : 1 }]}
+      style={styles.cellSlot}
     >
       <Animated.View
         style={[
@@ -120,7 +123,9 @@ function MonthDay({
           { backgroundColor: background, borderColor: border, borderWidth: cell.today ? 2 : 1 },
         ]}
       >
-        <KorText style={[styles.dayNumber, !cell.working && styles.dayOff]}>{cell.day}</KorText>
+        <KorText style={[styles.dayNumber, cell.past && styles.dayPast, !cell.working && styles.dayOff]}>
+          {cell.day}
+        </KorText>
         <View style={styles.dots}>
           {Array.from({ length: cell.dots }, (_, i) => (
             <View key={i} style={styles.dot} />
@@ -244,6 +249,7 @@ function WeeklyCard({
   onToggle: (weekday: number) => void;
 }) {
   const { text, chip } = useKorTheme();
+  const [rowWidth, setRowWidth] = useState(0);
   return (
     <KorCard insets={16}>
       <View style={styles.weeklyHead}>
@@ -253,25 +259,32 @@ function WeeklyCard({
         {saving ? <ActivityIndicator testID="weekly-saving" size="small" color={colors.navyDeep} /> : null}
       </View>
       <KorText style={[text.bodyS, styles.weeklyLine]}>Days you never work. Tap to choose.</KorText>
-      <View style={styles.chips}>
-        {WEEKDAY_NAMES.map((name, i) => {
-          const selected = weeklyOff.includes(i + 1);
-          return (
-            <Pressable
-              key={name}
-              testID={`weekly-${name}`}
-              role="checkbox"
-              aria-label={WEEKDAY_FULL[i]}
-              aria-checked={selected}
-              aria-disabled={saving}
-              disabled={saving}
-              onPress={() => onToggle(i + 1)}
-              style={[chip.container, styles.chip, selected && styles.chipOn]}
-            >
-              <KorText style={[chip.label, styles.chipText, selected && chip.selectedLabel]}>{name}</KorText>
-            </Pressable>
-          );
-        })}
+      <View style={styles.chips} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
+        {weeklyChipRows(rowWidth, MIN_TOUCH, CHIP_GAP).map((row) => (
+          <View key={row[0]} style={[styles.chipRow, row.length === 7 && styles.chipRowFull]}>
+            {row.map((weekday) => {
+              const name = WEEKDAY_NAMES[weekday - 1];
+              const selected = weeklyOff.includes(weekday);
+              return (
+                <Pressable
+                  key={name}
+                  testID={`weekly-${name}`}
+                  role="checkbox"
+                  aria-label={WEEKDAY_FULL[weekday - 1]}
+                  aria-checked={selected}
+                  aria-disabled={saving}
+                  disabled={saving}
+                  onPress={() => onToggle(weekday)}
+                  style={[chip.container, styles.chip, selected && styles.chipOn]}
+                >
+                  <KorText style={[chip.label, styles.chipText, selected && chip.selectedLabel]}>
+                    {name}
+                  </KorText>
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
       </View>
       {weeklyOff.length > 0 ? (
         <KorText testID="weekly-line" style={[text.bodyS, styles.weeklyLine]}>
@@ -473,6 +486,8 @@ export function CalendarTab() {
   );
 }
 
+const CHIP_GAP = 10;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   body: { padding: 16, gap: 14, paddingBottom: 32 },
@@ -488,6 +503,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   outsideDay: { ...sen(400), fontSize: 13, color: colors.faint, textAlign: 'center', lineHeight: 48 },
   dayNumber: { ...spartan(600), fontSize: 15, color: colors.text },
+  dayPast: { color: colors.mutedText },
   dayOff: {
     color: colors.danger.main,
     textDecorationLine: 'line-through',
@@ -510,11 +526,13 @@ const styles = StyleSheet.create({
   offCount: { ...sen(600), fontSize: 12.5, color: colors.danger.main },
   weeklyHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   weeklyLine: { marginTop: 4 },
-  chips: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  chips: { marginTop: 12, marginBottom: 6, gap: CHIP_GAP },
+  chipRow: { flexDirection: 'row', gap: CHIP_GAP },
+  chipRowFull: { justifyContent: 'space-between' },
   chip: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    borderRadius: MIN_TOUCH / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

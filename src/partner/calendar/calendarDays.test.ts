@@ -8,6 +8,7 @@ import {
   switchedText,
   toggledWeekly,
   turnOffMessage,
+  weeklyChipRows,
   weeklyLine,
 } from './calendarDays';
 
@@ -104,5 +105,28 @@ describe('weekly off chips', () => {
     [[1, 2, 3, 4, 5, 6], 7, undefined],
   ])('%p tapping %p gives %p', (set, day, expected) => {
     expect(toggledWeekly(set, day)).toEqual(expected);
+  });
+
+  it.each([
+    ['a tablet row holds all seven', 420, [[1, 2, 3, 4, 5, 6, 7]]],
+    ['exactly seven chips and six gaps', 7 * 48 + 6 * 10, [[1, 2, 3, 4, 5, 6, 7]]],
+    [
+      'a phone row splits after Thursday',
+      294,
+      [
+        [1, 2, 3, 4],
+        [5, 6, 7],
+      ],
+    ],
+    [
+      'an unmeasured row splits too',
+      0,
+      [
+        [1, 2, 3, 4],
+        [5, 6, 7],
+      ],
+    ],
+  ])('%s', (_, width, rows) => {
+    expect(weeklyChipRows(width, 48, 10)).toEqual(rows);
   });
 });

@@ -9,6 +9,15 @@ export type DayRecords = Record<string, JsonMap>;
 export const WEEKDAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 export const WEEKDAY_FULL = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
+/**
+ * The weekly-off chips' rows (weekday numbers) for a row `width` wide: all seven when they fit at
+ * the chip size across with the gap between them, else Monday to Thursday over Friday to Sunday.
+ */
+export function weeklyChipRows(width: number, chip: number, gap: number): number[][] {
+  const week = [1, 2, 3, 4, 5, 6, 7];
+  return width >= 7 * chip + 6 * gap ? [week] : [week.slice(0, 4), week.slice(4)];
+}
+
 export const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 export const firstOfMonth = (date: Date) => new Date(date.getFullYear(), date.getMonth(), 1);
 

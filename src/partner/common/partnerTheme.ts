@@ -41,7 +41,7 @@ function shellText(base: TextRoles): TextRoles {
 
 /** The signed-in shell's theme: a copy of the base theme in the shell's ink, greys and bar. */
 export function partnerTheme(base: KorTheme): PartnerTheme {
-  const label: TextStyle = { ...sen(400), fontSize: 13, color: colors.inactive };
+  const label: TextStyle = { ...sen(400), fontSize: 13, color: colors.mutedText };
   return {
     ...base,
     navigation: { ...base.navigation, colors: { ...base.navigation.colors, background: colors.page } },
@@ -53,7 +53,7 @@ export function partnerTheme(base: KorTheme): PartnerTheme {
       label,
       selectedLabel: { ...label, ...sen(600), color: colors.navy },
       iconSize: 26,
-      iconColor: colors.inactive,
+      iconColor: colors.mutedText,
       selectedIconColor: colors.navy,
     },
   };

@@ -133,7 +133,7 @@ function HomeContent({ answer, onJobClosed }: { answer: JsonMap; onJobClosed: ()
           <View key={index} style={styles.day}>
             <KorText style={styles.dayLabel}>{day.label}</KorText>
             <KorText
-              style={[styles.dayState, { color: day.working ? colors.success.text : colors.danger.main }]}
+              style={[styles.dayState, { color: day.working ? colors.success.main : colors.danger.main }]}
             >
               {`•  ${day.working ? 'AVAILABLE' : 'OFF'}`}
             </KorText>

@@ -5,7 +5,7 @@ import { ApiError, errorText, type LocalFile } from '@/core/api';
 import { goBack } from '@/core/nav';
 import { useObservable } from '@/core/observable';
 import { snack } from '@/core/overlay';
-import { pctText, rupees } from '@/core/format';
+import { pctText, rupees, takenRupees } from '@/core/format';
 import { colors, KorText, sen, spartan } from '@/core/theme';
 import { digitsOnly } from '@/core/typedNumbers';
 import { useMounted } from '@/core/useMounted';
@@ -164,7 +164,7 @@ export function FinishPage({ job }: { job: PJob }) {
             {`Commission ${pctText(job.commissionPct)}% from wallet`}
           </KorText>
           <KorText testID="finish-commission" style={styles.commissionAmount}>
-            {`\u2212${rupees(figures.commission)}`}
+            {takenRupees(figures.commission)}
           </KorText>
         </View>
         {figures.walletAfter !== undefined && (

@@ -264,7 +264,7 @@ export function InspectionPage({ job }: { job: PJob }) {
 const LINE = 14 * 1.45;
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
+  flex: { flex: 1, minWidth: 0 },
   gap: { marginTop: 12 },
   diagnosis: { minHeight: LINE * 2, maxHeight: LINE * 5, textAlignVertical: 'top' },
   part: {
@@ -301,7 +301,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   qty: { ...sen(700), fontSize: 15, color: colors.text, minWidth: 22, textAlign: 'center' },
-  price: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
+  // A text input is as wide as its default size unless told it may shrink: the row must fit a narrow phone.
+  price: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
   rupee: { ...sen(700), fontSize: 14, color: colors.text },
   addPart: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 6, alignSelf: 'flex-start' },
   addPartText: { ...sen(700), fontSize: 14, color: colors.info.main },

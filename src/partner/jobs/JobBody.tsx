@@ -507,7 +507,7 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     backgroundColor: colors.attention.surface,
   },
-  nowText: { ...sen(800), fontSize: 10, color: colors.attention.text },
+  nowText: { ...sen(800), fontSize: 10, color: colors.attention.main },
   problemChips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   problemChip: {
     borderRadius: 20,
@@ -515,7 +515,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: colors.danger.surface,
   },
-  problemText: { ...sen(600), fontSize: 13, color: colors.danger.text },
+  problemText: { ...sen(600), fontSize: 13, color: colors.danger.main },
   chip: {
     alignSelf: 'flex-start',
     borderRadius: 20,

@@ -110,7 +110,7 @@ export function JobCard({ job, onTap, onChanged, onExpired }: JobCardProps) {
           </View>
           {next !== undefined ? (
             <View style={styles.next}>
-              <Icon name="arrow-right" size={18} color={colors.attention.text} />
+              <Icon name="arrow-right" size={18} color={colors.attention.main} />
               <KorText style={styles.nextText}>{`Next: ${next}`}</KorText>
               <Icon name="chevron-right" size={20} color={colors.navy} />
             </View>

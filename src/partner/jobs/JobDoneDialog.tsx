@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ModalTitle, showDialog, type Close } from '@/core/overlay';
-import { rupees } from '@/core/format';
+import { takenRupees } from '@/core/format';
 import { colors, KorText, useKorTheme } from '@/core/theme';
 import { GrowingCircle } from '@/core/widgets/GrowingCircle';
 import { KorButton } from '@/core/widgets/KorButton';
@@ -34,7 +34,7 @@ function JobDoneBody({ done, close }: { done: JobDone; close: Close<void> }) {
           <MoneyRow
             label="Commission deducted"
             amount={-commission}
-            text={`\u2212${rupees(commission)}`}
+            text={takenRupees(commission)}
             color={colors.danger.main}
             testID="job-done-commission"
           />

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { rupees } from '@/core/format';
+import { rupees, takenRupees } from '@/core/format';
 import { ModalTitle, type Close } from '@/core/overlay';
-import { colors, KorText, KorTextInput, sen, spartan, useKorTheme } from '@/core/theme';
+import { colors, KorText, KorTextInput, spartan, useKorTheme } from '@/core/theme';
 import { Icon } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
 import { NoteBox } from '@/core/widgets/NoteBox';
@@ -36,7 +36,9 @@ export function AcceptSheet({
         <View style={styles.feeRow}>
           <Icon name="wallet-outline" size={20} color={colors.navy} />
           <KorText style={[text.labelL, styles.feeLabel]}>Accept fee</KorText>
-          <KorText testID="accept-fee" style={styles.fee}>{`\u2212${rupees(fee)}`}</KorText>
+          <KorText testID="accept-fee" style={styles.fee}>
+            {takenRupees(fee)}
+          </KorText>
         </View>
         <KorText style={[text.bodyM, styles.feeSentence]}>
           {`${rupees(fee)} will be deducted from your wallet when you accept.`}

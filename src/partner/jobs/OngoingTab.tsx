@@ -12,6 +12,7 @@ import {
 import { useObservable } from '@/core/observable';
 import { colors, KorText, sen } from '@/core/theme';
 import { PagedList } from '@/core/widgets/PagedList';
+import { ShrinkToFit } from '@/core/widgets/ShrinkToFit';
 import { HelpFab } from '@/partner/common/bar/HelpFab';
 import { PTopBar } from '@/partner/common/bar/PTopBar';
 import { DayHeading } from '@/partner/common/blocks/DayHeading';
@@ -98,28 +99,32 @@ function PartBar({ shown, onSelect }: { shown: number; onSelect: (index: number)
   const counts = useObservable(ongoingState.counts);
   const pending = counts.pending ?? 0;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar}>
-      {ONGOING_PARTS.map((part, index) => (
-        <Pressable
-          key={part.key}
-          testID={`ongoing-part-${part.key}`}
-          accessibilityRole="tab"
-          aria-selected={index === shown}
-          onPress={() => onSelect(index)}
-          style={styles.barItem}
-        >
-          <View style={styles.barLabelRow}>
-            <KorText style={index === shown ? styles.barSelected : styles.barLabel}>{part.label}</KorText>
-            {part.key === 'pending' && pending > 0 ? (
-              <View style={styles.pill} testID="ongoing-pending-pill">
-                <KorText style={styles.pillText}>{String(pending)}</KorText>
+    <View style={styles.bar}>
+      <ShrinkToFit origin="left bottom" testID="ongoing-bar-fit">
+        <View style={styles.barItems}>
+          {ONGOING_PARTS.map((part, index) => (
+            <Pressable
+              key={part.key}
+              testID={`ongoing-part-${part.key}`}
+              accessibilityRole="tab"
+              aria-selected={index === shown}
+              onPress={() => onSelect(index)}
+              style={styles.barItem}
+            >
+              <View style={styles.barLabelRow}>
+                <KorText style={index === shown ? styles.barSelected : styles.barLabel}>{part.label}</KorText>
+                {part.key === 'pending' && pending > 0 ? (
+                  <View style={styles.pill} testID="ongoing-pending-pill">
+                    <KorText style={styles.pillText}>{String(pending)}</KorText>
+                  </View>
+                ) : null}
               </View>
-            ) : null}
-          </View>
-          <View style={[styles.marker, index === shown && styles.markerShown]} />
-        </Pressable>
-      ))}
-    </ScrollView>
+              <View style={[styles.marker, index === shown && styles.markerShown]} />
+            </Pressable>
+          ))}
+        </View>
+      </ShrinkToFit>
+    </View>
   );
 }
 
@@ -155,7 +160,9 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   body: { flex: 1 },
   page: { flex: 1 },
-  bar: { paddingLeft: 6, paddingTop: 4 },
+  // The four labels share one line; a narrow phone draws them smaller rather than hiding the last.
+  bar: { flexDirection: 'row', paddingLeft: 6, paddingRight: 6, paddingTop: 4 },
+  barItems: { flexDirection: 'row' },
   barItem: { paddingHorizontal: 12, paddingTop: 10, alignItems: 'stretch' },
   barLabelRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
   barLabel: { ...sen(400), fontSize: 17, color: colors.inkMuted },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { applianceIcon, rupees } from '@/core/format';
 import { callNumber, openUrl } from '@/core/links';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
+import { touchSlack } from '@/core/widgets/touch';
 import { PTag } from '@/partner/common/blocks/PTag';
 import { Square } from '@/partner/common/blocks/Square';
 import type { PJob } from '@/partner/common/PJob';
@@ -109,7 +110,8 @@ const styles = StyleSheet.create({
   time: { ...sen(700), fontSize: 24, lineHeight: 24 * 1.15, color: colors.ink, marginTop: 10 },
   name: { ...sen(400), fontSize: 17, color: colors.ink, marginTop: 4 },
   detail: { marginTop: 3 },
-  right: { flexDirection: 'row', alignItems: 'center', paddingRight: 14 },
+  // The buttons' pressable areas reach 2 points past their boxes; the side and the gap give that back.
+  right: { flexDirection: 'row', alignItems: 'center', paddingRight: 14 - touchSlack(44) },
   amount: { ...sen(700), fontSize: 19, color: colors.success.main, marginLeft: 10 },
-  squareGap: { width: 8 },
+  squareGap: { width: 8 - 2 * touchSlack(44) },
 });

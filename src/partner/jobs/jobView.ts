@@ -78,7 +78,7 @@ export function estimateChip(job: PJob): Tone | undefined {
     return { text: 'Customer approved', color: colors.success.main, background: colors.success.surface };
   if (status === 'declined')
     return { text: 'Customer said no', color: colors.danger.main, background: colors.danger.surface };
-  return { text: 'Waiting for customer', color: colors.attention.text, background: colors.attention.surface };
+  return { text: 'Waiting for customer', color: colors.attention.main, background: colors.attention.surface };
 }
 
 export interface MoneyLine {

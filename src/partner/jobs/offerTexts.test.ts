@@ -14,13 +14,18 @@ describe('the reject reason', () => {
 });
 
 describe('the accept sheet', () => {
+  // The visit day and the slot hold together with no-break spaces; a line breaks only between pieces.
+  const kept = (text: string) => text.replace(/ /g, '\u00A0');
+
   it('ends the line after the visit when the job has no slot', () => {
     expect(acceptSummary(new PJob({ id: 1, appliance: 'Refrigerator', visit_text: 'Mon, 2 Mar' }))).toBe(
-      'Refrigerator repair · Mon, 2 Mar',
+      `Refrigerator repair · ${kept('Mon, 2 Mar')}`,
     );
     expect(
-      acceptSummary(new PJob({ id: 1, service: 'AC service', visit_text: 'Mon, 2 Mar', slot: '10 – 12' })),
-    ).toBe('AC service · Mon, 2 Mar, 10 – 12');
+      acceptSummary(
+        new PJob({ id: 1, service: 'AC service', visit_text: 'Mon, 2 Mar', slot: '12:00 PM – 2:00 PM' }),
+      ),
+    ).toBe(`AC service · ${kept('Mon, 2 Mar')}, ${kept('12:00 PM – 2:00 PM')}`);
   });
 
   it.each([

@@ -16,10 +16,13 @@ export function rejectReason(reason: string | undefined, note: string): string {
   return parts.join(' — ');
 }
 
-/** The accept sheet's line under its title. */
+/** Spaces that do not break, so a date or a time range wraps as one piece. */
+const unbroken = (text: string) => text.replace(/ /g, '\u00A0');
+
+/** The accept sheet's line under its title; the line may wrap between the title, the day and the slot. */
 export function acceptSummary(job: PJob): string {
-  const slot = job.slot ? `, ${job.slot}` : '';
-  return `${job.title} · ${job.visitText}${slot}`;
+  const slot = job.slot ? `, ${unbroken(job.slot)}` : '';
+  return `${job.title} · ${unbroken(job.visitText)}${slot}`;
 }
 
 /** Absent when no commission is taken. */

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { monthKey, monthLabel, rupees } from '@/core/format';
+import { monthKey, monthLabel, rupees, takenRupees } from '@/core/format';
 import { jInt, jMaps, jNum, type JsonMap } from '@/core/json';
 import { goBack } from '@/core/nav';
 import { ModalTitle } from '@/core/overlay';
@@ -150,14 +150,8 @@ function EarningsContent({ data, month }: { data: JsonMap; month: Date }) {
   const rows: [IconName, string, string, string, boolean][] = [
     ['briefcase-outline', 'Jobs done', String(jobs), colors.text, false],
     ['receipt-text-outline', 'Total billed', rupees(jNum(data.billed)), colors.text, false],
-    [
-      'account-check-outline',
-      'Accept fees',
-      `\u2212${rupees(jNum(data.accept_fees))}`,
-      colors.danger.main,
-      false,
-    ],
-    ['percent', 'Commission', `\u2212${rupees(jNum(data.commission))}`, colors.danger.main, false],
+    ['account-check-outline', 'Accept fees', takenRupees(jNum(data.accept_fees)), colors.danger.main, false],
+    ['percent', 'Commission', takenRupees(jNum(data.commission)), colors.danger.main, false],
     [
       'piggy-bank-outline',
       'Net earning',

@@ -143,7 +143,7 @@ function MoneyContent({ data, isShown }: { data: JsonMap; isShown: () => boolean
           <View style={styles.divider} />
           <View style={styles.cutRow}>
             <KorText style={styles.totalText}>Total cuts</KorText>
-            <KorText style={styles.totalText}>{rupees(jNum(deductions.total))}</KorText>
+            <KorText style={styles.totalText}>{cutText(jNum(deductions.total))}</KorText>
           </View>
         </View>
       </PSection>

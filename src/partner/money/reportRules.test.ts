@@ -63,7 +63,7 @@ describe('money tab', () => {
     [450, false, '\u2212₹450', colors.ink],
     [50, true, '\u2212₹50', colors.danger.main],
     [-250, false, '+₹250', colors.success.main],
-    [0, false, '\u2212₹0', colors.ink],
+    [0, false, '₹0', colors.ink],
   ])('cut %p (red %p) reads %p', (value, red, text, color) => {
     expect(cutText(value)).toBe(text);
     expect(cutColor(value, red)).toBe(color);
@@ -73,7 +73,7 @@ describe('money tab', () => {
     ['cash', 'cash-multiple', colors.success.main],
     ['upi', 'qrcode', colors.info.main],
     ['online', 'credit-card-outline', colors.progress.main],
-    ['cheque', 'timer-sand', colors.attention.text],
+    ['cheque', 'timer-sand', colors.attention.main],
   ])('mode %s: %s', (key, icon, color) => {
     expect(modeStyle(key)).toEqual({ icon, color });
   });

@@ -1,6 +1,6 @@
 import { addMonths, startOfMonth } from 'date-fns';
 
-import { prettyDate, rupees } from '@/core/format';
+import { prettyDate, rupees, takenRupees } from '@/core/format';
 import { jInt, jMap, jNum, jNumN, jStr, type JsonMap } from '@/core/json';
 import { colors } from '@/core/theme';
 import type { IconName } from '@/core/widgets/Icon';
@@ -36,7 +36,7 @@ export function chartLabel(month: JsonMap): string {
 
 /** A cut reads as money taken; a negative cut (a refund) as money given back. */
 export function cutText(value: number): string {
-  return value < 0 ? `+${rupees(-value)}` : `\u2212${rupees(value)}`;
+  return value < 0 ? `+${rupees(-value)}` : takenRupees(value);
 }
 
 export function cutColor(value: number, red: boolean): string {
@@ -53,7 +53,7 @@ export function modeStyle(key: string): { icon: IconName; color: string } {
     case 'online':
       return { icon: 'credit-card-outline', color: colors.progress.main };
   }
-  return { icon: 'timer-sand', color: colors.attention.text };
+  return { icon: 'timer-sand', color: colors.attention.main };
 }
 
 /** The wallet strip's caption and whether it warns. */
@@ -113,7 +113,7 @@ export function targetState(ok: unknown): TargetState {
 }
 
 export const TARGET_LOOK: Record<TargetState, { icon: IconName; color: string }> = {
-  met: { icon: 'check', color: colors.success.text },
+  met: { icon: 'check', color: colors.success.main },
   missed: { icon: 'exclamation', color: colors.danger.main },
   open: { icon: 'minus', color: colors.faint },
 };
@@ -131,7 +131,7 @@ export function readLevel(value: unknown): Level {
   const key = jStr(level.key) || 'new';
   const look: Record<string, [IconName, string]> = {
     star: ['medal-outline', colors.goldRamp.deep],
-    good: ['thumb-up-outline', colors.success.text],
+    good: ['thumb-up-outline', colors.success.main],
     low: ['alert-outline', colors.danger.main],
   };
   const [icon, color] = look[key] ?? ['rocket-launch-outline', colors.inkMuted];

@@ -11,7 +11,7 @@ export function OutboxBadge() {
   const label = waiting === 1 ? '1 waiting to send' : `${waiting} waiting to send`;
   return (
     <View testID="outbox-count" accessible accessibilityLabel={label} style={styles.badge}>
-      <Icon name="cloud-upload-outline" size={16} color={colors.attention.text} />
+      <Icon name="cloud-upload-outline" size={16} color={colors.attention.main} />
       <KorText style={styles.count}>{waiting}</KorText>
     </View>
   );
@@ -27,5 +27,5 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     backgroundColor: colors.attention.surface,
   },
-  count: { ...sen(700), fontSize: 13, marginLeft: 4, color: colors.attention.text },
+  count: { ...sen(700), fontSize: 13, marginLeft: 4, color: colors.attention.main },
 });

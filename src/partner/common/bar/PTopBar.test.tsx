@@ -48,7 +48,7 @@ describe('WalletPill', () => {
     renderWithHost(<PTopBar />);
     expect(screen.getByTestId('wallet-pill-text')).toHaveTextContent(label);
     expect(flat('wallet-pill-text').color).toBe(ink);
-    expect(flat('wallet-pill')).toMatchObject({ backgroundColor: surface, borderColor: border });
+    expect(flat('wallet-pill-face')).toMatchObject({ backgroundColor: surface, borderColor: border });
   });
 
   it('opens the wallet page', () => {

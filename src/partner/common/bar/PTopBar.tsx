@@ -1,14 +1,18 @@
-import { useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useOutboxItems } from '@/core/outbox';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
+import { ShrinkToFit } from '@/core/widgets/ShrinkToFit';
+import { touchSlack } from '@/core/widgets/touch';
 
 import { BellButton } from './BellButton';
 import { Square } from '@/partner/common/blocks/Square';
 import { EmergencyButton } from './EmergencyButton';
 import { OutboxBadge } from './OutboxBadge';
 import { openPartnerMenu } from './partnerFrame';
+import { topBarFit } from './topBarFit';
 import { WalletPill } from './WalletPill';
 
 const appIcon = require('../../../../assets/img/icon_partner.png');
@@ -26,6 +30,7 @@ export interface PTopBarProps {
 export function PTopBar({ title, subtitle, emergency = false, bottom }: PTopBarProps) {
   const insets = useSafeAreaInsets();
   const theme = useKorTheme();
+  const fit = topBarFit(useWindowDimensions().width, emergency, useOutboxItems().length > 0);
   return (
     <View
       testID="top-bar"
@@ -34,15 +39,19 @@ export function PTopBar({ title, subtitle, emergency = false, bottom }: PTopBarP
       <View style={styles.row}>
         <Square testID="menu-button" icon="menu" tooltip="Menu" onTap={openPartnerMenu} />
         <OutboxBadge />
-        <ShrinkToFit>
+        <ShrinkToFit origin="right center" testID="top-bar-fit">
           <WalletPill />
         </ShrinkToFit>
         <View style={styles.gap} />
         <BellButton />
         {emergency ? <View style={styles.gap} /> : null}
-        {emergency ? <EmergencyButton /> : null}
-        <View style={styles.gap} />
-        <Image source={appIcon} style={styles.appIcon} accessibilityIgnoresInvertColors />
+        {emergency ? <EmergencyButton icon={fit.emergencyIcon} /> : null}
+        {fit.appIcon ? (
+          <>
+            <View style={styles.iconGap} />
+            <Image source={appIcon} style={styles.appIcon} accessibilityIgnoresInvertColors />
+          </>
+        ) : null}
       </View>
       {title ? (
         <View style={[styles.titleBlock, bottom ? styles.titleOverBottom : null]}>
@@ -57,39 +66,14 @@ export function PTopBar({ title, subtitle, emergency = false, bottom }: PTopBarP
   );
 }
 
-/**
- * Right-aligns its content in the free width and scales it down when the row is too narrow, so an
- * amount is drawn smaller rather than cut.
- */
-function ShrinkToFit({ children }: { children: ReactNode }) {
-  const [room, setRoom] = useState(0);
-  const [need, setNeed] = useState(0);
-  const scale = room > 0 && need > room ? room / need : 1;
-  return (
-    <View
-      testID="top-bar-fit-room"
-      style={styles.fitRoom}
-      onLayout={(event) => setRoom(event.nativeEvent.layout.width)}
-    >
-      <View
-        testID="top-bar-fit"
-        style={[styles.fitContent, { transform: [{ scale }] }]}
-        onLayout={(event) => setNeed(event.nativeEvent.layout.width)}
-      >
-        {children}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.surface },
   bordered: { borderBottomWidth: 1, borderBottomColor: colors.shellLine },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  fitRoom: { flex: 1, minWidth: 0, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  fitContent: { flexShrink: 0, transformOrigin: 'right center' },
-  gap: { width: 8 },
-  appIcon: { width: 30, height: 30, borderRadius: 8 },
+  // The buttons' pressable areas reach past their drawn edges; the gaps and sides give that back.
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 - touchSlack(44) },
+  gap: { width: 8 - 2 * touchSlack(44) },
+  iconGap: { width: 8 - touchSlack(44) },
+  appIcon: { width: 30, height: 30, borderRadius: 8, marginRight: touchSlack(44) },
   titleBlock: { paddingHorizontal: 18, paddingTop: 14, paddingBottom: 14 },
   titleOverBottom: { paddingBottom: 4 },
   title: { ...sen(600), fontSize: 26, lineHeight: 26 * 1.15 },

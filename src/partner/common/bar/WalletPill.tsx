@@ -4,6 +4,7 @@ import { rupees } from '@/core/format';
 import { useObservable } from '@/core/observable';
 import { colors, KorText, sen } from '@/core/theme';
 import { Icon } from '@/core/widgets/Icon';
+import { touchSlack } from '@/core/widgets/touch';
 import { openWallet } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
 
@@ -18,19 +19,22 @@ export function WalletPill() {
       accessibilityRole="button"
       accessibilityLabel="Wallet"
       onPress={() => void openWallet()}
-      style={[styles.pill, negative && styles.negative]}
+      style={styles.hit}
     >
-      <KorText testID="wallet-pill-text" numberOfLines={1} style={[styles.amount, { color: ink }]}>
-        {rupees(balance)}
-      </KorText>
-      <View style={[styles.ring, { borderColor: ink }]}>
-        <Icon name="wallet-outline" size={12} color={ink} />
+      <View testID="wallet-pill-face" style={[styles.pill, negative && styles.negative]}>
+        <KorText testID="wallet-pill-text" numberOfLines={1} style={[styles.amount, { color: ink }]}>
+          {rupees(balance)}
+        </KorText>
+        <View style={[styles.ring, { borderColor: ink }]}>
+          <Icon name="wallet-outline" size={12} color={ink} />
+        </View>
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  hit: { paddingVertical: touchSlack(44) },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,7 +6,7 @@ describe('tagTone', () => {
   it.each([
     ['ok', '#2E7D4F', '#EAF5EE'],
     ['warn', '#8A5A00', '#FFF3CF'],
-    ['info', '#3A5BA8', '#E6EEFF'],
+    ['info', '#2563EB', '#EDF2FC'],
     ['bad', '#C0392B', '#FDE8E8'],
     ['muted', '#5F6368', '#F5F6FA'],
     ['OK', '#5F6368', '#F5F6FA'],

@@ -9,10 +9,10 @@ export interface TagTone {
 }
 
 const tones = new Map<string, TagTone>([
-  ['ok', { fg: colors.success.text, bg: colors.success.surface }],
-  ['warn', { fg: colors.attention.text, bg: colors.attention.surface }],
-  ['info', { fg: colors.info.text, bg: colors.info.surface }],
-  ['bad', { fg: colors.danger.text, bg: colors.danger.surface }],
+  ['ok', { fg: colors.success.main, bg: colors.success.surface }],
+  ['warn', { fg: colors.attention.main, bg: colors.attention.surface }],
+  ['info', { fg: colors.info.main, bg: colors.info.surface }],
+  ['bad', { fg: colors.danger.main, bg: colors.danger.surface }],
 ]);
 
 const neutral: TagTone = { fg: colors.inkMuted, bg: colors.field };

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goBack } from '@/core/nav';
 import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
 import { Icon } from '@/core/widgets/Icon';
+import { MIN_TOUCH, touchSlack } from '@/core/widgets/touch';
 
 export interface PageHeadProps {
   title: string;
@@ -27,7 +28,9 @@ export function PageHead({ title, subtitle, trailing }: PageHeadProps) {
           accessibilityLabel="Back"
           testID="page-back"
         >
-          <Icon name="arrow-left" size={22} color={colors.text} />
+          <View style={styles.backCircle}>
+            <Icon name="arrow-left" size={22} color={colors.text} />
+          </View>
         </Pressable>
         <View style={styles.titles}>
           <KorText role="heading" style={[text.headlineS, styles.title]}>
@@ -41,6 +44,8 @@ export function PageHead({ title, subtitle, trailing }: PageHeadProps) {
   );
 }
 
+const BACK_CIRCLE = 40;
+
 const styles = StyleSheet.create({
   head: {
     backgroundColor: colors.surface,
@@ -49,14 +54,22 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  // The drawn circle keeps its place; the pressable area around it reaches the minimum touch size.
   back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: -touchSlack(BACK_CIRCLE),
+    marginRight: 8 - touchSlack(BACK_CIRCLE),
+  },
+  backCircle: {
+    width: BACK_CIRCLE,
+    height: BACK_CIRCLE,
+    borderRadius: BACK_CIRCLE / 2,
     backgroundColor: colors.field,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
   },
   titles: { flex: 1 },
   title: { ...spartan(800), fontSize: 22, lineHeight: 22 * 1.2 },

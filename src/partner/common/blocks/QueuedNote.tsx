@@ -24,7 +24,7 @@ export function QueuedNote({
   if (!note) return null;
   const tone = refused
     ? { color: colors.danger.main, background: colors.danger.surface }
-    : { color: colors.attention.text, background: colors.attention.surface };
+    : { color: colors.attention.main, background: colors.attention.surface };
   return (
     <View
       testID={refused ? 'queued-refused' : 'queued-note'}

@@ -7,7 +7,7 @@ describe('Square', () => {
     const onTap = jest.fn();
     render(<Square icon="menu" onTap={onTap} testID="sq" />);
     expect(screen.queryByTestId('sq-dot')).toBeNull();
-    expect(screen.getByTestId('sq')).not.toHaveStyle({ borderWidth: 1 });
+    expect(screen.getByTestId('sq-face')).not.toHaveStyle({ borderWidth: 1 });
     fireEvent(screen.getByTestId('sq'), 'longPress');
     fireEvent.press(screen.getByTestId('sq'));
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -17,7 +17,7 @@ describe('Square', () => {
     jest.useFakeTimers();
     render(<Square icon="bell-outline" onTap={() => {}} tooltip="Notifications" outlined dot testID="sq" />);
     expect(screen.getByTestId('sq-dot')).toBeTruthy();
-    expect(screen.getByTestId('sq')).toHaveStyle({ borderWidth: 1, borderColor: '#E1E6EF' });
+    expect(screen.getByTestId('sq-face')).toHaveStyle({ borderWidth: 1, borderColor: '#E1E6EF' });
     fireEvent(screen.getByTestId('sq'), 'longPress');
     expect(screen.getByText('Notifications')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1500));

@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, KorText, sen } from '@/core/theme';
 import { Icon, type IconName } from '@/core/widgets/Icon';
+import { MIN_TOUCH, touchSlack } from '@/core/widgets/touch';
 
 const TOOLTIP_MS = 1500;
+const DRAWN = 44;
 
 export interface SquareProps {
   icon: IconName;
@@ -16,7 +18,10 @@ export interface SquareProps {
   testID?: string;
 }
 
-/** The square icon button of the top bar and the job cards. */
+/**
+ * The square icon button of the top bar and the job cards: a 44-point box inside a pressable area of
+ * the minimum touch size, so neighbours set it 4 points closer to keep their drawn gap.
+ */
 export function Square({ icon, onTap, tooltip, outlined = false, dot = false, testID }: SquareProps) {
   const [tipShown, setTipShown] = useState(false);
   useEffect(() => {
@@ -31,13 +36,18 @@ export function Square({ icon, onTap, tooltip, outlined = false, dot = false, te
         onPress={onTap}
         onLongPress={tooltip ? () => setTipShown(true) : undefined}
         android_ripple={{ color: colors.shellLine }}
-        style={[styles.square, outlined && styles.outlined]}
+        style={styles.hit}
         accessibilityRole="button"
         accessibilityLabel={tooltip}
         testID={testID}
       >
-        <Icon name={icon} size={outlined ? 22 : 28} color={colors.ink} />
-        {dot ? <View style={styles.dot} testID={testID ? `${testID}-dot` : undefined} /> : null}
+        <View
+          style={[styles.square, outlined && styles.outlined]}
+          testID={testID ? `${testID}-face` : undefined}
+        >
+          <Icon name={icon} size={outlined ? 22 : 28} color={colors.ink} />
+          {dot ? <View style={styles.dot} testID={testID ? `${testID}-dot` : undefined} /> : null}
+        </View>
       </Pressable>
       {tipShown ? (
         <View style={styles.tipBox} pointerEvents="none">
@@ -49,10 +59,11 @@ export function Square({ icon, onTap, tooltip, outlined = false, dot = false, te
 }
 
 const styles = StyleSheet.create({
-  anchor: { width: 44, height: 44, alignItems: 'center' },
+  anchor: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center' },
+  hit: { padding: touchSlack(DRAWN), borderRadius: 12, overflow: 'hidden' },
   square: {
-    width: 44,
-    height: 44,
+    width: DRAWN,
+    height: DRAWN,
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: colors.surface,
@@ -72,7 +83,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.danger.main,
   },
   // Wider than the button so a short text stays on one line, centred under it.
-  tipBox: { position: 'absolute', top: 50, width: 140, alignItems: 'center', zIndex: 10 },
+  tipBox: { position: 'absolute', top: MIN_TOUCH + 4, width: 140, alignItems: 'center', zIndex: 10 },
   tip: {
     ...sen(400),
     fontSize: 12,

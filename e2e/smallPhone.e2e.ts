@@ -1,0 +1,110 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { openPhone, saveScreen, startSandbox, type Phone, type Sandbox } from './support/harness';
+import { byId, logIn } from './support/partner';
+
+let sandbox: Sandbox;
+let phone: Phone;
+let page: Page;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  await sandbox.control('offers', { appliance: 'Washing machine', expires_in_s: 900 });
+  phone = await openPhone(sandbox.url);
+  page = phone.page;
+  await page.setViewportSize({ width: 360, height: 640 });
+  await logIn(page);
+});
+
+afterAll(async () => {
+  await phone?.close();
+  await sandbox?.stop();
+});
+
+async function box(control: Locator) {
+  const found = await control.boundingBox();
+  if (!found) throw new Error('not on screen');
+  return found;
+}
+
+/** At least a finger's 48 by 48 points (the page is drawn at one CSS pixel per point). */
+async function expectTouchSize(control: Locator) {
+  const { width, height } = await box(control);
+  expect(Math.round(width)).toBeGreaterThanOrEqual(48);
+  expect(Math.round(height)).toBeGreaterThanOrEqual(48);
+}
+
+async function expectInside(control: Locator, screenWidth: number) {
+  const { x, width } = await box(control);
+  expect(x).toBeGreaterThanOrEqual(0);
+  expect(x + width).toBeLessThanOrEqual(screenWidth);
+}
+
+describe('a 360 by 640 phone', () => {
+  it('gives the top bar controls a full touch size', async () => {
+    await byId(page, 'home-greeting').waitFor();
+    for (const id of ['menu-button', 'wallet-pill', 'bell-button', 'emergency-button']) {
+      await expectTouchSize(byId(page, id));
+      await expectInside(byId(page, id), 360);
+    }
+    await saveScreen(page, 'small-home');
+  });
+
+  it('shows all four Ongoing sub-tabs, "Completed" included', async () => {
+    await byId(page, 'tab-ongoing').click();
+    await byId(page, 'ongoing-tab').waitFor();
+    await expectInside(byId(page, 'ongoing-part-done'), 360);
+    await saveScreen(page, 'small-ongoing');
+  });
+
+  it('gives a pushed page a 48 by 48 back control, and the weekly-off chips their size', async () => {
+    await byId(page, 'tab-home').click();
+    await byId(page, 'menu-button').click();
+    await byId(page, 'drawer-calendar').click();
+    await byId(page, 'weekly-Sun').waitFor();
+    const back = await box(byId(page, 'page-back'));
+    expect([Math.round(back.width), Math.round(back.height)]).toEqual([48, 48]);
+    for (const day of ['Mon', 'Thu', 'Sun']) {
+      await expectTouchSize(byId(page, `weekly-${day}`));
+      await expectInside(byId(page, `weekly-${day}`), 360);
+    }
+    await byId(page, 'weekly-Sun').scrollIntoViewIfNeeded();
+    await saveScreen(page, 'small-calendar');
+    await byId(page, 'page-back').click();
+    await byId(page, 'weekly-Sun').waitFor({ state: 'detached' });
+  });
+
+  it("keeps the estimate's part row inside the screen", async () => {
+    await byId(page, 'tab-new').click();
+    await page.getByTestId('job-card').first().click();
+    await byId(page, 'job-accept').click();
+    await byId(page, 'accept-confirm').click();
+    await byId(page, 'job-step-on-way').click();
+    await byId(page, 'job-step-reached').click();
+    await byId(page, 'job-step-inspect').click();
+    await byId(page, 'inspection-page').waitFor();
+    await byId(page, 'part-add').click();
+    await byId(page, 'part-price-0').fill('150');
+    await byId(page, 'part-0').scrollIntoViewIfNeeded();
+    for (const id of ['part-0', 'part-name-0', 'part-remove-0', 'part-plus-0', 'part-price-0']) {
+      await expectInside(byId(page, id), 360);
+    }
+    await saveScreen(page, 'small-estimate-part');
+  });
+});
+
+describe('a 320 by 568 phone', () => {
+  it('keeps the wallet pill at its full size in the top bar', async () => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await byId(page, 'page-back').click();
+    await byId(page, 'page-back').click();
+    await byId(page, 'tab-home').click();
+    await byId(page, 'emergency-button').waitFor();
+    const transform = await byId(page, 'top-bar-fit').evaluate((node) => getComputedStyle(node).transform);
+    expect(['none', 'matrix(1, 0, 0, 1, 0, 0)']).toContain(transform);
+    for (const id of ['menu-button', 'wallet-pill', 'bell-button', 'emergency-button']) {
+      await expectInside(byId(page, id), 320);
+    }
+    await saveScreen(page, 'small-home-320');
+  });
+});
