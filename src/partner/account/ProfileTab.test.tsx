@@ -66,7 +66,7 @@ describe('ProfileTab', () => {
     await showPage();
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Ravi Kumar');
     expect(screen.getByText('9876543210 · Noida')).toBeTruthy();
-    expect(screen.getByTestId('profile-status')).toHaveTextContent(/Verified partner$/);
+    expect(screen.getByTestId('profile-status')).toHaveTextContent(/Approved partner$/);
     expect(screen.getByText('Sector 62')).toBeTruthy();
     expect(screen.getByText('Fridge')).toBeTruthy();
     expect(screen.getByTestId('profile-balance-amount')).toHaveTextContent('—');

@@ -193,15 +193,15 @@ function Header({ user }: { user: JsonMap }) {
             testID="profile-status"
             style={[
               styles.pill,
-              { backgroundColor: pill.verified ? colors.success.surface : colors.attention.surface },
+              { backgroundColor: pill.approved ? colors.success.surface : colors.attention.surface },
             ]}
           >
             <Icon
-              name={pill.verified ? 'check-decagram' : 'information-outline'}
+              name={pill.approved ? 'check-decagram' : 'information-outline'}
               size={14}
-              color={pill.verified ? colors.success.main : colors.goldRamp.deep}
+              color={pill.approved ? colors.success.main : colors.goldRamp.deep}
             />
-            <KorText style={[styles.pillText, { color: pill.verified ? colors.success.main : colors.text }]}>
+            <KorText style={[styles.pillText, { color: pill.approved ? colors.success.main : colors.text }]}>
               {pill.text}
             </KorText>
           </View>

@@ -3,9 +3,9 @@ import { nameProblem, officeGreeting, passwordProblems, statusPill, versionLine 
 
 describe('statusPill', () => {
   it.each([
-    ['approved', { verified: true, text: 'Verified partner' }],
-    ['active', { verified: true, text: 'Verified partner' }],
-    ['pending', { verified: false, text: 'Pending' }],
+    ['approved', { approved: true, text: 'Approved partner' }],
+    ['active', { approved: true, text: 'Approved partner' }],
+    ['pending', { approved: false, text: 'Pending' }],
     ['', undefined],
   ])('%p gives %p', (status, pill) => {
     expect(statusPill(status)).toEqual(pill);

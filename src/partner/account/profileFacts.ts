@@ -1,15 +1,15 @@
 import { jStr, type JsonMap } from '@/core/json';
 
 export interface StatusPill {
-  verified: boolean;
+  approved: boolean;
   text: string;
 }
 
-/** The account status pill: green for a verified partner, else the status itself; none without one. */
+/** The account status pill: green for an approved partner, else the status itself; none without one. */
 export function statusPill(status: string): StatusPill | undefined {
   if (!status) return undefined;
-  if (status === 'approved' || status === 'active') return { verified: true, text: 'Verified partner' };
-  return { verified: false, text: status.charAt(0).toUpperCase() + status.slice(1) };
+  if (status === 'approved' || status === 'active') return { approved: true, text: 'Approved partner' };
+  return { approved: false, text: status.charAt(0).toUpperCase() + status.slice(1) };
 }
 
 /** The footer under the account page. */

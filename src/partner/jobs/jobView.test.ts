@@ -188,13 +188,16 @@ describe('the job page blocks', () => {
   });
 
   it.each([
-    [{ payment_status: 'paid', paid_amount: 0 }, 'Customer paid  online. Collect only the extra, if any.'],
+    [{ payment_status: 'paid', paid_amount: 0 }, 'Customer paid online. Collect only the extra, if any.'],
     [
       { payment_status: 'paid', paid_amount: 450 },
       'Customer paid ₹450 online. Collect only the extra, if any.',
     ],
     [{ amount: 599 }, 'Take the payment after the work — cash or UPI. Service price ₹599.'],
-    [{ amount: 0 }, 'Take the payment after the work — cash or UPI. '],
+    [{ amount: 0 }, 'Take the payment after the work — cash or UPI.'],
+    [{ ...WAITING, amount: 599 }, 'Take the payment after the work — cash or UPI. Service price ₹599.'],
+    [{ ...APPROVED, amount: 599 }, 'Take the payment after the work — cash or UPI. Approved estimate ₹880.'],
+    [{ ...DECLINED, amount: 599 }, 'Take the payment after the work — cash or UPI. Service price ₹599.'],
   ])('writes the payment note for %o', (map, text) => {
     expect(paymentNote(job({ ...CONFIRMED, ...map })).text).toBe(text);
   });

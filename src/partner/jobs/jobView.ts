@@ -130,18 +130,25 @@ export interface PaymentNote extends Tone {
 /** The payment block of a job not yet done. */
 export function paymentNote(job: PJob): PaymentNote {
   if (job.paidOnline) {
-    const paid = job.paidAmount > 0 ? rupees(job.paidAmount) : '';
+    const paid = job.paidAmount > 0 ? ` ${rupees(job.paidAmount)}` : '';
     return {
       icon: 'check-decagram',
-      text: `Customer paid ${paid} online. Collect only the extra, if any.`,
+      text: `Customer paid${paid} online. Collect only the extra, if any.`,
       color: colors.success.main,
       background: colors.success.surface,
     };
   }
-  const price = job.amount > 0 ? `Service price ${rupees(job.amount)}.` : '';
+  // Once the customer has approved an estimate, that is what the partner collects, not the booked price.
+  const approved = job.estimateApproved ? job.estimateTotal : undefined;
+  const price =
+    approved !== undefined
+      ? ` Approved estimate ${rupees(approved)}.`
+      : job.amount > 0
+        ? ` Service price ${rupees(job.amount)}.`
+        : '';
   return {
     icon: 'cash-multiple',
-    text: `Take the payment after the work — cash or UPI. ${price}`,
+    text: `Take the payment after the work — cash or UPI.${price}`,
     color: colors.navy,
     background: colors.attention.surface,
   };
