@@ -4,6 +4,7 @@ import { dayKey, parseDay } from './dates';
 import { HttpError } from './http';
 import { readOptions } from './options';
 import { namesOf, type PartnerRow, partnerByMobile, worksOn } from './partners';
+import { bookingSample } from './samples';
 
 export type NewJob = {
   appliance: string;
@@ -81,47 +82,11 @@ export function addOffer(db: Db, jobId: number, partnerId: number, expiresAt: Da
   ).run(jobId, partnerId, expiresAt.toISOString(), createdAt);
 }
 
-const SAMPLE_OFFERS: Omit<NewJob, 'visit_date' | 'slot_hour'>[] = [
-  {
-    appliance: 'Air conditioner',
-    service: 'AC service & gas check',
-    machine_type: 'Split AC 1.5 ton',
-    problems: 'Not cooling, water dripping',
-    customer_name: 'Neha Gupta',
-    customer_mobile: '9811122233',
-    area: 'Sector 62',
-    pincode: '201309',
-    full_address: 'C-204, Aditya Apartments, Sector 62, Noida',
-    lat: 28.6271,
-    lng: 77.3714,
-    amount_paise: 59900,
-  },
-  {
-    appliance: 'Washing machine',
-    service: 'Washing machine repair',
-    machine_type: 'Front load 7 kg',
-    problems: 'Drum not spinning, noise',
-    customer_name: 'Amit Verma',
-    customer_mobile: '9899001122',
-    area: 'Sector 18',
-    pincode: '201301',
-    full_address: 'B-12, Sector 18, Noida',
-    lat: 28.5708,
-    lng: 77.3261,
-    amount_paise: 39900,
-  },
-  {
-    appliance: 'Refrigerator',
-    service: null,
-    machine_type: 'Double door 260 L',
-    problems: 'Not cooling',
-    customer_name: 'Pooja Nair',
-    customer_mobile: '9876012345',
-    area: 'Indirapuram',
-    pincode: '201014',
-    full_address: '1102, Shipra Sun City, Indirapuram',
-    amount_paise: 29900,
-  },
+/** What an offer sent with neither appliance nor area is about, in turn. */
+const DEFAULT_OFFERS = [
+  { appliance: 'Air conditioner', area: 'Sector 62' },
+  { appliance: 'Washing machine', area: 'Sector 18' },
+  { appliance: 'Refrigerator', area: 'Indirapuram' },
 ];
 
 export type DispatchRequest = {
@@ -140,11 +105,11 @@ export type DispatchRequest = {
 export function dispatchOffer(app: App, request: DispatchRequest) {
   const visitDate = request.visit_date ?? dayKey(new Date());
   const count = sql(app.db, 'SELECT COUNT(*) FROM jobs').pluck().get() as number;
-  const sample = SAMPLE_OFFERS[count % SAMPLE_OFFERS.length];
+  const fallback = DEFAULT_OFFERS[count % DEFAULT_OFFERS.length];
   const needs: OfferNeeds = {
     visitDate,
-    area: request.area ?? sample.area,
-    appliance: request.appliance ?? sample.appliance,
+    area: request.area ?? fallback.area,
+    appliance: request.appliance ?? fallback.appliance,
   };
   let partners: PartnerRow[];
   if (request.mobile) {
@@ -163,10 +128,10 @@ export function dispatchOffer(app: App, request: DispatchRequest) {
   }
   const expiresAt = new Date(Date.now() + (request.expires_in_s ?? 15 * 60) * 1000);
   const jobId = app.db.transaction(() => {
+    // Partners serve only areas and skills of the demo's tables, so the booking is one of its samples.
+    const sample = bookingSample(needs.appliance, needs.area);
     const id = insertJob(app.db, {
       ...sample,
-      appliance: needs.appliance,
-      area: needs.area,
       amount_paise: request.amount !== undefined ? Math.round(request.amount * 100) : sample.amount_paise,
       visit_date: visitDate,
       slot_hour: 10 + (count % 4) * 2,

@@ -1,9 +1,10 @@
 import type { App } from './app';
 import { addDays, dayKey, isoWeekday, parseDay } from './dates';
 import { recreateSchema, sql } from './db';
-import { addOffer, insertJob, type NewJob } from './dispatch';
+import { addOffer, insertJob } from './dispatch';
 import { DEFAULT_OPTIONS, writeOptions } from './options';
 import { percentOf } from './money';
+import { APPLIANCES, AREAS, bookingSample } from './samples';
 import { hashPassword } from './secrets';
 import { bookTxn, type TxnType } from './wallet';
 
@@ -14,122 +15,20 @@ export const DEMO = {
   second: '9876500003',
 };
 
-const AREAS = ['Sector 18', 'Sector 62', 'Sector 137', 'Indirapuram', 'Greater Noida West', 'Sector 50'];
-const SKILLS = [
-  'Air conditioner',
-  'Refrigerator',
-  'Washing machine',
-  'RO water purifier',
-  'Microwave',
-  'Geyser',
-  'Television',
-];
+const AREA_NAMES = Object.keys(AREAS);
+const SKILL_NAMES = Object.keys(APPLIANCES);
+/** Ids of the areas and skills every seeded partner has: Sector 18, 62 and Indirapuram; AC, fridge, washer, RO. */
+const PARTNER_AREAS = [1, 2, 4];
+const PARTNER_SKILLS = [1, 2, 3, 4];
+/** A seeded partner's bookings cycle through these, so each is one the dispatcher could have offered them. */
+const OWN_AREAS = PARTNER_AREAS.map((id) => AREA_NAMES[id - 1]);
+const OWN_SKILLS = PARTNER_SKILLS.map((id) => SKILL_NAMES[id - 1]);
 
 /** A 1x1 PNG, so seeded jobs have photos the app can load. */
 const SAMPLE_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   'base64',
 );
-
-const CUSTOMERS: Omit<NewJob, 'appliance' | 'slot_hour' | 'visit_date' | 'amount_paise'>[] = [
-  {
-    customer_name: 'Rahul Mehta',
-    customer_mobile: '9810011111',
-    area: 'Sector 62',
-    pincode: '201309',
-    full_address: 'A-101, Sunshine Apartments, Sector 62, Noida',
-    lat: 28.6271,
-    lng: 77.3714,
-  },
-  {
-    customer_name: 'Kavita Joshi',
-    customer_mobile: '9810022222',
-    area: 'Sector 18',
-    pincode: '201301',
-    full_address: 'D-45, Sector 18, Noida',
-  },
-  {
-    customer_name: 'Sanjay Rao',
-    customer_mobile: '9810033333',
-    area: 'Indirapuram',
-    pincode: '201014',
-    full_address: '703, Mahagun Mansion, Indirapuram',
-    lat: 28.6415,
-    lng: 77.3712,
-  },
-  {
-    customer_name: 'Meera Iyer',
-    customer_mobile: '9810044444',
-    area: 'Sector 137',
-    pincode: '201305',
-    full_address: 'Tower 4, 1203, Paras Tierea, Sector 137',
-  },
-  {
-    customer_name: 'Farhan Ali',
-    customer_mobile: '9810055555',
-    area: 'Sector 50',
-    pincode: '201303',
-    full_address: 'B-22, Sector 50, Noida',
-  },
-];
-
-const MACHINES: {
-  appliance: string;
-  service: string | null;
-  machine_type: string;
-  problems: string;
-  amount: number;
-}[] = [
-  {
-    appliance: 'Air conditioner',
-    service: 'AC repair',
-    machine_type: 'Split AC 1.5 ton',
-    problems: 'Not cooling, bad smell',
-    amount: 59900,
-  },
-  {
-    appliance: 'Refrigerator',
-    service: 'Refrigerator repair',
-    machine_type: 'Single door 190 L',
-    problems: 'Not cooling',
-    amount: 34900,
-  },
-  {
-    appliance: 'Washing machine',
-    service: null,
-    machine_type: 'Top load 6.5 kg',
-    problems: 'Water not draining',
-    amount: 39900,
-  },
-  {
-    appliance: 'RO water purifier',
-    service: 'RO service',
-    machine_type: 'Wall mounted RO+UV',
-    problems: 'Bad taste, slow flow',
-    amount: 29900,
-  },
-  {
-    appliance: 'Microwave',
-    service: 'Microwave repair',
-    machine_type: 'Convection 28 L',
-    problems: 'Not heating',
-    amount: 29900,
-  },
-  {
-    appliance: 'Geyser',
-    service: 'Geyser repair',
-    machine_type: 'Storage 15 L',
-    problems: 'No hot water, tripping',
-    amount: 34900,
-  },
-  {
-    appliance: 'Television',
-    service: 'TV repair',
-    machine_type: 'LED 43 inch',
-    problems: 'No picture, sound ok',
-    amount: 44900,
-  },
-];
 
 type Ledger = { at: Date; type: TxnType; paise: number; jobId?: number; note?: string }[];
 
@@ -150,8 +49,8 @@ export function seed(app: App): void {
 
   db.transaction(() => {
     writeOptions(db, DEFAULT_OPTIONS);
-    AREAS.forEach((name, i) => sql(db, 'INSERT INTO areas (id, name) VALUES (?, ?)').run(i + 1, name));
-    SKILLS.forEach((name, i) => sql(db, 'INSERT INTO skills (id, name) VALUES (?, ?)').run(i + 1, name));
+    AREA_NAMES.forEach((name, i) => sql(db, 'INSERT INTO areas (id, name) VALUES (?, ?)').run(i + 1, name));
+    SKILL_NAMES.forEach((name, i) => sql(db, 'INSERT INTO skills (id, name) VALUES (?, ?)').run(i + 1, name));
     const password = hashPassword(app.settings.demoPassword);
     const addPartner = (
       mobile: string,
@@ -163,13 +62,15 @@ export function seed(app: App): void {
         sql(
           db,
           `INSERT INTO partners (mobile, name, password_hash, status, city, area_ids, skill_ids, weekly_off, created_at)
-             VALUES (?, ?, ?, ?, ?, '[1,2,4]', '[1,2,3,4]', ?, ?)`,
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         ).run(
           mobile,
           name,
           password,
           status,
           extra.city ?? 'Noida',
+          JSON.stringify(PARTNER_AREAS),
+          JSON.stringify(PARTNER_SKILLS),
           JSON.stringify(extra.weekly ?? []),
           iso(addDays(now, -150)),
         ).lastInsertRowid,
@@ -185,23 +86,18 @@ export function seed(app: App): void {
     const after = app.files.write(SAMPLE_PNG, 'png');
     const ledger: Ledger = [];
     let n = 0;
-    const job = (visit: Date, hour: number, extra: Record<string, unknown>) => {
-      const machine = MACHINES[n % MACHINES.length];
-      const customer = CUSTOMERS[n % CUSTOMERS.length];
+    const job = (
+      visit: Date,
+      hour: number,
+      extra: Record<string, unknown>,
+      appliance = OWN_SKILLS[n % OWN_SKILLS.length],
+    ) => {
+      const area = OWN_AREAS[n % OWN_AREAS.length];
       n++;
       const acceptedAt = earlier(at(addDays(visit, -1), 19), new Date(now.getTime() - 2 * 3600_000));
       const id = insertJob(
         db,
-        {
-          ...customer,
-          appliance: machine.appliance,
-          service: machine.service,
-          machine_type: machine.machine_type,
-          problems: machine.problems,
-          visit_date: dayKey(visit),
-          slot_hour: hour,
-          amount_paise: machine.amount,
-        },
+        { ...bookingSample(appliance, area), visit_date: dayKey(visit), slot_hour: hour },
         { partner_id: ravi, status: 'confirmed', accepted_at: iso(acceptedAt), ...extra },
       );
       sql(
@@ -246,32 +142,38 @@ export function seed(app: App): void {
     doneDays.forEach((day, index) => {
       const thisMonth = day >= firstOfMonth;
       const slotHour = 10 + (index % 3) * 2;
-      const m = MACHINES[n % MACHINES.length];
-      const bill = m.amount + (index % 3) * 25000;
+      const appliance = OWN_SKILLS[index % OWN_SKILLS.length];
+      const { booking, fix } = APPLIANCES[appliance];
+      const bill = booking.amount_paise + (index % 3) * 25000;
       const commission = percentOf(bill, DEFAULT_OPTIONS.commission_pct);
       const doneAt = earlier(at(day, slotHour + 2, 30), new Date(now.getTime() - (index + 1) * 5 * 60_000));
       const reachedAt = earlier(at(day, slotHour, thisMonth ? lateness[index % 5] : 5), doneAt);
       const method = (['cash', 'upi', 'online', 'cash'] as const)[index % 4];
-      const id = job(day, slotHour, {
-        status: 'done',
-        on_way_at: iso(new Date(reachedAt.getTime() - 30 * 60_000)),
-        reached_at: iso(reachedAt),
-        work_stage: 'done',
-        diagnosis: 'Gas low, capacitor weak',
-        estimate_labour_paise: 30000,
-        estimate_status: 'approved',
-        estimate_at: iso(new Date(reachedAt.getTime() + 20 * 60_000)),
-        decision_at: iso(new Date(reachedAt.getTime() + 25 * 60_000)),
-        bill_paise: bill,
-        commission_paise: commission,
-        payment_method: method,
-        cash_collected: method === 'online' ? 0 : 1,
-        paid_paise: method === 'online' ? bill : 0,
-        work_done: 'Fixed: gas low. Parts changed: Capacitor',
-        done_at: iso(doneAt),
-        rating: thisMonth ? ratings[index % 5] : 4.6,
-      });
-      items(id, [['Capacitor', 1, bill - 30000]]);
+      const id = job(
+        day,
+        slotHour,
+        {
+          status: 'done',
+          on_way_at: iso(new Date(reachedAt.getTime() - 30 * 60_000)),
+          reached_at: iso(reachedAt),
+          work_stage: 'done',
+          diagnosis: fix.diagnosis,
+          estimate_labour_paise: 30000,
+          estimate_status: 'approved',
+          estimate_at: iso(new Date(reachedAt.getTime() + 20 * 60_000)),
+          decision_at: iso(new Date(reachedAt.getTime() + 25 * 60_000)),
+          bill_paise: bill,
+          commission_paise: commission,
+          payment_method: method,
+          cash_collected: method === 'online' ? 0 : 1,
+          paid_paise: method === 'online' ? bill : 0,
+          work_done: `Fixed: ${fix.diagnosis.toLowerCase()}. Parts changed: ${fix.part}`,
+          done_at: iso(doneAt),
+          rating: thisMonth ? ratings[index % 5] : 4.6,
+        },
+        appliance,
+      );
+      items(id, [[fix.part, 1, bill - 30000]]);
       photo(id, 'before');
       photo(id, 'after');
       ledger.push({ at: doneAt, type: 'commission', paise: -commission, jobId: id });
@@ -289,48 +191,63 @@ export function seed(app: App): void {
       reached_at: minutesAgo(60),
       work_stage: 'inspection',
     });
-    const followup = job(yesterday, 14, {
-      status: 'on_way',
-      on_way_at: iso(at(yesterday, 13, 30)),
-      reached_at: iso(at(yesterday, 14, 5)),
-      work_stage: 'estimate',
-      diagnosis: 'Membrane choked, TDS high',
-      estimate_labour_paise: 25000,
-      estimate_status: 'pending',
-      estimate_at: iso(at(yesterday, 14, 40)),
-    });
+    const followup = job(
+      yesterday,
+      14,
+      {
+        status: 'on_way',
+        on_way_at: iso(at(yesterday, 13, 30)),
+        reached_at: iso(at(yesterday, 14, 5)),
+        work_stage: 'estimate',
+        diagnosis: 'Membrane choked, TDS high',
+        estimate_labour_paise: 25000,
+        estimate_status: 'pending',
+        estimate_at: iso(at(yesterday, 14, 40)),
+      },
+      'RO water purifier',
+    );
     items(followup, [
       ['RO membrane', 1, 120000],
       ['Sediment filter', 2, 15000],
     ]);
     photo(followup, 'before');
-    const approved = job(today, 8, {
-      status: 'on_way',
-      on_way_at: minutesAgo(200),
-      reached_at: minutesAgo(170),
-      work_stage: 'repair',
-      diagnosis: 'Gas low and capacitor weak',
-      estimate_labour_paise: 50000,
-      estimate_status: 'approved',
-      estimate_at: minutesAgo(150),
-      decision_at: minutesAgo(140),
-    });
+    const approved = job(
+      today,
+      8,
+      {
+        status: 'on_way',
+        on_way_at: minutesAgo(200),
+        reached_at: minutesAgo(170),
+        work_stage: 'repair',
+        diagnosis: 'Gas low and capacitor weak',
+        estimate_labour_paise: 50000,
+        estimate_status: 'approved',
+        estimate_at: minutesAgo(150),
+        decision_at: minutesAgo(140),
+      },
+      'Air conditioner',
+    );
     items(approved, [
       ['Capacitor', 2, 15000],
       ['Gas refill', 1, 8000],
     ]);
     photo(approved, 'before');
-    job(today, 14, {
-      status: 'on_way',
-      on_way_at: minutesAgo(100),
-      reached_at: minutesAgo(80),
-      work_stage: 'declined',
-      diagnosis: 'Heating element burnt',
-      estimate_labour_paise: 20000,
-      estimate_status: 'declined',
-      estimate_at: minutesAgo(70),
-      decision_at: minutesAgo(65),
-    });
+    job(
+      today,
+      14,
+      {
+        status: 'on_way',
+        on_way_at: minutesAgo(100),
+        reached_at: minutesAgo(80),
+        work_stage: 'declined',
+        diagnosis: 'Heater element burnt',
+        estimate_labour_paise: 20000,
+        estimate_status: 'declined',
+        estimate_at: minutesAgo(70),
+        decision_at: minutesAgo(65),
+      },
+      'Washing machine',
+    );
     job(addDays(today, 1), 10, {});
     job(addDays(today, 2), 12, {});
     const cancelled = job(addDays(today, -6), 12, { status: 'cancelled' });
@@ -356,17 +273,10 @@ export function seed(app: App): void {
 
     // Open offers, one of them also offered to the second partner.
     const offerJobs = [10, 20, 45].map((minutes, i) => {
-      const m = MACHINES[(i + 2) % MACHINES.length];
-      const c = CUSTOMERS[(i + 1) % CUSTOMERS.length];
       const id = insertJob(db, {
-        ...c,
-        appliance: m.appliance,
-        service: m.service,
-        machine_type: m.machine_type,
-        problems: m.problems,
+        ...bookingSample(OWN_SKILLS[(i + 2) % OWN_SKILLS.length], OWN_AREAS[(i + 1) % OWN_AREAS.length]),
         visit_date: dayKey(i === 2 ? addDays(today, 1) : today),
         slot_hour: 12 + i * 2,
-        amount_paise: m.amount,
       });
       addOffer(db, id, ravi, new Date(now.getTime() + minutes * 60_000), minutesAgo(2));
       if (i === 0) addOffer(db, id, arjun, new Date(now.getTime() + minutes * 60_000), minutesAgo(2));
@@ -374,11 +284,9 @@ export function seed(app: App): void {
     });
     for (const minutes of [300, 30]) {
       const id = insertJob(db, {
-        ...CUSTOMERS[0],
-        appliance: 'Microwave',
+        ...bookingSample('Refrigerator', 'Indirapuram'),
         visit_date: dayKey(today),
         slot_hour: 18,
-        amount_paise: 29900,
       });
       sql(
         db,

@@ -1,4 +1,5 @@
 import { dayKey } from '../src/dates';
+import { APPLIANCES, AREAS } from '../src/samples';
 import { DEMO, Sandbox } from './harness';
 
 let sandbox: Sandbox;
@@ -42,5 +43,53 @@ describe('who gets an offer', () => {
     expect((await sandbox.control('POST', '/offers', booking)).status).toBe(409);
     await sandbox.api('POST', '/calendar/day', { token, json: { date, working: true } });
     expect((await sandbox.control('POST', '/offers', booking)).status).toBe(200);
+  });
+});
+
+describe('what an offer says', () => {
+  it.each([
+    [{ appliance: 'Refrigerator' }],
+    [{ area: 'Sector 18' }],
+    [{ appliance: 'RO water purifier', area: 'Indirapuram' }],
+    [{}],
+  ])(
+    "carries the appliance's service and machine and the area's pin code when sent with %j",
+    async (booking) => {
+      const sent = await sandbox.control('POST', '/offers', { mobile: DEMO.approved, ...booking });
+      const { job } = (await sandbox.api('GET', '/jobs/{id}', { token, params: { id: sent.body.job_id } }))
+        .body;
+      const { amount_paise: _, ...machine } = APPLIANCES[job.appliance].booking;
+      expect(job).toMatchObject({ ...booking, ...machine, pincode: AREAS[job.area].pincode });
+    },
+  );
+
+  it("keeps every seeded job and offer of a partner within the partner's areas and skills", async () => {
+    const fresh = await Sandbox.start();
+    try {
+      const rows = fresh.server.sandbox.db
+        .prepare(
+          `SELECT DISTINCT p.mobile, j.area, j.appliance, p.area_ids, p.skill_ids FROM jobs j
+             JOIN offers o ON o.job_id = j.id JOIN partners p ON p.id = o.partner_id`,
+        )
+        .all() as { mobile: string; area: string; appliance: string; area_ids: string; skill_ids: string }[];
+      const names = (table: string, ids: string) =>
+        fresh.server.sandbox.db
+          .prepare(`SELECT name FROM ${table} WHERE id IN (SELECT value FROM json_each(?))`)
+          .pluck()
+          .all(ids);
+      expect(rows.map((row) => row.mobile)).toContain(DEMO.approved);
+      for (const row of rows) {
+        expect([row.mobile, names('areas', row.area_ids)]).toEqual([
+          row.mobile,
+          expect.arrayContaining([row.area]),
+        ]);
+        expect([row.mobile, names('skills', row.skill_ids)]).toEqual([
+          row.mobile,
+          expect.arrayContaining([row.appliance]),
+        ]);
+      }
+    } finally {
+      await fresh.stop();
+    }
   });
 });
