@@ -44,6 +44,11 @@ function cuts(db: Db, partnerId: number, range: Range) {
   return { acceptFees, commission, penalties, refunds, total: acceptFees + commission + penalties - refunds };
 }
 
+/** A period's net earning, the one definition the Money and the earnings answers share: billed less every cut. */
+function netPaise(billedPaise: number, periodCuts: ReturnType<typeof cuts>): number {
+  return billedPaise - periodCuts.total;
+}
+
 const firstOfMonth = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
 
 /** The dashboard carries the first page of today's jobs by time; the job lists page through them all. */
@@ -114,7 +119,7 @@ function money(app: App, partner: PartnerRow) {
     return {
       key: dayKey(first).slice(0, 7),
       label: shortMonth(first),
-      earned: toRupees(b.paise - c.total),
+      earned: toRupees(netPaise(b.paise, c)),
       jobs: b.jobs,
       billed: toRupees(b.paise),
       deductions: toRupees(c.total),
@@ -171,7 +176,9 @@ function earnings(app: App, partner: PartnerRow, month: string) {
     billed: toRupees(b.paise),
     accept_fees: toRupees(c.acceptFees),
     commission: toRupees(c.commission),
-    net: toRupees(b.paise - c.acceptFees - c.commission),
+    penalties: toRupees(c.penalties),
+    refunds: toRupees(c.refunds),
+    net: toRupees(netPaise(b.paise, c)),
     days: [...days.values()].map((d) => ({ date: d.date, jobs: d.jobs, billed: toRupees(d.paise) })),
   };
 }

@@ -159,7 +159,11 @@ describe('a job from offer to completion', () => {
     const earnings = await sandbox.api('GET', '/earnings', { token });
     expect(earnings.body.billed).toBeGreaterThanOrEqual(999);
     expect(paise(earnings.body.net)).toBe(
-      paise(earnings.body.billed) - paise(earnings.body.accept_fees) - paise(earnings.body.commission),
+      paise(earnings.body.billed) -
+        paise(earnings.body.accept_fees) -
+        paise(earnings.body.commission) -
+        paise(earnings.body.penalties) +
+        paise(earnings.body.refunds),
     );
   });
 

@@ -61,6 +61,25 @@ describe('the seeded demo partner', () => {
   });
 });
 
+describe("a month's net earning", () => {
+  it('reads alike on the Money and the earnings answers, every cut counted, penalties and refunds too', async () => {
+    const { months } = (await sandbox.api('GET', '/money', { token })).body;
+    const cutsSeen = { penalties: 0, refunds: 0 };
+    for (const month of months) {
+      const earnings = (await sandbox.api('GET', '/earnings', { token, query: { month: month.key } })).body;
+      const net =
+        earnings.billed - earnings.accept_fees - earnings.commission - earnings.penalties + earnings.refunds;
+      expect([month.key, earnings.net]).toEqual([month.key, month.earned]);
+      expect([month.key, Math.round(net * 100)]).toEqual([month.key, Math.round(earnings.net * 100)]);
+      cutsSeen.penalties += earnings.penalties;
+      cutsSeen.refunds += earnings.refunds;
+    }
+    // The seed has a penalty and a refund in these months, so both kinds of cut were compared.
+    expect(cutsSeen.penalties).toBeGreaterThan(0);
+    expect(cutsSeen.refunds).toBeGreaterThan(0);
+  });
+});
+
 describe('a busy day', () => {
   it("carries the first page of today's jobs by time on home and counts them all", async () => {
     const partner = await sandbox.login(DEMO.second);

@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { monthKey, monthLabel, rupees, takenRupees } from '@/core/format';
-import { jInt, jMaps, jNum, type JsonMap } from '@/core/json';
+import { monthKey, monthLabel, rupees } from '@/core/format';
+import { jInt, jMaps, type JsonMap } from '@/core/json';
 import { goBack } from '@/core/nav';
 import { ModalTitle } from '@/core/overlay';
 import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
@@ -12,7 +12,7 @@ import { useMounted } from '@/core/useMounted';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { FadeOnChange } from '@/core/widgets/FadeOnChange';
 import { FadeSlideIn } from '@/core/widgets/FadeSlideIn';
-import { Icon, type IconName } from '@/core/widgets/Icon';
+import { Icon } from '@/core/widgets/Icon';
 import { InfoView } from '@/core/widgets/InfoView';
 import { KorCard } from '@/core/widgets/KorCard';
 import { LoadingView } from '@/core/widgets/LoadingView';
@@ -24,6 +24,7 @@ import { loadEarnings } from './moneyCalls';
 import {
   canShow,
   chooserMonths,
+  earningRows,
   jobsText,
   listedDays,
   netEarning,
@@ -147,19 +148,7 @@ function EarningsContent({ data, month }: { data: JsonMap; month: Date }) {
   const net = netEarning(data);
   const jobs = jInt(data.jobs);
   const days = listedDays(jMaps(data.days));
-  const rows: [IconName, string, string, string, boolean][] = [
-    ['briefcase-outline', 'Jobs done', String(jobs), colors.text, false],
-    ['receipt-text-outline', 'Total billed', rupees(jNum(data.billed)), colors.text, false],
-    ['account-check-outline', 'Accept fees', takenRupees(jNum(data.accept_fees)), colors.danger.main, false],
-    ['percent', 'Commission', takenRupees(jNum(data.commission)), colors.danger.main, false],
-    [
-      'piggy-bank-outline',
-      'Net earning',
-      rupees(net),
-      net < 0 ? colors.danger.main : colors.success.main,
-      true,
-    ],
-  ];
+  const rows = earningRows(data);
   return (
     <View style={styles.content} testID="earnings-content">
       <View style={styles.netCard}>
@@ -175,7 +164,7 @@ function EarningsContent({ data, month }: { data: JsonMap; month: Date }) {
       </View>
       <View style={styles.rowsGap}>
         <KorCard insets={{ horizontal: 16, vertical: 4 }}>
-          {rows.map(([icon, label, value, color, bold], i) => (
+          {rows.map(({ icon, label, value, color, bold }, i) => (
             <View key={label} style={[styles.row, i > 0 && styles.rowDivider]} testID={`earnings-row-${i}`}>
               <Icon name={icon} size={20} color={colors.link} />
               <KorText style={[bold ? text.titleM : text.bodyM, styles.rowLabel]}>{label}</KorText>

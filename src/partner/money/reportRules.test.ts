@@ -1,3 +1,4 @@
+import { rupees } from '@/core/format';
 import type { JsonMap } from '@/core/json';
 import { colors } from '@/core/theme';
 
@@ -9,6 +10,7 @@ import {
   cutColor,
   cutText,
   drawnShare,
+  earningRows,
   inPairs,
   jobsText,
   listedDays,
@@ -92,9 +94,37 @@ describe('money tab', () => {
 });
 
 describe('earnings page', () => {
-  it('uses the sent net, else billed less fees and commission', () => {
+  it('uses the sent net, else billed less fees, commission and penalties, plus refunds', () => {
     expect(netEarning({ billed: 5000, accept_fees: 300, commission: 450 })).toBe(4250);
     expect(netEarning({ billed: 5000, accept_fees: 300, commission: 450, net: -200 })).toBe(-200);
+    expect(netEarning({ billed: 5000, accept_fees: 300, commission: 450, penalties: 50, refunds: 99 })).toBe(
+      4299,
+    );
+  });
+
+  it.each([
+    [{}, []],
+    [{ penalties: 50 }, [['Penalties', '\u2212₹50']]],
+    [
+      { penalties: 50, refunds: 99 },
+      [
+        ['Penalties', '\u2212₹50'],
+        ['Refunds back to you', '+₹99'],
+      ],
+    ],
+  ])('adds up to the net in its rows, the other cuts %j shown only when there were any', (cuts, extra) => {
+    const answer = { jobs: 3, billed: 5000, accept_fees: 300, commission: 450, ...cuts };
+    const rows = earningRows(answer);
+    expect(rows.map((r) => [r.label, r.value])).toEqual([
+      ['Jobs done', '3'],
+      ['Total billed', '₹5,000'],
+      ['Accept fees', '\u2212₹300'],
+      ['Commission', '\u2212₹450'],
+      ...extra,
+      ['Net earning', rupees(netEarning(answer))],
+    ]);
+    const signed = rows.slice(1, -1).map((r) => Number(r.value.replace(/[₹,+]/g, '').replace('\u2212', '-')));
+    expect(signed.reduce((sum, value) => sum + value, 0)).toBe(netEarning(answer));
   });
 
   it('lists days with jobs or a bill, dates shown as days when they read as dates', () => {

@@ -1,6 +1,6 @@
 import { addMonths, startOfMonth } from 'date-fns';
 
-import { prettyDate, rupees, takenRupees } from '@/core/format';
+import { prettyDate, rupees, signedRupees, takenRupees } from '@/core/format';
 import { jInt, jMap, jNum, jNumN, jStr, type JsonMap } from '@/core/json';
 import { colors } from '@/core/theme';
 import type { IconName } from '@/core/widgets/Icon';
@@ -65,9 +65,60 @@ export function walletCaption(balance: number, low: boolean): { text: string; wa
 
 // The earnings page.
 
-/** The server's net when it sent one, else billed less fees and commission. */
+/** The server's net when it sent one, else billed less every cut (fees, commission, penalties) plus refunds. */
 export function netEarning(answer: JsonMap): number {
-  return jNumN(answer.net) ?? jNum(answer.billed) - jNum(answer.accept_fees) - jNum(answer.commission);
+  return (
+    jNumN(answer.net) ??
+    jNum(answer.billed) -
+      jNum(answer.accept_fees) -
+      jNum(answer.commission) -
+      jNum(answer.penalties) +
+      jNum(answer.refunds)
+  );
+}
+
+export interface EarningRow {
+  icon: IconName;
+  label: string;
+  value: string;
+  color: string;
+  bold: boolean;
+}
+
+/**
+ * The summary rows, which add up to the net: penalties and refunds of the month show only when there
+ * were any, in the words of the money tab's cuts.
+ */
+export function earningRows(answer: JsonMap): EarningRow[] {
+  const net = netEarning(answer);
+  const row = (icon: IconName, label: string, value: string, color: string, bold = false) => ({
+    icon,
+    label,
+    value,
+    color,
+    bold,
+  });
+  const cut = (icon: IconName, label: string, amount: number) =>
+    row(icon, label, takenRupees(amount), colors.danger.main);
+  const penalties = jNum(answer.penalties);
+  const refunds = jNum(answer.refunds);
+  return [
+    row('briefcase-outline', 'Jobs done', String(jInt(answer.jobs)), colors.text),
+    row('receipt-text-outline', 'Total billed', rupees(jNum(answer.billed)), colors.text),
+    cut('account-check-outline', 'Accept fees', jNum(answer.accept_fees)),
+    cut('percent', 'Commission', jNum(answer.commission)),
+    ...(penalties > 0 ? [cut('alert-circle-outline', 'Penalties', penalties)] : []),
+    ...(refunds > 0
+      ? [row('cash-multiple', 'Refunds back to you', signedRupees(refunds), colors.success.main)]
+      : []),
+    row(
+      'piggy-bank-outline',
+      'Net earning',
+      rupees(net),
+      net < 0 ? colors.danger.main : colors.success.main,
+      true,
+    ),
+  ];
 }
 
 export interface EarningDay {
