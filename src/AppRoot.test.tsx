@@ -114,7 +114,8 @@ describe('KorvantaApp home', () => {
     act(() => {
       sheetClosed = showSheet(() => <Text>Photo sheet</Text>);
     });
-    expect(screen.getByText('Photo page')).toBeTruthy();
+    // Under the open sheet the page is drawn but hidden from screen readers.
+    expect(screen.getByText('Photo page', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Photo sheet')).toBeTruthy();
     expect(stackDepth()).toBe(3);
     await act(async () => {
@@ -124,7 +125,7 @@ describe('KorvantaApp home', () => {
     expect(await screen.findByTestId('partner-auth')).toBeTruthy();
     expect(screen.getByText('Session expired.')).toBeTruthy();
     expect(stackDepth()).toBe(1);
-    expect(screen.queryByText('Job page')).toBeNull();
+    expect(screen.queryByText('Job page', { includeHiddenElements: true })).toBeNull();
     await expect(Promise.all([jobClosed, photoClosed, sheetClosed])).resolves.toEqual([
       undefined,
       undefined,
