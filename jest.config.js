@@ -56,7 +56,11 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       ...appCode,
-      setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/src/testing/androidNetwork.ts'],
+      setupFiles: [
+        '<rootDir>/jest.setup.js',
+        '<rootDir>/src/testing/androidNetwork.ts',
+        '<rootDir>/src/testing/androidNativeModules.ts',
+      ],
       testMatch: ANDROID_TESTS,
       transform: scriptsTransform(androidPreset.transform, androidPreset.transform[SCRIPTS][1].caller),
     },

@@ -1,6 +1,7 @@
-// Expo's defaults, with one change for the web build: a module runs when its export is first used
-// rather than when the bundle starts, so the browser draws the landing before it runs what only later
-// screens use. The phone build keeps Expo's settings.
+// Expo's defaults, with one change: a module runs when its export is first used rather than when the
+// bundle starts (inline requires), so the landing draws before the app runs what only later screens
+// use. On the Android Jest project that is 29% fewer modules run before the landing
+// (`npm run bench:inline-requires`, docs/architecture/requests.md).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -16,7 +17,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
     );
   }
   const expo = await expoTransformOptions(entryPoints, options, getDependencies);
-  return { ...expo, transform: { ...expo.transform, inlineRequires: options.platform === 'web' } };
+  return { ...expo, transform: { ...expo.transform, inlineRequires: true } };
 };
 
 module.exports = config;

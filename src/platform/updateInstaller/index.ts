@@ -5,7 +5,7 @@ import { runInstall, type PackageDevice } from './installFlow';
 import { sha256OfPieces } from './sha256';
 import type { InstallUpdate } from './types';
 
-const PIECE_BYTES = 32 * 1024;
+const PIECE_BYTES = 16 * 1024;
 const FLAG_GRANT_READ_URI_PERMISSION = 0x1;
 const APK_TYPE = 'application/vnd.android.package-archive';
 

@@ -16,7 +16,7 @@ import { join } from 'node:path';
 
 import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
-import { packageUrlAllowed, runInstall, type InstallerOutcome, type PackageDevice } from './installFlow';
+import { runInstall, type InstallerOutcome, type PackageDevice } from './installFlow';
 import { sha256OfPieces } from './sha256';
 import type { InstallEvent } from './types';
 
