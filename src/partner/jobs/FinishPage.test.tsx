@@ -69,6 +69,17 @@ describe('FinishPage', () => {
     expect(PBus.balance.value).toBe(done.walletBalance);
   });
 
+  it.each([
+    ['a bill whose commission takes the wallet into minus', '5000', true],
+    ['a bill of 0', '0', false],
+  ])('with %s, says so under the summary: %p', (_, bill, told) => {
+    const job = new PJob({ id: 77, status: 'on_way', partner_state: 'accepted', commission_pct: 10 });
+    PBus.balance.value = 10;
+    renderWithHost(<FinishPage job={job} />);
+    fireEvent.changeText(screen.getByTestId('finish-bill'), bill);
+    expect(screen.queryByText(/This commission takes your wallet into minus \(−₹490\)/) !== null).toBe(told);
+  });
+
   it("keeps the form and tells the server's refusal when the job is not at its last step", async () => {
     const job = await seededJob("estimate_status = 'pending'");
     renderWithHost(<FinishPage job={job} />);

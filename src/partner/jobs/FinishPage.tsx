@@ -12,6 +12,7 @@ import { useMounted } from '@/core/useMounted';
 import { Icon } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
+import { NoteBox } from '@/core/widgets/NoteBox';
 import { FormShell } from '@/partner/common/form/FormShell';
 import { PhotoRow } from '@/partner/common/form/PhotoRow';
 import { Sec } from '@/partner/common/form/Sec';
@@ -35,6 +36,7 @@ import {
   type PayMethod,
 } from './finishForm';
 import { sendCompletion } from './jobOutbox';
+import { walletMinusNote } from './walletMinus';
 
 /** The last step of a job: photos, work done, the bill and how the customer paid. */
 export function FinishPage({ job }: { job: PJob }) {
@@ -47,6 +49,7 @@ export function FinishPage({ job }: { job: PJob }) {
   const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<FinishErrors>({});
   const figures = finishFigures(job, bill, balance);
+  const minus = walletMinusNote(balance, figures.walletAfter, 'commission');
 
   const addPhoto = async () => {
     const photo = await pickPhoto('Photo after repair', isShown);
@@ -170,6 +173,16 @@ export function FinishPage({ job }: { job: PJob }) {
         {figures.walletAfter !== undefined && (
           <SumRow label="Wallet after this job" amount={figures.walletAfter} testID="finish-wallet-after" />
         )}
+        {minus ? (
+          <View style={styles.minus} testID="finish-minus">
+            <NoteBox
+              icon="alert-circle-outline"
+              text={minus}
+              color={colors.danger.main}
+              background={colors.danger.surface}
+            />
+          </View>
+        ) : null}
       </View>
     </FormShell>
   );
@@ -203,6 +216,7 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   divider: { height: 1, backgroundColor: colors.line, marginVertical: 8 },
+  minus: { marginTop: 10 },
   commission: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
   commissionLabel: { ...sen(400), fontSize: 13.5, color: colors.mutedText, flex: 1 },
   commissionAmount: { ...sen(800), fontSize: 14.5, color: colors.danger.main },

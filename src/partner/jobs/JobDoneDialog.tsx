@@ -6,15 +6,20 @@ import { colors, KorText, useKorTheme } from '@/core/theme';
 import { GrowingCircle } from '@/core/widgets/GrowingCircle';
 import { KorButton } from '@/core/widgets/KorButton';
 import { MoneyText } from '@/core/widgets/MoneyText';
+import { NoteBox } from '@/core/widgets/NoteBox';
+import { OutlinedButton } from '@/core/widgets/OutlinedButton';
 import type { JobDone } from '@/partner/common/jobAnswers';
+import { openRecharge } from '@/partner/money/openRecharge';
 
 import { MoneyRow } from './MoneyRow';
+import { doneMinusNote } from './walletMinus';
 
 const DONE_TEXT = 'Great work. The customer has been informed.';
 
-function JobDoneBody({ done, close }: { done: JobDone; close: Close<void> }) {
+function JobDoneBody({ done, close }: { done: JobDone; close: Close<'recharge'> }) {
   const { text } = useKorTheme();
   const { bill, commission, walletBalance: balance } = done;
+  const minus = doneMinusNote(balance, commission);
   return (
     <View style={styles.body} testID="job-done">
       <GrowingCircle
@@ -49,14 +54,37 @@ function JobDoneBody({ done, close }: { done: JobDone; close: Close<void> }) {
           </>
         )}
       </View>
+      {minus ? (
+        <View style={styles.minus} testID="job-done-minus">
+          <NoteBox
+            icon="alert-circle-outline"
+            text={minus}
+            color={colors.danger.main}
+            background={colors.danger.surface}
+          />
+        </View>
+      ) : null}
       <KorButton testID="job-done-ok" label="Done" onPressed={() => close()} style={styles.button} />
+      {minus ? (
+        <OutlinedButton
+          testID="job-done-recharge"
+          icon="credit-card-plus-outline"
+          label="Recharge wallet"
+          onPressed={() => close('recharge')}
+          style={styles.recharge}
+        />
+      ) : null}
     </View>
   );
 }
 
-/** Shows the server's figures of a completed job; resolves once the partner closes it. */
-export async function showJobDone(done: JobDone): Promise<void> {
-  await showDialog<void>((close) => <JobDoneBody done={done} close={close} />);
+/**
+ * Shows the server's figures of a completed job, with a recharge when the commission left the wallet in
+ * minus; resolves once the partner closes it (and any recharge chosen there has ended).
+ */
+export async function showJobDone(done: JobDone, isShown: () => boolean): Promise<void> {
+  const choice = await showDialog<'recharge'>((close) => <JobDoneBody done={done} close={close} />);
+  if (choice === 'recharge' && isShown()) await openRecharge(isShown);
 }
 
 const styles = StyleSheet.create({
@@ -67,5 +95,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.line, marginVertical: 8 },
   balance: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   balanceLabel: { color: colors.text },
+  minus: { alignSelf: 'stretch', marginTop: 14 },
   button: { alignSelf: 'stretch', marginTop: 20 },
+  recharge: { marginTop: 10 },
 });

@@ -8,26 +8,29 @@ import { Icon } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
 import { NoteBox } from '@/core/widgets/NoteBox';
 import { OutlinedButton } from '@/core/widgets/OutlinedButton';
+import { useObservable } from '@/core/observable';
+import { PBus } from '@/partner/common/PBus';
 import type { PJob } from '@/partner/common/PJob';
 
 import { MoneyRow } from './MoneyRow';
 import { acceptSummary, commissionNote, REJECT_REASONS, rejectReason, walletRows } from './offerTexts';
+import { walletMinusNote } from './walletMinus';
 
-/** The fee, the wallet before and after, and the commission, before the partner commits. */
-export function AcceptSheet({
-  job,
-  balance,
-  close,
-}: {
-  job: PJob;
-  /** Read once when the sheet opens. */
-  balance: number | undefined;
-  close: Close<boolean>;
-}) {
+/** Accept (true), not now (false), or recharge the wallet first. */
+export type AcceptChoice = boolean | 'recharge';
+
+/**
+ * The fee, the wallet before and after, and the commission, before the partner commits; when the fee
+ * leaves the wallet in minus it says what that means and offers a recharge. The balance follows the
+ * wallet while the sheet is open, so one reopened after a recharge shows the new figures.
+ */
+export function AcceptSheet({ job, close }: { job: PJob; close: Close<AcceptChoice> }) {
   const { text } = useKorTheme();
+  const balance = useObservable(PBus.balance);
   const fee = job.acceptFee;
   const wallet = walletRows(balance, fee);
   const commission = commissionNote(job.commissionPct);
+  const minus = walletMinusNote(wallet?.now, wallet?.after, 'fee');
   return (
     <View testID="accept-sheet">
       <ModalTitle style={[text.headlineS, styles.title]}>Accept this job?</ModalTitle>
@@ -51,6 +54,7 @@ export function AcceptSheet({
           </>
         ) : null}
       </View>
+      {minus ? <MinusNote text={minus} testID="accept-minus" /> : null}
       {commission ? (
         <View style={styles.gap}>
           <NoteBox icon="percent-outline" text={commission} color={colors.navy} background={colors.field} />
@@ -64,7 +68,60 @@ export function AcceptSheet({
           label={`Accept · pay ${rupees(fee)} fee`}
           onPressed={() => close(true)}
         />
-        <OutlinedButton testID="accept-cancel" label="Not now" onPressed={() => close(false)} />
+        {minus ? (
+          <View style={styles.pair}>
+            <OutlinedButton
+              testID="accept-recharge"
+              icon="credit-card-plus-outline"
+              label="Recharge"
+              onPressed={() => close('recharge')}
+              style={styles.half}
+            />
+            <OutlinedButton
+              testID="accept-cancel"
+              label="Not now"
+              onPressed={() => close(false)}
+              style={styles.half}
+            />
+          </View>
+        ) : (
+          <OutlinedButton testID="accept-cancel" label="Not now" onPressed={() => close(false)} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The warning that the wallet is, or will be, in minus. */
+function MinusNote({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={styles.gap} testID={testID}>
+      <NoteBox
+        icon="alert-circle-outline"
+        text={text}
+        color={colors.danger.main}
+        background={colors.danger.surface}
+      />
+    </View>
+  );
+}
+
+/** The accept refused because the wallet is in minus: the server's words and a way to recharge. */
+export function WalletMinusSheet({ message, close }: { message: string; close: Close<boolean> }) {
+  const { text } = useKorTheme();
+  return (
+    <View testID="wallet-minus-sheet">
+      <ModalTitle style={[text.headlineS, styles.title]}>Wallet is in minus</ModalTitle>
+      <MinusNote text={message} testID="wallet-minus-message" />
+      <View style={styles.buttons}>
+        <KorButton
+          testID="wallet-minus-recharge"
+          accent
+          icon="credit-card-plus-outline"
+          label="Recharge wallet"
+          onPressed={() => close(true)}
+        />
+        <OutlinedButton testID="wallet-minus-cancel" label="Not now" onPressed={() => close(false)} />
       </View>
     </View>
   );
@@ -133,6 +190,8 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.line, marginVertical: 10 },
   gap: { marginTop: 12 },
   buttons: { marginTop: 18, gap: 10 },
+  pair: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
   reasons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
   reason: { paddingHorizontal: 14, paddingVertical: 8 },
   note: {

@@ -10,6 +10,6 @@ import { showJobDone } from './JobDoneDialog';
 export async function finishJob(job: PJob, isShown: () => boolean): Promise<PJob | undefined> {
   const done = await openFinish(job);
   if (!done || !isShown()) return undefined;
-  await showJobDone(done);
+  await showJobDone(done, isShown);
   return done.job;
 }

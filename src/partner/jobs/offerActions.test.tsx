@@ -73,6 +73,33 @@ describe('the accept sheet', () => {
     expect(after).toHaveStyle({ color: colors.danger.main });
     expect(screen.getByTestId('accept-confirm')).toBeEnabled();
   });
+
+  it('says what a fee into minus means and offers a recharge in place of the accept', async () => {
+    const job = await offer();
+    PBus.balance.value = 50;
+    renderWithHost();
+    const result = start(() => acceptJob(job, shown));
+    expect(await screen.findByText(/This fee takes your wallet into minus \(−₹49\)/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('accept-recharge'));
+    await screen.findByTestId('recharge-sheet');
+    expect(screen.queryByTestId('accept-sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('sheet-scrim', { includeHiddenElements: true }));
+    expect(await settled(result)).toBeUndefined();
+    expect((await sandbox.control(`jobs/${job.id}`)).status).toBe('new');
+  });
+
+  it.each([
+    ['no balance known', undefined],
+    ['enough for the fee', 500],
+  ])('has no minus note and no recharge with %s', async (_, balance) => {
+    const job = await offer();
+    PBus.balance.value = balance;
+    renderWithHost();
+    act(() => void acceptJob(job, shown));
+    await screen.findByTestId('accept-sheet');
+    expect(screen.queryByTestId('accept-minus')).toBeNull();
+    expect(screen.queryByTestId('accept-recharge')).toBeNull();
+  });
 });
 
 async function walletBalance(): Promise<number> {
@@ -132,6 +159,25 @@ describe('accepting', () => {
     fireEvent.press(await screen.findByTestId('accept-confirm'));
     expect(await settled(result)).toBeUndefined();
     expect(await screen.findByText(text)).toBeTruthy();
+    post.mockRestore();
+  });
+
+  it('refused for a wallet in minus: tells it with the server words and offers a recharge', async () => {
+    const job = await offer();
+    const refusal = new ApiError(
+      'Your wallet is in minus. Recharge to accept new jobs.',
+      403,
+      'wallet_minus',
+    );
+    const post = jest.spyOn(Api.instance, 'post').mockRejectedValueOnce(refusal);
+    renderWithHost();
+    const result = start(() => acceptJob(job, shown));
+    fireEvent.press(await screen.findByTestId('accept-confirm'));
+    expect(await screen.findByText('Your wallet is in minus. Recharge to accept new jobs.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('wallet-minus-recharge'));
+    await screen.findByTestId('recharge-sheet');
+    fireEvent.press(screen.getByTestId('sheet-scrim', { includeHiddenElements: true }));
+    expect(await settled(result)).toBeUndefined();
     post.mockRestore();
   });
 });

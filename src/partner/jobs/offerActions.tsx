@@ -1,12 +1,13 @@
 import { ApiError, errorText } from '@/core/api';
 import { snack } from '@/core/overlay';
 import { showPartnerSheet } from '@/partner/common/dialogs';
-import { PBus } from '@/partner/common/PBus';
 import type { PJob } from '@/partner/common/PJob';
+import { openRecharge } from '@/partner/money/openRecharge';
 
 import { acceptOffer, rejectOffer } from './jobCalls';
-import { AcceptSheet, RejectSheet } from './OfferSheets';
+import { AcceptSheet, RejectSheet, WalletMinusSheet, type AcceptChoice } from './OfferSheets';
 import { acceptedText, TAKEN_TEXT } from './offerTexts';
+import { WALLET_MINUS_CODE } from './walletMinus';
 
 /** Whether the screen that asked is still shown. */
 type IsShown = () => boolean;
@@ -16,23 +17,45 @@ function failureText(error: unknown): string {
   return errorText(error);
 }
 
+function isWalletMinus(error: unknown): error is ApiError {
+  return error instanceof ApiError && error.code === WALLET_MINUS_CODE;
+}
+
+/** Offers a recharge after an accept refused for a wallet in minus; true when one went through. */
+async function rechargeAfterRefusal(error: ApiError, isShown: IsShown): Promise<boolean> {
+  const recharge = await showPartnerSheet<boolean>((close) => (
+    <WalletMinusSheet message={error.message} close={close} />
+  ));
+  return recharge === true && isShown() && (await openRecharge(isShown));
+}
+
 /**
  * Asks, then takes the offer. Gives the taken job, or nothing when the partner backed out or the
- * accept failed (which it reports itself).
+ * accept failed (which it reports itself). A recharge chosen on the way (from the sheet, or after a
+ * refusal for a wallet in minus) asks again once it has gone through.
  */
 export async function acceptJob(job: PJob, isShown: IsShown): Promise<PJob | undefined> {
-  const balance = PBus.balance.value;
-  const go = await showPartnerSheet<boolean>((close) => (
-    <AcceptSheet job={job} balance={balance} close={close} />
-  ));
-  if (go !== true || !isShown()) return undefined;
-  try {
-    const answer = await acceptOffer(job);
-    if (isShown()) snack(acceptedText(job, answer.message));
-    return answer.job;
-  } catch (error) {
-    if (isShown()) snack(failureText(error));
-    return undefined;
+  for (;;) {
+    const choice = await showPartnerSheet<AcceptChoice>((close) => <AcceptSheet job={job} close={close} />);
+    if (!isShown()) return undefined;
+    if (choice === 'recharge') {
+      if ((await openRecharge(isShown)) && isShown()) continue;
+      return undefined;
+    }
+    if (choice !== true) return undefined;
+    try {
+      const answer = await acceptOffer(job);
+      if (isShown()) snack(acceptedText(job, answer.message));
+      return answer.job;
+    } catch (error) {
+      if (!isShown()) return undefined;
+      if (isWalletMinus(error)) {
+        if (await rechargeAfterRefusal(error, isShown)) continue;
+        return undefined;
+      }
+      snack(failureText(error));
+      return undefined;
+    }
   }
 }
 
