@@ -13,7 +13,7 @@ import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
 import { PhotoBox } from '@/partner/common/blocks/PhotoBox';
 import { FormShell } from '@/partner/common/form/FormShell';
-import { pickPhoto } from '@/partner/common/pickPhoto';
+import { usePhotoPick } from '@/partner/common/usePhotoPick';
 
 import { saveProfile } from './accountCalls';
 import { nameProblem } from './profileFacts';
@@ -23,6 +23,7 @@ const FieldIcon = ({ name }: { name: IconName }) => <Icon name={name} size={22} 
 /** Name, city and photo of the partner's own record; the mobile is fixed. */
 export function EditProfilePage() {
   const isMounted = useMounted();
+  const photoPick = usePhotoPick();
   // The record as it stood when the page opened: the inputs start from it.
   const [user] = useState(() => Session.instance.user ?? {});
   const [name, setName] = useState(() => jStr(user.name));
@@ -32,8 +33,8 @@ export function EditProfilePage() {
   const [nameError, setNameError] = useState<string>();
 
   async function choosePhoto() {
-    const picked = await pickPhoto('Your photo', isMounted);
-    if (picked && isMounted()) setPhoto(picked);
+    const picked = await photoPick.pick('Your photo');
+    if (picked) setPhoto(picked);
   }
 
   async function save() {
@@ -74,6 +75,7 @@ export function EditProfilePage() {
             testID="edit-profile-photo"
             label="Your photo"
             file={photo}
+            pending={photoPick.pending?.preview}
             url={jStrN(user.photo)}
             icon="account"
             onTap={() => void choosePhoto()}
@@ -85,7 +87,10 @@ export function EditProfilePage() {
           autoCapitalize="words"
           leading={<FieldIcon name="account-outline" />}
           value={name}
-          onChangeText={setName}
+          onChangeText={(value) => {
+            setName(value);
+            setNameError(undefined);
+          }}
           error={nameError}
         />
         <KorTextField

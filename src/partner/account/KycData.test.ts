@@ -112,6 +112,18 @@ describe('completeness', () => {
     expect(withAllPhotos(filled(complete)).validate(true)).toBe(true);
   });
 
+  it.each<[string, Parameters<KycData['type']>[0], string[]]>([
+    ['the Aadhaar number', 'aadhaar', ['aadhaar_no']],
+    ['the account number, with its copy', 'account', ['bank_account', 'account2']],
+    ['the IFSC', 'ifsc', ['bank_ifsc']],
+  ])('typing into %s settles its complaint and no other', (_, input, settled) => {
+    const kyc = new KycData();
+    kyc.errors = { aadhaar_no: 'x', bank_account: 'x', account2: 'x', bank_ifsc: 'x', pan_no: 'x' };
+    kyc.type(input, '1');
+    for (const key of settled) expect(kyc.errors[key as keyof typeof kyc.errors]).toBeUndefined();
+    expect(kyc.errors.pan_no).toBe('x');
+  });
+
   it('a picked photo settles its complaint', () => {
     const kyc = new KycData();
     kyc.validate(true);

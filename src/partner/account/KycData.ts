@@ -46,6 +46,17 @@ const TYPING: Record<KycInput, (value: string) => string> = {
   bankName: (value) => value,
 };
 
+/** The complaints an input answers for; editing it settles them (the account number, its copy's too). */
+const ANSWERS: Record<KycInput, KycErrorKey[]> = {
+  aadhaar: ['aadhaar_no'],
+  pan: ['pan_no'],
+  holder: ['bank_holder'],
+  account: ['bank_account', 'account2'],
+  account2: ['account2'],
+  ifsc: ['bank_ifsc'],
+  bankName: ['bank_name'],
+};
+
 /** The bank inputs that the saved record fills in, with the record key of each. */
 const PREFILLED: [KycInput, 'bank_holder' | 'bank_ifsc' | 'bank_name'][] = [
   ['holder', 'bank_holder'],
@@ -85,8 +96,10 @@ export class KycData {
   }
 
   /** Stores a typed value through that input's rule (digits only, upper case, length). */
+  /** Typing into an input also settles its complaint. */
   type(key: KycInput, value: string): void {
     this.inputs[key] = TYPING[key](value);
+    for (const error of ANSWERS[key]) delete this.errors[error];
   }
 
   photo(key: KycPhotoKey): LocalFile | undefined {

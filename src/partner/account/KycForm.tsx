@@ -9,7 +9,8 @@ import { Icon, type IconName } from '@/core/widgets/Icon';
 import { IconBubble } from '@/core/widgets/IconBubble';
 import { KorTextField } from '@/core/widgets/KorTextField';
 import { useLocalUri } from '@/partner/common/blocks/useLocalUri';
-import { pickPhoto } from '@/partner/common/pickPhoto';
+import { PendingPhoto } from '@/partner/common/blocks/PendingPhoto';
+import { usePhotoPick } from '@/partner/common/usePhotoPick';
 
 import type { KycData, KycErrorKey, KycInput, KycPhotoKey } from './KycData';
 
@@ -54,6 +55,7 @@ function DocTile({
   label,
   icon,
   file,
+  pending,
   saved,
   error,
   wide,
@@ -63,6 +65,8 @@ function DocTile({
   label: string;
   icon: IconName;
   file: LocalFile | undefined;
+  /** The preview of a picked photo still being prepared. */
+  pending: string | undefined;
   saved: boolean;
   error: string | undefined;
   wide: boolean;
@@ -91,7 +95,9 @@ function DocTile({
           },
         ]}
       >
-        {file ? (
+        {pending ? (
+          <PendingPhoto preview={pending} />
+        ) : file ? (
           <>
             <Image source={uri ? { uri } : null} contentFit="cover" style={styles.fill} />
             <View testID={`${testID}-picked`} style={styles.tick}>
@@ -129,13 +135,12 @@ export interface KycFormProps {
   kyc: KycData;
   /** The owner's rebuild, after every change of the model. */
   onChange: () => void;
-  /** Whether the owning page is still shown, for the photo picker. */
-  isShown: () => boolean;
 }
 
 /** The three document sections over a `KycData`: inputs with their complaints, and photo slots. */
-export function KycForm({ kyc, onChange, isShown }: KycFormProps) {
+export function KycForm({ kyc, onChange }: KycFormProps) {
   const { text } = useKorTheme();
+  const photoPick = usePhotoPick();
   const locked = kyc.locked;
   const parts = jMap(kyc.saved.parts);
 
@@ -169,8 +174,8 @@ export function KycForm({ kyc, onChange, isShown }: KycFormProps) {
     const onTap = locked
       ? undefined
       : async () => {
-          const file = await pickPhoto(label, isShown);
-          if (!file || !isShown()) return;
+          const file = await photoPick.pick(label, key);
+          if (!file) return;
           kyc.pick(key, file);
           onChange();
         };
@@ -180,6 +185,7 @@ export function KycForm({ kyc, onChange, isShown }: KycFormProps) {
         label={label}
         icon={icon}
         file={kyc.photo(key)}
+        pending={photoPick.pending?.slot === key ? photoPick.pending.preview : undefined}
         saved={kyc.savedPhoto(key)}
         error={kyc.errors[key]}
         wide={wide}

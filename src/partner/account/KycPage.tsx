@@ -186,7 +186,7 @@ export function KycPage() {
             note={jStrN(record.note)}
             verifiedAt={jStrN(record.verified_at)}
           />
-          <KycForm kyc={kyc} onChange={rebuild} isShown={mounted} />
+          <KycForm kyc={kyc} onChange={rebuild} />
           <View style={styles.privacy}>
             <Icon name="lock" size={16} color={colors.mutedText} />
             <KorText style={[text.bodyS, styles.privacyText]}>

@@ -54,7 +54,7 @@ describe('EditProfilePage', () => {
     jest.mocked(saveProfile).mockResolvedValue('Profile saved.');
     renderWithHost(<EditProfilePage />);
     await press('edit-profile-photo');
-    expect(pickPhoto).toHaveBeenCalledWith('Your photo', expect.any(Function));
+    expect(pickPhoto).toHaveBeenCalledWith('Your photo', expect.any(Function), expect.any(Function));
     type('edit-profile-name', 'Al');
     type('edit-profile-city', '');
     await press('edit-profile-save');

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Api, LocalFile } from '@/core/api';
 import { replaceRoute } from '@/core/nav';
@@ -84,6 +84,14 @@ describe('registration', () => {
     expect(errorUnder('register-photo')).toBe('Add a clear photo of your face');
     expect(errorUnder('kyc-aadhaar')).toBe('Enter the 12-digit Aadhaar number');
     expect(errorUnder('kyc-photo-passbook_photo')).toBe('Add this photo');
+
+    // Each complaint goes as soon as its own field is edited; the others stay.
+    fireEvent.press(within(screen.getByTestId('register-areas')).getAllByRole('checkbox')[0]);
+    fireEvent.changeText(screen.getByTestId('kyc-aadhaar'), '4');
+    expect(screen.getByText('1 selected')).toBeTruthy();
+    expect(errorUnder('register-areas')).toBeUndefined();
+    expect(errorUnder('kyc-aadhaar')).toBeUndefined();
+    expect(errorUnder('register-name')).toBe('Enter your full name');
   });
 
   it("puts a refused upload's complaint under its input and keeps everything typed and picked", async () => {

@@ -17,14 +17,16 @@ import { digitsOnly } from '@/core/typedNumbers';
 import { KycData } from '@/partner/account/KycData';
 import { KycForm } from '@/partner/account/KycForm';
 import { PhotoBox } from '@/partner/common/blocks/PhotoBox';
+import { withoutErrors } from '@/partner/common/form/fieldErrors';
 import { PConfig } from '@/partner/common/PConfig';
-import { pickPhoto } from '@/partner/common/pickPhoto';
+import { usePhotoPick } from '@/partner/common/usePhotoPick';
 
 import { AuthTopBar } from './AuthTopBar';
 import { RegisteredPage } from './RegisteredPage';
 import { register } from './registerCalls';
 import {
   applicantErrors,
+  editedKeys,
   emptyApplicant,
   registrationFields,
   serverErrors,
@@ -98,6 +100,7 @@ function Multi({
 export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType }) {
   const { text } = useKorTheme();
   const mounted = useMounted();
+  const photoPick = usePhotoPick();
   const [applicant, setApplicant] = useState<Applicant>(emptyApplicant);
   const [kyc] = useState(() => new KycData());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -133,13 +136,16 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
     void fetchConfig();
   }
 
-  const change = (patch: Partial<Applicant>) => setApplicant((current) => ({ ...current, ...patch }));
+  // An edited field's complaint goes at once (the areas' "Choose at least one area" with the first chip).
+  const change = (patch: Partial<Applicant>) => {
+    setApplicant((current) => ({ ...current, ...patch }));
+    setErrors((current) => withoutErrors(current, ...editedKeys(patch)));
+  };
 
   async function pickFace() {
-    const photo = await pickPhoto('Your photo', mounted);
-    if (!photo || !mounted()) return;
+    const photo = await photoPick.pick('Your photo');
+    if (!photo) return;
     change({ photo });
-    setErrors((current) => ({ ...current, photo: undefined }));
   }
 
   async function submit() {
@@ -294,6 +300,7 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
             label="Face photo"
             icon="account"
             file={applicant.photo}
+            pending={photoPick.pending?.preview}
             onTap={() => void pickFace()}
           />
         </View>
@@ -307,7 +314,7 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
         <KorText style={[text.bodyS, styles.line, styles.kycLine]}>
           Aadhaar, PAN and bank passbook. Only the Korvanta office can see them.
         </KorText>
-        <KycForm kyc={kyc} onChange={rebuild} isShown={mounted} />
+        <KycForm kyc={kyc} onChange={rebuild} />
 
         <View style={styles.submit}>
           <KorButton

@@ -18,6 +18,21 @@ export const APPLICANT_KEYS = ['name', 'mobile', 'password', 'city', 'area_ids',
 export type ApplicantKey = (typeof APPLICANT_KEYS)[number];
 export type ApplicantErrors = Partial<Record<ApplicantKey, string>>;
 
+const ERROR_KEY: Record<keyof Applicant, ApplicantKey> = {
+  name: 'name',
+  mobile: 'mobile',
+  password: 'password',
+  city: 'city',
+  areaIds: 'area_ids',
+  skillIds: 'skills',
+  photo: 'photo',
+};
+
+/** The complaints that an edit of these fields answers. */
+export function editedKeys(patch: Partial<Applicant>): ApplicantKey[] {
+  return (Object.keys(patch) as (keyof Applicant)[]).map((field) => ERROR_KEY[field]);
+}
+
 export const emptyApplicant = (): Applicant => ({
   name: '',
   mobile: '',

@@ -43,7 +43,7 @@ describe('pickPhoto', () => {
     await act(async () => {
       await expect(result).resolves.toBe(file);
     });
-    expect(pickImage).toHaveBeenCalledWith(source);
+    expect(pickImage).toHaveBeenCalledWith(source, undefined);
   });
 
   it('gives nothing, and asks no picker, when the source sheet is dismissed', async () => {

@@ -38,9 +38,14 @@ function SheetTitle({ title }: { title: string }) {
 /**
  * Asks where the photo comes from, then for one picture from there. Nothing when the partner backs out
  * anywhere; a source that cannot be opened is told in the snack bar while the asking screen is shown.
- * A photo kept from a camera that Android closed the app behind is offered first.
+ * A photo kept from a camera that Android closed the app behind is offered first. `onPicked` hears the
+ * picked picture's preview while the photo is still being prepared.
  */
-export async function pickPhoto(title: string, isShown: () => boolean): Promise<LocalFile | undefined> {
+export async function pickPhoto(
+  title: string,
+  isShown: () => boolean,
+  onPicked?: (preview: string) => void,
+): Promise<LocalFile | undefined> {
   const source = await showPartnerSheet<PhotoSource | 'recovered'>((close) => (
     <View>
       <SheetTitle title={title} />
@@ -64,7 +69,7 @@ export async function pickPhoto(title: string, isShown: () => boolean): Promise<
   if (!source) return undefined;
   if (source === 'recovered') return takeRecoveredPhoto();
   try {
-    return await pickImage(source);
+    return await pickImage(source, onPicked);
   } catch {
     if (isShown()) snack(`Could not open the ${source}. Check app permissions.`);
     return undefined;

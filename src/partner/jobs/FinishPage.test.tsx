@@ -3,7 +3,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Api } from '@/core/api';
+import { Api, LocalFile } from '@/core/api';
 import { goBack } from '@/core/nav';
 import { dismissOverlays } from '@/core/overlay';
 import { overlays } from '@/core/overlay/overlayState';
@@ -11,6 +11,7 @@ import { renderWithHost } from '@/core/overlay/renderWithHost';
 import type { JobDone } from '@/partner/common/jobAnswers';
 import { PBus } from '@/partner/common/PBus';
 import { PJob } from '@/partner/common/PJob';
+import { pickImage } from '@/platform/photoPicker';
 import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
 import { FinishPage } from './FinishPage';
@@ -19,6 +20,10 @@ jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
 jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
 jest.mock('@/core/nav', () => ({ ...jest.requireActual('@/core/nav'), goBack: jest.fn() }));
+jest.mock('@/platform/photoPicker', () => ({
+  pickImage: jest.fn(),
+  pendingImage: jest.fn(async () => undefined),
+}));
 
 let sandbox: SandboxApi;
 beforeAll(async () => {
@@ -78,6 +83,36 @@ describe('FinishPage', () => {
     renderWithHost(<FinishPage job={job} />);
     fireEvent.changeText(screen.getByTestId('finish-bill'), bill);
     expect(screen.queryByText(/This commission takes your wallet into minus \(−₹490\)/) !== null).toBe(told);
+  });
+
+  it('drops a complaint as soon as its field is edited, keeping the other', () => {
+    const job = new PJob({ id: 78, status: 'on_way', partner_state: 'accepted' });
+    renderWithHost(<FinishPage job={job} />);
+    fireEvent.changeText(screen.getByTestId('finish-bill'), '');
+    fireEvent.changeText(screen.getByTestId('finish-work-done'), '');
+    fireEvent.press(screen.getByTestId('finish-submit'));
+    fireEvent.changeText(screen.getByTestId('finish-bill'), '4');
+    expect(screen.queryByText('Enter the bill amount (0 if nothing)')).toBeNull();
+    expect(screen.getByText('Write the work done / parts changed')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('finish-work-done'), 'G');
+    expect(screen.queryByText('Write the work done / parts changed')).toBeNull();
+  });
+
+  it('shows a picked photo at once with a progress mark while it is prepared', async () => {
+    let ready!: (file: LocalFile) => void;
+    jest.mocked(pickImage).mockImplementationOnce((_source, onPicked) => {
+      onPicked?.('file:///picked.jpg');
+      return new Promise((resolve) => (ready = resolve));
+    });
+    const job = new PJob({ id: 79, status: 'on_way', partner_state: 'accepted' });
+    renderWithHost(<FinishPage job={job} />);
+    fireEvent.press(screen.getByTestId('photo-add'));
+    fireEvent.press(await screen.findByTestId('photo-gallery'));
+    expect(await screen.findByTestId('photo-pending')).toBeTruthy();
+    expect(screen.queryByTestId('photo-add')).toBeNull();
+    await act(async () => ready(new LocalFile('file:///scaled.jpg')));
+    expect(screen.queryByTestId('photo-pending')).toBeNull();
+    expect(screen.getByTestId('photo-new-0')).toBeTruthy();
   });
 
   it("keeps the form and tells the server's refusal when the job is not at its last step", async () => {

@@ -13,6 +13,7 @@ import { Icon } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
 import { NoteBox } from '@/core/widgets/NoteBox';
+import { withoutErrors } from '@/partner/common/form/fieldErrors';
 import { FormShell } from '@/partner/common/form/FormShell';
 import { PhotoRow } from '@/partner/common/form/PhotoRow';
 import { Sec } from '@/partner/common/form/Sec';
@@ -20,7 +21,7 @@ import { SumRow } from '@/partner/common/form/SumRow';
 import { QUEUED_TEXT } from '@/partner/common/blocks/queuedNoteText';
 import { PBus } from '@/partner/common/PBus';
 import type { PJob } from '@/partner/common/PJob';
-import { pickPhoto } from '@/partner/common/pickPhoto';
+import { usePhotoPick } from '@/partner/common/usePhotoPick';
 
 import {
   billSubtitle,
@@ -41,6 +42,7 @@ import { walletMinusNote } from './walletMinus';
 /** The last step of a job: photos, work done, the bill and how the customer paid. */
 export function FinishPage({ job }: { job: PJob }) {
   const isShown = useMounted();
+  const photoPick = usePhotoPick();
   const balance = useObservable(PBus.balance);
   const [bill, setBill] = useState(() => prefillBill(job));
   const [workDone, setWorkDone] = useState(() => prefillWorkDone(job));
@@ -52,8 +54,8 @@ export function FinishPage({ job }: { job: PJob }) {
   const minus = walletMinusNote(balance, figures.walletAfter, 'commission');
 
   const addPhoto = async () => {
-    const photo = await pickPhoto('Photo after repair', isShown);
-    if (photo && isShown()) setPhotos((shown) => [...shown, photo]);
+    const photo = await photoPick.pick('Photo after repair');
+    if (photo) setPhotos((shown) => [...shown, photo]);
   };
 
   const submit = async () => {
@@ -96,6 +98,7 @@ export function FinishPage({ job }: { job: PJob }) {
         <PhotoRow
           files={photos}
           existing={job.afterPhotos}
+          pending={photoPick.pending?.preview}
           onAdd={() => void addPhoto()}
           onRemove={(index) => setPhotos((shown) => shown.filter((_, at) => at !== index))}
         />
@@ -108,7 +111,10 @@ export function FinishPage({ job }: { job: PJob }) {
           numberOfLines={2}
           autoCapitalize="sentences"
           value={workDone}
-          onChangeText={setWorkDone}
+          onChangeText={(value) => {
+            setWorkDone(value);
+            setErrors((shown) => withoutErrors(shown, 'workDone'));
+          }}
           error={errors.workDone}
           inputStyle={styles.multiline}
         />
@@ -120,7 +126,10 @@ export function FinishPage({ job }: { job: PJob }) {
           keyboardType="number-pad"
           inputMode="numeric"
           value={bill}
-          onChangeText={(value) => setBill(digitsOnly(value, 7))}
+          onChangeText={(value) => {
+            setBill(digitsOnly(value, 7));
+            setErrors((shown) => withoutErrors(shown, 'bill'));
+          }}
           error={errors.bill}
           inputStyle={styles.bigFigures}
         />

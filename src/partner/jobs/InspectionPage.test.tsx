@@ -104,6 +104,8 @@ describe('the check-up page', () => {
     expect(screen.getByText('Write what is wrong with the machine')).toBeTruthy();
     press('chip-Gas low');
     expect(screen.getByTestId('inspection-diagnosis').props.value).toBe('ab, gas low');
+    // The chip edited the diagnosis, so its complaint has gone already.
+    expect(screen.queryByText('Write what is wrong with the machine')).toBeNull();
     press('chip-Sensor');
     press('inspection-save');
     expect(

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiError, errorText, type LocalFile } from '@/core/api';
@@ -17,7 +17,7 @@ import { FormShell } from '@/partner/common/form/FormShell';
 import { PhotoRow } from '@/partner/common/form/PhotoRow';
 import { Sec } from '@/partner/common/form/Sec';
 import { SumRow } from '@/partner/common/form/SumRow';
-import { pickPhoto } from '@/partner/common/pickPhoto';
+import { usePhotoPick } from '@/partner/common/usePhotoPick';
 import type { PJob } from '@/partner/common/PJob';
 
 import {
@@ -134,6 +134,7 @@ function Summary({ parts, labour, total }: { parts: number; labour: number; tota
 /** The check-up: what is wrong, photos, parts and labour, sent to the customer as the estimate. */
 export function InspectionPage({ job }: { job: PJob }) {
   const isShown = useMounted();
+  const photoPick = usePhotoPick();
   const [start] = useState(() => inspectionStart(job));
   const [diagnosis, setDiagnosis] = useState(start.diagnosis);
   const [labour, setLabour] = useState(start.labour);
@@ -147,6 +148,11 @@ export function InspectionPage({ job }: { job: PJob }) {
     setBusyState(value);
   };
   const [diagnosisError, setDiagnosisError] = useState<string>();
+  // Its complaint goes as soon as the diagnosis is edited, by typing or by a fault chip.
+  const editDiagnosis = (next: SetStateAction<string>) => {
+    setDiagnosis(next);
+    setDiagnosisError(undefined);
+  };
   const totals = inspectionTotals(labour, rows);
 
   const addPart = (name = '') => setRows((list) => [...list, newPart(name)]);
@@ -155,8 +161,8 @@ export function InspectionPage({ job }: { job: PJob }) {
   const removePart = (key: number) => setRows((list) => list.filter((row) => row.key !== key));
 
   const addPhoto = async () => {
-    const file = await pickPhoto('Photo of the machine / fault', isShown);
-    if (file && isShown()) setPhotos((list) => [...list, file]);
+    const file = await photoPick.pick('Photo of the machine / fault');
+    if (file) setPhotos((list) => [...list, file]);
   };
 
   const submit = async () => {
@@ -200,12 +206,12 @@ export function InspectionPage({ job }: { job: PJob }) {
         title="What is wrong?"
         subtitle={job.problems ? `Customer said: ${job.problems}` : undefined}
       >
-        <Chips texts={FAULT_CHIPS} onTap={(fault) => setDiagnosis((text) => addFault(text, fault))} />
+        <Chips texts={FAULT_CHIPS} onTap={(fault) => editDiagnosis((text) => addFault(text, fault))} />
         <View style={styles.gap}>
           <KorTextField
             testID="inspection-diagnosis"
             value={diagnosis}
-            onChangeText={setDiagnosis}
+            onChangeText={editDiagnosis}
             hint="e.g. Gas low and capacitor weak, cooling coil dirty"
             multiline
             numberOfLines={2}
@@ -219,6 +225,7 @@ export function InspectionPage({ job }: { job: PJob }) {
         <PhotoRow
           files={photos}
           existing={job.beforePhotos}
+          pending={photoPick.pending?.preview}
           onAdd={() => void addPhoto()}
           onRemove={(index) => setPhotos((list) => list.filter((_, i) => i !== index))}
         />

@@ -11,14 +11,18 @@ import { LocalFile } from '@/platform/uploadFile/types';
 import { PICKER_OPTIONS, scaleDown } from './scaleDown';
 import type { PendingImage, PickImage } from './types';
 
-async function pickedFile(result: ImagePickerResult): Promise<LocalFile | undefined> {
+async function pickedFile(
+  result: ImagePickerResult,
+  onPicked?: (preview: string) => void,
+): Promise<LocalFile | undefined> {
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return undefined;
+  onPicked?.(asset.uri);
   return new LocalFile(await scaleDown(asset));
 }
 
 /** The system camera or photo picker; the Android photo picker needs no storage permission. */
-export const pickImage: PickImage = async (source) => {
+export const pickImage: PickImage = async (source, onPicked) => {
   if (source === 'camera') {
     const permission = await requestCameraPermissionsAsync();
     if (!permission.granted) throw new Error('The camera permission was refused.');
@@ -27,6 +31,7 @@ export const pickImage: PickImage = async (source) => {
     source === 'camera'
       ? await launchCameraAsync(PICKER_OPTIONS)
       : await launchImageLibraryAsync(PICKER_OPTIONS),
+    onPicked,
   );
 };
 

@@ -7,12 +7,15 @@ import { colors, KorText, useKorTheme } from '@/core/theme';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { NetImage } from '@/core/widgets/NetImage';
 
+import { PendingPhoto } from './PendingPhoto';
 import { useLocalUri } from './useLocalUri';
 
 export interface PhotoBoxProps {
   label: string;
   /** A picked local picture; it wins over `url`. */
   file?: LocalFile | null;
+  /** The preview of a picked photo still being prepared; it shows at once with a progress mark. */
+  pending?: string;
   url?: string | null;
   onTap: () => void;
   icon: IconName;
@@ -20,7 +23,7 @@ export interface PhotoBoxProps {
 }
 
 /** The photo slot of forms: the picked file with a tick, else the server's picture, else an add prompt. */
-export function PhotoBox({ label, file, url, onTap, icon, testID }: PhotoBoxProps) {
+export function PhotoBox({ label, file, pending, url, onTap, icon, testID }: PhotoBoxProps) {
   const { text } = useKorTheme();
   const fileUri = useLocalUri(file);
   return (
@@ -34,7 +37,9 @@ export function PhotoBox({ label, file, url, onTap, icon, testID }: PhotoBoxProp
         accessibilityLabel={label}
         testID={testID}
       >
-        {file ? (
+        {pending ? (
+          <PendingPhoto preview={pending} fit="scale-down" />
+        ) : file ? (
           <>
             <Image
               source={fileUri ? { uri: fileUri } : null}

@@ -5,6 +5,7 @@ import type { LocalFile } from '@/core/api';
 import { colors, KorText, sen } from '@/core/theme';
 import { Icon } from '@/core/widgets/Icon';
 import { NetImage } from '@/core/widgets/NetImage';
+import { PendingPhoto } from '@/partner/common/blocks/PendingPhoto';
 import { useLocalUri } from '@/partner/common/blocks/useLocalUri';
 
 /** Pictures of one kind a job may hold, counting those already on the server. */
@@ -37,20 +38,23 @@ function FileTile({ file, onRemove, index }: { file: LocalFile; onRemove: () => 
 
 /**
  * The photos of a form: the server's first (they cannot be removed here), then the new files, then an
- * add tile while fewer than four pictures are shown.
+ * add tile while fewer than four pictures are shown (a photo being prepared takes its place).
  */
 export function PhotoRow({
   files,
   existing,
+  pending,
   onAdd,
   onRemove,
 }: {
   files: readonly LocalFile[];
   existing: readonly string[];
+  /** The preview of a picked photo still being prepared; it has its tile at once. */
+  pending?: string;
   onAdd: () => void;
   onRemove: (index: number) => void;
 }) {
-  const addLabel = addTileLabel(files.length + existing.length);
+  const addLabel = pending ? undefined : addTileLabel(files.length + existing.length);
   return (
     <View style={styles.row}>
       {existing.map((url, index) => (
@@ -59,6 +63,11 @@ export function PhotoRow({
       {files.map((file, index) => (
         <FileTile key={file.path} file={file} index={index} onRemove={() => onRemove(index)} />
       ))}
+      {pending ? (
+        <View style={styles.tile}>
+          <PendingPhoto preview={pending} />
+        </View>
+      ) : null}
       {addLabel ? (
         <Pressable
           testID="photo-add"

@@ -1,0 +1,32 @@
+import { Image } from 'expo-image';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/core/theme';
+
+/** A picked picture while it is being prepared: the preview under a shade with a spinner. */
+export function PendingPhoto({ preview, fit = 'cover' }: { preview: string; fit?: 'cover' | 'scale-down' }) {
+  return (
+    <View
+      testID="photo-pending"
+      style={styles.fill}
+      role="progressbar"
+      aria-label="Preparing the photo"
+      aria-busy
+    >
+      <Image source={{ uri: preview }} contentFit={fit} style={styles.fill} accessible={false} />
+      <View style={styles.shade}>
+        <ActivityIndicator size="small" color={colors.onColor} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  shade: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.overlay.photo,
+  },
+});
