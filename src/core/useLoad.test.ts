@@ -49,8 +49,9 @@ describe('useLoad', () => {
   it('keeps the shown data when a reload fails', async () => {
     const { current, settle } = renderLoad();
     await settle(0, 'shown');
+    expect(current().running).toBe(false);
     act(() => void current().reload());
-    expect(current().phase).toBe('ready');
+    expect(current()).toMatchObject({ phase: 'ready', running: true });
     await settle(1, new Error('offline'));
     expect(current()).toMatchObject({ phase: 'ready', data: 'shown' });
     expect(current().error).toBeInstanceOf(Error);
@@ -107,7 +108,7 @@ describe('useLoad', () => {
     act(() => void current().reload());
     act(() => current().setData('accepted'));
     await settle(1, 'offer, as it was before');
-    expect(current().data).toBe('accepted');
+    expect(current()).toMatchObject({ data: 'accepted', running: false });
   });
 
   it.each<[string, LoadMode, (index: number) => boolean]>([

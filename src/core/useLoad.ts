@@ -18,6 +18,8 @@ export interface Load<T> {
   /** The failure of the last applied load; cleared by a success. */
   error: unknown;
   phase: LoadPhase;
+  /** A load is on its way, also while earlier data stays shown (a progress mark, not the loading view). */
+  running: boolean;
   /** Starts a load; settles once its answer is applied or dropped. Never rejects. */
   reload: () => Promise<void>;
   /** Shows a record the screen already has (such as a server's answer to an action) without a load. */
@@ -65,7 +67,11 @@ export function useLoad<T>(
     }
     outstanding.current -= 1;
     if (!isMounted()) return;
-    if (mode === 'newest' && number !== started.current) return;
+    if (mode === 'newest' && number !== started.current) {
+      // Dropped; the last one out still ends the progress mark (a handed-over record overtook it).
+      if (outstanding.current === 0) setHeld((h) => (h.running ? { ...h, running: false } : h));
+      return;
+    }
     const running = mode === 'every' && outstanding.current > 0;
     if ('error' in answer) latestOnFailed.current?.(answer.error);
     setHeld((h) =>
@@ -94,5 +100,5 @@ export function useLoad<T>(
   }, [run]);
 
   const phase: LoadPhase = held.data !== undefined ? 'ready' : held.running ? 'loading' : 'failed';
-  return { data: held.data, error: held.error, phase, reload, setData };
+  return { data: held.data, error: held.error, phase, running: held.running, reload, setData };
 }

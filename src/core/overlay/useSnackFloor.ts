@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { useScreenShown } from '@/core/useScreenShown';
+import { usePageFocused } from '@/core/usePageFocused';
 
 import { raiseSnackFloor } from './overlayState';
 
@@ -10,8 +10,8 @@ import { raiseSnackFloor } from './overlayState';
  * while the page is on screen, snack bars float above the bar instead of covering it.
  */
 export function useSnackFloor(height: number): void {
-  const shown = useScreenShown();
-  useEffect(() => (shown ? raiseSnackFloor(height) : undefined), [shown, height]);
+  const onTop = usePageFocused();
+  useEffect(() => (onTop ? raiseSnackFloor(height) : undefined), [onTop, height]);
 }
 
 /** `useSnackFloor` for a bar whose height is known only once laid out: give it the bar's `onLayout`. */

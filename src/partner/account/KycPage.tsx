@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { ApiError, errorText } from '@/core/api';
 import { jInt, jStr, jStrN } from '@/core/json';
 import { snack } from '@/core/overlay';
 import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
+import { useLoad } from '@/core/useLoad';
 import { useMounted } from '@/core/useMounted';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { Icon, type IconName } from '@/core/widgets/Icon';
@@ -103,37 +104,15 @@ export function KycPage() {
   const insets = useSafeAreaInsets();
   const [kyc] = useState(() => new KycData());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<unknown>(undefined);
-
-  // The first load starts in the loading state; "Try again" puts the page back into it first.
-  const fetchRecord = useCallback(
-    () =>
-      loadKyc().then(
-        (record) => {
-          if (!mounted()) return;
-          kyc.setSaved(record);
-          setLoading(false);
-        },
-        (failure: unknown) => {
-          if (!mounted()) return;
-          setError(failure);
-          setLoading(false);
-        },
-      ),
-    [kyc, mounted],
+  // The record goes into the form's own data as it arrives; the form is this page's alone.
+  const { phase, error, reload } = useLoad(
+    useCallback(async () => {
+      const record = await loadKyc();
+      kyc.setSaved(record);
+      return record;
+    }, [kyc]),
   );
-
-  useEffect(() => {
-    void fetchRecord();
-  }, [fetchRecord]);
-
-  function retry() {
-    setLoading(true);
-    setError(undefined);
-    void fetchRecord();
-  }
 
   async function save() {
     if (!kyc.validate(false)) {
@@ -165,15 +144,15 @@ export function KycPage() {
   const record = kyc.saved;
   const status = jStr(record.status, 'none');
   const done = jInt(record.done);
-  const ready = !loading && error === undefined;
+  const ready = phase === 'ready';
 
   return (
     <View testID="kyc-page" style={styles.page}>
       <PageHead title="KYC documents" subtitle="Aadhaar · PAN · bank passbook" />
-      {loading ? (
+      {phase === 'loading' ? (
         <LoadingView />
-      ) : error !== undefined ? (
-        <ErrorRetry error={error} onRetry={retry} />
+      ) : phase === 'failed' ? (
+        <ErrorRetry error={error} onRetry={() => void reload()} />
       ) : (
         <ScrollView
           testID="kyc-scroll"

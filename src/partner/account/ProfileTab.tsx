@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appInfo, AppConfig } from '@/core/appConfig';
@@ -8,7 +8,7 @@ import { callNumber, whatsapp } from '@/core/links';
 import { useObservable } from '@/core/observable';
 import { useSession } from '@/core/session';
 import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
-import { useMounted } from '@/core/useMounted';
+import { useLoad } from '@/core/useLoad';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { GradientFill, NAVY_FILL } from '@/core/widgets/GradientFill';
 import { Icon, type IconName } from '@/core/widgets/Icon';
@@ -36,34 +36,17 @@ import { openRecharge } from '@/partner/money/openRecharge';
 
 /** The partner's own page: who they are, the wallet, the account pages, the office, log-out. */
 export function ProfileTab() {
-  const isMounted = useMounted();
   const user = useSession().user ?? {};
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<unknown>();
+  // What the page shows is the stored record, which the refresh writes; it stays on screen when the
+  // refresh fails, so the page is usable offline once it has one.
+  const { running: loading, error, reload: refresh } = useLoad(refreshMe);
+  const reload = () => void refresh();
   const { text } = useKorTheme();
 
-  // Started with the loading flag already set: by the first render, or by `reload`.
-  // The stored record stays on screen on failure, so the page is usable offline once it has one.
-  const settle = useCallback(
-    (failure: unknown) => {
-      if (!isMounted()) return;
-      setError(failure);
-      setLoading(false);
-    },
-    [isMounted],
-  );
-  const load = useCallback(() => refreshMe().then(() => settle(undefined), settle), [settle]);
-
-  const reload = () => {
-    setLoading(true);
-    void load();
-  };
-
   useEffect(() => {
-    void load();
     // Only the office buttons need it; they follow its arrival and stay disabled without it.
     PConfig.load().catch(() => undefined);
-  }, [load]);
+  }, []);
 
   const empty = Object.keys(user).length === 0;
   return (

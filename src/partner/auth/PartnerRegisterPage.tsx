@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, useCallback, useEffect, useReducer, useState } from 'react';
+import { type ComponentType, createElement, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiError, errorText } from '@/core/api';
@@ -6,6 +6,7 @@ import { jInt, jStr, type JsonMap } from '@/core/json';
 import { replaceRoute } from '@/core/nav';
 import { snack } from '@/core/overlay';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
+import { useLoad } from '@/core/useLoad';
 import { useMounted } from '@/core/useMounted';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { Icon, type IconName } from '@/core/widgets/Icon';
@@ -96,6 +97,8 @@ function Multi({
 }
 
 /** The sign-up of a new technician: details, areas and skills, a face photo and the full KYC. */
+const loadChoices = () => PConfig.load({ force: PConfig.areas.length === 0 });
+
 /** `loginPage` is where a partner who already has an account goes instead. */
 export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType }) {
   const { text } = useKorTheme();
@@ -107,34 +110,8 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
   const [errors, setErrors] = useState<ApplicantErrors>({});
   const [passwordShown, setPasswordShown] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [configLoading, setConfigLoading] = useState(true);
-  const [configError, setConfigError] = useState<unknown>(undefined);
-
-  // The first load starts in the loading state; "Try again" puts the sections back into it first.
-  const fetchConfig = useCallback(
-    () =>
-      PConfig.load({ force: PConfig.areas.length === 0 }).then(
-        () => {
-          if (mounted()) setConfigLoading(false);
-        },
-        (failure: unknown) => {
-          if (!mounted()) return;
-          setConfigError(failure);
-          setConfigLoading(false);
-        },
-      ),
-    [mounted],
-  );
-
-  useEffect(() => {
-    void fetchConfig();
-  }, [fetchConfig]);
-
-  function retryConfig() {
-    setConfigLoading(true);
-    setConfigError(undefined);
-    void fetchConfig();
-  }
+  // The areas and skills to choose from; a cache without areas is asked for again.
+  const config = useLoad(loadChoices);
 
   // An edited field's complaint goes at once (the areas' "Choose at least one area" with the first chip).
   const change = (patch: Partial<Applicant>) => {
@@ -250,10 +227,10 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
           />
         </View>
 
-        {configLoading ? (
+        {config.phase === 'loading' ? (
           <LoadingView />
-        ) : configError !== undefined && areas.length === 0 && skills.length === 0 ? (
-          <ErrorRetry error={configError} onRetry={retryConfig} />
+        ) : config.phase === 'failed' && areas.length === 0 && skills.length === 0 ? (
+          <ErrorRetry error={config.error} onRetry={() => void config.reload()} />
         ) : (
           <>
             {areas.length > 0 ? (

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -14,9 +23,9 @@ import type { DateData } from 'react-native-calendars/src/types';
 
 import { errorText } from '@/core/api';
 import { dayKey, monthLabel } from '@/core/format';
-import { jInt } from '@/core/json';
 import { snack } from '@/core/overlay';
 import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
+import { useLoad } from '@/core/useLoad';
 import { useMounted } from '@/core/useMounted';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { Icon } from '@/core/widgets/Icon';
@@ -29,6 +38,7 @@ import { confirmDialog } from '@/partner/common/dialogs';
 import { loadMonth, saveWeeklyOff, switchDay } from './calendarCalls';
 import {
   dayCell,
+  editMonth,
   firstOfMonth,
   isWorking,
   monthRange,
@@ -44,6 +54,7 @@ import {
   weeklyChipRows,
   weeklyLine,
   type DayRecords,
+  type MonthShown,
 } from './calendarDays';
 
 const PAST_DAYS_TEXT = 'Past days cannot be changed.';
@@ -308,52 +319,39 @@ const GRID_THEME = {
   },
 } as object;
 
+const NOTHING_SHOWN: MonthShown = { days: {}, weeklyOff: [] };
+
 /** The working-days page: one month of ON and OFF dates, and the weekly off days. */
 export function CalendarTab() {
   const mounted = useMounted();
   const [today] = useState(() => startOfDay(new Date()));
   const [month, setMonth] = useState(() => firstOfMonth(new Date()));
-  const [days, setDays] = useState<DayRecords>({});
-  const [weeklyOff, setWeeklyOff] = useState<number[]>([]);
-  const [loading, setLoading] = useState(true);
+  // Numbered: a month left behind must not answer over the one now shown.
+  const loaded = useLoad(
+    useCallback(() => loadMonth(month), [month]),
+    'newest',
+  );
+  const { reload, running: loading, error } = loaded;
+  const [{ days, weeklyOff }, edit] = useReducer(editMonth, NOTHING_SHOWN);
+  useEffect(() => {
+    if (loaded.data) edit({ type: 'loaded', month: loaded.data });
+  }, [loaded.data]);
+  const firstMonth = useRef(month);
+  useEffect(() => {
+    if (month !== firstMonth.current) void reload();
+  }, [month, reload]);
+
   const [weeklySaving, setWeeklySaving] = useState(false);
-  const [error, setError] = useState<unknown>(undefined);
   const [saving, setSaving] = useState<ReadonlySet<string>>(new Set());
-  const sequence = useRef(0);
   // Taps read the latest state, not the state of the render that made their handler.
   const latest = useRef({ month, days, weeklyOff, saving, weeklySaving });
   useLayoutEffect(() => {
     latest.current = { month, days, weeklyOff, saving, weeklySaving };
   });
 
-  const load = useCallback(
-    async (target: Date) => {
-      const number = ++sequence.current;
-      setLoading(true);
-      try {
-        const answer = await loadMonth(target);
-        if (!mounted() || number !== sequence.current) return;
-        setDays(answer.days);
-        setWeeklyOff(answer.weeklyOff);
-        setError(undefined);
-      } catch (failure) {
-        if (!mounted() || number !== sequence.current) return;
-        setError(failure);
-      }
-      setLoading(false);
-    },
-    [mounted],
-  );
-
-  useEffect(() => {
-    void load(latest.current.month);
-  }, [load]);
-
   function goMonth(step: -1 | 1) {
     const target = stepMonth(latest.current.month, step, today);
-    if (!target) return;
-    setMonth(target);
-    void load(target);
+    if (target) setMonth(target);
   }
 
   function setSavingDay(key: string, on: boolean) {
@@ -377,22 +375,19 @@ export function CalendarTab() {
     const key = dayKey(local);
     if (state.saving.has(key)) return;
     const old = isWorking(local, state.days, state.weeklyOff);
-    const jobs = jInt(state.days[key]?.jobs);
+    const jobs = state.days[key]?.jobs ?? 0;
     if (old && jobs > 0) {
       const yes = await confirmDialog('Turn OFF this day?', turnOffMessage(jobs), 'Turn OFF');
       if (!yes || !mounted() || latest.current.saving.has(key)) return;
     }
     setSavingDay(key, true);
-    setDays((current) => ({
-      ...current,
-      [key]: { ...current[key], date: key, working: !old, source: 'custom' },
-    }));
+    edit({ type: 'setDay', key, working: !old });
     try {
       await switchDay(key, !old);
       if (mounted()) snack(switchedText(key, !old));
     } catch (failure) {
       if (!mounted()) return;
-      setDays((current) => ({ ...current, [key]: { ...current[key], working: old } }));
+      edit({ type: 'setDay', key, working: old });
       snack(errorText(failure));
     }
     if (mounted()) setSavingDay(key, false);
@@ -409,17 +404,17 @@ export function CalendarTab() {
     }
     // Marked at once, so a second tap before the next render is refused too.
     latest.current = { ...state, weeklySaving: true };
-    setWeeklyOff(next);
+    edit({ type: 'setWeekly', weeklyOff: next });
     setWeeklySaving(true);
     try {
       await saveWeeklyOff(next);
       if (mounted()) {
         snack(next.length === 0 ? 'No weekly off — you work all 7 days.' : 'Weekly off saved.');
-        await load(latest.current.month);
+        await reload();
       }
     } catch (failure) {
       if (!mounted()) return;
-      setWeeklyOff(kept);
+      edit({ type: 'setWeekly', weeklyOff: kept });
       snack(errorText(failure));
     }
     if (mounted()) setWeeklySaving(false);
@@ -439,7 +434,7 @@ export function CalendarTab() {
         testID="calendar-scroll"
         contentContainerStyle={styles.body}
         refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void load(month)} colors={[colors.navy]} />
+          <RefreshControl refreshing={false} onRefresh={() => void reload()} colors={[colors.navy]} />
         }
       >
         <KorCard insets={{ left: 8, right: 8, top: 8, bottom: 12 }}>
@@ -455,7 +450,7 @@ export function CalendarTab() {
             {loading ? <View style={styles.progressBar} /> : null}
           </View>
           {showError ? (
-            <ErrorRetry error={error} onRetry={() => void load(month)} />
+            <ErrorRetry error={error} onRetry={() => void reload()} />
           ) : (
             <GridContext.Provider value={model}>
               <Calendar

@@ -1,5 +1,6 @@
 import {
   dayCell,
+  editMonth,
   isWorking,
   offDayCount,
   readMonth,
@@ -31,7 +32,7 @@ describe('working state', () => {
   // 2025-03-15 is a Saturday (6), 2025-03-16 a Sunday (7).
   const days = {
     '2025-03-16': { date: '2025-03-16', working: true, jobs: 5 },
-    '2025-03-20': { date: '2025-03-20' },
+    '2025-03-20': { date: '2025-03-20', working: undefined, jobs: 0 },
   };
   it.each([
     ['a weekly off day without a record', d(2025, 3, 15), false],
@@ -128,5 +129,31 @@ describe('weekly off chips', () => {
     ],
   ])('%s', (_, width, rows) => {
     expect(weeklyChipRows(width, 48, 10)).toEqual(rows);
+  });
+});
+
+describe('switching days on screen', () => {
+  const loaded = readMonth({ days: [{ date: '2025-03-16', working: true, jobs: 2 }], weekly_off: [7] });
+
+  it('shows a switch at once and takes it back without losing the booked jobs', () => {
+    const off = editMonth(loaded, { type: 'setDay', key: '2025-03-16', working: false });
+    expect(off.days['2025-03-16']).toEqual({ date: '2025-03-16', working: false, jobs: 2 });
+    expect(isWorking(d(2025, 3, 16), off.days, off.weeklyOff)).toBe(false);
+    const back = editMonth(off, { type: 'setDay', key: '2025-03-16', working: true });
+    expect(back.days).toEqual(loaded.days);
+    expect(loaded.days['2025-03-16'].working).toBe(true);
+  });
+
+  it('gives a date without a record of its own one that overrides the weekly rule', () => {
+    const on = editMonth(loaded, { type: 'setDay', key: '2025-03-23', working: true });
+    expect(isWorking(d(2025, 3, 23), on.days, on.weeklyOff)).toBe(true);
+    expect(offDayCount(on.days)).toBe(0);
+  });
+
+  it('lets a loaded month replace every edit, and switches the weekly days on their own', () => {
+    const edited = editMonth(loaded, { type: 'setWeekly', weeklyOff: [6, 7] });
+    expect(edited).toEqual({ days: loaded.days, weeklyOff: [6, 7] });
+    const fresh = readMonth({ weekly_off: [1] });
+    expect(editMonth(edited, { type: 'loaded', month: fresh })).toBe(fresh);
   });
 });

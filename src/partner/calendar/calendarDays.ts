@@ -3,8 +3,22 @@ import { format } from 'date-fns/format';
 import { dayKey, prettyDate } from '@/core/format';
 import { jBool, jInt, jMaps, jStr, type JsonMap } from '@/core/json';
 
+/** One date's own record: its switch when the server sent one, and its booked jobs. */
+export interface CalendarDay {
+  date: string;
+  /** Absent when the date follows the weekly off days. */
+  working: boolean | undefined;
+  jobs: number;
+}
+
 /** Day records of a loaded month, under their day keys. */
-export type DayRecords = Record<string, JsonMap>;
+export type DayRecords = Record<string, CalendarDay>;
+
+/** What the calendar shows of a month: its dates' own records and the weekly off days. */
+export interface MonthShown {
+  days: DayRecords;
+  weeklyOff: number[];
+}
 
 export const WEEKDAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 export const WEEKDAY_FULL = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
@@ -39,9 +53,17 @@ export function stepMonth(month: Date, step: -1 | 1, today: Date): Date | undefi
   return target < firstOfMonth(first) || target > last ? undefined : target;
 }
 
-export function readMonth(answer: JsonMap): { days: DayRecords; weeklyOff: number[] } {
+function readDay(record: JsonMap): CalendarDay {
+  return {
+    date: jStr(record.date),
+    working: 'working' in record ? jBool(record.working) : undefined,
+    jobs: jInt(record.jobs),
+  };
+}
+
+export function readMonth(answer: JsonMap): MonthShown {
   const days: DayRecords = {};
-  for (const record of jMaps(answer.days)) days[jStr(record.date)] = record;
+  for (const record of jMaps(answer.days)) days[jStr(record.date)] = readDay(record);
   const list = Array.isArray(answer.weekly_off) ? answer.weekly_off : [];
   const weeklyOff = list.map((value) => jInt(value)).filter((day) => day >= 1 && day <= 7);
   return { days, weeklyOff };
@@ -49,13 +71,11 @@ export function readMonth(answer: JsonMap): { days: DayRecords; weeklyOff: numbe
 
 /** A date's own record decides when it says; otherwise the weekly off days do. */
 export function isWorking(date: Date, days: DayRecords, weeklyOff: readonly number[]): boolean {
-  const record = days[dayKey(date)];
-  if (record && 'working' in record) return jBool(record.working);
-  return !weeklyOff.includes(isoWeekday(date));
+  return days[dayKey(date)]?.working ?? !weeklyOff.includes(isoWeekday(date));
 }
 
 export function offDayCount(days: DayRecords): number {
-  return Object.values(days).filter((record) => !jBool(record.working)).length;
+  return Object.values(days).filter((record) => record.working !== true).length;
 }
 
 export function offCountText(count: number): string {
@@ -114,7 +134,7 @@ export function dayCell(
 ): DayCell {
   const key = dayKey(date);
   const working = isWorking(date, days, weeklyOff);
-  const jobs = jInt(days[key]?.jobs);
+  const jobs = days[key]?.jobs ?? 0;
   return {
     day: date.getDate(),
     outside: date.getMonth() !== month.getMonth() || date.getFullYear() !== month.getFullYear(),
@@ -125,4 +145,26 @@ export function dayCell(
     saving: saving.has(key),
     spoken: spokenDay(date, working, jobs),
   };
+}
+
+/**
+ * What the calendar shows while the partner switches days: a loaded month replaces it, a switch
+ * of a date or of the weekly off days shows at once, and a failed one is switched back the same way.
+ */
+export type MonthEdit =
+  | { type: 'loaded'; month: MonthShown }
+  | { type: 'setDay'; key: string; working: boolean }
+  | { type: 'setWeekly'; weeklyOff: number[] };
+
+export function editMonth(shown: MonthShown, edit: MonthEdit): MonthShown {
+  switch (edit.type) {
+    case 'loaded':
+      return edit.month;
+    case 'setDay': {
+      const record = shown.days[edit.key] ?? { date: edit.key, jobs: 0, working: undefined };
+      return { ...shown, days: { ...shown.days, [edit.key]: { ...record, working: edit.working } } };
+    }
+    case 'setWeekly':
+      return { ...shown, weeklyOff: edit.weeklyOff };
+  }
 }

@@ -5,8 +5,8 @@ import { RingsArt } from '@/art/RingsArt';
 import { SkyArt } from '@/art/SkyArt';
 import { jMaps, type JsonMap } from '@/core/json';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
-import { useLoad } from '@/core/useLoad';
 import { useMounted } from '@/core/useMounted';
+import { useTabLoad } from '@/core/useTabLoad';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { FadeSlideIn } from '@/core/widgets/FadeSlideIn';
 import { FillScroll } from '@/core/widgets/FillScroll';
@@ -40,11 +40,16 @@ import {
   walletTexts,
   workingDays,
 } from './homeView';
-import { useHomeReloads } from './useHomeReloads';
+
+/** The dashboard asks again this often while it is the selected tab and the app is in front. */
+export const HOME_POLL_MS = 30_000;
 
 /** The partner's dashboard, the first tab. `active` is true while it is the selected tab. */
 export function HomeTab({ active }: { active: boolean }) {
-  const home = useLoad(loadHome, 'newest');
+  const home = useTabLoad(loadHome, active, [PBus.jobs, PBus.wallet], {
+    mode: 'newest',
+    pollMs: HOME_POLL_MS,
+  });
   const { data, phase, reload } = home;
   const mounted = useMounted();
   const [pulling, setPulling] = useState(false);
@@ -56,8 +61,6 @@ export function HomeTab({ active }: { active: boolean }) {
     published.current = data;
     void publishHome(data);
   }, [data]);
-
-  useHomeReloads(active, reload);
 
   const onPull = async () => {
     setPulling(true);

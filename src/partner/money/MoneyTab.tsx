@@ -10,6 +10,7 @@ import { FadeOnChange } from '@/core/widgets/FadeOnChange';
 import { Icon } from '@/core/widgets/Icon';
 import { IconBubble } from '@/core/widgets/IconBubble';
 import { LoadingView } from '@/core/widgets/LoadingView';
+import { useTabLoad } from '@/core/useTabLoad';
 import { HelpFab } from '@/partner/common/bar/HelpFab';
 import { PTopBar } from '@/partner/common/bar/PTopBar';
 import { PSection } from '@/partner/common/blocks/PSection';
@@ -29,7 +30,6 @@ import {
   selectedIndex,
   walletCaption,
 } from './reportRules';
-import { useTabLoad } from './useTabLoad';
 
 /** The Money tab: the month's earnings with a chart of recent months, collections, cuts and the wallet. */
 export function MoneyTab({ active }: { active: boolean }) {

@@ -10,6 +10,7 @@ import { FadeSlideIn } from '@/core/widgets/FadeSlideIn';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { IconBubble } from '@/core/widgets/IconBubble';
 import { LoadingView } from '@/core/widgets/LoadingView';
+import { useTabLoad } from '@/core/useTabLoad';
 import { openHelp } from '@/partner/common/bar/helpSheets';
 import { PTopBar } from '@/partner/common/bar/PTopBar';
 import { showPartnerSheet } from '@/partner/common/dialogs';
@@ -17,7 +18,6 @@ import { PBus } from '@/partner/common/PBus';
 
 import { loadTargets } from './moneyCalls';
 import { inPairs, type Level, readLevel, segments, TARGET_LOOK, targetState } from './reportRules';
-import { useTabLoad } from './useTabLoad';
 
 /** The Target tab: this month's level, the targets and when they are reviewed. */
 export function TargetTab({ active }: { active: boolean }) {

@@ -2,10 +2,11 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 
 /**
- * Whether the caller's page is the one on screen: false while another page of the stack covers it.
- * Outside the stack (the overlay host, tests of a lone component) it counts as shown.
+ * Whether the caller's page is the top of the stack: false while another page covers it (the page is
+ * still mounted; "is it still shown?" after an await is `useMounted`'s question). Outside the stack
+ * (the overlay host, tests of a lone component) it counts as on top.
  */
-export function useScreenShown(): boolean {
+export function usePageFocused(): boolean {
   const navigation = useContext(NavigationContext);
   const subscribe = useCallback(
     (listener: () => void) => {
