@@ -77,6 +77,8 @@ describe('a 360 by 640 phone', () => {
   it("keeps the estimate's part row inside the screen", async () => {
     await byId(page, 'tab-new').click();
     await page.getByTestId('job-card').first().click();
+    await byId(page, 'job-accept').waitFor();
+    await expectTouchSize(byId(page, 'page-back'));
     await byId(page, 'job-accept').click();
     await byId(page, 'accept-confirm').click();
     await byId(page, 'job-step-on-way').click();

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApplianceArt } from '@/art/ApplianceArt';
 import { rupees } from '@/core/format';
 import { callNumber, openUrl, whatsapp } from '@/core/links';
-import { goBack } from '@/core/nav';
 import { colors, KorText, sen, spartan } from '@/core/theme';
 import { GradientFill } from '@/core/widgets/GradientFill';
 import { Icon, type IconName } from '@/core/widgets/Icon';
@@ -13,6 +12,7 @@ import { NetImage } from '@/core/widgets/NetImage';
 import { NoteBox } from '@/core/widgets/NoteBox';
 import { OfferCountdown } from '@/core/widgets/OfferCountdown';
 import { StatusPill } from '@/core/widgets/StatusPill';
+import { BACK_SLACK, BackButton } from '@/partner/common/blocks/BackButton';
 import type { PJob } from '@/partner/common/PJob';
 
 import {
@@ -134,15 +134,7 @@ function Header({ job, onExpired }: { job: PJob; onExpired: () => void }) {
       </View>
       <GradientFill direction="down" stops={HEADER_SHADE} />
       <View style={[styles.headerTop, { paddingTop: insets.top + 8 }]}>
-        <Pressable
-          testID="page-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => goBack()}
-          style={styles.back}
-        >
-          <Icon name="arrow-left" size={22} color={colors.onColor} />
-        </Pressable>
+        <BackButton onDark style={styles.back} />
         <View style={styles.refChip}>
           <KorText style={styles.refText}>{job.ref}</KorText>
         </View>
@@ -442,14 +434,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.onNavy.faint,
-  },
+  back: { marginLeft: -BACK_SLACK },
   refChip: {
     borderRadius: 20,
     paddingHorizontal: 10,

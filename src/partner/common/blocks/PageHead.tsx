@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack } from '@/core/nav';
 import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
-import { Icon } from '@/core/widgets/Icon';
-import { MIN_TOUCH, touchSlack } from '@/core/widgets/touch';
+
+import { BACK_SLACK, BackButton } from './BackButton';
 
 export interface PageHeadProps {
   title: string;
@@ -20,18 +19,7 @@ export function PageHead({ title, subtitle, trailing }: PageHeadProps) {
   return (
     <View style={[styles.head, { paddingTop: insets.top + 14 }]}>
       <View style={styles.row}>
-        <Pressable
-          onPress={() => goBack()}
-          android_ripple={{ color: colors.shellLine, borderless: true }}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="page-back"
-        >
-          <View style={styles.backCircle}>
-            <Icon name="arrow-left" size={22} color={colors.text} />
-          </View>
-        </Pressable>
+        <BackButton style={styles.back} />
         <View style={styles.titles}>
           <KorText role="heading" style={[text.headlineS, styles.title]}>
             {title}
@@ -44,8 +32,6 @@ export function PageHead({ title, subtitle, trailing }: PageHeadProps) {
   );
 }
 
-const BACK_CIRCLE = 40;
-
 const styles = StyleSheet.create({
   head: {
     backgroundColor: colors.surface,
@@ -54,23 +40,8 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  // The drawn circle keeps its place; the pressable area around it reaches the minimum touch size.
-  back: {
-    width: MIN_TOUCH,
-    height: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: -touchSlack(BACK_CIRCLE),
-    marginRight: 8 - touchSlack(BACK_CIRCLE),
-  },
-  backCircle: {
-    width: BACK_CIRCLE,
-    height: BACK_CIRCLE,
-    borderRadius: BACK_CIRCLE / 2,
-    backgroundColor: colors.field,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // The drawn circle keeps its place; its pressable area reaches past it.
+  back: { marginLeft: -BACK_SLACK, marginRight: 8 - BACK_SLACK },
   titles: { flex: 1 },
   title: { ...spartan(800), fontSize: 22, lineHeight: 22 * 1.2 },
   subtitle: { marginTop: 2 },
