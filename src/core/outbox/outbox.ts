@@ -5,6 +5,7 @@ import { jInt, jStr, type JsonMap } from '@/core/json';
 import { EventFeed, Observable } from '@/core/observable';
 import { Session } from '@/core/session';
 import type { OutboxStore } from '@/platform/outboxStore/types';
+import type { SecureStore } from '@/platform/secureStore/types';
 
 /** Why the server refused a queued write, kept with it until the partner deals with it. */
 export interface OutboxRefusal {
@@ -15,7 +16,8 @@ export interface OutboxRefusal {
   errors?: JsonMap;
 }
 
-type StoredValue = FormScalar | FormScalar[] | { file: string };
+/** A form value as stored: as typed, a photo by its kept copy's name, or a value kept in the secure store. */
+type StoredValue = FormScalar | FormScalar[] | { file: string } | { sealed: true };
 
 /** One write that waits for the network, as stored. */
 export interface OutboxItem {
@@ -31,6 +33,8 @@ export interface OutboxItem {
   /** A form's fields in their order, photos as the names of their kept copies. */
   form?: Record<string, StoredValue>;
   createdAt: number;
+  /** Its form's typed values (identity and bank numbers) are kept in the secure store, not with it. */
+  sealed?: true;
   /** Set once the server refused it: it then waits for the partner, and so does the rest of its scope. */
   refusal?: OutboxRefusal;
 }
@@ -52,6 +56,8 @@ export interface OutboxWrite {
   scope: string;
   args?: JsonMap;
   form?: FormFields;
+  /** The form's typed values go to the secure store, as the login token does. */
+  sealed?: boolean;
 }
 
 type Outcome = 'sent' | 'offline' | 'signedOut' | 'later' | 'refused';
@@ -72,6 +78,12 @@ const realClock: OutboxClock = {
 };
 
 const FIRST_RETRY_MS = 2_000;
+
+/** A kept photo or sealed value that the phone no longer has: the write cannot be sent as made. */
+const GONE_CODE = 'kept_copy_gone';
+const GONE_TEXT = 'Part of this form is no longer on the phone. Please fill it in again.';
+
+const sealKey = (id: string) => `outbox.${id}`;
 const LONGEST_RETRY_MS = 30_000;
 
 /** Who a stored write belongs to: the partner's id, else the mobile. */
@@ -167,6 +179,7 @@ export class Outbox {
 
   constructor(
     private readonly store: OutboxStore,
+    private readonly secrets: SecureStore,
     private readonly clock: OutboxClock = realClock,
   ) {}
 
@@ -289,6 +302,7 @@ export class Outbox {
   private async keep(write: OutboxWrite, owner: string): Promise<OutboxItem> {
     const id = newKey();
     const form: Record<string, StoredValue> = {};
+    const sealed: Record<string, FormScalar | FormScalar[]> = {};
     let photo = 0;
     for (const [key, value] of Object.entries(write.form ?? {})) {
       if (value === undefined || value === null) continue;
@@ -298,9 +312,12 @@ export class Outbox {
         await this.store.keepFile(id, name, value);
         form[key] = { file: name };
       } else {
-        form[key] = Array.isArray(value) ? [...value] : (value as FormScalar);
+        const typed = Array.isArray(value) ? [...value] : (value as FormScalar);
+        if (write.sealed) sealed[key] = typed;
+        form[key] = write.sealed ? { sealed: true } : typed;
       }
     }
+    if (write.sealed) await this.secrets.set(sealKey(id), JSON.stringify(sealed));
     const item: OutboxItem = {
       id,
       owner,
@@ -309,6 +326,7 @@ export class Outbox {
       args: write.args ?? {},
       ...(write.form ? { form } : {}),
       createdAt: this.clock.now(),
+      ...(write.sealed ? { sealed: true as const } : {}),
     };
     await this.store.write(id, JSON.stringify(item));
     this.items.value = [...this.items.value, item].sort(byAge);
@@ -316,26 +334,31 @@ export class Outbox {
   }
 
   private async request(item: OutboxItem): Promise<OutboxRequest> {
+    const sealed = item.sealed ? await this.unseal(item) : {};
     const form: FormFields = {};
     for (const [key, value] of Object.entries(item.form ?? {})) {
-      if (typeof value === 'object' && !Array.isArray(value)) {
-        const kept = await this.store.keptFile(item.id, value.file);
-        if (!kept)
-          throw new ApiError(
-            'A photo of this form is no longer on the phone. Please add it again.',
-            0,
-            'photo_gone',
-          );
-        form[key] = kept;
-      } else {
+      if (Array.isArray(value) || typeof value !== 'object') {
         form[key] = value;
+      } else if ('sealed' in value) {
+        form[key] = sealed[key];
+      } else {
+        const kept = await this.store.keptFile(item.id, value.file);
+        if (!kept) throw new ApiError(GONE_TEXT, 0, GONE_CODE);
+        form[key] = kept;
       }
     }
     return { args: item.args, form };
   }
 
+  private async unseal(item: OutboxItem): Promise<Record<string, FormScalar | FormScalar[]>> {
+    const text = await this.secrets.get(sealKey(item.id));
+    if (text === undefined) throw new ApiError(GONE_TEXT, 0, GONE_CODE);
+    return JSON.parse(text) as Record<string, FormScalar | FormScalar[]>;
+  }
+
   private async forget(item: OutboxItem): Promise<void> {
     await this.store.remove(item.id);
+    if (item.sealed) await this.secrets.remove(sealKey(item.id));
     this.items.value = this.items.value.filter((other) => other.id !== item.id);
   }
 
@@ -355,8 +378,8 @@ export class Outbox {
       this.delivered.emit({ item, answer });
       return 'sent';
     } catch (error) {
-      const photoGone = error instanceof ApiError && error.code === 'photo_gone';
-      const outcome = photoGone ? 'refused' : outcomeOf(error);
+      const gone = error instanceof ApiError && error.code === GONE_CODE;
+      const outcome = gone ? 'refused' : outcomeOf(error);
       if (outcome === 'refused') await this.refuse(item, error);
       return outcome;
     } finally {

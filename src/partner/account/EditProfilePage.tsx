@@ -12,10 +12,11 @@ import { Icon, type IconName } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
 import { PhotoBox } from '@/partner/common/blocks/PhotoBox';
+import { QUEUED_TEXT } from '@/partner/common/blocks/queuedNoteText';
 import { FormShell } from '@/partner/common/form/FormShell';
 import { usePhotoPick } from '@/partner/common/usePhotoPick';
 
-import { saveProfile } from './accountCalls';
+import { sendProfile } from './accountOutbox';
 import { nameProblem } from './profileFacts';
 
 const FieldIcon = ({ name }: { name: IconName }) => <Icon name={name} size={22} color={colors.link} />;
@@ -43,9 +44,9 @@ export function EditProfilePage() {
     setBusy(true);
     setNameError(undefined);
     try {
-      const message = await saveProfile({ name, city, photo });
+      const message = await sendProfile({ name, city, photo });
       if (!isMounted()) return;
-      snack(message);
+      snack(message ?? QUEUED_TEXT);
       goBack();
     } catch (error) {
       if (!isMounted()) return;

@@ -13,7 +13,10 @@ import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
 import { KycPage } from './KycPage';
 
-jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
+// The outbox keeps a waiting save's numbers in the secure store.
+jest.mock('@/platform/secureStore', () => ({
+  secureStore: require('@/testing/memoryStores').memorySecureStore().store,
+}));
 jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
 jest.mock('@/core/nav', () => ({ goBack: jest.fn() }));
 // Picked files travel as the browser build sends them: bytes in a Blob.

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiError, errorText } from '@/core/api';
 import { jInt, jStr, jStrN } from '@/core/json';
+import { useOutboxScope } from '@/core/outbox';
 import { snack } from '@/core/overlay';
 import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
@@ -13,10 +14,13 @@ import { Icon, type IconName } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
 import { LoadingView } from '@/core/widgets/LoadingView';
 import { PageHead } from '@/partner/common/blocks/PageHead';
+import { QueuedNote } from '@/partner/common/blocks/QueuedNote';
+import { QUEUED_TEXT } from '@/partner/common/blocks/queuedNoteText';
 
 import { KycData } from './KycData';
 import { KycForm } from './KycForm';
-import { loadKyc, saveKyc } from './kycCalls';
+import { KYC_SCOPE, sendKyc } from './accountOutbox';
+import { loadKyc } from './kycCalls';
 
 interface StatusLook {
   icon: IconName;
@@ -114,6 +118,8 @@ export function KycPage() {
     }, [kyc]),
   );
 
+  const queued = useOutboxScope(KYC_SCOPE, () => void reload());
+
   async function save() {
     if (!kyc.validate(false)) {
       rebuild();
@@ -127,11 +133,12 @@ export function KycPage() {
     }
     setSaving(true);
     try {
-      const { kyc: record, message } = await saveKyc(kyc.fields);
+      const saved = await sendKyc(kyc.fields);
       if (!mounted()) return;
-      kyc.afterSave(record);
+      // Kept on the phone: the form empties as after a save, and the record waits for the server's.
+      kyc.afterSave(saved?.kyc ?? kyc.saved);
       setSaving(false);
-      snack(message);
+      snack(saved?.message ?? QUEUED_TEXT);
     } catch (failure) {
       if (!mounted()) return;
       setSaving(false);
@@ -165,6 +172,7 @@ export function KycPage() {
             note={jStrN(record.note)}
             verifiedAt={jStrN(record.verified_at)}
           />
+          <QueuedNote items={queued} what="save" />
           <KycForm kyc={kyc} onChange={rebuild} />
           <View style={styles.privacy}>
             <Icon name="lock" size={16} color={colors.mutedText} />

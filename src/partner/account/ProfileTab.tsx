@@ -6,6 +6,7 @@ import { rupees } from '@/core/format';
 import { jNames, jStr, jStrN, type JsonMap } from '@/core/json';
 import { callNumber, whatsapp } from '@/core/links';
 import { useObservable } from '@/core/observable';
+import { useOutboxScope } from '@/core/outbox';
 import { useSession } from '@/core/session';
 import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
@@ -16,6 +17,7 @@ import { IconBubble } from '@/core/widgets/IconBubble';
 import { NetImage } from '@/core/widgets/NetImage';
 import { OutlinedButton } from '@/core/widgets/OutlinedButton';
 import { PageHead } from '@/partner/common/blocks/PageHead';
+import { QueuedNote } from '@/partner/common/blocks/QueuedNote';
 import { headerLine, partnerName } from '@/partner/common/drawerFacts';
 import {
   openCalendar,
@@ -31,6 +33,7 @@ import { PConfig, usePConfig } from '@/partner/common/PConfig';
 import { partnerLogout } from '@/partner/common/partnerLogout';
 
 import { refreshMe } from './accountCalls';
+import { PROFILE_SCOPE } from './accountOutbox';
 import { officeGreeting, statusPill, versionLine } from './profileFacts';
 import { openRecharge } from '@/partner/money/openRecharge';
 
@@ -42,6 +45,8 @@ export function ProfileTab() {
   const { running: loading, error, reload: refresh } = useLoad(refreshMe);
   const reload = () => void refresh();
   const { text } = useKorTheme();
+
+  const queued = useOutboxScope(PROFILE_SCOPE, reload);
 
   useEffect(() => {
     // Only the office buttons need it; they follow its arrival and stay disabled without it.
@@ -68,6 +73,7 @@ export function ProfileTab() {
           refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[colors.navy]} />}
         >
           <Header user={user} />
+          <QueuedNote items={queued} what="save" style={styles.queued} />
           <BalanceStrip />
           <Card>
             <Tile
@@ -306,6 +312,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   fill: { flexGrow: 1, justifyContent: 'center' },
   content: { paddingBottom: 32 },
+  queued: { marginHorizontal: 16, marginTop: 14 },
   header: {
     backgroundColor: colors.surface,
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { Api, type LocalFile } from '@/core/api';
+import { Api, type LocalFile, type SendOptions } from '@/core/api';
 import { jInt, jMap, jMaps, jStr, type JsonMap } from '@/core/json';
 import { Session } from '@/core/session';
 import { PBus } from '@/partner/common/PBus';
@@ -22,8 +22,15 @@ export interface ProfileChange {
 }
 
 /** Saves name, city and photo; gives the text to confirm it with. */
-export async function saveProfile({ name, city, photo }: ProfileChange): Promise<string> {
-  const answer = await Api.instance.upload('me/profile', { name: name.trim(), city: city.trim(), photo });
+export async function saveProfile(
+  { name, city, photo }: ProfileChange,
+  options?: SendOptions,
+): Promise<string> {
+  const answer = await Api.instance.upload(
+    'me/profile',
+    { name: name.trim(), city: city.trim(), photo },
+    options,
+  );
   let partner = jMap(answer.partner);
   if (Object.keys(partner).length === 0) {
     try {

@@ -58,7 +58,15 @@ describe('EditProfilePage', () => {
     type('edit-profile-name', 'Al');
     type('edit-profile-city', '');
     await press('edit-profile-save');
-    expect(saveProfile).toHaveBeenCalledWith({ name: 'Al', city: '', photo });
+    // Sent from the outbox's own copy of the photo.
+    expect(saveProfile).toHaveBeenCalledWith(
+      {
+        name: 'Al',
+        city: '',
+        photo: expect.objectContaining({ path: expect.stringMatching(/\/1-face\.jpg$/) }),
+      },
+      { idempotencyKey: expect.any(String) },
+    );
     expect(screen.getByTestId('snack')).toHaveTextContent('Profile saved.');
     expect(goBack).toHaveBeenCalled();
   });

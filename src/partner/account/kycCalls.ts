@@ -1,4 +1,4 @@
-import { Api, type FormFields } from '@/core/api';
+import { Api, type FormFields, type SendOptions } from '@/core/api';
 import { jMap, jStr, type JsonMap } from '@/core/json';
 import { Session } from '@/core/session';
 import { PBus } from '@/partner/common/PBus';
@@ -16,8 +16,11 @@ export async function loadKyc(): Promise<JsonMap> {
 }
 
 /** Sends what is new; gives the new record and the server's message (or a fixed one). */
-export async function saveKyc(fields: FormFields): Promise<{ kyc: JsonMap; message: string }> {
-  const answer = await Api.instance.upload('me/kyc', fields);
+export async function saveKyc(
+  fields: FormFields,
+  options?: SendOptions,
+): Promise<{ kyc: JsonMap; message: string }> {
+  const answer = await Api.instance.upload('me/kyc', fields, options);
   const partner = jMap(answer.partner);
   if (Object.keys(partner).length > 0)
     await Session.instance.setUser({ ...Session.instance.user, ...partner });

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiError, errorText } from '@/core/api';
 import { goBack } from '@/core/nav';
-import { outbox, useOutboxItems } from '@/core/outbox';
+import { outbox, useOutboxScope } from '@/core/outbox';
 import { snack, useMeasuredSnackFloor } from '@/core/overlay';
 import { colors } from '@/core/theme';
 import { useLater } from '@/core/useLater';
@@ -59,15 +59,7 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
 
   // Steps kept on the phone show as done. Once one has reached the server, or the server refused it,
   // the server's copy is fetched.
-  const queued = useOutboxItems(jobScope(id));
-  const queuedState = queued.map((item) => (item.refusal ? `${item.id}!` : item.id)).join(' ');
-  const lastQueued = useRef(queuedState);
-  useEffect(() => {
-    const now = new Set(queuedState.split(' '));
-    const changed = lastQueued.current.split(' ').some((entry) => entry !== '' && !now.has(entry));
-    lastQueued.current = queuedState;
-    if (changed) void reload();
-  }, [queuedState, reload]);
+  const queued = useOutboxScope(jobScope(id), () => void reload());
 
   // Snack bars float above the waiting-steps note as well as the step bar.
   const footerLayout = useMeasuredSnackFloor();
@@ -99,8 +91,7 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
     );
   }
 
-  const onPhone = jobOnPhone(serverJob, queued);
-  const { job } = onPhone;
+  const job = jobOnPhone(serverJob, queued);
   const run = (step: Step) => void runStep(page, step);
   const onPull = async () => {
     setPulling(true);
@@ -163,11 +154,7 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
         <JobBody job={job} onExpired={onExpired} onEditEstimate={() => run(steps.inspect)} />
       </ScrollView>
       <View onLayout={footerLayout}>
-        <QueuedNote
-          waiting={onPhone.waiting.length}
-          refused={onPhone.refused}
-          onRemove={(item) => void outbox.discard(item.id)}
-        />
+        <QueuedNote items={queued} style={styles.queued} />
         {actions ? (
           <JobActionBar
             actions={actions}
@@ -187,4 +174,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   flex: { flex: 1 },
   content: { flexGrow: 1 },
+  queued: { marginHorizontal: 16, marginVertical: 10 },
 });

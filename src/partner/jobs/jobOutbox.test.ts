@@ -7,6 +7,7 @@ import { Outbox, outbox, type OutboxClock } from '@/core/outbox';
 import { Session } from '@/core/session';
 import { PJob } from '@/partner/common/PJob';
 import { outboxStore } from '@/platform/outboxStore';
+import { secureStore } from '@/platform/secureStore';
 import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
 import {
@@ -60,7 +61,7 @@ function manualClock(): OutboxClock & { due: number[] } {
 
 /** The app started again on the same storage. */
 function restarted(): Outbox {
-  const next = new Outbox(outboxStore, manualClock());
+  const next = new Outbox(outboxStore, secureStore, manualClock());
   next.define(JOB_SENDERS);
   return next;
 }
@@ -178,7 +179,7 @@ describe('a step that meets no network', () => {
     await sendReached(id);
     outbox.stop();
     // The signal comes back for the first step only.
-    const flapping = new Outbox(outboxStore, manualClock());
+    const flapping = new Outbox(outboxStore, secureStore, manualClock());
     flapping.define({
       ...JOB_SENDERS,
       reached: async (request, options) => {

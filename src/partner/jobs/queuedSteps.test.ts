@@ -51,15 +51,14 @@ describe('a job with steps waiting on the phone', () => {
       'finish',
     ],
   ])('%s: shows those steps done and offers the next', (_, items, stepIndex, next) => {
-    const { job, waiting } = jobOnPhone(accepted, items);
+    const job = jobOnPhone(accepted, items);
     expect(job.stepIndex).toBe(stepIndex);
-    expect(waiting).toHaveLength(items.length);
     const actions = jobActions(job);
     expect(actions?.kind === 'step' ? actions.step : actions?.kind).toBe(next);
   });
 
   it('marks the phone-only steps in the stepper and totals a waiting estimate like the server', () => {
-    const { job } = jobOnPhone(accepted, [item('on-way'), item('reached'), estimate]);
+    const job = jobOnPhone(accepted, [item('on-way'), item('reached'), estimate]);
     expect(job.estimateTotal).toBe(880);
     expect(job.estimateItems).toEqual([
       { name: 'Capacitor', qty: 2, price: 150 },
@@ -86,17 +85,15 @@ describe('a job with steps waiting on the phone', () => {
     const done = item('complete', {
       form: { bill_amount: 900, work_done: 'Gas refilled', payment_method: 'upi', cash_collected: 1 },
     });
-    const { job } = jobOnPhone(decided, [done]);
+    const job = jobOnPhone(decided, [done]);
     expect(job).toMatchObject({ isDone: true, amount: 900, paymentMethodText: 'UPI' });
     expect(jobActions(job)).toBeUndefined();
   });
 
-  it("stops at a refused step: the job is the server's from there, and the later steps still wait", () => {
+  it("stops at a refused step: from there the job is the server's", () => {
     const refused = item('reached', { refusal: { message: 'Start the trip first.', status: 409 } });
     const later = item('inspection', { form: { diagnosis: 'Noise', labour: 100 } });
-    const onPhone = jobOnPhone(accepted, [refused, later]);
-    expect(onPhone.job).toBe(accepted);
-    expect(onPhone.refused).toBe(refused);
-    expect(onPhone.waiting).toEqual([later]);
+    expect(jobOnPhone(accepted, [item('on-way'), refused, later]).stepIndex).toBe(1);
+    expect(jobOnPhone(accepted, [refused, later])).toBe(accepted);
   });
 });

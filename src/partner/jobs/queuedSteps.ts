@@ -7,15 +7,6 @@ import { PAY_METHODS } from './finishForm';
 /** The stepper's time text of a step that is done on the phone but not yet on the server. */
 export const ON_PHONE_TEXT = 'On the phone';
 
-/** A job as the partner has worked it: the server's copy with the steps that wait on the phone. */
-export interface JobOnPhone {
-  job: PJob;
-  /** The steps still to be sent, oldest first (also those held behind a refused one). */
-  waiting: OutboxItem[];
-  /** The first step the server refused; it and every later step wait for the partner. */
-  refused: OutboxItem | undefined;
-}
-
 type Form = NonNullable<OutboxItem['form']>;
 
 function text(form: Form, key: string): string {
@@ -82,23 +73,15 @@ function applyStep(map: JsonMap, item: OutboxItem): JsonMap {
 }
 
 /**
- * Lays the job's waiting steps over the server's copy, in order, up to the first one refused: the page
- * then shows them done and offers the step after them, while a refused step shows the job as the
- * server has it.
+ * The job as the partner has worked it: the server's copy with its waiting steps laid over it in
+ * order, up to the first one refused, so the page shows them done and offers the step after them;
+ * from a refused step on, the job is as the server has it.
  */
-export function jobOnPhone(job: PJob, items: readonly OutboxItem[]): JobOnPhone {
+export function jobOnPhone(job: PJob, items: readonly OutboxItem[]): PJob {
   let map = job.map;
-  let refused: OutboxItem | undefined;
   for (const item of items) {
-    if (item.refusal) {
-      refused = item;
-      break;
-    }
+    if (item.refusal) break;
     map = applyStep(map, item);
   }
-  return {
-    job: map === job.map ? job : new PJob(map),
-    waiting: items.filter((item) => !item.refusal),
-    refused,
-  };
+  return map === job.map ? job : new PJob(map);
 }

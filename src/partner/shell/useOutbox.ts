@@ -2,17 +2,18 @@ import { useEffect } from 'react';
 
 import { outbox } from '@/core/outbox';
 import { snack } from '@/core/overlay';
+import { ACCOUNT_SENDERS, sentSaveText } from '@/partner/account/accountOutbox';
 import { JOB_SENDERS, sentStepText } from '@/partner/jobs/jobOutbox';
 
 /**
  * The signed-in frame sends what waits on the phone (at once, on every sign-in and every return to
- * the app) and says when a kept step has reached the server.
+ * the app) and says when a kept step or save has reached the server.
  */
 export function useOutbox(): void {
   useEffect(() => {
-    void outbox.start({ ...JOB_SENDERS });
+    void outbox.start({ ...JOB_SENDERS, ...ACCOUNT_SENDERS });
     return outbox.delivered.subscribe(({ item }) => {
-      const text = sentStepText(item);
+      const text = sentStepText(item) ?? sentSaveText(item);
       if (text) snack(text);
     });
   }, []);

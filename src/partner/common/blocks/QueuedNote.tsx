@@ -1,26 +1,28 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { OutboxItem } from '@/core/outbox';
+import { outbox, type OutboxItem } from '@/core/outbox';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { Icon } from '@/core/widgets/Icon';
 
-import { queuedNoteText } from './queuedNoteText';
+import { queuedNoteText, type QueuedWhat } from './queuedNoteText';
 
 /**
  * What waits on the phone for one job or form: how many writes wait for the network, or the server's
  * reason for refusing the first one, with a way to give it up and do it again.
  */
 export function QueuedNote({
-  waiting,
-  refused,
-  onRemove,
+  items,
+  what,
+  style,
 }: {
-  waiting: number;
-  refused: OutboxItem | undefined;
-  onRemove: (item: OutboxItem) => void;
+  /** The writes of one job or form, oldest first. */
+  items: readonly OutboxItem[];
+  what?: QueuedWhat;
+  style?: ViewStyle;
 }) {
   const theme = useKorTheme();
-  const note = queuedNoteText(waiting, refused);
+  const refused = items.find((item) => item.refusal);
+  const note = queuedNoteText(items.filter((item) => !item.refusal).length, refused, what);
   if (!note) return null;
   const tone = refused
     ? { color: colors.danger.main, background: colors.danger.surface }
@@ -29,7 +31,7 @@ export function QueuedNote({
     <View
       testID={refused ? 'queued-refused' : 'queued-note'}
       accessibilityRole="summary"
-      style={[styles.box, { backgroundColor: tone.background }]}
+      style={[styles.box, { backgroundColor: tone.background }, style]}
     >
       <Icon name={refused ? 'alert-circle-outline' : 'cloud-upload-outline'} size={22} color={tone.color} />
       <View style={styles.words}>
@@ -40,9 +42,9 @@ export function QueuedNote({
         <Pressable
           testID="queued-remove"
           accessibilityRole="button"
-          accessibilityLabel="Remove the refused step"
+          accessibilityLabel="Remove what was refused"
           hitSlop={8}
-          onPress={() => onRemove(refused)}
+          onPress={() => void outbox.discard(refused.id)}
           style={styles.remove}
         >
           <KorText style={[styles.removeText, { color: tone.color }]}>Remove</KorText>
@@ -59,8 +61,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    marginHorizontal: 16,
-    marginVertical: 10,
   },
   words: { flex: 1, marginLeft: 10 },
   title: { ...sen(700), fontSize: 13.5 },

@@ -1,0 +1,92 @@
+/**
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
+ */
+import { Api, LocalFile } from '@/core/api';
+import { jMap } from '@/core/json';
+import { Outbox, outbox } from '@/core/outbox';
+import { Session } from '@/core/session';
+import { outboxStore } from '@/platform/outboxStore';
+import { secureStore } from '@/platform/secureStore';
+import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+
+import { ACCOUNT_SENDERS, sendKyc, sendProfile } from './accountOutbox';
+
+jest.mock('@/platform/secureStore', () => ({
+  secureStore: require('@/testing/memoryStores').memorySecureStore().store,
+}));
+jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
+jest.mock('@/platform/uploadFile', () => jest.requireActual('@/platform/uploadFile/index.web'));
+
+const JPEG = new Uint8Array([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9,
+]);
+const photo = (name: string) => new LocalFile(name, new Blob([JPEG], { type: 'image/jpeg' }));
+
+let sandbox: SandboxApi;
+beforeAll(async () => {
+  sandbox = await startSandboxApi();
+  await sandbox.signIn();
+});
+afterEach(async () => {
+  outbox.stop();
+  await sandbox.control('faults', { drop_rate: 0 });
+  // What a restarted outbox sent is still in this one's memory.
+  for (const item of outbox.items.value) await outbox.discard(item.id);
+  outbox.stop();
+});
+afterAll(() => sandbox.stop());
+
+/** The app started again on the same storage, its retries left to the test. */
+function restarted(): Outbox {
+  const next = new Outbox(outboxStore, secureStore, { now: Date.now, later: () => () => undefined });
+  next.define(ACCOUNT_SENDERS);
+  return next;
+}
+
+describe('KYC and profile saves with no network', () => {
+  it('keep the KYC numbers out of the outbox record and send them once the signal returns', async () => {
+    await sandbox.control('faults', { drop_rate: 1 });
+    const saved = await sendKyc({
+      bank_holder: 'Ravi Kumar',
+      bank_account: '123456789012',
+      bank_ifsc: 'SBIN0001234',
+      bank_name: 'SBI',
+      passbook_photo: photo('passbook.jpg'),
+    });
+    outbox.stop();
+    expect(saved).toBeUndefined();
+    const [record] = await outboxStore.readAll();
+    expect(record).not.toContain('123456789012');
+    expect(JSON.parse(record)).toMatchObject({
+      kind: 'kyc',
+      sealed: true,
+      form: { bank_account: { sealed: true } },
+    });
+
+    await sandbox.control('faults', { drop_rate: 0 });
+    const app = restarted();
+    await app.drain();
+    expect(app.items.value).toEqual([]);
+    const kyc = jMap((await Api.instance.get('me/kyc')).kyc);
+    expect(jMap(kyc.parts).bank).toBe(true);
+    expect(await secureStore.get(`outbox.${JSON.parse(record).id}`)).toBeUndefined();
+  });
+
+  it('sends a kept profile with its photo after a restart, and the stored partner follows', async () => {
+    await sandbox.control('faults', { drop_rate: 1 });
+    expect(await sendProfile({ name: 'Ravi K', city: 'Noida', photo: photo('me.jpg') })).toBeUndefined();
+    outbox.stop();
+    await sandbox.control('faults', { drop_rate: 0 });
+    const app = restarted();
+    await app.drain();
+    expect(app.items.value).toEqual([]);
+    const partner = jMap((await Api.instance.get('me')).partner);
+    expect(partner).toMatchObject({ name: 'Ravi K', city: 'Noida', photo: expect.stringContaining('http') });
+    expect(Session.instance.user).toMatchObject({ name: 'Ravi K', city: 'Noida' });
+  });
+
+  it('gives a refusal to the form at once, keeping nothing', async () => {
+    await expect(sendProfile({ name: 'Ravi', city: 'Noida\u0007' })).rejects.toMatchObject({ status: 422 });
+    expect(await outboxStore.readAll()).toEqual([]);
+  });
+});
