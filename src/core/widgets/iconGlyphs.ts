@@ -127,7 +127,6 @@ export const iconGlyphs: Record<string, number> = {
   react: 0xf0708,
   read: 0xf0447,
   'receipt-text-outline': 0xf19dc,
-  reload: 0xf0453,
   repeat: 0xf0456,
   'rocket-launch-outline': 0xf14df,
   run: 0xf070e,
