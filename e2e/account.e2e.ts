@@ -188,8 +188,12 @@ describe('the notifications page', () => {
     await byId(page, 'snack').waitFor({ state: 'detached' });
     await page.waitForTimeout(600);
     await saveScreen(page, 'account-notifications');
-    const seen = await page.evaluate(() => window.localStorage.getItem('p_notif_seen'));
-    expect(seen).toBe(String(pushed.notification_id));
+    // Each partner keeps their own seen marker.
+    const seenKey = `p_notif_seen_${login.body.partner.id}`;
+    await page.waitForFunction(([key, id]) => window.localStorage.getItem(key) === id, [
+      seenKey,
+      String(pushed.notification_id),
+    ] as const);
 
     await byId(page, `notification-${pushed.notification_id}`).click();
     await byId(page, 'job-header')

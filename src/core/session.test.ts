@@ -119,6 +119,25 @@ describe('Session writes', () => {
     expect(kv.get('p_notif_seen')).toBe('12');
   });
 
+  it('a marker whose store throws at once is still kept for this run', async () => {
+    const kv = memoryKeyValue();
+    kv.store.set = () => {
+      throw new Error('quota exceeded');
+    };
+    const session = new Session(memorySecureStore().store, kv.store);
+    await session.load();
+    await expect(session.setString('p_notif_seen_1', '12')).resolves.toBeUndefined();
+    expect(session.getString('p_notif_seen_1')).toBe('12');
+  });
+
+  it('removeString forgets a marker in memory and in the store', async () => {
+    const { session, kv } = makeSession({}, { p_notif_seen_1: '9' });
+    await session.load();
+    await session.removeString('p_notif_seen_1');
+    expect(session.getString('p_notif_seen_1')).toBeUndefined();
+    expect(kv.has('p_notif_seen_1')).toBe(false);
+  });
+
   it('a failing store does not fail the session', async () => {
     const secure = memorySecureStore();
     secure.store.set = () => Promise.reject(new Error('disk full'));

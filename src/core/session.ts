@@ -27,10 +27,13 @@ function decodeUser(text: string | undefined): JsonMap | undefined {
   }
 }
 
-/** The store's own success or failure does not change the session; memory is the truth for this run. */
-async function ignoringFailure(write: Promise<unknown>): Promise<void> {
+/**
+ * The store's own success or failure does not change the session; memory is the truth for this run.
+ * A store that throws at once, before giving a promise, counts as failing too.
+ */
+async function ignoringFailure(write: () => Promise<unknown>): Promise<void> {
   try {
-    await write;
+    await write();
   } catch {
     // Nothing to do: the next start simply finds the older stored value.
   }
@@ -126,26 +129,30 @@ export class Session implements Followable<SessionState> {
     await this.write(key, value);
   }
 
+  async removeString(key: string): Promise<void> {
+    await this.remove(key);
+  }
+
   private async write(key: string, value: string): Promise<void> {
     if (!this.prefs) return;
     this.prefs.set(key, value);
-    await ignoringFailure(this.store.set(key, value));
+    await ignoringFailure(() => this.store.set(key, value));
   }
 
   private async remove(key: string): Promise<void> {
     if (!this.prefs) return;
     this.prefs.delete(key);
-    await ignoringFailure(this.store.remove([key]));
+    await ignoringFailure(() => this.store.remove([key]));
   }
 
   private async writeSecret(token: string): Promise<void> {
     if (!this.prefs) return;
-    await ignoringFailure(this.secrets.set(TOKEN_KEY, token));
+    await ignoringFailure(() => this.secrets.set(TOKEN_KEY, token));
   }
 
   private async removeSecret(): Promise<void> {
     if (!this.prefs) return;
-    await ignoringFailure(this.secrets.remove(TOKEN_KEY));
+    await ignoringFailure(() => this.secrets.remove(TOKEN_KEY));
   }
 }
 

@@ -58,6 +58,17 @@ describe('NotificationsPage', () => {
     expect(markSeen).toHaveBeenCalledWith([]);
   });
 
+  it.each([
+    ['fails', () => Promise.reject(new Error('disk full'))],
+    ['never ends', () => new Promise<void>(() => undefined)],
+  ])('shows the list when the seen marker write %s', async (_, write) => {
+    jest.mocked(loadNotifications).mockResolvedValue(LIST);
+    jest.mocked(markSeen).mockImplementationOnce(write);
+    await showPage();
+    expect(screen.getByTestId('notification-12')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
   it('shows the error view for a first failure; "Try again" loads again', async () => {
     jest
       .mocked(loadNotifications)

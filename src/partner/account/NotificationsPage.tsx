@@ -25,7 +25,8 @@ export function NotificationsPage() {
   const [pulling, setPulling] = useState(false);
   const load = useCallback(async () => {
     const list = await loadNotifications();
-    if (isMounted()) await markSeen(list);
+    // The marker only clears the bell's dot: the list shows whatever becomes of its write.
+    if (isMounted()) markSeen(list).catch(() => undefined);
     return list;
   }, [isMounted]);
   const { data, error, phase, reload } = useLoad(load);

@@ -140,6 +140,9 @@ describe('changePassword', () => {
 });
 
 describe('notifications', () => {
+  /** The signed-in partner's own marker. */
+  const seenMarker = () => Session.instance.getString(`p_notif_seen_${String(Session.instance.user?.id)}`);
+
   it('lists the seeded notifications and marks the highest id as seen, clearing the dot', async () => {
     await sandbox.control('push', {
       mobile: '9876543210',
@@ -154,7 +157,7 @@ describe('notifications', () => {
     expect(PBus.notifNew.value).toBe(true);
     await markSeen(list);
     expect(PBus.notifNew.value).toBe(false);
-    expect(Session.instance.getString('p_notif_seen')).toBe(String(highestId(list)));
+    expect(seenMarker()).toBe(String(highestId(list)));
   });
 
   it.each([
@@ -168,8 +171,8 @@ describe('notifications', () => {
   it('keeps a higher seen marker when the list is older', async () => {
     PBus.setNotifLast(500);
     await markSeen([{ id: 3 }]);
-    expect(Session.instance.getString('p_notif_seen')).toBe('500');
+    expect(seenMarker()).toBe('500');
     await markSeen([]);
-    expect(Session.instance.getString('p_notif_seen')).toBe('500');
+    expect(seenMarker()).toBe('500');
   });
 });

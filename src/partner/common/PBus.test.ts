@@ -1,22 +1,24 @@
 import type { Followable } from '@/core/observable';
 
 const mockStore = new Map<string, string>();
-jest.mock('@/core/session', () => ({
-  Session: {
-    instance: {
-      getString: (key: string) => mockStore.get(key),
-      setString: async (key: string, value: string) => {
-        mockStore.set(key, value);
-      },
-    },
+const mockSession = {
+  user: { id: 1 } as { id?: number } | undefined,
+  getString: (key: string) => mockStore.get(key),
+  setString: async (key: string, value: string) => {
+    mockStore.set(key, value);
   },
-}));
+  removeString: async (key: string) => {
+    mockStore.delete(key);
+  },
+};
+jest.mock('@/core/session', () => ({ Session: { instance: mockSession } }));
 
 let PBus: typeof import('./PBus').PBus;
 
 // The bus is process-wide, so every test starts a fresh copy of the module.
 beforeEach(() => {
   mockStore.clear();
+  mockSession.user = { id: 1 };
   jest.isolateModules(() => {
     ({ PBus } = jest.requireActual<typeof import('./PBus')>('./PBus'));
   });
@@ -106,7 +108,7 @@ describe('PBus notification marker', () => {
     ['junk', 5, true],
     ['20', 12, false],
   ])('seen %p and newest %p: dot %p', (seen, newest, expected) => {
-    if (seen !== undefined) mockStore.set('p_notif_seen', seen);
+    if (seen !== undefined) mockStore.set('p_notif_seen_1', seen);
     PBus.setNotifLast(newest);
     expect(PBus.notifNew.value).toBe(expected);
   });
@@ -115,21 +117,21 @@ describe('PBus notification marker', () => {
     PBus.setNotifLast(12);
     expect(PBus.notifNew.value).toBe(true);
     await PBus.notifSeen();
-    expect(mockStore.get('p_notif_seen')).toBe('12');
+    expect(mockStore.get('p_notif_seen_1')).toBe('12');
     expect(PBus.notifNew.value).toBe(false);
   });
 
   it('writes 0 when no id is known at all', async () => {
     await PBus.notifSeen();
-    expect(mockStore.get('p_notif_seen')).toBe('0');
+    expect(mockStore.get('p_notif_seen_1')).toBe('0');
   });
 
   it('raises the newest id to the highest one seen, never lowers it', async () => {
     PBus.setNotifLast(12);
     await PBus.notifSeen(15);
-    expect(mockStore.get('p_notif_seen')).toBe('15');
+    expect(mockStore.get('p_notif_seen_1')).toBe('15');
     await PBus.notifSeen(9);
-    expect(mockStore.get('p_notif_seen')).toBe('15');
+    expect(mockStore.get('p_notif_seen_1')).toBe('15');
   });
 
   it('shows the dot again only for a newer notification', async () => {
@@ -139,5 +141,25 @@ describe('PBus notification marker', () => {
     expect(PBus.notifNew.value).toBe(false);
     PBus.setNotifLast(13);
     expect(PBus.notifNew.value).toBe(true);
+  });
+
+  it("keeps each partner's own marker, so one partner's never hides another's newer notification", async () => {
+    PBus.setNotifLast(12);
+    await PBus.notifSeen(12);
+    mockSession.user = { id: 2 };
+    PBus.setNotifLast(12);
+    expect(PBus.notifNew.value).toBe(true);
+    mockSession.user = { id: 1 };
+    PBus.setNotifLast(12);
+    expect(PBus.notifNew.value).toBe(false);
+  });
+
+  it("forgets the partner's marker at logout", async () => {
+    await PBus.notifSeen(12);
+    mockSession.user = { id: 2 };
+    await PBus.notifSeen(12);
+    mockSession.user = { id: 1 };
+    PBus.resetForLogout();
+    expect([...mockStore.keys()]).toEqual(['p_notif_seen_2']);
   });
 });

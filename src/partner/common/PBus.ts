@@ -5,6 +5,15 @@ import { Session } from '@/core/session';
 const NOTIF_SEEN_KEY = 'p_notif_seen';
 
 /**
+ * The seen marker of the partner signed in. Each partner has their own, so on a shared phone one
+ * partner's marker never hides another's newer notification.
+ */
+function seenKey(): string {
+  const id = jInt(Session.instance.user?.id);
+  return id > 0 ? `${NOTIF_SEEN_KEY}_${id}` : NOTIF_SEEN_KEY;
+}
+
+/**
  * How partner screens tell each other that something changed. Counters only grow: listeners react to
  * the change, not to the number. Every value notifies only when it becomes different.
  */
@@ -36,22 +45,26 @@ export class PBus {
 
   static setNotifLast(id: number): void {
     PBus._notifLast = id;
-    const seen = jInt(Session.instance.getString(NOTIF_SEEN_KEY));
+    const seen = jInt(Session.instance.getString(seenKey()));
     PBus.notifNew.value = seen < id;
   }
 
   /** Marks everything up to the newest known id as seen, across restarts. */
   static notifSeen(id?: number): Promise<void> {
     if (id !== undefined && id > PBus._notifLast) PBus._notifLast = id;
-    const written = Session.instance.setString(NOTIF_SEEN_KEY, String(PBus._notifLast));
+    const written = Session.instance.setString(seenKey(), String(PBus._notifLast));
     PBus.notifNew.value = false;
     return written;
   }
 
-  /** The partner's own values; change counters, the KYC state and the bell keep theirs. */
+  /**
+   * The partner's own values, the stored seen marker too; run while the partner is still signed in.
+   * Change counters, the KYC state and the bell keep theirs.
+   */
   static resetForLogout(): void {
     PBus.balance.value = undefined;
     PBus.offers.value = 0;
     PBus.tab.value = 0;
+    void Session.instance.removeString(seenKey());
   }
 }
