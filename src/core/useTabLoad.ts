@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Followable } from './observable';
 import { useForeground } from './useForeground';
 import { type Load, type LoadMode, useLoad } from './useLoad';
+import { useMounted } from './useMounted';
 
 export interface TabLoadOptions {
   /** How overlapping loads settle; a tab applies every answer unless it says otherwise. */
@@ -17,6 +18,8 @@ export interface TabLoadOptions {
 /**
  * A shell tab's load: a reload on each change of the given bus values and each time the shell
  * selects the tab again, and, for a polled tab, on its interval and on a return to the app.
+ * Triggers that come together load once: a return to the app also raises the jobs signal, and an
+ * accept raises jobs and wallet at once.
  */
 export function useTabLoad<T>(
   load: () => Promise<T>,
@@ -31,27 +34,39 @@ export function useTabLoad<T>(
     latest.current = { active, reload };
   });
 
+  const isMounted = useMounted();
+  const queued = useRef(false);
+  const again = useCallback(() => {
+    if (queued.current) return;
+    queued.current = true;
+    // Once the triggers of this moment have all come in.
+    void Promise.resolve().then(() => {
+      queued.current = false;
+      if (isMounted()) void latest.current.reload();
+    });
+  }, [isMounted]);
+
   const wasActive = useRef(active);
   useEffect(() => {
-    if (active && !wasActive.current) void reload();
+    if (active && !wasActive.current) again();
     wasActive.current = active;
-  }, [active, reload]);
+  }, [active, again]);
 
   // The bus values are process-wide, so the ones of the first render serve for the tab's life.
   const [followed] = useState(triggers);
   useEffect(() => {
-    const stops = followed.map((trigger) => trigger.subscribe(() => void reload()));
+    const stops = followed.map((trigger) => trigger.subscribe(again));
     return () => stops.forEach((stop) => stop());
-  }, [followed, reload]);
+  }, [followed, again]);
 
   const foreground = useForeground(() => {
-    if (pollMs !== undefined && latest.current.active) void latest.current.reload();
+    if (pollMs !== undefined && latest.current.active) again();
   });
   useEffect(() => {
     if (pollMs === undefined || !active || !foreground) return;
-    const timer = setInterval(() => void latest.current.reload(), pollMs);
+    const timer = setInterval(again, pollMs);
     return () => clearInterval(timer);
-  }, [pollMs, active, foreground]);
+  }, [pollMs, active, foreground, again]);
 
   return loaded;
 }

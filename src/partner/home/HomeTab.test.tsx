@@ -97,8 +97,8 @@ async function shown(active = true) {
 describe('HomeTab loads', () => {
   it('applies only the newest of overlapping loads', async () => {
     await shown();
-    act(() => PBus.jobsChanged());
-    act(() => PBus.walletChanged());
+    await act(async () => PBus.jobsChanged());
+    await act(async () => PBus.walletChanged());
     expect(mockLoads).toHaveLength(3);
     await answerLoad(2, answer('Sunita Devi'));
     await answerLoad(1, answer('Mohit Sharma'));
@@ -114,7 +114,7 @@ describe('HomeTab loads', () => {
     expect(screen.getByText('Server problem. Please try again in a moment.')).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
     await answerLoad(1, answer('Ravi Kumar'));
-    act(() => PBus.jobsChanged());
+    await act(async () => PBus.jobsChanged());
     await act(async () => mockLoads[2].reject(new Error('offline')));
     expect(screen.getByText(/Ravi!/)).toBeTruthy();
     expect(screen.queryByText('Try again')).toBeNull();
@@ -151,12 +151,23 @@ describe('HomeTab reload triggers', () => {
   it.each<[string, boolean, Step[], number]>([
     ['a job change', false, [() => PBus.jobsChanged()], 1],
     ['a wallet change', false, [() => PBus.walletChanged()], 1],
+    [
+      'a job and a wallet change together',
+      false,
+      [
+        () => {
+          PBus.jobsChanged();
+          PBus.walletChanged();
+        },
+      ],
+      1,
+    ],
     ['becoming the selected tab', false, [(view) => view.rerender(<HomeTab active />)], 1],
     ['staying selected', true, [(view) => view.rerender(<HomeTab active />)], 0],
     ['a return to the app while selected', true, [background, back], 1],
     ['a return to the app while another tab is selected', false, [background, back], 0],
     ['30 seconds while selected', true, [wait(30_000)], 1],
-    ['90 seconds while selected', true, [wait(90_000)], 3],
+    ['three times 30 seconds while selected', true, [wait(30_000), wait(30_000), wait(30_000)], 3],
     ['90 seconds while another tab is selected', false, [wait(90_000)], 0],
     ['90 seconds while the app is away', true, [background, wait(90_000)], 0],
     [
@@ -171,6 +182,17 @@ describe('HomeTab reload triggers', () => {
     // Each step in its own act, so the tab has re-rendered before the next one.
     for (const step of steps) await act(async () => step(view));
     expect(mockLoads.length - before).toBe(count);
+  });
+
+  it('loads once for a return to the app that also raises the jobs signal, as the shell makes it do', async () => {
+    await shown(true);
+    AppState.addEventListener('change', (state) => {
+      if (state === 'active') PBus.jobsChanged();
+    });
+    const before = mockLoads.length;
+    await act(async () => appGoes('background'));
+    await act(async () => appGoes('active'));
+    expect(mockLoads.length - before).toBe(1);
   });
 
   it('stops every trigger when the tab goes', async () => {
