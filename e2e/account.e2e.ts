@@ -190,10 +190,10 @@ describe('the notifications page', () => {
     await saveScreen(page, 'account-notifications');
     // Each partner keeps their own seen marker.
     const seenKey = `p_notif_seen_${login.body.partner.id}`;
-    await page.waitForFunction(([key, id]) => window.localStorage.getItem(key) === id, [
-      seenKey,
-      String(pushed.notification_id),
-    ] as const);
+    await page.waitForFunction((marker) => window.localStorage.getItem(marker.key) === marker.id, {
+      key: seenKey,
+      id: String(pushed.notification_id),
+    });
 
     await byId(page, `notification-${pushed.notification_id}`).click();
     await byId(page, 'job-header')
