@@ -1,10 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { jStr, jStrN, type JsonMap } from '@/core/json';
 import { colors, KorText, useKorTheme } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
 import { useMounted } from '@/core/useMounted';
+import { usePull } from '@/core/usePull';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { FadeSlideIn } from '@/core/widgets/FadeSlideIn';
 import { FillScroll } from '@/core/widgets/FillScroll';
@@ -22,7 +23,6 @@ import { notificationBooking, notificationIcon, notificationTitle } from './noti
 /** The partner's recent notifications; opening the page marks them all as seen. */
 export function NotificationsPage() {
   const isMounted = useMounted();
-  const [pulling, setPulling] = useState(false);
   const load = useCallback(async () => {
     const list = await loadNotifications();
     // The marker only clears the bell's dot: the list shows whatever becomes of its write.
@@ -30,18 +30,9 @@ export function NotificationsPage() {
     return list;
   }, [isMounted]);
   const { data, error, phase, reload } = useLoad(load);
+  const pull = usePull(reload);
 
-  const refresh = (
-    <RefreshControl
-      refreshing={pulling}
-      colors={[colors.navy]}
-      tintColor={colors.navy}
-      onRefresh={() => {
-        setPulling(true);
-        void reload().then(() => isMounted() && setPulling(false));
-      }}
-    />
-  );
+  const refresh = <RefreshControl {...pull} colors={[colors.navy]} tintColor={colors.navy} />;
 
   return (
     <View style={styles.page} testID="notifications-page">

@@ -62,6 +62,17 @@ async function showPage() {
 }
 
 describe('ProfileTab', () => {
+  it('shows the pull indicator until the fresh record has come', async () => {
+    await showPage();
+    let answer!: () => void;
+    jest.mocked(refreshMe).mockReturnValueOnce(new Promise((resolve) => (answer = () => resolve(undefined))));
+    const { refreshControl } = screen.getByTestId('profile-scroll').props;
+    act(() => refreshControl.props.onRefresh());
+    expect(screen.getByTestId('profile-scroll').props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => answer());
+    expect(screen.getByTestId('profile-scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+
   it('shows the stored partner: name, mobile and city, the verified pill, areas and skills', async () => {
     await showPage();
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Ravi Kumar');

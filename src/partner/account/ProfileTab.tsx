@@ -10,6 +10,7 @@ import { useOutboxScope } from '@/core/outbox';
 import { useSession } from '@/core/session';
 import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
+import { usePull } from '@/core/usePull';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { GradientFill, NAVY_FILL } from '@/core/widgets/GradientFill';
 import { Icon, type IconName } from '@/core/widgets/Icon';
@@ -47,6 +48,7 @@ export function ProfileTab() {
   const { text } = useKorTheme();
 
   const queued = useOutboxScope(PROFILE_SCOPE, reload);
+  const pull = usePull(refresh);
 
   useEffect(() => {
     // Only the office buttons need it; they follow its arrival and stay disabled without it.
@@ -70,7 +72,7 @@ export function ProfileTab() {
         <ScrollView
           testID="profile-scroll"
           contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[colors.navy]} />}
+          refreshControl={<RefreshControl {...pull} colors={[colors.navy]} tintColor={colors.navy} />}
         >
           <Header user={user} />
           <QueuedNote items={queued} what="save" style={styles.queued} />

@@ -27,11 +27,13 @@ import { snack } from '@/core/overlay';
 import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
 import { useMounted } from '@/core/useMounted';
+import { usePull } from '@/core/usePull';
+import { useToday } from '@/core/useToday';
+import { CrossFade } from '@/core/widgets/CrossFade';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { Icon } from '@/core/widgets/Icon';
 import { KorCard } from '@/core/widgets/KorCard';
 import { MIN_TOUCH } from '@/core/widgets/touch';
-import { nativeDriver } from '@/core/widgets/nativeDriver';
 import { PageHead } from '@/partner/common/blocks/PageHead';
 import { confirmDialog } from '@/partner/common/dialogs';
 
@@ -44,7 +46,6 @@ import {
   monthRange,
   offCountText,
   offDayCount,
-  startOfDay,
   stepMonth,
   switchedText,
   toggledWeekly,
@@ -170,28 +171,18 @@ function WeekdayRow({ weeklyOff }: { weeklyOff: readonly number[] }) {
   );
 }
 
-/** The month name; a new month fades in. */
+/** The month name; the old one fades out as the new one fades in. */
 function MonthTitle({ month }: { month: Date }) {
   const { text } = useKorTheme();
   const label = monthLabel(month);
-  const [opacity] = useState(() => new Animated.Value(1));
-  const first = useRef(true);
-  useLayoutEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    opacity.setValue(0);
-    const fade = Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: nativeDriver });
-    fade.start();
-    return () => fade.stop();
-  }, [label, opacity]);
   return (
-    <Animated.View style={[styles.monthTitle, { opacity }]}>
-      <KorText testID="calendar-month" style={text.titleL}>
-        {label}
-      </KorText>
-    </Animated.View>
+    <View style={styles.monthTitle}>
+      <CrossFade partKey={label}>
+        <KorText testID="calendar-month" style={[text.titleL, styles.monthText]}>
+          {label}
+        </KorText>
+      </CrossFade>
+    </View>
   );
 }
 
@@ -324,7 +315,7 @@ const NOTHING_SHOWN: MonthShown = { days: {}, weeklyOff: [] };
 /** The working-days page: one month of ON and OFF dates, and the weekly off days. */
 export function CalendarTab() {
   const mounted = useMounted();
-  const [today] = useState(() => startOfDay(new Date()));
+  const today = useToday();
   const [month, setMonth] = useState(() => firstOfMonth(new Date()));
   // Numbered: a month left behind must not answer over the one now shown.
   const loaded = useLoad(
@@ -348,6 +339,8 @@ export function CalendarTab() {
   useLayoutEffect(() => {
     latest.current = { month, days, weeklyOff, saving, weeklySaving };
   });
+
+  const pull = usePull(reload);
 
   function goMonth(step: -1 | 1) {
     const target = stepMonth(latest.current.month, step, today);
@@ -433,9 +426,7 @@ export function CalendarTab() {
       <ScrollView
         testID="calendar-scroll"
         contentContainerStyle={styles.body}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void reload()} colors={[colors.navy]} />
-        }
+        refreshControl={<RefreshControl {...pull} colors={[colors.navy]} tintColor={colors.navy} />}
       >
         <KorCard insets={{ left: 8, right: 8, top: 8, bottom: 12 }}>
           <View style={styles.monthBar}>
@@ -488,7 +479,8 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 14, paddingBottom: 32 },
   monthBar: { flexDirection: 'row', alignItems: 'center' },
   monthButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
-  monthTitle: { flex: 1, alignItems: 'center' },
+  monthTitle: { flex: 1 },
+  monthText: { textAlign: 'center' },
   progressLine: { height: 2, marginVertical: 6, overflow: 'hidden' },
   progressTrack: { backgroundColor: colors.attention.surface },
   progressBar: { height: 2, width: '40%', backgroundColor: colors.gold },

@@ -32,7 +32,6 @@ export function weeklyChipRows(width: number, chip: number, gap: number): number
   return width >= 7 * chip + 6 * gap ? [week] : [week.slice(0, 4), week.slice(4)];
 }
 
-export const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 export const firstOfMonth = (date: Date) => new Date(date.getFullYear(), date.getMonth(), 1);
 
 /** 1 for Monday to 7 for Sunday. */
