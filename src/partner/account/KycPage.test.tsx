@@ -58,7 +58,7 @@ describe('the KYC page of a partner with the bank missing', () => {
     expect(screen.getByText('Save & send for check')).toBeTruthy();
     expect(screen.getByText('Saved: XXXX XXXX 0123')).toBeTruthy();
     expect(screen.getByTestId('kyc-aadhaar').props.value).toBe('');
-    expect(PBus.kyc.value).toEqual({ kyc_status: 'none', kyc_done: 2 });
+    expect(PBus.kyc.value).toEqual({ status: 'none', done: 2 });
   });
 
   it('refuses an empty save and a wrong IFSC on the phone', async () => {
@@ -100,7 +100,7 @@ describe('the KYC page of a partner with the bank missing', () => {
     expect(screen.getByTestId('kyc-account').props.value).toBe('');
     expect(screen.getByTestId('kyc-ifsc').props.value).toBe('SBIN0001234');
     expect(screen.getByText('Save changes')).toBeTruthy();
-    expect(PBus.kyc.value).toEqual({ kyc_status: 'submitted', kyc_done: 3 });
+    expect(PBus.kyc.value).toEqual({ status: 'submitted', done: 3 });
     expect(Session.instance.user?.kyc_status).toBe('submitted');
   });
 });

@@ -1,11 +1,11 @@
 import { Api, type FormFields, type SendOptions } from '@/core/api';
 import { jMap, jStr, type JsonMap } from '@/core/json';
 import { Session } from '@/core/session';
-import { PBus } from '@/partner/common/PBus';
+import { PBus, readKycState } from '@/partner/common/PBus';
 
 /** Tells the drawer where the KYC stands, as the server said it. */
 function publish(kyc: JsonMap): void {
-  PBus.kyc.value = { kyc_status: kyc.status ?? null, kyc_done: kyc.done ?? null };
+  PBus.kyc.value = readKycState(kyc);
 }
 
 /** The KYC record on file. */

@@ -14,13 +14,14 @@ const mockSession = {
 jest.mock('@/core/session', () => ({ Session: { instance: mockSession } }));
 
 let PBus: typeof import('./PBus').PBus;
+let readKycState: typeof import('./PBus').readKycState;
 
 // The bus is process-wide, so every test starts a fresh copy of the module.
 beforeEach(() => {
   mockStore.clear();
   mockSession.user = { id: 1 };
   jest.isolateModules(() => {
-    ({ PBus } = jest.requireActual<typeof import('./PBus')>('./PBus'));
+    ({ PBus, readKycState } = jest.requireActual<typeof import('./PBus')>('./PBus'));
   });
 });
 
@@ -34,7 +35,7 @@ describe('PBus values', () => {
   it('starts with its documented values', () => {
     expect([PBus.jobs, PBus.offers, PBus.tab, PBus.wallet].map((o) => o.value)).toEqual([0, 0, 0, 0]);
     expect(PBus.balance.value).toBeUndefined();
-    expect(PBus.kyc.value).toEqual({});
+    expect(PBus.kyc.value).toBeUndefined();
     expect(PBus.notifNew.value).toBe(false);
   });
 
@@ -75,13 +76,13 @@ describe('PBus values', () => {
 
   it('keeps the KYC state quiet when a new object holds the same entries', () => {
     const kyc = follow(PBus.kyc);
-    PBus.kyc.value = { kyc_status: 'pending', kyc_done: false };
-    PBus.kyc.value = { kyc_status: 'pending', kyc_done: false };
+    PBus.kyc.value = readKycState({ status: 'pending', done: 1 });
+    PBus.kyc.value = readKycState({ status: 'pending', done: '1' });
     expect(kyc).toHaveBeenCalledTimes(1);
-    PBus.kyc.value = { kyc_status: 'approved', kyc_done: true };
-    PBus.kyc.value = { kyc_status: 'approved' };
+    PBus.kyc.value = readKycState({ status: 'approved', done: 3 });
+    PBus.kyc.value = readKycState({ status: 'approved' });
     expect(kyc).toHaveBeenCalledTimes(3);
-    expect(PBus.kyc.value).toEqual({ kyc_status: 'approved' });
+    expect(PBus.kyc.value).toEqual({ status: 'approved', done: undefined });
   });
 
   it('resets only the partner’s own values at logout', () => {
@@ -90,12 +91,12 @@ describe('PBus values', () => {
     PBus.tab.value = 2;
     PBus.jobsChanged();
     PBus.walletChanged();
-    PBus.kyc.value = { kyc_status: 'approved', kyc_done: true };
+    PBus.kyc.value = readKycState({ status: 'approved', done: 3 });
     PBus.setNotifLast(3);
     PBus.resetForLogout();
     expect([PBus.balance.value, PBus.offers.value, PBus.tab.value]).toEqual([undefined, 0, 0]);
     expect([PBus.jobs.value, PBus.wallet.value, PBus.notifNew.value]).toEqual([1, 1, true]);
-    expect(PBus.kyc.value).toEqual({ kyc_status: 'approved', kyc_done: true });
+    expect(PBus.kyc.value).toEqual({ status: 'approved', done: 3 });
   });
 });
 

@@ -1,8 +1,25 @@
-import { jInt, jNumN, type JsonMap } from '@/core/json';
-import { Observable, sameEntries } from '@/core/observable';
+import { jInt, jNumN, jStrN, type JsonMap } from '@/core/json';
+import { Observable } from '@/core/observable';
 import { Session } from '@/core/session';
 
 const NOTIF_SEEN_KEY = 'p_notif_seen';
+
+/** Where the partner's KYC stands, as the server last said: its status and how many documents are in. */
+export interface KycState {
+  status: string | undefined;
+  done: number | undefined;
+}
+
+/** The KYC state of a server's KYC record (`status`, `done`). */
+export function readKycState(record: JsonMap): KycState {
+  return {
+    status: jStrN(record.status),
+    done: jNumN(record.done) === undefined ? undefined : jInt(record.done),
+  };
+}
+
+const sameKyc = (a: KycState | undefined, b: KycState | undefined) =>
+  a?.status === b?.status && a?.done === b?.done && (a === undefined) === (b === undefined);
 
 /**
  * The seen marker of the partner signed in. Each partner has their own, so on a shared phone one
@@ -23,8 +40,8 @@ export class PBus {
   static readonly tab = new Observable(0);
   static readonly wallet = new Observable(0);
   static readonly balance = new Observable<number | undefined>(undefined);
-  /** `kyc_status` and `kyc_done` as the server sent them; the home poll resends them unchanged. */
-  static readonly kyc = new Observable<JsonMap>({}, { equals: sameEntries });
+  /** Absent until the home tab or the KYC page has heard; the home poll resends it unchanged. */
+  static readonly kyc = new Observable<KycState | undefined>(undefined, { equals: sameKyc });
   static readonly notifNew = new Observable(false);
 
   private static _notifLast = 0;

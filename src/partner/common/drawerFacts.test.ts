@@ -1,4 +1,5 @@
 import { accountChip, headerLine, kycChip, kycStatus, kycTrailing, partnerName } from './drawerFacts';
+import { readKycState } from './PBus';
 
 describe('the drawer header', () => {
   it.each([
@@ -33,18 +34,23 @@ describe('the KYC status', () => {
     [
       'the bus value wins over the record',
       { kyc_status: 'submitted' },
-      { kyc_status: 'verified' },
+      readKycState({ status: 'verified' }),
       'verified',
     ],
-    ['the record is used while the bus is empty', { kyc_status: 'rejected' }, {}, 'rejected'],
+    ['the record is used while the bus is empty', { kyc_status: 'rejected' }, undefined, 'rejected'],
     [
       'a null on the bus falls back to the status',
       { kyc_status: 'verified', status: 'approved' },
-      { kyc_status: null },
+      readKycState({ status: null }),
       'approved',
     ],
-    ['no kyc_status anywhere falls back to the account status', { status: 'approved' }, {}, 'approved'],
-    ['nothing at all is "none"', {}, {}, 'none'],
+    [
+      'no kyc_status anywhere falls back to the account status',
+      { status: 'approved' },
+      undefined,
+      'approved',
+    ],
+    ['nothing at all is "none"', {}, undefined, 'none'],
   ])('%s', (_name, user, kyc, status) => {
     expect(kycStatus(user, kyc)).toBe(status);
   });

@@ -1,5 +1,7 @@
 import { jStr, jStrN, type JsonMap } from '@/core/json';
 
+import type { KycState } from './PBus';
+
 /** The partner's name as the shell shows it. */
 export function partnerName(user: JsonMap): string {
   return jStr(user.name, 'Partner');
@@ -13,14 +15,12 @@ export function headerLine(user: JsonMap): string {
 }
 
 /**
- * The KYC status: the latest KYC state laid over the partner record. Without any `kyc_status` it
+ * The KYC status: the latest KYC state once one was heard, else the partner record's. Without any it
  * falls back to the account `status`, as the server's older records carry only that.
  */
-export function kycStatus(user: JsonMap, kyc: JsonMap): string {
-  const merged = { ...user, ...kyc };
-  const raw =
-    merged.kyc_status !== undefined && merged.kyc_status !== null ? merged.kyc_status : merged.status;
-  return jStr(raw, 'none');
+export function kycStatus(user: JsonMap, kyc: KycState | undefined): string {
+  const status = kyc === undefined ? jStrN(user.kyc_status) : kyc.status;
+  return status ?? jStr(user.status, 'none');
 }
 
 export interface Chip {

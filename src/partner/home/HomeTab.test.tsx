@@ -10,6 +10,7 @@ import { openJob } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
 import { ongoingState } from '@/partner/jobs/ongoingState';
 
+import type { HomeSummary } from './homeCalls';
 import { HomeTab } from './HomeTab';
 
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
@@ -30,10 +31,12 @@ jest.mock('@/partner/common/pages', () => ({
 }));
 
 /** Every GET home the tab starts, answered by the test when it wants. */
-const mockLoads: { resolve: (answer: JsonMap) => void; reject: (error: unknown) => void }[] = [];
+const mockLoads: { resolve: (answer: HomeSummary) => void; reject: (error: unknown) => void }[] = [];
 jest.mock('./homeCalls', () => ({
   loadHome: () => new Promise((resolve, reject) => mockLoads.push({ resolve, reject })),
 }));
+
+const { readHome } = jest.requireActual<typeof import('./homeCalls')>('./homeCalls');
 
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 
@@ -64,7 +67,7 @@ const answer = (name: string, extra: JsonMap = {}): JsonMap => ({
 });
 
 async function answerLoad(index: number, value: JsonMap) {
-  await act(async () => mockLoads[index].resolve(value));
+  await act(async () => mockLoads[index].resolve(readHome(value)));
 }
 
 function appGoes(state: AppStateStatus) {

@@ -3,7 +3,6 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 
 import { RingsArt } from '@/art/RingsArt';
 import { SkyArt } from '@/art/SkyArt';
-import { jMaps, type JsonMap } from '@/core/json';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { useTabLoad } from '@/core/useTabLoad';
@@ -21,11 +20,10 @@ import { PTag } from '@/partner/common/blocks/PTag';
 import { openCalendar, openJob, openKyc } from '@/partner/common/pages';
 import { openRecharge } from '@/partner/money/openRecharge';
 import { PBus } from '@/partner/common/PBus';
-import { PJob } from '@/partner/common/PJob';
 import { SlimJobCard } from '@/partner/jobs/SlimJobCard';
 
 import { AlertHealthRow } from './AlertHealthRow';
-import { loadHome } from './homeCalls';
+import { type HomeSummary, loadHome } from './homeCalls';
 import { NewJobsRow } from './NewJobsRow';
 import {
   firstName,
@@ -33,7 +31,6 @@ import {
   greeting,
   kycTexts,
   monthText,
-  offersCount,
   pendingTexts,
   publishHome,
   todayTexts,
@@ -55,7 +52,7 @@ export function HomeTab({ active }: { active: boolean }) {
   const [pulling, setPulling] = useState(false);
 
   // Only an applied answer reaches the rest of the app; a superseded one never becomes data.
-  const published = useRef<JsonMap | undefined>(undefined);
+  const published = useRef<HomeSummary | undefined>(undefined);
   useEffect(() => {
     if (data === undefined || published.current === data) return;
     published.current = data;
@@ -98,16 +95,15 @@ export function HomeTab({ active }: { active: boolean }) {
   );
 }
 
-function HomeContent({ answer, onJobClosed }: { answer: JsonMap; onJobClosed: () => void }) {
+function HomeContent({ answer, onJobClosed }: { answer: HomeSummary; onJobClosed: () => void }) {
   const { text } = useKorTheme();
   const hour = new Date().getHours();
   const { hello, line } = greeting(hour);
-  const offers = offersCount(answer);
+  const { offers, todayJobs } = answer;
   const pending = pendingTexts(answer);
   const today = todayTexts(answer);
   const kyc = kycTexts(answer);
   const wallet = walletTexts(answer);
-  const todayJobs = jMaps(answer.today_jobs).map((map) => new PJob(map));
 
   return (
     <>

@@ -1,7 +1,57 @@
 import { Api } from '@/core/api';
-import type { JsonMap } from '@/core/json';
+import { jBool, jInt, jMap, jMaps, jNumN, jStr, type JsonMap } from '@/core/json';
+import { type KycState, readKycState } from '@/partner/common/PBus';
+import { PJob } from '@/partner/common/PJob';
 
-/** The dashboard: counts, balance, today's jobs, the coming days, earnings, KYC and the newest notification. */
-export function loadHome(): Promise<JsonMap> {
-  return Api.instance.get('home');
+/** The dashboard, read once: counts, balance, today's jobs, the coming days, earnings, KYC, newest notification. */
+export interface HomeSummary {
+  /** The partner's fields the server sent, laid over the stored partner (empty when none). */
+  partner: JsonMap;
+  /** Open offers: `counts.offers`, else `today.offers`. */
+  offers: number;
+  counts: { upcoming: number; pending: number; followup: number };
+  /** One page of today's jobs on a busy day. */
+  todayJobs: PJob[];
+  /** All of today's jobs: `today.jobs`, else the jobs sent. */
+  todayCount: number;
+  /** Absent when the server sent no KYC state. */
+  kyc: (KycState & { note: string | undefined }) | undefined;
+  wallet: { balance: number | undefined; low: boolean };
+  earnings: { month: number; monthJobs: number; today: number };
+  days: { label: string; working: boolean }[];
+  notifLastId: number;
+}
+
+export function readHome(answer: JsonMap): HomeSummary {
+  const counts = jMap(answer.counts);
+  const today = jMap(answer.today);
+  const todayJobs = jMaps(answer.today_jobs).map((job) => new PJob(job));
+  const kyc = jMap(answer.kyc);
+  const wallet = jMap(answer.wallet);
+  const earnings = jMap(answer.earnings);
+  return {
+    partner: jMap(answer.partner),
+    offers: jInt(counts.offers, jInt(today.offers)),
+    counts: {
+      upcoming: jInt(counts.upcoming),
+      pending: jInt(counts.pending),
+      followup: jInt(counts.followup),
+    },
+    todayJobs,
+    todayCount: jInt(today.jobs, todayJobs.length),
+    kyc:
+      Object.keys(kyc).length > 0 ? { ...readKycState(kyc), note: jStr(kyc.note) || undefined } : undefined,
+    wallet: { balance: jNumN(wallet.balance), low: jBool(wallet.low) },
+    earnings: {
+      month: jNumN(earnings.month) ?? 0,
+      monthJobs: jInt(earnings.month_jobs),
+      today: jNumN(earnings.today) ?? 0,
+    },
+    days: jMaps(answer.days).map((day) => ({ label: jStr(day.label), working: jBool(day.working) })),
+    notifLastId: jInt(answer.notif_last_id),
+  };
+}
+
+export async function loadHome(): Promise<HomeSummary> {
+  return readHome(await Api.instance.get('home'));
 }

@@ -11,13 +11,13 @@ import {
   kycTexts,
   monthText,
   newJobsTexts,
-  offersCount,
   pendingTexts,
   publishHome,
   todayTexts,
   walletTexts,
   workingDays,
 } from './homeView';
+import { readHome } from './homeCalls';
 
 jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
 jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
@@ -50,7 +50,7 @@ describe('the dashboard texts', () => {
     ['no name in the answer: the stored one', {}, 'Ravi'],
     ['an empty name: the stored one stays under it', { partner: { name: '' } }, 'Partner'],
   ])('first name from %s', (_name, answer, expected) => {
-    expect(firstName(answer)).toBe(expected);
+    expect(firstName(readHome(answer))).toBe(expected);
   });
 
   it.each<[JsonMap, number]>([
@@ -58,7 +58,7 @@ describe('the dashboard texts', () => {
     [{ counts: {}, today: { offers: 9 } }, 9],
     [{}, 0],
   ])('offers of %j: %i', (answer, count) => {
-    expect(offersCount(answer)).toBe(count);
+    expect(readHome(answer).offers).toBe(count);
   });
 
   it.each([
@@ -75,7 +75,7 @@ describe('the dashboard texts', () => {
     [1, { title: '1 job not closed', subtitle: 'From past days · close it now' }],
     [3, { title: '3 jobs not closed', subtitle: 'From past days · close them now' }],
   ])('%i jobs left open', (pending, texts) => {
-    expect(pendingTexts({ counts: { pending } })).toEqual(texts);
+    expect(pendingTexts(readHome({ counts: { pending } }))).toEqual(texts);
   });
 
   it.each<[string, JsonMap, JsonMap]>([
@@ -96,7 +96,7 @@ describe('the dashboard texts', () => {
       { title: 'No jobs today', empty: 'Accept a new job to see it here.' },
     ],
   ])('today with %s', (_name, answer, texts) => {
-    expect(todayTexts(answer)).toEqual(texts);
+    expect(todayTexts(readHome(answer))).toEqual(texts);
   });
 
   it.each<[string, JsonMap, string | undefined, string | undefined]>([
@@ -117,7 +117,7 @@ describe('the dashboard texts', () => {
       '2/3 added',
     ],
   ])('KYC %s', (_name, answer, subtitle, tag) => {
-    const texts = kycTexts(answer);
+    const texts = kycTexts(readHome(answer));
     expect(texts?.subtitle).toBe(subtitle);
     expect(texts?.tag).toBe(tag);
   });
@@ -140,11 +140,11 @@ describe('the dashboard texts', () => {
       { title: 'Wallet \u2212₹5', subtitle: 'In minus — recharge to get new jobs' },
     ],
   ])('wallet row when %s', (_name, answer, texts) => {
-    expect(walletTexts(answer)).toEqual(texts);
+    expect(walletTexts(readHome(answer))).toEqual(texts);
   });
 
   it('writes the month without a plural rule', () => {
-    expect(monthText({ earnings: { month: 3045, month_jobs: 1, today: 0 } })).toBe(
+    expect(monthText(readHome({ earnings: { month: 3045, month_jobs: 1, today: 0 } }))).toBe(
       '₹3,045 billed · 1 jobs · today ₹0',
     );
   });
@@ -154,7 +154,7 @@ describe('the dashboard texts', () => {
     [{ days: [{ label: 'Today', working: '1' }] }, 1],
     [{}, 0],
   ])('shows at most two days', (answer, count) => {
-    expect(workingDays(answer)).toHaveLength(count);
+    expect(workingDays(readHome(answer))).toHaveLength(count);
   });
 });
 
@@ -170,26 +170,26 @@ describe('publishHome', () => {
   it('stores the partner only when the merged record changed', async () => {
     const heard = jest.fn();
     session.subscribe(heard);
-    await publishHome(home);
+    await publishHome(readHome(home));
     expect(heard).not.toHaveBeenCalled();
-    await publishHome({ ...home, partner: { name: 'Ravi K' } });
+    await publishHome(readHome({ ...home, partner: { name: 'Ravi K' } }));
     expect(heard).toHaveBeenCalledTimes(1);
     expect(session.user).toEqual({ name: 'Ravi K', wallet_balance: 50, city: 'Noida' });
   });
 
   it('publishes the balance, offers, counts and KYC, keeping other count entries', async () => {
     ongoingState.counts.value = { done: 9 };
-    await publishHome(home);
+    await publishHome(readHome(home));
     expect(PBus.balance.value).toBe(339.3);
     expect(PBus.offers.value).toBe(3);
     expect(ongoingState.counts.value).toEqual({ done: 9, upcoming: 4, pending: 1, followup: 2 });
-    expect(PBus.kyc.value).toEqual({ kyc_status: 'pending', kyc_done: 2 });
+    expect(PBus.kyc.value).toEqual({ status: 'pending', done: 2 });
   });
 
   it('takes the record balance when the wallet has none, and keeps the balance when neither has one', async () => {
-    await publishHome({ partner: { wallet_balance: '75.5' } });
+    await publishHome(readHome({ partner: { wallet_balance: '75.5' } }));
     expect(PBus.balance.value).toBe(75.5);
-    await publishHome({});
+    await publishHome(readHome({}));
     expect(PBus.balance.value).toBe(75.5);
   });
 });

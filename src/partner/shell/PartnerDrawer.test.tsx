@@ -5,7 +5,7 @@ import { pushRoute } from '@/core/nav';
 import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { Session } from '@/core/session';
-import { PBus } from '@/partner/common/PBus';
+import { PBus, readKycState } from '@/partner/common/PBus';
 import '@/partner/pageTable';
 
 import { PartnerDrawer } from './PartnerDrawer';
@@ -22,10 +22,10 @@ jest.mock('@/core/nav', () => ({
   pushRoute: jest.fn(() => new Promise(() => {})),
 }));
 
-async function showDrawer(user: JsonMap, kyc: JsonMap = {}) {
+async function showDrawer(user: JsonMap, kyc?: JsonMap) {
   await Session.instance.save('tok', user);
   act(() => {
-    PBus.kyc.value = kyc;
+    PBus.kyc.value = kyc && readKycState(kyc);
   });
   renderWithHost(<PartnerDrawer />);
 }
@@ -44,9 +44,7 @@ describe('PartnerDrawer', () => {
   it('heads the menu with the name, the mobile and city, and the account chips', async () => {
     await showDrawer(
       { name: 'Ravi Kumar', mobile: '9876543210', city: 'Noida', status: 'approved' },
-      {
-        kyc_status: 'verified',
-      },
+      { status: 'verified' },
     );
     expect(screen.getByTestId('drawer-name')).toHaveTextContent('Ravi Kumar');
     expect(screen.getByText('9876543210 · Noida')).toBeTruthy();
@@ -56,7 +54,7 @@ describe('PartnerDrawer', () => {
   });
 
   it('shows a rejected KYC as the red "Fix" tag and the pending chip', async () => {
-    await showDrawer({ mobile: '9876543210', status: 'approved' }, { kyc_status: 'rejected' });
+    await showDrawer({ mobile: '9876543210', status: 'approved' }, { status: 'rejected' });
     expect(screen.getByText('9876543210')).toBeTruthy();
     expect(screen.getByText('Fix')).toBeTruthy();
     expect(screen.getByText('KYC pending')).toBeTruthy();
@@ -67,7 +65,7 @@ describe('PartnerDrawer', () => {
     await showDrawer({ status: 'approved' });
     expect(screen.getByText('Add')).toBeTruthy();
     act(() => {
-      PBus.kyc.value = { kyc_status: 'submitted', kyc_done: false };
+      PBus.kyc.value = readKycState({ status: 'submitted', done: 3 });
     });
     expect(screen.getByText('In check')).toBeTruthy();
     expect(screen.getByText('KYC in check')).toBeTruthy();
