@@ -29,6 +29,7 @@ import {
   whatsappText,
   type StepperRow,
 } from './jobView';
+import { visitLine } from './visitLine';
 
 /** Darkens the picture behind the header's words: more at the foot, where the title sits. */
 const HEADER_SHADE = [
@@ -126,7 +127,6 @@ function Row({ label, value, bold = false }: { label: string; value: string; bol
 
 function Header({ job, onExpired }: { job: PJob; onExpired: () => void }) {
   const insets = useSafeAreaInsets();
-  const visit = job.slot ? `${job.visitText} · ${job.slot}` : job.visitText;
   return (
     <View style={[styles.header, { height: insets.top + 210 }]} testID="job-header">
       <View style={StyleSheet.absoluteFill}>
@@ -147,7 +147,7 @@ function Header({ job, onExpired }: { job: PJob; onExpired: () => void }) {
         <KorText role="heading" style={styles.headerTitle}>
           {job.title}
         </KorText>
-        <KorText style={styles.headerSub}>{`${job.subtitle} · ${visit}`}</KorText>
+        <KorText style={styles.headerSub}>{`${job.subtitle} · ${visitLine(job)}`}</KorText>
       </View>
     </View>
   );

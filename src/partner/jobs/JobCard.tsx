@@ -17,6 +17,7 @@ import { jobCardLabel } from './cardLabels';
 import { nextStepName } from './jobView';
 import { acceptJob, rejectJob } from './offerActions';
 import { useOfferOpen } from './useOfferOpen';
+import { visitLine } from './visitLine';
 
 // Warm white while the job is still an open offer.
 function Line({ icon, text }: { icon: IconName; text: string }) {
@@ -101,10 +102,7 @@ export function JobCard({ job, onTap, onChanged, onExpired }: JobCardProps) {
             ) : null}
           </View>
           <View style={styles.lines}>
-            <Line
-              icon="calendar-month-outline"
-              text={job.slot ? `${job.visitText} · ${job.slot}` : job.visitText}
-            />
+            <Line icon="calendar-month-outline" text={visitLine(job)} />
             {place !== '' ? <Line icon="map-marker-outline" text={place} /> : null}
             {job.problems ? <Line icon="alert-circle-outline" text={job.problems} /> : null}
           </View>

@@ -1,6 +1,8 @@
 import { pctText, rupees } from '@/core/format';
 import type { PJob } from '@/partner/common/PJob';
 
+import { visitLine } from './visitLine';
+
 export const REJECT_REASONS = [
   'Too far',
   'Busy at that time',
@@ -16,13 +18,9 @@ export function rejectReason(reason: string | undefined, note: string): string {
   return parts.join(' — ');
 }
 
-/** Spaces that do not break, so a date or a time range wraps as one piece. */
-const unbroken = (text: string) => text.replace(/ /g, '\u00A0');
-
 /** The accept sheet's line under its title; the line may wrap between the title, the day and the slot. */
 export function acceptSummary(job: PJob): string {
-  const slot = job.slot ? `, ${unbroken(job.slot)}` : '';
-  return `${job.title} · ${unbroken(job.visitText)}${slot}`;
+  return `${job.title} · ${visitLine(job, ', ')}`;
 }
 
 /** Absent when no commission is taken. */

@@ -1,0 +1,19 @@
+import { PJob } from '@/partner/common/PJob';
+
+import { visitLine } from './visitLine';
+
+const NBSP = '\u00A0';
+
+describe('visitLine', () => {
+  it.each([
+    [{ visit_text: 'Wed, 30 Dec' }, undefined, `Wed,${NBSP}30${NBSP}Dec`],
+    [
+      { visit_text: 'Wed, 30 Dec', slot: '12:00 PM – 2:00 PM' },
+      undefined,
+      `Wed,${NBSP}30${NBSP}Dec · 12:00${NBSP}PM${NBSP}–${NBSP}2:00${NBSP}PM`,
+    ],
+    [{ visit_text: 'Today', slot: '10 AM – 12 PM' }, ', ', `Today, 10${NBSP}AM${NBSP}–${NBSP}12${NBSP}PM`],
+  ])('%o joined by %p reads %p', (map, separator, line) => {
+    expect(visitLine(new PJob({ id: 1, ...map }), separator)).toBe(line);
+  });
+});
