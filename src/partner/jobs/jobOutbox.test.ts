@@ -53,10 +53,20 @@ afterEach(async () => {
 });
 afterAll(() => sandbox.stop());
 
-/** Retries that wait for the test to run them. */
-function manualClock(): OutboxClock & { due: number[] } {
+/** Retries that wait for the test to run them: `due` lists each wait asked for. */
+function manualClock(): OutboxClock & { due: number[]; fire: () => void } {
   const due: number[] = [];
-  return { due, now: Date.now, later: (_run, ms) => (due.push(ms), () => undefined) };
+  let pending: (() => void) | undefined;
+  return {
+    due,
+    now: Date.now,
+    later: (run, ms) => {
+      due.push(ms);
+      pending = run;
+      return () => (pending = undefined);
+    },
+    fire: () => pending?.(),
+  };
 }
 
 /** The app started again on the same storage. */
@@ -146,6 +156,24 @@ describe('a step that meets no network', () => {
     expect((await serverJob(id)).after_photos).toHaveLength(1);
   });
 
+  it('is sent after a restart when the app was killed while sending it', async () => {
+    const id = await jobAt('approved');
+    let started!: () => void;
+    const sending = new Promise<void>((resolve) => (started = resolve));
+    // The first send never ends: the app is killed with the upload under way.
+    void outbox.submit({ kind: 'complete', scope: `job:${id}`, args: { id }, form: finishFields() }, () => {
+      started();
+      return new Promise<never>(() => undefined);
+    });
+    await sending;
+
+    const app = restarted();
+    await app.drain();
+    expect(app.items.value).toEqual([]);
+    expect((await office(id)).status).toBe('done');
+    expect(await commissions(id)).toBe(1);
+  });
+
   it('goes after the steps of its job that wait before it, in the order they were made', async () => {
     const id = await jobAt('reached');
     await offline();
@@ -197,6 +225,32 @@ describe('a step that meets no network', () => {
     await later.drain();
     expect(later.items.value).toEqual([]);
     expect((await serverJob(id)).reached_at).toEqual(expect.any(String));
+  });
+});
+
+describe('retries', () => {
+  it('wait 2, 4, 8 ... seconds, at most 30, and start from 2 again once everything went', async () => {
+    const id = await jobAt('accepted');
+    await offline();
+    await sendOnWay(id);
+    outbox.stop();
+    const clock = manualClock();
+    const app = new Outbox(outboxStore, secureStore, clock);
+    app.define(JOB_SENDERS);
+    await app.drain();
+    for (let i = 0; i < 5; i += 1) {
+      clock.fire();
+      await app.drain();
+    }
+    expect(clock.due).toEqual([2000, 4000, 8000, 16000, 30000, 30000]);
+
+    await online();
+    clock.fire();
+    await app.drain();
+    expect(app.items.value).toEqual([]);
+    await offline();
+    await app.submit({ kind: 'reached', scope: `job:${id}`, args: { id } }, JOB_SENDERS.reached);
+    expect(clock.due.slice(6)).toEqual([2000]);
   });
 });
 
