@@ -19,7 +19,7 @@ import {
 } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
 
-import { PTag, tagTone } from '@/partner/common/blocks/PTag';
+import { PTag } from '@/partner/common/blocks/PTag';
 import {
   accountChip,
   headerLine,
@@ -163,15 +163,9 @@ function DrawerItem({
   );
 }
 
-/** The account and KYC chips share the colours of the "ok" and "warn" tags. */
+/** The account and KYC chips are the "ok" and "warn" tags with a tick or a clock. */
 function DrawerChip({ text, ok }: Chip) {
-  const { fg, bg } = tagTone(ok ? 'ok' : 'warn');
-  return (
-    <View style={[styles.chip, { backgroundColor: bg }]}>
-      <Icon name={ok ? 'check-decagram' : 'clock-outline'} size={13} color={fg} />
-      <KorText style={[styles.chipText, { color: fg }]}>{text}</KorText>
-    </View>
-  );
+  return <PTag label={text} tone={ok ? 'ok' : 'warn'} icon={ok ? 'check-decagram' : 'clock-outline'} />;
 }
 
 const styles = StyleSheet.create({
@@ -185,15 +179,6 @@ const styles = StyleSheet.create({
   name: { marginTop: 14, ...sen(600), fontSize: 20, color: colors.onColor },
   line: { marginTop: 2, color: colors.onNavy.muted },
   chips: { marginTop: 10, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 4,
-    paddingHorizontal: 9,
-    paddingVertical: 4,
-  },
-  chipText: { ...sen(600), fontSize: 12 },
   rowsGap: { height: 8 },
   item: {
     flexDirection: 'row',
