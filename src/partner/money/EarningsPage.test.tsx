@@ -7,13 +7,13 @@ import { renderWithHost } from '@/core/overlay/renderWithHost';
 
 import { EarningsPage } from './EarningsPage';
 import { loadEarnings } from './moneyCalls';
-import { shiftMonth, thisMonth } from './reportRules';
+import { type EarningsMonth, readEarnings, shiftMonth, thisMonth } from './reportRules';
 
 jest.mock('./moneyCalls', () => ({ loadEarnings: jest.fn() }));
 const load = jest.mocked(loadEarnings);
 
 /** Every load waits until the test answers it, by month. */
-let pending: { month: string; answer: (data: JsonMap) => void }[] = [];
+let pending: { month: string; answer: (data: EarningsMonth) => void }[] = [];
 beforeEach(() => {
   pending = [];
   load.mockImplementation(
@@ -24,7 +24,7 @@ afterEach(() => act(() => dismissOverlays()));
 
 async function answer(month: Date, data: JsonMap) {
   await act(async () => {
-    for (const load of pending.filter((p) => p.month === monthKey(month))) load.answer(data);
+    for (const load of pending.filter((p) => p.month === monthKey(month))) load.answer(readEarnings(data));
   });
 }
 

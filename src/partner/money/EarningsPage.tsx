@@ -3,7 +3,6 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { monthKey, monthLabel, rupees } from '@/core/format';
-import { jInt, jMaps, type JsonMap } from '@/core/json';
 import { goBack } from '@/core/nav';
 import { ModalTitle } from '@/core/overlay';
 import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
@@ -25,9 +24,9 @@ import {
   canShow,
   chooserMonths,
   earningRows,
+  type EarningsMonth,
   jobsText,
   listedDays,
-  netEarning,
   shiftMonth,
   thisMonth,
 } from './reportRules';
@@ -143,11 +142,10 @@ function TitleBar() {
   );
 }
 
-function EarningsContent({ data, month }: { data: JsonMap; month: Date }) {
+function EarningsContent({ data, month }: { data: EarningsMonth; month: Date }) {
   const { text } = useKorTheme();
-  const net = netEarning(data);
-  const jobs = jInt(data.jobs);
-  const days = listedDays(jMaps(data.days));
+  const { net, jobs } = data;
+  const days = listedDays(data.days);
   const rows = earningRows(data);
   return (
     <View style={styles.content} testID="earnings-content">

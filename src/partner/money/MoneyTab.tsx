@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pctText, rupees, signedRupees } from '@/core/format';
-import { jBool, jInt, jMap, jMaps, jNum, jStr, jStrN, type JsonMap } from '@/core/json';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
@@ -21,15 +20,20 @@ import { loadMoney } from './moneyCalls';
 import { openRecharge } from './openRecharge';
 import {
   barTargets,
-  chartLabel,
   cutColor,
   cutText,
   drawnShare,
   jobsText,
+  type MoneyEntry,
+  type MoneyMonth,
+  type MoneyReport,
   modeStyle,
+  type PayMode,
   selectedIndex,
   walletCaption,
 } from './reportRules';
+
+const NO_MONTH: MoneyMonth = { label: '', earned: 0, jobs: 0, billed: 0, deductions: 0 };
 
 /** The Money tab: the month's earnings with a chart of recent months, collections, cuts and the wallet. */
 export function MoneyTab({ active }: { active: boolean }) {
@@ -39,7 +43,7 @@ export function MoneyTab({ active }: { active: boolean }) {
   const data = money.data;
 
   useEffect(() => {
-    if (data) PBus.setBalance(jMap(data.wallet).balance);
+    if (data) PBus.setBalance(data.wallet.balance);
   }, [data]);
 
   const onPull = async () => {
@@ -69,16 +73,13 @@ export function MoneyTab({ active }: { active: boolean }) {
   );
 }
 
-function MoneyContent({ data, isShown }: { data: JsonMap; isShown: () => boolean }) {
+function MoneyContent({ data, isShown }: { data: MoneyReport; isShown: () => boolean }) {
   const { text } = useKorTheme();
   const [stored, setStored] = useState<number>();
-  const months = jMaps(data.months);
+  const { months, cuts, wallet, recent } = data;
   const index = selectedIndex(stored, months.length);
-  const month = months[index] ?? {};
+  const month = months[index] ?? NO_MONTH;
   const isLast = index === months.length - 1;
-  const deductions = jMap(data.deductions);
-  const wallet = jMap(data.wallet);
-  const recent = jMaps(data.recent);
 
   return (
     <View>
@@ -93,14 +94,14 @@ function MoneyContent({ data, isShown }: { data: JsonMap; isShown: () => boolean
             <View style={styles.flex}>
               <FadeOnChange value={index} ms={250}>
                 <KorText testID="money-earned" style={styles.earned}>
-                  {rupees(jNum(month.earned))}
+                  {rupees(month.earned)}
                 </KorText>
               </FadeOnChange>
               <KorText testID="money-caption" style={styles.earnCaption}>
-                {isLast ? 'Earned this month' : `Earned in ${jStr(month.label)}`}
+                {isLast ? 'Earned this month' : `Earned in ${month.label}`}
               </KorText>
               <KorText testID="money-line" style={styles.earnLine}>
-                {`${jInt(month.jobs)} jobs · billed ${rupees(jNum(month.billed))} − cuts ${rupees(jNum(month.deductions))}`}
+                {`${month.jobs} jobs · billed ${rupees(month.billed)} − cuts ${rupees(month.deductions)}`}
               </KorText>
             </View>
             <Icon name="chevron-right" size={24} color={colors.onColor} />
@@ -112,8 +113,8 @@ function MoneyContent({ data, isShown }: { data: JsonMap; isShown: () => boolean
       <View style={styles.block}>
         <KorText style={styles.blockTitle}>Payments this month</KorText>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.modes}>
-          {jMaps(data.modes).map((mode, i) => (
-            <ModeCard key={`${jStr(mode.key)}_${i}`} mode={mode} />
+          {data.modes.map((mode, i) => (
+            <ModeCard key={`${mode.key}_${i}`} mode={mode} />
           ))}
         </ScrollView>
       </View>
@@ -126,32 +127,22 @@ function MoneyContent({ data, isShown }: { data: JsonMap; isShown: () => boolean
         actionTestID="money-cuts-wallet"
       >
         <View style={styles.box} testID="money-cuts">
-          <CutRow
-            label={`Commission (${pctText(jNum(data.commission_pct))}% of bill)`}
-            value={jNum(deductions.commission)}
-          />
-          <CutRow
-            label={`Job accept fees (${rupees(jNum(data.accept_fee))} each)`}
-            value={jNum(deductions.accept_fees)}
-          />
-          {jNum(deductions.penalties) > 0 && (
-            <CutRow label="Penalties" value={jNum(deductions.penalties)} red />
-          )}
-          {jNum(deductions.refunds) > 0 && (
-            <CutRow label="Refunds back to you" value={-jNum(deductions.refunds)} />
-          )}
+          <CutRow label={`Commission (${pctText(data.commissionPct)}% of bill)`} value={cuts.commission} />
+          <CutRow label={`Job accept fees (${rupees(data.acceptFee)} each)`} value={cuts.acceptFees} />
+          {cuts.penalties > 0 && <CutRow label="Penalties" value={cuts.penalties} red />}
+          {cuts.refunds > 0 && <CutRow label="Refunds back to you" value={-cuts.refunds} />}
           <View style={styles.divider} />
           <View style={styles.cutRow}>
             <KorText style={styles.totalText}>Total cuts</KorText>
-            <KorText style={styles.totalText}>{cutText(jNum(deductions.total))}</KorText>
+            <KorText style={styles.totalText}>{cutText(cuts.total)}</KorText>
           </View>
         </View>
       </PSection>
 
       <PSection title="Wallet">
         <WalletStrip
-          balance={jNum(wallet.balance)}
-          low={jBool(wallet.low)}
+          balance={wallet.balance ?? 0}
+          low={wallet.low}
           onRecharge={() => void openRecharge(isShown)}
         />
         {recent.length === 0 ? (
@@ -180,18 +171,18 @@ function Bars({
   selected,
   onSelect,
 }: {
-  months: JsonMap[];
+  months: MoneyMonth[];
   selected: number;
   onSelect: (index: number) => void;
 }) {
-  const targets = barTargets(months.map((month) => jNum(month.earned)));
+  const targets = barTargets(months.map((month) => month.earned));
   return (
     <View style={styles.chart} testID="money-chart">
       {months.map((month, i) => (
         <Bar
           key={i}
           index={i}
-          label={chartLabel(month)}
+          label={month.label}
           target={targets[i]}
           selected={i === selected}
           onPress={() => onSelect(i)}
@@ -252,17 +243,17 @@ function Bar({
   );
 }
 
-function ModeCard({ mode }: { mode: JsonMap }) {
-  const look = modeStyle(jStr(mode.key));
+function ModeCard({ mode }: { mode: PayMode }) {
+  const look = modeStyle(mode.key);
   return (
     <View style={styles.modeCard} testID="money-mode">
-      <KorText style={styles.modeAmount}>{rupees(jNum(mode.amount))}</KorText>
-      <KorText style={styles.modeJobs}>{jobsText(jInt(mode.jobs))}</KorText>
+      <KorText style={styles.modeAmount}>{rupees(mode.amount)}</KorText>
+      <KorText style={styles.modeJobs}>{jobsText(mode.jobs)}</KorText>
       <View style={styles.flex} />
       <View style={styles.modeFoot}>
         <Icon name={look.icon} size={16} color={look.color} />
         <KorText numberOfLines={1} style={[styles.modeLabel, { color: look.color }]}>
-          {jStr(mode.label)}
+          {mode.label}
         </KorText>
       </View>
     </View>
@@ -318,10 +309,9 @@ function WalletStrip({
   );
 }
 
-function Entry({ entry }: { entry: JsonMap }) {
-  const amount = jNum(entry.amount);
+function Entry({ entry }: { entry: MoneyEntry }) {
+  const { amount, bookingRef: ref } = entry;
   const minus = amount < 0;
-  const ref = jStrN(entry.booking_ref);
   return (
     <View style={styles.entry} testID="money-entry">
       <IconBubble
@@ -331,8 +321,8 @@ function Entry({ entry }: { entry: JsonMap }) {
         size={36}
       />
       <View style={styles.flex}>
-        <KorText style={styles.entryTitle}>{jStr(entry.type_text) + (ref ? ` · ${ref}` : '')}</KorText>
-        <KorText style={styles.entryAt}>{jStr(entry.at)}</KorText>
+        <KorText style={styles.entryTitle}>{entry.typeText + (ref ? ` · ${ref}` : '')}</KorText>
+        <KorText style={styles.entryAt}>{entry.at}</KorText>
       </View>
       <KorText style={[styles.entryAmount, { color: minus ? colors.danger.main : colors.success.main }]}>
         {signedRupees(amount)}

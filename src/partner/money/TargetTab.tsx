@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { jInt, jMaps, jStr, type JsonMap } from '@/core/json';
 import { ModalTitle } from '@/core/overlay';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
@@ -17,7 +16,7 @@ import { showPartnerSheet } from '@/partner/common/dialogs';
 import { PBus } from '@/partner/common/PBus';
 
 import { loadTargets } from './moneyCalls';
-import { inPairs, type Level, readLevel, segments, TARGET_LOOK, targetState } from './reportRules';
+import { inPairs, type Level, segments, TARGET_LOOK, type TargetCard, type Targets } from './reportRules';
 
 /** The Target tab: this month's level, the targets and when they are reviewed. */
 export function TargetTab({ active }: { active: boolean }) {
@@ -52,21 +51,16 @@ export function TargetTab({ active }: { active: boolean }) {
   );
 }
 
-function TargetContent({ data }: { data: JsonMap }) {
-  const cards = jMaps(data.cards);
+function TargetContent({ data }: { data: Targets }) {
+  const { cards } = data;
   return (
     <View>
       <View style={styles.block}>
-        <LevelCard
-          level={readLevel(data.level)}
-          met={jInt(data.met)}
-          judged={jInt(data.judged)}
-          monthText={jStr(data.month_text)}
-        />
+        <LevelCard level={data.level} met={data.met} judged={data.judged} monthText={data.monthText} />
       </View>
       <View style={[styles.block, styles.gapAbove]}>
         <KorText style={styles.metrics}>Metrics</KorText>
-        <KorText style={styles.review}>{`Next performance review on ${jStr(data.review_on)}`}</KorText>
+        <KorText style={styles.review}>{`Next performance review on ${data.reviewOn}`}</KorText>
         {inPairs(cards).map(([left, right], row) => (
           // A row enters as one, so both its cards can take the taller one's height.
           <FadeSlideIn key={row} index={row * 2}>
@@ -136,23 +130,23 @@ function LevelCard({
   );
 }
 
-function MetricCard({ card }: { card: JsonMap }) {
-  const state = targetState(card.ok);
+function MetricCard({ card }: { card: TargetCard }) {
+  const { state } = card;
   const look = TARGET_LOOK[state];
   return (
     <View style={[styles.cell, styles.card]} testID={`target-card-${state}`}>
-      <KorText style={styles.cardTitle}>{jStr(card.title)}</KorText>
-      <KorText style={styles.cardRule}>{jStr(card.rule)}</KorText>
+      <KorText style={styles.cardTitle}>{card.title}</KorText>
+      <KorText style={styles.cardRule}>{card.rule}</KorText>
       <View style={styles.figureRow}>
         <View style={[styles.stateCircle, { backgroundColor: look.color }]}>
           <Icon name={look.icon} size={14} color={colors.onColor} />
         </View>
         <KorText numberOfLines={1} style={styles.figure}>
-          {jStr(card.text) || '—'}
+          {card.text || '—'}
         </KorText>
       </View>
       <KorText style={[styles.hint, { color: state === 'missed' ? colors.danger.main : colors.inkMuted }]}>
-        {jStr(card.hint)}
+        {card.hint}
       </KorText>
     </View>
   );

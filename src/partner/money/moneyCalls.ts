@@ -1,18 +1,26 @@
 import { Api } from '@/core/api';
-import type { JsonMap } from '@/core/json';
 import { monthKey } from '@/core/format';
 
+import {
+  type EarningsMonth,
+  type MoneyReport,
+  readEarnings,
+  readMoney,
+  readTargets,
+  type Targets,
+} from './reportRules';
+
 /** The money report: recent months, this month's collections and cuts, the wallet. */
-export function loadMoney(): Promise<JsonMap> {
-  return Api.instance.get('money');
+export async function loadMoney(): Promise<MoneyReport> {
+  return readMoney(await Api.instance.get('money'));
 }
 
 /** The earnings of the month that starts on `month`. */
-export function loadEarnings(month: Date): Promise<JsonMap> {
-  return Api.instance.get('earnings', { month: monthKey(month) });
+export async function loadEarnings(month: Date): Promise<EarningsMonth> {
+  return readEarnings(await Api.instance.get('earnings', { month: monthKey(month) }));
 }
 
 /** This month's targets and the partner's level. */
-export function loadTargets(): Promise<JsonMap> {
-  return Api.instance.get('targets');
+export async function loadTargets(): Promise<Targets> {
+  return readTargets(await Api.instance.get('targets'));
 }

@@ -9,6 +9,7 @@ import { loadMoney, loadTargets } from './moneyCalls';
 import { MoneyTab } from './MoneyTab';
 import { TargetTab } from './TargetTab';
 import { walletPage } from './walletCalls';
+import { readMoney, readTargets } from './reportRules';
 import { readTxn, type WalletPage } from './walletRules';
 import { WalletTab } from './WalletTab';
 
@@ -90,7 +91,7 @@ describe('money tab', () => {
   });
 
   it('selects a month by its bar without a server call', async () => {
-    jest.mocked(loadMoney).mockResolvedValue(money({}));
+    jest.mocked(loadMoney).mockResolvedValue(readMoney(money({})));
     await show(<MoneyTab active />);
     expect(screen.getByTestId('money-caption')).toHaveTextContent('Earned this month');
     fireEvent.press(screen.getByTestId('money-bar-0'));
@@ -105,7 +106,9 @@ describe('money tab', () => {
   ])('cuts %p show the extra rows %p', async (cuts, labels, values) => {
     jest
       .mocked(loadMoney)
-      .mockResolvedValue(money({ deductions: { commission: 70, accept_fees: 198, total: 268, ...cuts } }));
+      .mockResolvedValue(
+        readMoney(money({ deductions: { commission: 70, accept_fees: 198, total: 268, ...cuts } })),
+      );
     await show(<MoneyTab active />);
     for (const label of ['Penalties', 'Refunds back to you']) {
       expect(!!screen.queryByText(label)).toBe(labels.includes(label));
@@ -114,14 +117,16 @@ describe('money tab', () => {
   });
 
   it('says when there are no wallet entries and offers all entries when there are', async () => {
-    jest.mocked(loadMoney).mockResolvedValue(money({}));
+    jest.mocked(loadMoney).mockResolvedValue(readMoney(money({})));
     await show(<MoneyTab active />);
     expect(screen.getByText('No wallet entries yet.')).toBeTruthy();
     expect(screen.queryByTestId('money-all-entries')).toBeNull();
     expect(screen.getByText('Low balance — recharge soon')).toBeTruthy();
     jest
       .mocked(loadMoney)
-      .mockResolvedValue(money({ recent: [{ amount: -99, type_text: 'Accept fee', booking_ref: '#4' }] }));
+      .mockResolvedValue(
+        readMoney(money({ recent: [{ amount: -99, type_text: 'Accept fee', booking_ref: '#4' }] })),
+      );
     await act(async () => PBus.jobsChanged());
     expect(screen.getByText('Accept fee · #4')).toBeTruthy();
     expect(screen.getByTestId('money-all-entries')).toBeTruthy();
@@ -130,7 +135,9 @@ describe('money tab', () => {
 
 describe('target tab', () => {
   it('shows a new partner without a bar when nothing is judged yet', async () => {
-    jest.mocked(loadTargets).mockResolvedValue({ met: 0, judged: 0, month_text: 'March 2025', cards: [] });
+    jest
+      .mocked(loadTargets)
+      .mockResolvedValue(readTargets({ met: 0, judged: 0, month_text: 'March 2025', cards: [] }));
     await show(<TargetTab active />);
     expect(screen.getByText('Your level · March 2025')).toBeTruthy();
     expect(screen.getByTestId('target-level-text')).toHaveTextContent('New partner');
@@ -138,18 +145,20 @@ describe('target tab', () => {
   });
 
   it('colours each card by its verdict, only a JSON boolean counting as one', async () => {
-    jest.mocked(loadTargets).mockResolvedValue({
-      level: { key: 'good', text: 'Good partner' },
-      met: 2,
-      judged: 4,
-      cards: [
-        { ok: true, title: 'A', text: '4.6' },
-        { ok: false, title: 'B', hint: 'Leave earlier' },
-        { ok: 'true', title: 'C' },
-        { title: 'D' },
-        { ok: true, title: 'E' },
-      ],
-    });
+    jest.mocked(loadTargets).mockResolvedValue(
+      readTargets({
+        level: { key: 'good', text: 'Good partner' },
+        met: 2,
+        judged: 4,
+        cards: [
+          { ok: true, title: 'A', text: '4.6' },
+          { ok: false, title: 'B', hint: 'Leave earlier' },
+          { ok: 'true', title: 'C' },
+          { title: 'D' },
+          { ok: true, title: 'E' },
+        ],
+      }),
+    );
     await show(<TargetTab active />);
     expect(screen.getByText('2 of 4 targets met')).toBeTruthy();
     expect(screen.getAllByTestId('target-card-met')).toHaveLength(2);

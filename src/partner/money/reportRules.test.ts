@@ -1,11 +1,9 @@
 import { rupees } from '@/core/format';
-import type { JsonMap } from '@/core/json';
 import { colors } from '@/core/theme';
 
 import {
   barTargets,
   canShow,
-  chartLabel,
   chooserMonths,
   cutColor,
   cutText,
@@ -15,8 +13,9 @@ import {
   jobsText,
   listedDays,
   modeStyle,
-  netEarning,
+  readEarnings,
   readLevel,
+  readMoney,
   segments,
   selectedIndex,
   shiftMonth,
@@ -89,17 +88,18 @@ describe('money tab', () => {
   });
 
   it('reads a missing or "null" label as empty', () => {
-    expect(([{ label: 'Jan' }, { label: 'null' }, {}] as JsonMap[]).map(chartLabel)).toEqual(['Jan', '', '']);
+    const { months } = readMoney({ months: [{ label: 'Jan' }, { label: 'null' }, {}] });
+    expect(months.map((month) => month.label)).toEqual(['Jan', '', '']);
   });
 });
 
 describe('earnings page', () => {
   it('uses the sent net, else billed less fees, commission and penalties, plus refunds', () => {
-    expect(netEarning({ billed: 5000, accept_fees: 300, commission: 450 })).toBe(4250);
-    expect(netEarning({ billed: 5000, accept_fees: 300, commission: 450, net: -200 })).toBe(-200);
-    expect(netEarning({ billed: 5000, accept_fees: 300, commission: 450, penalties: 50, refunds: 99 })).toBe(
-      4299,
-    );
+    expect(readEarnings({ billed: 5000, accept_fees: 300, commission: 450 }).net).toBe(4250);
+    expect(readEarnings({ billed: 5000, accept_fees: 300, commission: 450, net: -200 }).net).toBe(-200);
+    expect(
+      readEarnings({ billed: 5000, accept_fees: 300, commission: 450, penalties: 50, refunds: 99 }).net,
+    ).toBe(4299);
   });
 
   it.each([
@@ -114,27 +114,31 @@ describe('earnings page', () => {
     ],
   ])('adds up to the net in its rows, the other cuts %j shown only when there were any', (cuts, extra) => {
     const answer = { jobs: 3, billed: 5000, accept_fees: 300, commission: 450, ...cuts };
-    const rows = earningRows(answer);
+    const rows = earningRows(readEarnings(answer));
     expect(rows.map((r) => [r.label, r.value])).toEqual([
       ['Jobs done', '3'],
       ['Total billed', '₹5,000'],
       ['Accept fees', '\u2212₹300'],
       ['Commission', '\u2212₹450'],
       ...extra,
-      ['Net earning', rupees(netEarning(answer))],
+      ['Net earning', rupees(readEarnings(answer).net)],
     ]);
     const signed = rows.slice(1, -1).map((r) => Number(r.value.replace(/[₹,+]/g, '').replace('\u2212', '-')));
-    expect(signed.reduce((sum, value) => sum + value, 0)).toBe(netEarning(answer));
+    expect(signed.reduce((sum, value) => sum + value, 0)).toBe(readEarnings(answer).net);
   });
 
   it('lists days with jobs or a bill, dates shown as days when they read as dates', () => {
     expect(
-      listedDays([
-        { date: '2025-01-06', jobs: 2, billed: 900 },
-        { date: '2025-01-07', jobs: 0, billed: 0 },
-        { date: 'last week', jobs: 0, billed: 150 },
-        { date: null, jobs: 1, billed: 0 },
-      ]),
+      listedDays(
+        readEarnings({
+          days: [
+            { date: '2025-01-06', jobs: 2, billed: 900 },
+            { date: '2025-01-07', jobs: 0, billed: 0 },
+            { date: 'last week', jobs: 0, billed: 150 },
+            { date: null, jobs: 1, billed: 0 },
+          ],
+        }).days,
+      ),
     ).toEqual([
       { date: 'Mon, 6 Jan', jobs: 2, billed: 900 },
       { date: 'last week', jobs: 0, billed: 150 },

@@ -1,7 +1,7 @@
 import { addMonths, startOfMonth } from 'date-fns';
 
 import { prettyDate, rupees, signedRupees, takenRupees } from '@/core/format';
-import { jInt, jMap, jNum, jNumN, jStr, type JsonMap } from '@/core/json';
+import { jBool, jInt, jMap, jMaps, jNum, jNumN, jStr, jStrN, type JsonMap } from '@/core/json';
 import { colors } from '@/core/theme';
 import type { IconName } from '@/core/widgets/Icon';
 
@@ -29,9 +29,78 @@ export function drawnShare(value: number): number {
   return value === 0 ? 0.02 : value;
 }
 
-/** A month label as the chart shows it: "null" and missing read as empty. */
-export function chartLabel(month: JsonMap): string {
-  return jStr(month.label);
+/** One month of the money report's chart. */
+export interface MoneyMonth {
+  /** Empty when missing or "null". */
+  label: string;
+  earned: number;
+  jobs: number;
+  billed: number;
+  deductions: number;
+}
+
+/** How much of this month came in one way of payment. */
+export interface PayMode {
+  key: string;
+  label: string;
+  amount: number;
+  jobs: number;
+}
+
+/** One of the latest wallet entries. */
+export interface MoneyEntry {
+  amount: number;
+  typeText: string;
+  bookingRef: string | undefined;
+  at: string;
+}
+
+/** The money report: recent months, this month's ways of payment and cuts, the wallet, the latest entries. */
+export interface MoneyReport {
+  months: MoneyMonth[];
+  modes: PayMode[];
+  commissionPct: number;
+  acceptFee: number;
+  cuts: { commission: number; acceptFees: number; penalties: number; refunds: number; total: number };
+  /** The balance is absent when the server sent none, so the wallet pill keeps its own. */
+  wallet: { balance: number | undefined; low: boolean };
+  recent: MoneyEntry[];
+}
+
+export function readMoney(answer: JsonMap): MoneyReport {
+  const cuts = jMap(answer.deductions);
+  const wallet = jMap(answer.wallet);
+  return {
+    months: jMaps(answer.months).map((month) => ({
+      label: jStr(month.label),
+      earned: jNum(month.earned),
+      jobs: jInt(month.jobs),
+      billed: jNum(month.billed),
+      deductions: jNum(month.deductions),
+    })),
+    modes: jMaps(answer.modes).map((mode) => ({
+      key: jStr(mode.key),
+      label: jStr(mode.label),
+      amount: jNum(mode.amount),
+      jobs: jInt(mode.jobs),
+    })),
+    commissionPct: jNum(answer.commission_pct),
+    acceptFee: jNum(answer.accept_fee),
+    cuts: {
+      commission: jNum(cuts.commission),
+      acceptFees: jNum(cuts.accept_fees),
+      penalties: jNum(cuts.penalties),
+      refunds: jNum(cuts.refunds),
+      total: jNum(cuts.total),
+    },
+    wallet: { balance: jNumN(wallet.balance), low: jBool(wallet.low) },
+    recent: jMaps(answer.recent).map((entry) => ({
+      amount: jNum(entry.amount),
+      typeText: jStr(entry.type_text),
+      bookingRef: jStrN(entry.booking_ref),
+      at: jStr(entry.at),
+    })),
+  };
 }
 
 /** A cut reads as money taken; a negative cut (a refund) as money given back. */
@@ -65,16 +134,46 @@ export function walletCaption(balance: number, low: boolean): { text: string; wa
 
 // The earnings page.
 
-/** The server's net when it sent one, else billed less every cut (fees, commission, penalties) plus refunds. */
-export function netEarning(answer: JsonMap): number {
-  return (
-    jNumN(answer.net) ??
-    jNum(answer.billed) -
-      jNum(answer.accept_fees) -
-      jNum(answer.commission) -
-      jNum(answer.penalties) +
-      jNum(answer.refunds)
-  );
+export interface EarningDay {
+  date: string;
+  jobs: number;
+  billed: number;
+}
+
+/** One month's earnings, read once. */
+export interface EarningsMonth {
+  /** The server's net when it sent one, else billed less every cut (fees, commission, penalties) plus refunds. */
+  net: number;
+  jobs: number;
+  billed: number;
+  acceptFees: number;
+  commission: number;
+  penalties: number;
+  refunds: number;
+  /** Every day the server sent, dates as sent. */
+  days: EarningDay[];
+}
+
+export function readEarnings(answer: JsonMap): EarningsMonth {
+  const billed = jNum(answer.billed);
+  const acceptFees = jNum(answer.accept_fees);
+  const commission = jNum(answer.commission);
+  const penalties = jNum(answer.penalties);
+  const refunds = jNum(answer.refunds);
+  return {
+    net: jNumN(answer.net) ?? billed - acceptFees - commission - penalties + refunds,
+    jobs: jInt(answer.jobs),
+    billed,
+    acceptFees,
+    commission,
+    penalties,
+    refunds,
+    days: jMaps(answer.days).map((day) => ({
+      date: jStr(day.date),
+      jobs: jInt(day.jobs),
+      billed: jNum(day.billed),
+    })),
+  };
 }
 
 export interface EarningRow {
@@ -89,8 +188,8 @@ export interface EarningRow {
  * The summary rows, which add up to the net: penalties and refunds of the month show only when there
  * were any, in the words of the money tab's cuts.
  */
-export function earningRows(answer: JsonMap): EarningRow[] {
-  const net = netEarning(answer);
+export function earningRows(month: EarningsMonth): EarningRow[] {
+  const { net, penalties, refunds } = month;
   const row = (icon: IconName, label: string, value: string, color: string, bold = false) => ({
     icon,
     label,
@@ -100,13 +199,11 @@ export function earningRows(answer: JsonMap): EarningRow[] {
   });
   const cut = (icon: IconName, label: string, amount: number) =>
     row(icon, label, takenRupees(amount), colors.danger.main);
-  const penalties = jNum(answer.penalties);
-  const refunds = jNum(answer.refunds);
   return [
-    row('briefcase-outline', 'Jobs done', String(jInt(answer.jobs)), colors.text),
-    row('receipt-text-outline', 'Total billed', rupees(jNum(answer.billed)), colors.text),
-    cut('account-check-outline', 'Accept fees', jNum(answer.accept_fees)),
-    cut('percent', 'Commission', jNum(answer.commission)),
+    row('briefcase-outline', 'Jobs done', String(month.jobs), colors.text),
+    row('receipt-text-outline', 'Total billed', rupees(month.billed), colors.text),
+    cut('account-check-outline', 'Accept fees', month.acceptFees),
+    cut('percent', 'Commission', month.commission),
     ...(penalties > 0 ? [cut('alert-circle-outline', 'Penalties', penalties)] : []),
     ...(refunds > 0
       ? [row('cash-multiple', 'Refunds back to you', signedRupees(refunds), colors.success.main)]
@@ -121,17 +218,11 @@ export function earningRows(answer: JsonMap): EarningRow[] {
   ];
 }
 
-export interface EarningDay {
-  date: string;
-  jobs: number;
-  billed: number;
-}
-
 /** The days with work, in the order received, each with its date as the page shows it. */
-export function listedDays(days: readonly JsonMap[]): EarningDay[] {
+export function listedDays(days: readonly EarningDay[]): EarningDay[] {
   return days
-    .map((day) => ({ date: prettyDate(jStr(day.date)), jobs: jInt(day.jobs), billed: jNum(day.billed) }))
-    .filter((day) => day.jobs >= 1 || day.billed > 0);
+    .filter((day) => day.jobs >= 1 || day.billed > 0)
+    .map((day) => ({ ...day, date: prettyDate(day.date) }));
 }
 
 export function thisMonth(now: Date = new Date()): Date {
@@ -175,6 +266,43 @@ export interface Level {
   sub: string;
   icon: IconName;
   color: string;
+}
+
+/** One target of the month, with the server's verdict. */
+export interface TargetCard {
+  title: string;
+  rule: string;
+  /** The figure; empty when none. */
+  text: string;
+  hint: string;
+  state: TargetState;
+}
+
+/** This month's targets and the partner's level. */
+export interface Targets {
+  level: Level;
+  met: number;
+  judged: number;
+  monthText: string;
+  reviewOn: string;
+  cards: TargetCard[];
+}
+
+export function readTargets(answer: JsonMap): Targets {
+  return {
+    level: readLevel(answer.level),
+    met: jInt(answer.met),
+    judged: jInt(answer.judged),
+    monthText: jStr(answer.month_text),
+    reviewOn: jStr(answer.review_on),
+    cards: jMaps(answer.cards).map((card) => ({
+      title: jStr(card.title),
+      rule: jStr(card.rule),
+      text: jStr(card.text),
+      hint: jStr(card.hint),
+      state: targetState(card.ok),
+    })),
+  };
 }
 
 export function readLevel(value: unknown): Level {
