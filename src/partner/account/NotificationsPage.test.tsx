@@ -8,7 +8,6 @@ import { openJob } from '@/partner/common/pages';
 import { loadNotifications, markSeen } from './accountCalls';
 import { NotificationsPage } from './NotificationsPage';
 
-jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
 // The calls are tested over loopback HTTP; here they stand still so the page can be driven.
 jest.mock('./accountCalls', () => ({
   loadNotifications: jest.fn(),

@@ -18,7 +18,6 @@ import { FinishPage } from './FinishPage';
 
 jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
 jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
-jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
 jest.mock('@/core/nav', () => ({ ...jest.requireActual('@/core/nav'), goBack: jest.fn() }));
 jest.mock('@/platform/photoPicker', () => ({
   pickImage: jest.fn(),

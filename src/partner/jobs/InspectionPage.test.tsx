@@ -18,7 +18,6 @@ import * as jobCalls from './jobCalls';
 jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
 jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
 jest.mock('@/platform/uploadFile', () => jest.requireActual('@/platform/uploadFile/index.web'));
-jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
 jest.mock('@/core/nav', () => ({ ...jest.requireActual('@/core/nav'), goBack: jest.fn() }));
 jest.mock('@/partner/common/pickPhoto', () => ({ pickPhoto: jest.fn() }));
 

@@ -17,7 +17,6 @@ import { JobDetailPage } from './JobDetailPage';
 
 jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
 jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
-jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
 jest.mock('@/core/nav', () => ({ ...jest.requireActual('@/core/nav'), goBack: jest.fn() }));
 jest.mock('@/partner/common/pages', () => ({
   ...jest.requireActual('@/partner/common/pages'),
@@ -33,13 +32,23 @@ beforeAll(async () => {
   await sandbox.signIn();
 });
 afterAll(() => sandbox.stop());
-afterEach(() => {
+// Every load the page starts (after each step it loads the job again), so a test ends only once
+// their answers have been shown.
+let loads: jest.SpyInstance;
+beforeEach(() => {
+  loads = jest.spyOn(jobCalls, 'getJob');
+});
+afterEach(async () => {
+  await act(async () => {
+    await Promise.allSettled(loads.mock.results.map((result) => result.value));
+  });
   act(() => dismissOverlays());
   jest.clearAllMocks();
 });
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const office = (id: number) => sandbox.control(`jobs/${id}`);
+// Inside act: the page's own answers may come in meanwhile.
+const office = (id: number) => act(() => sandbox.control(`jobs/${id}`));
 
 async function openOffer(): Promise<number> {
   const { job_id } = await sandbox.control('offers', { mobile: DEMO.approved });

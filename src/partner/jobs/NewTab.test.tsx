@@ -13,7 +13,6 @@ import { NewTab } from './NewTab';
 
 jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
 jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
-jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
 
 configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(30000);
