@@ -91,6 +91,7 @@ describe('a 360 by 640 phone', () => {
     for (const id of ['part-0', 'part-name-0', 'part-remove-0', 'part-plus-0', 'part-price-0']) {
       await expectInside(byId(page, id), 360);
     }
+    await expectTouchSize(byId(page, 'part-remove-0'));
     await saveScreen(page, 'small-estimate-part');
   });
 });

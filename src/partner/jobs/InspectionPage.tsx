@@ -8,6 +8,7 @@ import { snack } from '@/core/overlay';
 import { colors, KorText, KorTextInput, sen, spartan } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { Icon } from '@/core/widgets/Icon';
+import { touchSlack } from '@/core/widgets/touch';
 import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
 import { GradientFill, NAVY_FILL } from '@/core/widgets/GradientFill';
@@ -295,7 +296,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  bin: { padding: 6 },
+  // The bin's pressable area reaches the minimum touch size; the margin keeps the row's drawn spacing.
+  bin: { padding: touchSlack(22), margin: 6 - touchSlack(22) },
   qtyLabel: { ...sen(600), fontSize: 13, color: colors.mutedText },
   qtyButton: {
     width: 32,

@@ -12,6 +12,7 @@ import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { FadeOnChange } from '@/core/widgets/FadeOnChange';
 import { FadeSlideIn } from '@/core/widgets/FadeSlideIn';
 import { Icon } from '@/core/widgets/Icon';
+import { MIN_TOUCH } from '@/core/widgets/touch';
 import { InfoView } from '@/core/widgets/InfoView';
 import { KorCard } from '@/core/widgets/KorCard';
 import { LoadingView } from '@/core/widgets/LoadingView';
@@ -229,11 +230,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingBottom: 10,
   },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  back: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   title: { ...spartan(700), fontSize: 19, color: colors.onColor, marginLeft: 4 },
   pad: { padding: 16, paddingBottom: 0 },
   monthBar: { flexDirection: 'row', alignItems: 'center' },
-  step: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  step: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   monthName: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   monthText: { ...spartan(700), fontSize: 17, color: colors.navy },
   loading: { height: 260, justifyContent: 'center' },
