@@ -14,8 +14,9 @@ describe('the reject reason', () => {
 });
 
 describe('the accept sheet', () => {
-  // The visit day and the slot hold together with no-break spaces; a line breaks only between pieces.
-  const kept = (text: string) => text.replace(/ /g, '\u00A0');
+  // The visit day and the slot hold together (no-break spaces, a word joiner after the dash); a line
+  // breaks only between pieces.
+  const kept = (text: string) => text.replace(/ /g, '\u00A0').replace('–', '–\u2060');
 
   it('ends the line after the visit when the job has no slot', () => {
     expect(acceptSummary(new PJob({ id: 1, appliance: 'Refrigerator', visit_text: 'Mon, 2 Mar' }))).toBe(
