@@ -134,6 +134,13 @@ describe('the dashboard texts', () => {
       { title: 'Wallet ₹80', subtitle: 'Low balance — recharge soon' },
     ],
     ['fine', { wallet: { balance: 800, low: false } }, undefined],
+    // Exactly 0 is not in minus: only the server's low verdict shows the row.
+    ['at exactly 0, not low', { wallet: { balance: 0, low: false } }, undefined],
+    [
+      'at exactly 0 and low',
+      { wallet: { balance: 0, low: true } },
+      { title: 'Wallet ₹0', subtitle: 'Low balance — recharge soon' },
+    ],
     [
       'no wallet: the record balance',
       { partner: { wallet_balance: -5 } },

@@ -83,6 +83,8 @@ describe('money tab', () => {
     [-10, false, 'In minus — recharge to get jobs', true],
     [40, true, 'Low balance — recharge soon', true],
     [900, false, 'Wallet balance', false],
+    [0, false, 'Wallet balance', false],
+    [0, true, 'Low balance — recharge soon', true],
   ])('balance %p, low %p: %p', (balance, low, text, warn) => {
     expect(walletCaption(balance, low)).toEqual({ text, warn });
   });

@@ -79,6 +79,21 @@ describe('recharge', () => {
     expect(await balance()).toBe(before);
   });
 
+  it.each([
+    ['with words of its own', { message: 'Recharge is down for upkeep.' }, 'Recharge is down for upkeep.'],
+    ['without words', { ok: true }, 'Online payment is not available right now.'],
+  ])('opens no checkout for an order answer without a payment block, %s', async (_, answer, message) => {
+    const changes = PBus.wallet.value;
+    const checkout = jest.fn();
+    mockPartnerDoes = checkout;
+    const post = jest.spyOn(Api.instance, 'post').mockResolvedValueOnce(answer);
+    await expect(rechargeWallet(500)).rejects.toMatchObject({ message });
+    expect(post).toHaveBeenCalledWith('wallet/recharge', { amount: 500 });
+    expect(checkout).not.toHaveBeenCalled();
+    expect(PBus.wallet.value).toBe(changes);
+    post.mockRestore();
+  });
+
   it("fails with the server's message when online payment is off", async () => {
     await sandbox.control('settings', { razorpay_enabled: false });
     try {

@@ -56,11 +56,18 @@ describe('wallet summary', () => {
     });
   });
 
+  it('uses a fee and a commission of 0 from the server as they are', () => {
+    const wallet = { balance: 0, low: false, acceptFee: 0, commissionPct: 0 };
+    expect(walletSummary(wallet, configured)).toMatchObject({ balance: 0, acceptFee: 0, commissionPct: 0 });
+  });
+
   it.each([
     [-120, false, 'Wallet is in minus. Recharge to keep getting new jobs.'],
     [-120, true, 'Wallet is in minus. Recharge to keep getting new jobs.'],
     [80, true, 'Low balance. Recharge to keep getting new jobs.'],
     [80, false, undefined],
+    [0, false, undefined],
+    [0, true, 'Low balance. Recharge to keep getting new jobs.'],
   ])('balance %p, low %p: %p', (balance, low, warning) => {
     expect(balanceWarning({ balance, low })).toBe(warning);
   });

@@ -1,4 +1,4 @@
-import notifee, { AndroidImportance, AuthorizationStatus } from '@notifee/react-native';
+import notifee, { AndroidImportance, AndroidVisibility, AuthorizationStatus } from '@notifee/react-native';
 
 import { alertHealth, localNotifications, pushService } from './index';
 
@@ -27,6 +27,33 @@ describe('the Android local notifications', () => {
         lights: false,
         badge: true,
         bypassDnd: false,
+      }),
+    );
+  });
+});
+
+describe('an offer shown as a notification', () => {
+  it('rings at the highest importance and shows in full on the lock screen', async () => {
+    mocked.displayNotification.mockClear();
+    await localNotifications.show({
+      id: '7',
+      title: 'New job offer',
+      body: 'Air conditioner · Sector 62',
+      payload: '41',
+      channelId: 'kor_jobs_v1',
+      sound: 'job_offer',
+      color: '#0A1C44',
+    });
+    expect(mocked.displayNotification).toHaveBeenCalledWith(
+      expect.objectContaining({
+        android: expect.objectContaining({
+          channelId: 'kor_jobs_v1',
+          importance: AndroidImportance.HIGH,
+          visibility: AndroidVisibility.PUBLIC,
+          sound: 'job_offer',
+          autoCancel: true,
+          ongoing: false,
+        }),
       }),
     );
   });
