@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
@@ -15,6 +15,10 @@ jest.mock('@/platform/secureStore', () => ({
 }));
 jest.mock('@/platform/keyValue', () => ({
   keyValue: jest.requireActual('@/testing/memoryStores').memoryKeyValue().store,
+}));
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 390, height: 844, scale: 2, fontScale: 1 })),
 }));
 jest.mock('@/core/nav', () => ({
   navigationRef: { isReady: () => true, canGoBack: () => false },
@@ -95,6 +99,25 @@ describe('PTopBar', () => {
   it('draws no subtitle without a title', () => {
     renderWithHost(<PTopBar subtitle="Orphan" />);
     expect(screen.queryByText('Orphan')).toBeNull();
+  });
+});
+
+describe('a narrow phone', () => {
+  const phoneWidth = (width: number) =>
+    jest.mocked(useWindowDimensions).mockReturnValue({ width, height: 640, scale: 2, fontScale: 1 });
+  afterEach(() => phoneWidth(390));
+
+  it.each([
+    [390, true, 'Emergency'],
+    [360, false, 'Emergency'],
+    [320, false, undefined],
+  ])('%d points wide: app icon %p, Emergency written %p', (width, icon, word) => {
+    phoneWidth(width);
+    renderWithHost(<PTopBar emergency />);
+    expect(screen.queryByTestId('top-bar-app-icon') !== null).toBe(icon);
+    const emergency = screen.getByTestId('emergency-button');
+    if (word) expect(emergency).toHaveTextContent(word);
+    else expect(emergency).toHaveProp('accessibilityLabel', 'Emergency');
   });
 });
 

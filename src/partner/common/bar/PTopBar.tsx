@@ -49,7 +49,12 @@ export function PTopBar({ title, subtitle, emergency = false, bottom }: PTopBarP
         {fit.appIcon ? (
           <>
             <View style={styles.iconGap} />
-            <Image source={appIcon} style={styles.appIcon} accessibilityIgnoresInvertColors />
+            <Image
+              testID="top-bar-app-icon"
+              source={appIcon}
+              style={styles.appIcon}
+              accessibilityIgnoresInvertColors
+            />
           </>
         ) : null}
       </View>
