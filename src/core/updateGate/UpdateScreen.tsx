@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/appConfig';
@@ -55,6 +56,7 @@ export function UpdateScreen({ info }: { info: JsonMap }) {
       testID="update-screen"
       style={[styles.page, { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 24 }]}
     >
+      <StatusBar style="light" />
       <View style={styles.badge}>
         <GradientFill stops={[colors.goldRamp.light, colors.gold, colors.goldRamp.deep]} />
         <Icon name="cellphone-arrow-down" size={34} color={colors.navy} />

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
 
 import { goBack } from '@/core/nav';
 import { colors, KorText, useKorTheme } from '@/core/theme';
@@ -17,6 +18,7 @@ export function AuthTopBar({ title, back = false }: AuthTopBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: look.background }]}>
+      <StatusBar style="dark" />
       {back && (
         <Pressable
           testID="top-bar-back"

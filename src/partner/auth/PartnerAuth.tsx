@@ -2,6 +2,7 @@ import { createElement, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { StatusBar } from 'expo-status-bar';
 
 import { BrandMark } from '@/art/BrandMark';
 import { packagedPictures } from '@/art/packagedPictures';
@@ -81,6 +82,7 @@ function Header() {
   const insets = useSafeAreaInsets();
   return (
     <View testID={ids.header} style={[styles.header, { height: headerHeight(height) }]}>
+      <StatusBar style="light" />
       <Image
         source={packagedPictures['assets/img/photos/tech.jpg']}
         resizeMode="cover"

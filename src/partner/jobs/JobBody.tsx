@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
 
 import { ApplianceArt } from '@/art/ApplianceArt';
 import { rupees } from '@/core/format';
@@ -129,6 +130,7 @@ function Header({ job, onExpired }: { job: PJob; onExpired: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { height: insets.top + 210 }]} testID="job-header">
+      <StatusBar style="light" />
       <View style={StyleSheet.absoluteFill}>
         <ApplianceArt appliance={job.appliance} radius={0} artStyle="widePhoto" />
       </View>

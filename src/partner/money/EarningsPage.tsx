@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
 
 import { monthKey, monthLabel, rupees } from '@/core/format';
 import { goBack } from '@/core/nav';
@@ -129,6 +130,7 @@ function TitleBar() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.titleBar, { paddingTop: insets.top + 10 }]}>
+      <StatusBar style="light" />
       <Pressable
         testID="page-back"
         accessibilityRole="button"

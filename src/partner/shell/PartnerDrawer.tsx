@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
 
 import { jStrN } from '@/core/json';
 import { useObservable } from '@/core/observable';
@@ -47,6 +48,7 @@ export function PartnerDrawer() {
   return (
     <ScrollView testID="drawer" style={styles.drawer} contentContainerStyle={styles.content}>
       <View style={[styles.header, { paddingTop: insets.top + 22 }]}>
+        <StatusBar style="light" />
         <GradientFill stops={NAVY_FILL} />
         <View style={styles.headerTop}>
           <View style={styles.avatarRing}>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
 
 import { useOutboxItems } from '@/core/outbox';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
@@ -36,6 +37,7 @@ export function PTopBar({ title, subtitle, emergency = false, bottom }: PTopBarP
       testID="top-bar"
       style={[styles.bar, { paddingTop: insets.top + 8 }, bottom ? styles.bordered : null]}
     >
+      <StatusBar style="dark" />
       <View style={styles.row}>
         <Square testID="menu-button" icon="menu" tooltip="Menu" onTap={openPartnerMenu} />
         <OutboxBadge />

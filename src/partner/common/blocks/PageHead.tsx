@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
 
 import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
 
@@ -18,6 +19,7 @@ export function PageHead({ title, subtitle, trailing }: PageHeadProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.head, { paddingTop: insets.top + 14 }]}>
+      <StatusBar style="dark" />
       <View style={styles.row}>
         <BackButton style={styles.back} />
         <View style={styles.titles}>
