@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageStatusBar } from '@/core/widgets/PageStatusBar';
 import { AppConfig } from '@/core/appConfig';
 import { jStr, jStrN, type JsonMap } from '@/core/json';
 import { openUrl } from '@/core/links';
@@ -56,7 +56,7 @@ export function UpdateScreen({ info }: { info: JsonMap }) {
       testID="update-screen"
       style={[styles.page, { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 24 }]}
     >
-      <StatusBar style="light" />
+      <PageStatusBar icons="light" />
       <View style={styles.badge}>
         <GradientFill stops={[colors.goldRamp.light, colors.gold, colors.goldRamp.deep]} />
         <Icon name="cellphone-arrow-down" size={34} color={colors.navy} />

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { StatusBar } from 'expo-status-bar';
 
+import { PageStatusBar } from '@/core/widgets/PageStatusBar';
 import { goBack } from '@/core/nav';
 import { colors, KorText, useKorTheme } from '@/core/theme';
 import { Icon } from '@/core/widgets/Icon';
@@ -18,7 +18,7 @@ export function AuthTopBar({ title, back = false }: AuthTopBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: look.background }]}>
-      <StatusBar style="dark" />
+      <PageStatusBar icons="dark" />
       {back && (
         <Pressable
           testID="top-bar-back"

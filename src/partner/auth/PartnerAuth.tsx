@@ -2,8 +2,8 @@ import { createElement, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { StatusBar } from 'expo-status-bar';
 
+import { PageStatusBar } from '@/core/widgets/PageStatusBar';
 import { BrandMark } from '@/art/BrandMark';
 import { packagedPictures } from '@/art/packagedPictures';
 import { useSvgId } from '@/art/svgId';
@@ -82,7 +82,7 @@ function Header() {
   const insets = useSafeAreaInsets();
   return (
     <View testID={ids.header} style={[styles.header, { height: headerHeight(height) }]}>
-      <StatusBar style="light" />
+      <PageStatusBar icons="light" />
       <Image
         source={packagedPictures['assets/img/photos/tech.jpg']}
         resizeMode="cover"

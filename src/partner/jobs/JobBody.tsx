@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { StatusBar } from 'expo-status-bar';
 
+import { PageStatusBar } from '@/core/widgets/PageStatusBar';
 import { ApplianceArt } from '@/art/ApplianceArt';
 import { rupees } from '@/core/format';
 import { callNumber, openUrl, whatsapp } from '@/core/links';
@@ -130,7 +130,7 @@ function Header({ job, onExpired }: { job: PJob; onExpired: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { height: insets.top + 210 }]} testID="job-header">
-      <StatusBar style="light" />
+      <PageStatusBar icons="light" />
       <View style={StyleSheet.absoluteFill}>
         <ApplianceArt appliance={job.appliance} radius={0} artStyle="widePhoto" />
       </View>

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { StatusBar } from 'expo-status-bar';
 
+import { PageStatusBar } from '@/core/widgets/PageStatusBar';
 import { monthKey, monthLabel, rupees } from '@/core/format';
 import { goBack } from '@/core/nav';
 import { ModalTitle } from '@/core/overlay';
@@ -130,7 +130,7 @@ function TitleBar() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.titleBar, { paddingTop: insets.top + 10 }]}>
-      <StatusBar style="light" />
+      <PageStatusBar icons="light" />
       <Pressable
         testID="page-back"
         accessibilityRole="button"

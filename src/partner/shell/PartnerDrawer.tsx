@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { StatusBar } from 'expo-status-bar';
 
+import { PageStatusBar } from '@/core/widgets/PageStatusBar';
 import { jStrN } from '@/core/json';
 import { useObservable } from '@/core/observable';
 import { useSession } from '@/core/session';
@@ -48,7 +48,7 @@ export function PartnerDrawer() {
   return (
     <ScrollView testID="drawer" style={styles.drawer} contentContainerStyle={styles.content}>
       <View style={[styles.header, { paddingTop: insets.top + 22 }]}>
-        <StatusBar style="light" />
+        <PageStatusBar icons="light" />
         <GradientFill stops={NAVY_FILL} />
         <View style={styles.headerTop}>
           <View style={styles.avatarRing}>

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { StatusBar } from 'expo-status-bar';
 
 import { useOutboxItems } from '@/core/outbox';
+import { PageStatusBar } from '@/core/widgets/PageStatusBar';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { ShrinkToFit } from '@/core/widgets/ShrinkToFit';
 import { touchSlack } from '@/core/widgets/touch';
@@ -37,7 +37,7 @@ export function PTopBar({ title, subtitle, emergency = false, bottom }: PTopBarP
       testID="top-bar"
       style={[styles.bar, { paddingTop: insets.top + 8 }, bottom ? styles.bordered : null]}
     >
-      <StatusBar style="dark" />
+      <PageStatusBar icons="dark" />
       <View style={styles.row}>
         <Square testID="menu-button" icon="menu" tooltip="Menu" onTap={openPartnerMenu} />
         <OutboxBadge />

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { StatusBar } from 'expo-status-bar';
 
+import { PageStatusBar } from '@/core/widgets/PageStatusBar';
 import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
 
 import { BACK_SLACK, BackButton } from './BackButton';
@@ -19,7 +19,7 @@ export function PageHead({ title, subtitle, trailing }: PageHeadProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.head, { paddingTop: insets.top + 14 }]}>
-      <StatusBar style="dark" />
+      <PageStatusBar icons="dark" />
       <View style={styles.row}>
         <BackButton style={styles.back} />
         <View style={styles.titles}>

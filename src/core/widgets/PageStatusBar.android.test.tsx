@@ -1,12 +1,11 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/appConfig';
 import { UpdateScreen } from '@/core/updateGate/UpdateScreen';
-import { AuthTopBar } from '@/partner/auth/AuthTopBar';
 
-import { PageHead } from './PageHead';
+import { PageStatusBar } from './PageStatusBar';
 
 jest.mock('@/platform/updateInstaller', () => ({ installUpdate: jest.fn() }));
 
@@ -18,9 +17,7 @@ const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
 };
 
-async function shown(): Promise<string> {
-  // The status bar applies its merged settings on the next turn.
-  await act(() => new Promise((resolve) => setImmediate(resolve)));
+function shown(): string {
   return setStyle.mock.calls.at(-1)?.[0];
 }
 
@@ -30,24 +27,23 @@ beforeAll(() => {
 
 describe('the status bar on Android', () => {
   it.each([
-    ['a pushed page', <PageHead key="page" title="Wallet" />, 'dark-content'],
-    ['a sign-in page', <AuthTopBar key="auth" title="Join as a partner" back />, 'dark-content'],
+    ['a white page', <PageStatusBar key="page" icons="dark" />, 'dark-content'],
     ['the update screen', <UpdateScreen key="update" info={{ version: '2.0' }} />, 'light-content'],
-  ])('draws dark icons on white and light ones on navy: %s', async (_name, head, style) => {
+  ])('draws dark icons on white and light ones on navy: %s', (_name, head, style) => {
     render(<SafeAreaProvider initialMetrics={metrics}>{head}</SafeAreaProvider>);
-    expect(await shown()).toBe(style);
+    expect(shown()).toBe(style);
   });
 
-  it('follows the page on top and goes back with it', async () => {
+  it('follows the page on top and goes back with it', () => {
     const page = (top: boolean) => (
       <SafeAreaProvider initialMetrics={metrics}>
-        <PageHead title="Wallet" />
+        <PageStatusBar icons="dark" />
         {top ? <UpdateScreen info={{ version: '2.0' }} /> : null}
       </SafeAreaProvider>
     );
     const view = render(page(true));
-    expect(await shown()).toBe('light-content');
+    expect(shown()).toBe('light-content');
     view.rerender(page(false));
-    expect(await shown()).toBe('dark-content');
+    expect(shown()).toBe('dark-content');
   });
 });
