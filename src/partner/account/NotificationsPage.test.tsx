@@ -6,6 +6,7 @@ import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { openJob } from '@/partner/common/pages';
 
 import { loadNotifications, markSeen } from './accountCalls';
+import { readNotification } from './notificationFacts';
 import { NotificationsPage } from './NotificationsPage';
 
 // The calls are tested over loopback HTTP; here they stand still so the page can be driven.
@@ -18,17 +19,19 @@ jest.mock('@/partner/common/pages', () => ({
   openJob: jest.fn(async () => undefined),
 }));
 
-const LIST: JsonMap[] = [
-  {
-    id: 12,
-    type: 'job_offer',
-    title: 'New job offer',
-    body: 'AC · Sector 62',
-    at: 'Today, 10:05',
-    booking_id: '15',
-  },
-  { id: 9, type: 'wallet', title: '', at: 'Yesterday', booking_id: 0 },
-];
+const LIST = (
+  [
+    {
+      id: 12,
+      type: 'job_offer',
+      title: 'New job offer',
+      body: 'AC · Sector 62',
+      at: 'Today, 10:05',
+      booking_id: '15',
+    },
+    { id: 9, type: 'wallet', title: '', at: 'Yesterday', booking_id: 0 },
+  ] as JsonMap[]
+).map(readNotification);
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { jStr, jStrN, type JsonMap } from '@/core/json';
 import { colors, KorText, useKorTheme } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
 import { useMounted } from '@/core/useMounted';
@@ -18,7 +17,7 @@ import { PageHead } from '@/partner/common/blocks/PageHead';
 import { openJob } from '@/partner/common/pages';
 
 import { loadNotifications, markSeen } from './accountCalls';
-import { notificationBooking, notificationIcon, notificationTitle } from './notificationFacts';
+import type { PartnerNotification } from './notificationFacts';
 
 /** The partner's recent notifications; opening the page marks them all as seen. */
 export function NotificationsPage() {
@@ -52,7 +51,7 @@ export function NotificationsPage() {
       ) : (
         <ScrollView testID="notifications-list" refreshControl={refresh} contentContainerStyle={styles.list}>
           {data.map((notification, index) => (
-            <FadeSlideIn key={`${jStr(notification.id)}-${index}`} index={index}>
+            <FadeSlideIn key={`${notification.id}-${index}`} index={index}>
               <NotificationCard notification={notification} />
             </FadeSlideIn>
           ))}
@@ -62,27 +61,26 @@ export function NotificationsPage() {
   );
 }
 
-function NotificationCard({ notification }: { notification: JsonMap }) {
+function NotificationCard({ notification }: { notification: PartnerNotification }) {
   const { text } = useKorTheme();
-  const booking = notificationBooking(notification);
-  const body = jStrN(notification.body);
+  const { bookingId: booking, body } = notification;
   return (
     <View style={styles.gap}>
       <KorCard
-        testID={`notification-${jStr(notification.id)}`}
+        testID={`notification-${notification.id}`}
         onTap={booking === undefined ? undefined : () => void openJob(booking)}
       >
         <View style={styles.row}>
           <IconBubble
-            icon={notificationIcon(notification)}
+            icon={notification.icon}
             color={colors.navy}
             background={colors.attention.surface}
             size={42}
           />
           <View style={styles.words}>
-            <KorText style={text.titleS}>{notificationTitle(notification)}</KorText>
+            <KorText style={text.titleS}>{notification.title}</KorText>
             {body ? <KorText style={[text.bodyM, styles.body]}>{body}</KorText> : null}
-            <KorText style={[text.bodyS, styles.at]}>{jStr(notification.at)}</KorText>
+            <KorText style={[text.bodyS, styles.at]}>{notification.at}</KorText>
           </View>
           {booking === undefined ? null : <Icon name="chevron-right" size={22} color={colors.mutedText} />}
         </View>

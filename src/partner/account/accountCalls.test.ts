@@ -15,6 +15,7 @@ import {
   refreshMe,
   saveProfile,
 } from './accountCalls';
+import { readNotification } from './notificationFacts';
 
 jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
 jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
@@ -152,7 +153,7 @@ describe('notifications', () => {
     });
     const list = await loadNotifications();
     expect(list.length).toBeGreaterThan(1);
-    expect(list[0]).toMatchObject({ title: 'Customer called', booking_id: 41 });
+    expect(list[0]).toMatchObject({ title: 'Customer called', bookingId: 41 });
     PBus.setNotifLast(highestId(list) ?? 0);
     expect(PBus.notifNew.value).toBe(true);
     await markSeen(list);
@@ -165,12 +166,12 @@ describe('notifications', () => {
     [[{ id: '15' }], 15],
     [[], undefined],
   ])('takes the highest id of %j: %p', (list, id) => {
-    expect(highestId(list)).toBe(id);
+    expect(highestId(list.map(readNotification))).toBe(id);
   });
 
   it('keeps a higher seen marker when the list is older', async () => {
     PBus.setNotifLast(500);
-    await markSeen([{ id: 3 }]);
+    await markSeen([readNotification({ id: 3 })]);
     expect(seenMarker()).toBe('500');
     await markSeen([]);
     expect(seenMarker()).toBe('500');

@@ -1,7 +1,9 @@
 import { Api, type LocalFile, type SendOptions } from '@/core/api';
-import { jInt, jMap, jMaps, jStr, type JsonMap } from '@/core/json';
+import { jMap, jMaps, jStr, type JsonMap } from '@/core/json';
 import { Session } from '@/core/session';
 import { PBus } from '@/partner/common/PBus';
+
+import { type PartnerNotification, readNotification } from './notificationFacts';
 
 /** Writes the server's fields over the stored partner, keeping whatever the server did not send. */
 async function storePartner(partner: JsonMap): Promise<void> {
@@ -60,16 +62,16 @@ export async function changePassword({ current, password, confirmation }: Passwo
 }
 
 /** The highest notification id, or none for an empty list. */
-export function highestId(notifications: JsonMap[]): number | undefined {
-  return notifications.length === 0 ? undefined : Math.max(...notifications.map((n) => jInt(n.id)));
+export function highestId(notifications: readonly PartnerNotification[]): number | undefined {
+  return notifications.length === 0 ? undefined : Math.max(...notifications.map((n) => n.id));
 }
 
 /** The partner's recent notifications, newest first as the server orders them. */
-export async function loadNotifications(): Promise<JsonMap[]> {
-  return jMaps((await Api.instance.get('notifications')).data);
+export async function loadNotifications(): Promise<PartnerNotification[]> {
+  return jMaps((await Api.instance.get('notifications')).data).map(readNotification);
 }
 
 /** Marks every listed notification as seen, which clears the bell's dot, across restarts. */
-export function markSeen(notifications: JsonMap[]): Promise<void> {
+export function markSeen(notifications: readonly PartnerNotification[]): Promise<void> {
   return PBus.notifSeen(highestId(notifications));
 }

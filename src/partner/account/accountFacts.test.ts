@@ -1,4 +1,4 @@
-import { notificationBooking, notificationIcon, notificationTitle } from './notificationFacts';
+import { readNotification } from './notificationFacts';
 import { nameProblem, officeGreeting, passwordProblems, statusPill, versionLine } from './profileFacts';
 
 describe('statusPill', () => {
@@ -52,7 +52,7 @@ describe('notifications', () => {
     [{ title: 'Account approved' }, 'account-check-outline'],
     [{ title: 'Customer called' }, 'bell-outline'],
   ])('%j shows %p', (notification, icon) => {
-    expect(notificationIcon(notification)).toBe(icon);
+    expect(readNotification(notification).icon).toBe(icon);
   });
 
   it.each([
@@ -60,7 +60,7 @@ describe('notifications', () => {
     [{}, 'Korvanta'],
     [{ title: 'Hi' }, 'Hi'],
   ])('titles %j as %p', (notification, title) => {
-    expect(notificationTitle(notification)).toBe(title);
+    expect(readNotification(notification).title).toBe(title);
   });
 
   it.each([
@@ -69,6 +69,6 @@ describe('notifications', () => {
     [{}, undefined],
     [{ booking_id: 'x' }, undefined],
   ])('the booking of %j is %p', (notification, id) => {
-    expect(notificationBooking(notification)).toBe(id);
+    expect(readNotification(notification).bookingId).toBe(id);
   });
 });

@@ -1,5 +1,16 @@
 import type { IconName } from '@/core/format';
-import { jInt, jStr, type JsonMap } from '@/core/json';
+import { jInt, jStr, jStrN, type JsonMap } from '@/core/json';
+
+/** One entry of the notification history, read once. */
+export interface PartnerNotification {
+  id: number;
+  title: string;
+  body: string | undefined;
+  at: string;
+  icon: IconName;
+  /** The booking it is about, or none. */
+  bookingId: number | undefined;
+}
 
 /** First match wins, so an offer that was cancelled still reads as an offer. */
 const ICONS: [readonly string[], IconName][] = [
@@ -9,18 +20,16 @@ const ICONS: [readonly string[], IconName][] = [
   [['approv', 'account'], 'account-check-outline'],
 ];
 
-/** The icon of a notification, from its type and title. */
-export function notificationIcon(notification: JsonMap): IconName {
+/** The icon comes from the type and the title together; the title falls back to the brand. */
+export function readNotification(notification: JsonMap): PartnerNotification {
   const words = `${jStr(notification.type)} ${jStr(notification.title)}`.toLowerCase();
-  return ICONS.find(([fragments]) => fragments.some((f) => words.includes(f)))?.[1] ?? 'bell-outline';
-}
-
-export function notificationTitle(notification: JsonMap): string {
-  return jStr(notification.title, 'Korvanta');
-}
-
-/** The booking a notification is about, or none when it is about no booking. */
-export function notificationBooking(notification: JsonMap): number | undefined {
-  const id = jInt(notification.booking_id);
-  return id >= 1 ? id : undefined;
+  const booking = jInt(notification.booking_id);
+  return {
+    id: jInt(notification.id),
+    title: jStr(notification.title, 'Korvanta'),
+    body: jStrN(notification.body),
+    at: jStr(notification.at),
+    icon: ICONS.find(([fragments]) => fragments.some((f) => words.includes(f)))?.[1] ?? 'bell-outline',
+    bookingId: booking >= 1 ? booking : undefined,
+  };
 }
