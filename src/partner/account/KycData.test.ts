@@ -1,12 +1,13 @@
 import { ApiError, LocalFile } from '@/core/api';
+import type { JsonMap } from '@/core/json';
 
-import { KycData, type KycInput } from './KycData';
+import { KycData, type KycInput, readKycRecord } from './KycData';
 
 const file = (name: string) => new LocalFile(`file:///cache/${name}`);
 
-function filled(values: Partial<Record<KycInput, string>>, saved?: object): KycData {
+function filled(values: Partial<Record<KycInput, string>>, saved?: JsonMap): KycData {
   const kyc = new KycData();
-  if (saved) kyc.setSaved(saved as never);
+  if (saved) kyc.setSaved(readKycRecord(saved));
   for (const [key, value] of Object.entries(values)) kyc.type(key as KycInput, value);
   return kyc;
 }
@@ -148,7 +149,7 @@ describe('the saved record', () => {
 
   it('fills only the empty bank inputs and never puts a masked number into an input', () => {
     const kyc = filled({ holder: 'R Kumar' });
-    kyc.setSaved(record);
+    kyc.setSaved(readKycRecord(record));
     expect(kyc.input('holder')).toBe('R Kumar');
     expect(kyc.input('ifsc')).toBe('SBIN0001234');
     expect(kyc.input('bankName')).toBe('SBI');
@@ -169,14 +170,14 @@ describe('the saved record', () => {
     ['an Aadhaar typed', { aadhaar: '234567890123' }, true],
   ])('with %s, anything new is %p', (_, typed, expected) => {
     const kyc = new KycData();
-    kyc.setSaved(record);
+    kyc.setSaved(readKycRecord(record));
     for (const [key, value] of Object.entries(typed)) kyc.type(key as KycInput, value);
     expect(kyc.anyInput).toBe(expected);
   });
 
   it('a new photo is new input', () => {
     const kyc = new KycData();
-    kyc.setSaved(record);
+    kyc.setSaved(readKycRecord(record));
     kyc.pick('passbook_photo', file('passbook.jpg'));
     expect(kyc.anyInput).toBe(true);
     expect(kyc.fields.passbook_photo).toBeInstanceOf(LocalFile);
@@ -184,7 +185,7 @@ describe('the saved record', () => {
 
   it('after a save drops the numbers and photos, keeps the bank inputs and takes the new record', () => {
     const kyc = withAllPhotos(filled(complete));
-    kyc.afterSave({ ...record, bank_holder: 'Ravi Kumar', locked: true });
+    kyc.afterSave(readKycRecord({ ...record, bank_holder: 'Ravi Kumar', locked: true }));
     expect([kyc.input('aadhaar'), kyc.input('pan'), kyc.input('account'), kyc.input('account2')]).toEqual([
       '',
       '',

@@ -1,5 +1,5 @@
 import type { ApiError, FormFields, LocalFile } from '@/core/api';
-import { jBool, jMap, jStr, jStrN, type JsonMap } from '@/core/json';
+import { jBool, jInt, jMap, jStr, jStrN, type JsonMap } from '@/core/json';
 import { digitsOnly } from '@/core/typedNumbers';
 
 /** The upload names of the text fields, in upload order. */
@@ -13,7 +13,39 @@ export const KYC_TEXT_KEYS = [
 ] as const;
 export const KYC_PHOTO_KEYS = ['aadhaar_front', 'aadhaar_back', 'pan_photo', 'passbook_photo'] as const;
 
+export type KycTextKey = (typeof KYC_TEXT_KEYS)[number];
 export type KycPhotoKey = (typeof KYC_PHOTO_KEYS)[number];
+
+/** The KYC record on file, read once. The numbers come back masked. */
+export interface KycRecord {
+  status: string;
+  /** How many of the three documents are in. */
+  done: number;
+  note: string | undefined;
+  verifiedAt: string | undefined;
+  /** Verified documents can no longer be changed from the phone. */
+  locked: boolean;
+  /** What is on file for each text field; absent when nothing is. */
+  texts: Record<KycTextKey, string | undefined>;
+  photos: Record<KycPhotoKey, boolean>;
+  /** Which of the three documents are complete. */
+  parts: { aadhaar: boolean; pan: boolean; bank: boolean };
+}
+
+export function readKycRecord(record: JsonMap): KycRecord {
+  const photos = jMap(record.photos);
+  const parts = jMap(record.parts);
+  return {
+    status: jStr(record.status, 'none'),
+    done: jInt(record.done),
+    note: jStrN(record.note),
+    verifiedAt: jStrN(record.verified_at),
+    locked: jBool(record.locked),
+    texts: Object.fromEntries(KYC_TEXT_KEYS.map((key) => [key, jStrN(record[key])])) as KycRecord['texts'],
+    photos: Object.fromEntries(KYC_PHOTO_KEYS.map((key) => [key, jBool(photos[key])])) as KycRecord['photos'],
+    parts: { aadhaar: jBool(parts.aadhaar), pan: jBool(parts.pan), bank: jBool(parts.bank) },
+  };
+}
 export type KycInput = 'aadhaar' | 'pan' | 'holder' | 'account' | 'account2' | 'ifsc' | 'bankName';
 /** Where a complaint shows: an upload field, a photo slot, or "account2" for the account-again input. */
 export type KycErrorKey = (typeof KYC_TEXT_KEYS)[number] | KycPhotoKey | 'account2';
@@ -89,7 +121,7 @@ export class KycData {
   private inputs = emptyInputs();
   private picked = emptyPhotos();
   errors: Partial<Record<KycErrorKey, string>> = {};
-  private savedRecord: JsonMap = {};
+  private savedRecord: KycRecord = readKycRecord({});
 
   input(key: KycInput): string {
     return this.inputs[key];
@@ -112,15 +144,15 @@ export class KycData {
     delete this.errors[key];
   }
 
-  get saved(): JsonMap {
+  get saved(): KycRecord {
     return this.savedRecord;
   }
 
   /** Takes the server's record; the bank inputs the partner has not typed into take its values. */
-  setSaved(record: JsonMap): void {
-    this.savedRecord = jMap(record);
+  setSaved(record: KycRecord): void {
+    this.savedRecord = record;
     for (const [input, key] of PREFILLED) {
-      if (this.inputs[input] === '') this.inputs[input] = jStr(this.savedRecord[key]);
+      if (this.inputs[input] === '') this.inputs[input] = record.texts[key] ?? '';
     }
   }
 
@@ -128,22 +160,22 @@ export class KycData {
    * After a successful save: the numbers and photos were sent, so they go; the bank inputs keep their
    * text (it is what the record now holds).
    */
-  afterSave(record: JsonMap): void {
+  afterSave(record: KycRecord): void {
     this.inputs = { ...this.inputs, aadhaar: '', pan: '', account: '', account2: '' };
     this.picked = emptyPhotos();
-    this.savedRecord = jMap(record);
+    this.savedRecord = record;
   }
 
-  savedText(key: string): boolean {
-    return jStrN(this.savedRecord[key]) !== undefined;
+  savedText(key: KycTextKey): boolean {
+    return this.savedRecord.texts[key] !== undefined;
   }
 
   savedPhoto(key: KycPhotoKey): boolean {
-    return jBool(jMap(this.savedRecord.photos)[key]);
+    return this.savedRecord.photos[key];
   }
 
   get locked(): boolean {
-    return jBool(this.savedRecord.locked);
+    return this.savedRecord.locked;
   }
 
   private texts(): Record<(typeof KYC_TEXT_KEYS)[number], string> {
@@ -172,7 +204,7 @@ export class KycData {
     return Object.entries(fields).some(([key, value]) => {
       if (value === undefined) return false;
       const prefilled = PREFILLED.some(([, recordKey]) => recordKey === key);
-      return !(prefilled && value === jStr(this.savedRecord[key]));
+      return !(prefilled && value === (this.savedRecord.texts[key as KycTextKey] ?? ''));
     });
   }
 
@@ -180,7 +212,7 @@ export class KycData {
   validate(required: boolean): boolean {
     const t = this.texts();
     const account2 = digitsOnly(this.inputs.account2.trim());
-    const missing = (value: string, savedKey?: string) =>
+    const missing = (value: string, savedKey?: KycTextKey) =>
       value === '' && required && !(savedKey && this.savedText(savedKey));
     const errors: Partial<Record<KycErrorKey, string>> = {};
     if (missing(t.aadhaar_no, 'aadhaar_no') || (t.aadhaar_no !== '' && !AADHAAR.test(t.aadhaar_no)))

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import type { LocalFile } from '@/core/api';
-import { jBool, jMap, jStr } from '@/core/json';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { IconBubble } from '@/core/widgets/IconBubble';
@@ -12,7 +11,7 @@ import { useLocalUri } from '@/partner/common/blocks/useLocalUri';
 import { PendingPhoto } from '@/partner/common/blocks/PendingPhoto';
 import { usePhotoPick } from '@/partner/common/usePhotoPick';
 
-import type { KycData, KycErrorKey, KycInput, KycPhotoKey } from './KycData';
+import type { KycData, KycErrorKey, KycInput, KycPhotoKey, KycTextKey } from './KycData';
 
 function Block({
   icon,
@@ -127,8 +126,9 @@ function DocTile({
 }
 
 /** "Saved: " and the server's (masked) value, when it has one. */
-function savedNote(kyc: KycData, key: string): string | undefined {
-  return kyc.savedText(key) ? `Saved: ${jStr(kyc.saved[key])}` : undefined;
+function savedNote(kyc: KycData, key: KycTextKey): string | undefined {
+  const saved = kyc.saved.texts[key];
+  return saved === undefined ? undefined : `Saved: ${saved}`;
 }
 
 export interface KycFormProps {
@@ -142,7 +142,7 @@ export function KycForm({ kyc, onChange }: KycFormProps) {
   const { text } = useKorTheme();
   const photoPick = usePhotoPick();
   const locked = kyc.locked;
-  const parts = jMap(kyc.saved.parts);
+  const { parts } = kyc.saved;
 
   function field(
     input: KycInput,
@@ -206,7 +206,7 @@ export function KycForm({ kyc, onChange }: KycFormProps) {
         icon="fingerprint"
         title="Aadhaar card"
         subtitle="12-digit number and a photo of both sides"
-        done={jBool(parts.aadhaar)}
+        done={parts.aadhaar}
       >
         {field('aadhaar', 'aadhaar_no', 'Aadhaar number', {
           ...digits,
@@ -223,7 +223,7 @@ export function KycForm({ kyc, onChange }: KycFormProps) {
         icon="card-account-details"
         title="PAN card"
         subtitle="PAN number and a clear photo of the card"
-        done={jBool(parts.pan)}
+        done={parts.pan}
       >
         {field('pan', 'pan_no', 'PAN number', {
           ...code,
@@ -237,7 +237,7 @@ export function KycForm({ kyc, onChange }: KycFormProps) {
         icon="bank"
         title="Bank account"
         subtitle="For payments to you · passbook first page or a cancelled cheque"
-        done={jBool(parts.bank)}
+        done={parts.bank}
       >
         {field('holder', 'bank_holder', 'Account holder name', { autoCapitalize: 'words' })}
         {field('account', 'bank_account', 'Account number', {

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiError, errorText } from '@/core/api';
-import { jInt, jStr, jStrN } from '@/core/json';
 import { useOutboxScope } from '@/core/outbox';
 import { snack } from '@/core/overlay';
 import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
@@ -148,9 +147,7 @@ export function KycPage() {
     }
   }
 
-  const record = kyc.saved;
-  const status = jStr(record.status, 'none');
-  const done = jInt(record.done);
+  const { status, done, note, verifiedAt } = kyc.saved;
   const ready = phase === 'ready';
 
   return (
@@ -166,12 +163,7 @@ export function KycPage() {
           contentContainerStyle={styles.body}
           keyboardShouldPersistTaps="handled"
         >
-          <StatusCard
-            status={status}
-            done={done}
-            note={jStrN(record.note)}
-            verifiedAt={jStrN(record.verified_at)}
-          />
+          <StatusCard status={status} done={done} note={note} verifiedAt={verifiedAt} />
           <QueuedNote items={queued} what="save" />
           <KycForm kyc={kyc} onChange={rebuild} />
           <View style={styles.privacy}>

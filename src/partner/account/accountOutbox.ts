@@ -1,9 +1,8 @@
 import { type FormFields, LocalFile } from '@/core/api';
-import type { JsonMap } from '@/core/json';
 import { outbox, type OutboxItem, type OutboxSender } from '@/core/outbox';
 
 import { type ProfileChange, saveProfile } from './accountCalls';
-import { saveKyc } from './kycCalls';
+import { type SavedKyc, saveKyc } from './kycCalls';
 
 /** Each form's saves go to the server in the order they were made. */
 export const KYC_SCOPE = 'kyc';
@@ -27,7 +26,7 @@ export const ACCOUNT_SENDERS = {
  * Saves the KYC, or keeps it on the phone when there is no network: then absent. Its numbers are
  * kept in the secure store while they wait.
  */
-export async function sendKyc(fields: FormFields): Promise<{ kyc: JsonMap; message: string } | undefined> {
+export async function sendKyc(fields: FormFields): Promise<SavedKyc | undefined> {
   const delivery = await outbox.submit(
     { kind: 'kyc', scope: KYC_SCOPE, form: fields, sealed: true },
     ACCOUNT_SENDERS.kyc,
