@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiError, errorText, type LocalFile } from '@/core/api';
-import { jStr, jStrN } from '@/core/json';
 import { goBack } from '@/core/nav';
 import { snack } from '@/core/overlay';
 import { Session } from '@/core/session';
@@ -15,6 +14,7 @@ import { PhotoBox } from '@/partner/common/blocks/PhotoBox';
 import { QUEUED_TEXT } from '@/partner/common/blocks/queuedNoteText';
 import { FormShell } from '@/partner/common/form/FormShell';
 import { usePhotoPick } from '@/partner/common/usePhotoPick';
+import { readPartner } from '@/partner/common/partner';
 
 import { sendProfile } from './accountOutbox';
 import { nameProblem } from './profileFacts';
@@ -26,9 +26,9 @@ export function EditProfilePage() {
   const isMounted = useMounted();
   const photoPick = usePhotoPick();
   // The record as it stood when the page opened: the inputs start from it.
-  const [user] = useState(() => Session.instance.user ?? {});
-  const [name, setName] = useState(() => jStr(user.name));
-  const [city, setCity] = useState(() => jStr(user.city));
+  const [user] = useState(() => readPartner(Session.instance.user));
+  const [name, setName] = useState(() => user.name ?? '');
+  const [city, setCity] = useState(() => user.city ?? '');
   const [photo, setPhoto] = useState<LocalFile>();
   const [busy, setBusy] = useState(false);
   const [nameError, setNameError] = useState<string>();
@@ -77,7 +77,7 @@ export function EditProfilePage() {
             label="Your photo"
             file={photo}
             pending={photoPick.pending?.preview}
-            url={jStrN(user.photo)}
+            url={user.photo}
             icon="account"
             onTap={() => void choosePhoto()}
           />
@@ -107,7 +107,7 @@ export function EditProfilePage() {
           label="Mobile (cannot change)"
           editable={false}
           leading={<FieldIcon name="phone-outline" />}
-          value={jStr(user.mobile)}
+          value={user.mobile}
         />
       </View>
     </FormShell>

@@ -3,11 +3,9 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, V
 
 import { appInfo, AppConfig } from '@/core/appConfig';
 import { rupees } from '@/core/format';
-import { jNames, jStr, jStrN, type JsonMap } from '@/core/json';
 import { callNumber, whatsapp } from '@/core/links';
 import { useObservable } from '@/core/observable';
 import { useOutboxScope } from '@/core/outbox';
-import { useSession } from '@/core/session';
 import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
 import { usePull } from '@/core/usePull';
@@ -31,6 +29,7 @@ import {
 } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
 import { PConfig, usePConfig } from '@/partner/common/PConfig';
+import { type Partner, usePartner } from '@/partner/common/partner';
 import { partnerLogout } from '@/partner/common/partnerLogout';
 
 import { refreshMe } from './accountCalls';
@@ -40,7 +39,7 @@ import { openRecharge } from '@/partner/money/openRecharge';
 
 /** The partner's own page: who they are, the wallet, the account pages, the office, log-out. */
 export function ProfileTab() {
-  const user = useSession().user ?? {};
+  const user = usePartner();
   // What the page shows is the stored record, which the refresh writes; it stays on screen when the
   // refresh fails, so the page is usable offline once it has one.
   const { running: loading, error, reload: refresh } = useLoad(refreshMe);
@@ -55,7 +54,7 @@ export function ProfileTab() {
     PConfig.load().catch(() => undefined);
   }, []);
 
-  const empty = Object.keys(user).length === 0;
+  const empty = !user.known;
   return (
     <View style={styles.page} testID="profile-page">
       <PageHead
@@ -118,11 +117,11 @@ export function ProfileTab() {
             <KorText role="heading" style={text.titleM}>
               Service areas
             </KorText>
-            <ChipList names={jNames(user.areas)} icon="map-marker-outline" empty="No area set" />
+            <ChipList names={user.areas} icon="map-marker-outline" empty="No area set" />
             <KorText role="heading" style={[text.titleM, styles.headingGap]}>
               Skills (appliances)
             </KorText>
-            <ChipList names={jNames(user.skills)} icon="tools" empty="All appliances" />
+            <ChipList names={user.skills} icon="tools" empty="All appliances" />
             <KorText style={[text.bodyS, styles.note]}>To change areas or skills, call the office.</KorText>
           </Card>
           <Card>
@@ -165,14 +164,14 @@ export function ProfileTab() {
 
 const GOLD_RING = [colors.goldRamp.light, colors.gold, colors.goldRamp.deep] as const;
 
-function Header({ user }: { user: JsonMap }) {
+function Header({ user }: { user: Partner }) {
   const { text } = useKorTheme();
-  const pill = statusPill(jStr(user.status));
+  const pill = statusPill(user.status);
   return (
     <View style={styles.header}>
       <View style={styles.ring}>
         <GradientFill stops={GOLD_RING} />
-        <NetImage url={jStrN(user.photo)} fit="cover" radius={36} icon="account" style={styles.photo} />
+        <NetImage url={user.photo} fit="cover" radius={36} icon="account" style={styles.photo} />
       </View>
       <View style={styles.who}>
         <KorText style={styles.name} testID="profile-name">
@@ -285,7 +284,7 @@ function ChipList({ names, icon, empty }: { names: string[]; icon: IconName; emp
   );
 }
 
-function OfficeButtons({ user }: { user: JsonMap }) {
+function OfficeButtons({ user }: { user: Partner }) {
   const config = usePConfig();
   const phone = config.phone;
   const chat = config.whatsappNo;

@@ -1,3 +1,5 @@
+import { readPartner } from '@/partner/common/partner';
+
 import { readNotification } from './notificationFacts';
 import { nameProblem, officeGreeting, passwordProblems, statusPill, versionLine } from './profileFacts';
 
@@ -23,7 +25,7 @@ it.each([
   [{ name: 'Ravi', mobile: '9876543210' }, 'Hello Korvanta, I am partner Ravi (9876543210).'],
   [{ mobile: '9876543210' }, 'Hello Korvanta, I am partner  (9876543210).'],
 ])('officeGreeting of %j', (user, greeting) => {
-  expect(officeGreeting(user)).toBe(greeting);
+  expect(officeGreeting(readPartner(user))).toBe(greeting);
 });
 
 it.each([

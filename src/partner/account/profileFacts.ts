@@ -1,4 +1,4 @@
-import { jStr, type JsonMap } from '@/core/json';
+import type { Partner } from '@/partner/common/partner';
 
 export interface StatusPill {
   approved: boolean;
@@ -18,8 +18,8 @@ export function versionLine(appName: string, appVersion: string, appBuild: numbe
 }
 
 /** The first WhatsApp message to the office: who is writing, with the mobile to find the account. */
-export function officeGreeting(user: JsonMap): string {
-  return `Hello Korvanta, I am partner ${jStr(user.name)} (${jStr(user.mobile)}).`;
+export function officeGreeting({ name, mobile }: Partner): string {
+  return `Hello Korvanta, I am partner ${name ?? ''} (${mobile}).`;
 }
 
 /** The profile form's name rule; nothing else is checked before the server. */

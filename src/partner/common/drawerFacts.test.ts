@@ -1,4 +1,5 @@
 import { accountChip, headerLine, kycChip, kycStatus, kycTrailing, partnerName } from './drawerFacts';
+import { readPartner } from './partner';
 import { readKycState } from './PBus';
 
 describe('the drawer header', () => {
@@ -9,7 +10,7 @@ describe('the drawer header', () => {
     [{ city: 'Pune' }, ' · Pune'],
     [{}, ''],
   ])('%j gives the line "%s"', (user, line) => {
-    expect(headerLine(user)).toBe(line);
+    expect(headerLine(readPartner(user))).toBe(line);
   });
 
   it.each([
@@ -17,7 +18,7 @@ describe('the drawer header', () => {
     [{ name: '' }, 'Partner'],
     [{}, 'Partner'],
   ])('%j is called "%s"', (user, name) => {
-    expect(partnerName(user)).toBe(name);
+    expect(partnerName(readPartner(user))).toBe(name);
   });
 
   it.each([
@@ -25,7 +26,7 @@ describe('the drawer header', () => {
     [{ status: 'pending' }, { text: 'Waiting for approval', ok: false }],
     [{}, { text: 'Waiting for approval', ok: false }],
   ])('account %j shows the chip %j', (user, chip) => {
-    expect(accountChip(user)).toEqual(chip);
+    expect(accountChip(readPartner(user))).toEqual(chip);
   });
 });
 
@@ -52,7 +53,7 @@ describe('the KYC status', () => {
     ],
     ['nothing at all is "none"', {}, undefined, 'none'],
   ])('%s', (_name, user, kyc, status) => {
-    expect(kycStatus(user, kyc)).toBe(status);
+    expect(kycStatus(readPartner(user), kyc)).toBe(status);
   });
 
   it.each([

@@ -1,16 +1,13 @@
-import { jStr, jStrN, type JsonMap } from '@/core/json';
-
+import type { Partner } from './partner';
 import type { KycState } from './PBus';
 
 /** The partner's name as the shell shows it. */
-export function partnerName(user: JsonMap): string {
-  return jStr(user.name, 'Partner');
+export function partnerName(partner: Partner): string {
+  return partner.name ?? 'Partner';
 }
 
 /** The line under the name: the mobile number, and the city when there is one. */
-export function headerLine(user: JsonMap): string {
-  const city = jStrN(user.city);
-  const mobile = jStr(user.mobile);
+export function headerLine({ mobile, city }: Partner): string {
   return city === undefined ? mobile : `${mobile} · ${city}`;
 }
 
@@ -18,9 +15,9 @@ export function headerLine(user: JsonMap): string {
  * The KYC status: the latest KYC state once one was heard, else the partner record's. Without any it
  * falls back to the account `status`, as the server's older records carry only that.
  */
-export function kycStatus(user: JsonMap, kyc: KycState | undefined): string {
-  const status = kyc === undefined ? jStrN(user.kyc_status) : kyc.status;
-  return status ?? jStr(user.status, 'none');
+export function kycStatus(partner: Partner, kyc: KycState | undefined): string {
+  const status = kyc === undefined ? partner.kycStatus : kyc.status;
+  return status ?? (partner.status || 'none');
 }
 
 export interface Chip {
@@ -28,8 +25,8 @@ export interface Chip {
   ok: boolean;
 }
 
-export function accountChip(user: JsonMap): Chip {
-  return jStr(user.status) === 'approved'
+export function accountChip(partner: Partner): Chip {
+  return partner.status === 'approved'
     ? { text: 'Approved partner', ok: true }
     : { text: 'Waiting for approval', ok: false };
 }

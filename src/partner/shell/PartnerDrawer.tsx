@@ -3,9 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageStatusBar } from '@/core/widgets/PageStatusBar';
-import { jStrN } from '@/core/json';
 import { useObservable } from '@/core/observable';
-import { useSession } from '@/core/session';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { NetImage } from '@/core/widgets/NetImage';
@@ -32,13 +30,14 @@ import {
 } from '@/partner/common/drawerFacts';
 import { openHelp } from '@/partner/common/bar/helpSheets';
 import { partnerFrame } from '@/partner/common/bar/partnerFrame';
+import { usePartner } from '@/partner/common/partner';
 import { partnerLogout } from '@/partner/common/partnerLogout';
 
 const appIcon = require('../../../assets/img/icon_partner.png');
 
 /** The side menu: who the partner is, where the account stands, and the pages of the account. */
 export function PartnerDrawer() {
-  const user = useSession().user ?? {};
+  const user = usePartner();
   const kyc = useObservable(PBus.kyc);
   const insets = useSafeAreaInsets();
   const { text } = useKorTheme();
@@ -52,7 +51,7 @@ export function PartnerDrawer() {
         <GradientFill stops={NAVY_FILL} />
         <View style={styles.headerTop}>
           <View style={styles.avatarRing}>
-            <NetImage url={jStrN(user.photo)} fit="cover" radius={29} icon="account" style={styles.avatar} />
+            <NetImage url={user.photo} fit="cover" radius={29} icon="account" style={styles.avatar} />
           </View>
           <Image source={appIcon} style={styles.appIcon} accessibilityIgnoresInvertColors />
         </View>

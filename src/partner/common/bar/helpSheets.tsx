@@ -12,6 +12,7 @@ import { showPartnerSheet } from '@/partner/common/dialogs';
 import { usePConfig } from '@/partner/common/PConfig';
 
 import { partnerName } from '@/partner/common/drawerFacts';
+import { readPartner } from '@/partner/common/partner';
 import { callOfficeLabel, emergencyMessage, helpMessage } from './officeTexts';
 
 const STEPS = [
@@ -30,7 +31,7 @@ function useOffice(message: (name: string) => string) {
   const config = usePConfig();
   const phone = config.phone;
   const chat = config.whatsappNo;
-  const name = partnerName(Session.instance.user ?? {});
+  const name = partnerName(readPartner(Session.instance.user));
   return {
     phone,
     onCall: phone === undefined ? undefined : () => void callNumber(phone),
