@@ -2,7 +2,6 @@ import { type ComponentType, createElement, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiError, errorText } from '@/core/api';
-import { jInt, jStr, type JsonMap } from '@/core/json';
 import { replaceRoute } from '@/core/nav';
 import { snack } from '@/core/overlay';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
@@ -19,7 +18,7 @@ import { KycData } from '@/partner/account/KycData';
 import { KycForm } from '@/partner/account/KycForm';
 import { PhotoBox } from '@/partner/common/blocks/PhotoBox';
 import { withoutErrors } from '@/partner/common/form/fieldErrors';
-import { PConfig } from '@/partner/common/PConfig';
+import { type Choice, PConfig } from '@/partner/common/PConfig';
 import { usePhotoPick } from '@/partner/common/usePhotoPick';
 
 import { AuthTopBar } from './AuthTopBar';
@@ -54,7 +53,7 @@ function Multi({
   icon: IconName;
   title: string;
   subtitle: string;
-  items: JsonMap[];
+  items: Choice[];
   chosen: readonly number[];
   error: string | undefined;
   onToggle: (id: number) => void;
@@ -69,9 +68,8 @@ function Multi({
       <KorText style={[text.bodyS, styles.line]}>{subtitle}</KorText>
       <View style={styles.chips}>
         {items.map((item) => {
-          const id = jInt(item.id);
+          const { id, name: label } = item;
           const on = chosen.includes(id);
-          const label = jStr(item.name, `#${id}`);
           return (
             <Pressable
               key={id}

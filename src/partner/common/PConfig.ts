@@ -1,6 +1,19 @@
 import { Api } from '@/core/api';
-import { jBool, jMap, jMaps, jNum, jStrN, type JsonMap } from '@/core/json';
+import { jBool, jInt, jMap, jMaps, jNum, jStr, jStrN, type JsonMap } from '@/core/json';
 import { Observable, useObservable, type Followable } from '@/core/observable';
+
+/** A service area or a skill a partner can choose; a nameless one is shown by its number. */
+export interface Choice {
+  id: number;
+  name: string;
+}
+
+function readChoices(value: unknown): Choice[] {
+  return jMaps(value).map((item) => {
+    const id = jInt(item.id);
+    return { id, name: jStr(item.name, `#${id}`) };
+  });
+}
 
 /**
  * The service's partner configuration, fetched once per run and shared. Every getter answers from
@@ -44,12 +57,12 @@ export class PConfig {
     return jMap(PConfig._cache?.[key]);
   }
 
-  static get skills(): JsonMap[] {
-    return jMaps(PConfig._cache?.skills);
+  static get skills(): Choice[] {
+    return readChoices(PConfig._cache?.skills);
   }
 
-  static get areas(): JsonMap[] {
-    return jMaps(PConfig._cache?.areas);
+  static get areas(): Choice[] {
+    return readChoices(PConfig._cache?.areas);
   }
 
   static get wallet(): JsonMap {
