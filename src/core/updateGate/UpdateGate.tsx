@@ -2,10 +2,9 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { AppState } from 'react-native';
 
 import { appInfo } from '@/core/appConfig';
-import type { JsonMap } from '@/core/json';
 import { useMounted } from '@/core/useMounted';
 
-import { dueUpdate, fetchLatest, RECHECK_MS } from './updateCheck';
+import { type DueUpdate, dueUpdate, fetchLatest, RECHECK_MS } from './updateCheck';
 import { UpdateScreen } from './UpdateScreen';
 
 /** Long ago, so the first return to the foreground always checks. */
@@ -18,7 +17,7 @@ const NEVER = new Date(2000, 0, 1).getTime();
  */
 export function UpdateGate({ children }: { children: ReactNode }) {
   const isMounted = useMounted();
-  const [info, setInfo] = useState<JsonMap>();
+  const [info, setInfo] = useState<DueUpdate>();
   const lastCheck = useRef(NEVER);
 
   const check = useCallback(() => {

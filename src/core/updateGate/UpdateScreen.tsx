@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageStatusBar } from '@/core/widgets/PageStatusBar';
 import { AppConfig } from '@/core/appConfig';
-import { jStr, jStrN, type JsonMap } from '@/core/json';
 import { openUrl } from '@/core/links';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
@@ -13,18 +12,19 @@ import { Icon } from '@/core/widgets/Icon';
 import { installUpdate } from '@/platform/updateInstaller';
 
 import { progressText, reactTo, updateMessage, type GateProgress } from './gateText';
+import type { DueUpdate } from './updateCheck';
 
 const PACKAGE_FILE = 'korvanta-update.apk';
 
 /** The blocking update page: install in place, or fetch the package from the website. */
-export function UpdateScreen({ info }: { info: JsonMap }) {
+export function UpdateScreen({ info }: { info: DueUpdate }) {
   const isMounted = useMounted();
   const insets = useSafeAreaInsets();
   const { text } = useKorTheme();
   const [state, setState] = useState<GateProgress>({});
-  const notes = jStr(info.notes);
+  const { notes } = info;
 
-  const browser = () => void openUrl(jStrN(info.page_url) ?? jStrN(info.download_url));
+  const browser = () => void openUrl(info.pageUrl ?? info.downloadUrl);
 
   async function update() {
     setState({ progress: 0 });
@@ -32,10 +32,10 @@ export function UpdateScreen({ info }: { info: JsonMap }) {
     try {
       await installUpdate(
         {
-          url: jStr(info.download_url),
+          url: info.downloadUrl,
           fileName: PACKAGE_FILE,
-          sha256: jStrN(info.sha256),
-          pageUrl: jStrN(info.page_url),
+          sha256: info.sha256,
+          pageUrl: info.pageUrl,
         },
         (event) => {
           heard = true;
@@ -63,7 +63,7 @@ export function UpdateScreen({ info }: { info: JsonMap }) {
       </View>
       <KorText style={[text.headline, styles.white, styles.title]}>New update available</KorText>
       <KorText testID="update-message" style={[text.bodyL, styles.soft]}>
-        {updateMessage(jStr(info.version), AppConfig.appName)}
+        {updateMessage(info.version, AppConfig.appName)}
       </KorText>
       {notes ? (
         <KorText testID="update-notes" style={[text.bodyM, styles.soft, styles.notes]}>

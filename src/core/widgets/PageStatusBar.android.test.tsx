@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/appConfig';
 import { UpdateScreen } from '@/core/updateGate/UpdateScreen';
+import { exampleUpdate } from '@/testing/examples';
 
 import { PageStatusBar } from './PageStatusBar';
 
@@ -28,7 +29,7 @@ beforeAll(() => {
 describe('the status bar on Android', () => {
   it.each([
     ['a white page', <PageStatusBar key="page" icons="dark" />, 'dark-content'],
-    ['the update screen', <UpdateScreen key="update" info={{ version: '2.0' }} />, 'light-content'],
+    ['the update screen', <UpdateScreen key="update" info={exampleUpdate()} />, 'light-content'],
   ])('draws dark icons on white and light ones on navy: %s', (_name, head, style) => {
     render(<SafeAreaProvider initialMetrics={metrics}>{head}</SafeAreaProvider>);
     expect(shown()).toBe(style);
@@ -38,7 +39,7 @@ describe('the status bar on Android', () => {
     const page = (top: boolean) => (
       <SafeAreaProvider initialMetrics={metrics}>
         <PageStatusBar icons="dark" />
-        {top ? <UpdateScreen info={{ version: '2.0' }} /> : null}
+        {top ? <UpdateScreen info={exampleUpdate()} /> : null}
       </SafeAreaProvider>
     );
     const view = render(page(true));
