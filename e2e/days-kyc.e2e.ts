@@ -68,6 +68,10 @@ const dayState = async (page: Page, dayKey: string) =>
 async function showMonthOf(page: Page, date: Date) {
   const label = date.toLocaleString('en-US', { month: 'long', year: 'numeric' });
   for (let step = 0; step < 3; step++) {
+    // While the title cross-fades, the leaving month is still drawn beside the new one.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="calendar-month"]').length === 1,
+    );
     const shown = await byId(page, 'calendar-month').textContent();
     if (shown === label) break;
     const shownFirst = new Date(`${shown} 1`);
