@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -23,7 +24,7 @@ let sandbox: Sandbox;
 let phone: Phone;
 let page: Page;
 let token: string;
-const offers = { finish: 0, estimate: 0, refused: 0 };
+const offers = { finish: 0, estimate: 0, refused: 0, corrected: 0 };
 
 const byId = (testID: string) => onScreen(page, testID);
 
@@ -42,13 +43,27 @@ async function api(path: string, body?: unknown) {
 const signal = (on: boolean) => sandbox.control('faults', { drop_rate: on ? 0 : 1 });
 const idle = () => byId('button-spinner').waitFor({ state: 'detached' });
 
-async function addPhoto() {
+async function addPhoto(index = 0) {
   await byId('photo-add').click();
   await byId('photo-gallery').waitFor();
   const chooser = page.waitForEvent('filechooser');
   await byId('photo-gallery').click();
   await (await chooser).setFiles(PHOTO);
-  await byId('photo-new-0').waitFor();
+  await byId(`photo-new-${index}`).waitFor();
+}
+
+/** Another estimate with one photo, sent from elsewhere (another phone of the partner's). */
+async function estimateFromElsewhere(id: number) {
+  const form = new FormData();
+  form.append('diagnosis', 'Capacitor faulty');
+  form.append('labour', '450');
+  form.append('photos[0]', new Blob([readFileSync(PHOTO)], { type: 'image/jpeg' }), 'other.jpg');
+  const answer = await fetch(`${sandbox.url}/api/partner/v1/jobs/${id}/inspection`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  });
+  expect(answer.status).toBe(200);
 }
 
 /** Opens an offer from the New tab, takes it and works it online up to the given step. */
@@ -105,6 +120,7 @@ beforeAll(async () => {
   offers.finish = await send(1);
   offers.estimate = await send(2);
   offers.refused = await send(3);
+  offers.corrected = await send(4);
   token = (await api('auth/login', { mobile: RAVI, password: PASSWORD })).body.token;
   const { payment } = (await api('wallet/recharge', { amount: 3000 })).body;
   const paid = await sandbox.control('checkout/pay', { order_id: payment.order_id });
@@ -209,5 +225,43 @@ describe('work done with no signal', () => {
     await byId('queued-refused').waitFor({ state: 'detached' });
     await page.getByText('Customer said no — take the visit charge and finish').waitFor();
     expect(await byId('outbox-count').count()).toBe(0);
+    await backToShell();
+  });
+
+  it('reopens a refused estimate as it was typed, with its photo, to correct and send again', async () => {
+    const id = offers.corrected;
+    await takeAndWork(id, 'reached');
+    await fillEstimate();
+    for (const index of [0, 1, 2]) await addPhoto(index);
+    await byId('inspection-save').click();
+    await byId('job-said-yes').waitFor();
+
+    // Offline, the estimate is changed with a fourth photo, while another one arrives from elsewhere.
+    await signal(false);
+    await byId('job-estimate-action').click();
+    await byId('inspection-page').waitFor();
+    await byId('inspection-labour').fill('650');
+    await addPhoto();
+    await byId('inspection-save').click();
+    await byId('inspection-page').waitFor({ state: 'detached' });
+    await signal(true);
+    await estimateFromElsewhere(id);
+
+    await byId('queued-refused')
+      .getByText(/Up to 4 photos in all/)
+      .waitFor(RETRIES);
+    await byId('queued-edit').click();
+    await byId('inspection-page').waitFor();
+    expect(await byId('inspection-labour').inputValue()).toBe('650');
+    await byId('photo-new-0').waitFor();
+    await saveScreen(page, 'outbox-redo-estimate');
+    await byId('photo-remove-0').click();
+    await byId('inspection-save').click();
+    await byId('inspection-page').waitFor({ state: 'detached' });
+    await byId('queued-refused').waitFor({ state: 'detached' });
+    await byId('queued-note').waitFor({ state: 'detached', ...RETRIES });
+    const job = (await api(`jobs/${id}`)).body.job;
+    expect(job).toMatchObject({ estimate_labour: 650, diagnosis: 'Gas low' });
+    expect(job.before_photos).toHaveLength(4);
   });
 });

@@ -58,6 +58,8 @@ export interface OutboxWrite {
   form?: FormFields;
   /** The form's typed values go to the secure store, as the login token does. */
   sealed?: boolean;
+  /** A refused write of the same scope that this one corrects: it goes once this one is kept. */
+  replaces?: string;
 }
 
 type Outcome = 'sent' | 'offline' | 'signedOut' | 'later' | 'refused';
@@ -251,6 +253,10 @@ export class Outbox {
     const owner = currentOwner();
     if (!owner) throw new ApiError('Please log in again.', 401);
     const item = await this.keep(write, owner);
+    const replaced = this.items.value.find(
+      (other) => other.id === write.replaces && other.scope === item.scope,
+    );
+    if (replaced) await this.forget(replaced);
     if (this.mine().some((other) => other.scope === item.scope && other.id !== item.id)) {
       void this.drain();
       return { queued: item };
@@ -289,6 +295,17 @@ export class Outbox {
       this.draining = undefined;
     });
     return this.draining;
+  }
+
+  /** The photos a write carries, by field, from its kept copies (those still on the phone). */
+  async keptPhotos(item: OutboxItem): Promise<Record<string, LocalFile>> {
+    const photos: Record<string, LocalFile> = {};
+    for (const [key, value] of Object.entries(item.form ?? {})) {
+      if (typeof value !== 'object' || Array.isArray(value) || 'sealed' in value) continue;
+      const kept = await this.store.keptFile(item.id, value.file);
+      if (kept) photos[key] = kept;
+    }
+    return photos;
   }
 
   /** The partner gave up a refused write: it goes, and the rest of its scope may move on. */

@@ -15,7 +15,9 @@ import { KycPage } from './KycPage';
 
 // The outbox keeps a waiting save's numbers in the secure store.
 jest.mock('@/platform/secureStore', () => ({
-  secureStore: require('@/testing/memoryStores').memorySecureStore().store,
+  secureStore: jest
+    .requireActual<typeof import('@/testing/memoryStores')>('@/testing/memoryStores')
+    .memorySecureStore().store,
 }));
 jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
 jest.mock('@/core/nav', () => ({ goBack: jest.fn() }));

@@ -12,7 +12,9 @@ import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 import { ACCOUNT_SENDERS, sendKyc, sendProfile } from './accountOutbox';
 
 jest.mock('@/platform/secureStore', () => ({
-  secureStore: require('@/testing/memoryStores').memorySecureStore().store,
+  secureStore: jest
+    .requireActual<typeof import('@/testing/memoryStores')>('@/testing/memoryStores')
+    .memorySecureStore().store,
 }));
 jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
 jest.mock('@/platform/uploadFile', () => jest.requireActual('@/platform/uploadFile/index.web'));

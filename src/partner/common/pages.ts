@@ -1,5 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 
+import type { OutboxItem } from '@/core/outbox';
+
 import type { JobDone } from './jobAnswers';
 import type { PJob } from './PJob';
 import { pushPage } from './pushPage';
@@ -10,8 +12,8 @@ import { pushPage } from './pushPage';
  */
 export interface PageTable {
   job: ComponentType<{ id: number; initial?: PJob }>;
-  inspection: ComponentType<{ job: PJob }>;
-  finish: ComponentType<{ job: PJob }>;
+  inspection: ComponentType<{ job: PJob; redo?: OutboxItem }>;
+  finish: ComponentType<{ job: PJob; redo?: OutboxItem }>;
   wallet: ComponentType;
   calendar: ComponentType;
   earnings: ComponentType;
@@ -45,14 +47,17 @@ export function openJob(id: number, initial?: PJob): Promise<void> {
   return open('job', { id, initial }).then(() => undefined);
 }
 
-/** The check-up and estimate form; gives the job as it now stands after a save that returned one. */
-export function openInspection(job: PJob): Promise<PJob | undefined> {
-  return open<'inspection', PJob>('inspection', { job });
+/**
+ * The check-up and estimate form; gives the job as it now stands after a save that returned one.
+ * `redo`: a refused estimate kept on the phone, which the form starts from and replaces.
+ */
+export function openInspection(job: PJob, redo?: OutboxItem): Promise<PJob | undefined> {
+  return open<'inspection', PJob>('inspection', { job, redo });
 }
 
-/** The finish and payment form; gives the server's figures of the completed job. */
-export function openFinish(job: PJob): Promise<JobDone | undefined> {
-  return open<'finish', JobDone>('finish', { job });
+/** The finish and payment form; gives the server's figures of the completed job. `redo` as above. */
+export function openFinish(job: PJob, redo?: OutboxItem): Promise<JobDone | undefined> {
+  return open<'finish', JobDone>('finish', { job, redo });
 }
 
 export const openWallet = (): Promise<void> => open('wallet').then(() => undefined);

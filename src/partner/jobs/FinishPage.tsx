@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ApiError, errorText, type LocalFile } from '@/core/api';
 import { goBack } from '@/core/nav';
 import { useObservable } from '@/core/observable';
+import type { OutboxItem } from '@/core/outbox';
 import { snack } from '@/core/overlay';
 import { pctText, rupees, takenRupees } from '@/core/format';
 import { colors, KorText, sen, spartan } from '@/core/theme';
@@ -37,19 +38,29 @@ import {
   type PayMethod,
 } from './finishForm';
 import { sendCompletion } from './jobOutbox';
+import { redoComplaint, redoValue } from './queuedSteps';
+import { useRedoPhotos } from './useRedoPhotos';
 import { walletMinusNote } from './walletMinus';
 
 /** The last step of a job: photos, work done, the bill and how the customer paid. */
-export function FinishPage({ job }: { job: PJob }) {
+export function FinishPage({ job, redo }: { job: PJob; redo?: OutboxItem }) {
   const isShown = useMounted();
   const photoPick = usePhotoPick();
   const balance = useObservable(PBus.balance);
-  const [bill, setBill] = useState(() => prefillBill(job));
-  const [workDone, setWorkDone] = useState(() => prefillWorkDone(job));
+  // A refused completion kept on the phone comes back as it was typed, with the server's complaints.
+  const [bill, setBill] = useState(() => redoValue(redo, 'bill_amount') ?? prefillBill(job));
+  const [workDone, setWorkDone] = useState(() => redoValue(redo, 'work_done') ?? prefillWorkDone(job));
   const [photos, setPhotos] = useState<LocalFile[]>([]);
-  const [method, setMethod] = useState<PayMethod>(() => startMethod(job));
+  useRedoPhotos(redo, isShown, setPhotos);
+  const [method, setMethod] = useState<PayMethod>(
+    () =>
+      PAY_METHODS.find(({ value }) => value === redoValue(redo, 'payment_method'))?.value ?? startMethod(job),
+  );
   const [busy, setBusy] = useState(false);
-  const [errors, setErrors] = useState<FinishErrors>({});
+  const [errors, setErrors] = useState<FinishErrors>(() => ({
+    bill: redoComplaint(redo, 'bill_amount'),
+    workDone: redoComplaint(redo, 'work_done'),
+  }));
   const figures = finishFigures(job, bill, balance);
   const minus = walletMinusNote(balance, figures.walletAfter, 'commission');
 
@@ -64,7 +75,7 @@ export function FinishPage({ job }: { job: PJob }) {
     if (found.bill || found.workDone) return;
     setBusy(true);
     try {
-      const done = await sendCompletion(job, finishFields(bill, workDone, method, photos));
+      const done = await sendCompletion(job, finishFields(bill, workDone, method, photos), redo?.id);
       if (!isShown()) return;
       // Kept on the phone: the job page shows it done, and the dialog's figures come with the answer.
       if (!done) snack(QUEUED_TEXT);

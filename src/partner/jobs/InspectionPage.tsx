@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ApiError, errorText, type LocalFile } from '@/core/api';
 import { rupees } from '@/core/format';
 import { goBack } from '@/core/nav';
+import type { OutboxItem } from '@/core/outbox';
 import { snack } from '@/core/overlay';
 import { colors, KorText, KorTextInput, sen, spartan } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
@@ -34,6 +35,8 @@ import {
   type PartRow,
 } from './inspectionForm';
 import { sendInspection } from './jobOutbox';
+import { redoComplaint, withRedo } from './queuedSteps';
+import { useRedoPhotos } from './useRedoPhotos';
 
 /**
  * Whole rupees, at most six digits. The filter keeps the length, not the input's maxLength, which
@@ -133,14 +136,15 @@ function Summary({ parts, labour, total }: { parts: number; labour: number; tota
 }
 
 /** The check-up: what is wrong, photos, parts and labour, sent to the customer as the estimate. */
-export function InspectionPage({ job }: { job: PJob }) {
+export function InspectionPage({ job, redo }: { job: PJob; redo?: OutboxItem }) {
   const isShown = useMounted();
   const photoPick = usePhotoPick();
-  const [start] = useState(() => inspectionStart(job));
+  const [start] = useState(() => inspectionStart(withRedo(job, redo)));
   const [diagnosis, setDiagnosis] = useState(start.diagnosis);
   const [labour, setLabour] = useState(start.labour);
   const [rows, setRows] = useState<PartRow[]>(start.rows);
   const [photos, setPhotos] = useState<LocalFile[]>([]);
+  useRedoPhotos(redo, isShown, setPhotos);
   const [busy, setBusyState] = useState(false);
   // Set at once, so a double tap uploads the photos only once.
   const sending = useRef(false);
@@ -148,7 +152,7 @@ export function InspectionPage({ job }: { job: PJob }) {
     sending.current = value;
     setBusyState(value);
   };
-  const [diagnosisError, setDiagnosisError] = useState<string>();
+  const [diagnosisError, setDiagnosisError] = useState(() => redoComplaint(redo, 'diagnosis'));
   // Its complaint goes as soon as the diagnosis is edited, by typing or by a fault chip.
   const editDiagnosis = (next: SetStateAction<string>) => {
     setDiagnosis(next);
@@ -174,7 +178,11 @@ export function InspectionPage({ job }: { job: PJob }) {
     if (problem) return;
     setBusy(true);
     try {
-      const answer = await sendInspection(job.id, inspectionFields(diagnosis, labour, rows, photos));
+      const answer = await sendInspection(
+        job.id,
+        inspectionFields(diagnosis, labour, rows, photos),
+        redo?.id,
+      );
       if (!isShown()) return;
       snack(answer.message || 'Estimate saved');
       goBack(answer.job);

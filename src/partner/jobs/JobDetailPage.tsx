@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiError, errorText } from '@/core/api';
 import { goBack } from '@/core/nav';
-import { outbox, useOutboxScope } from '@/core/outbox';
+import { outbox, type OutboxItem, useOutboxScope } from '@/core/outbox';
 import { snack, useMeasuredSnackFloor } from '@/core/overlay';
 import { colors } from '@/core/theme';
 import { useLater } from '@/core/useLater';
@@ -125,6 +125,13 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
     }
     run(() => postStep(() => sendDecision(job.id, answer), doneText, isShown));
   };
+  // A refused estimate or completion opens its form again as it was typed; the new one replaces it.
+  const redoSteps: Record<string, (item: OutboxItem) => Step> = {
+    inspection: (item) => () => openInspection(job, item),
+    complete: (item) => () => finishJob(job, isShown, item),
+  };
+  const refused = queued.find((item) => item.refusal);
+  const redo = refused && redoSteps[refused.kind];
   // Rejecting does not go through the runner, so it keeps its own guard against a second sheet.
   const onReject = async () => {
     if (rejecting.current) return;
@@ -154,7 +161,11 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
         <JobBody job={job} onExpired={onExpired} onEditEstimate={() => run(steps.inspect)} />
       </ScrollView>
       <View onLayout={footerLayout}>
-        <QueuedNote items={queued} style={styles.queued} />
+        <QueuedNote
+          items={queued}
+          style={styles.queued}
+          onEdit={redo ? (item) => run(redo(item)) : undefined}
+        />
         {actions ? (
           <JobActionBar
             actions={actions}

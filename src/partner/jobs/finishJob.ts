@@ -1,3 +1,4 @@
+import type { OutboxItem } from '@/core/outbox';
 import { openFinish } from '@/partner/common/pages';
 import type { PJob } from '@/partner/common/PJob';
 
@@ -5,10 +6,15 @@ import { showJobDone } from './JobDoneDialog';
 
 /**
  * The finish step: the finish page, then the done dialog with the server's figures. Gives the job to
- * show at once, or nothing when the partner went back or the asking page has gone.
+ * show at once, or nothing when the partner went back or the asking page has gone. `redo`: a refused
+ * completion kept on the phone, which the page starts from and replaces.
  */
-export async function finishJob(job: PJob, isShown: () => boolean): Promise<PJob | undefined> {
-  const done = await openFinish(job);
+export async function finishJob(
+  job: PJob,
+  isShown: () => boolean,
+  redo?: OutboxItem,
+): Promise<PJob | undefined> {
+  const done = await openFinish(job, redo);
   if (!done || !isShown()) return undefined;
   await showJobDone(done, isShown);
   return done.job;

@@ -288,6 +288,26 @@ describe('what the server refuses', () => {
     expect(outbox.items.value).toEqual([]);
     expect((await office(id)).status).toBe('done');
   });
+
+  it('is corrected by a new write that replaces it, starting from its kept photos', async () => {
+    const id = await jobAt('reached');
+    await offline();
+    const photos = Object.fromEntries([0, 1, 2, 3, 4].map((i) => [`photos[${i}]`, photo(`before-${i}.jpg`)]));
+    await sendInspection(id, { diagnosis: 'Gas low', labour: 300, ...photos });
+    outbox.stop();
+    await online();
+    await outbox.drain();
+    outbox.stop();
+    const [refused] = outbox.items.value;
+    expect(refused.refusal).toMatchObject({ status: 422, errors: { 'photos.4': expect.any(Array) } });
+
+    const kept = Object.values(await outbox.keptPhotos(refused)).slice(0, 4);
+    expect(kept).toHaveLength(4);
+    const corrected = Object.fromEntries(kept.map((file, i) => [`photos[${i}]`, file]));
+    const answer = await sendInspection(id, { diagnosis: 'Gas low', labour: 300, ...corrected }, refused.id);
+    expect(answer.job?.map.before_photos).toHaveLength(4);
+    expect(outbox.items.value).toEqual([]);
+  });
 });
 
 describe('whose steps are sent', () => {

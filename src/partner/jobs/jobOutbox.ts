@@ -31,9 +31,10 @@ async function sendStep(
   id: number,
   args: JsonMap = {},
   form?: FormFields,
+  replaces?: string,
 ): Promise<StepAnswer> {
   const delivery = await outbox.submit(
-    { kind, scope: jobScope(id), args: { id, ...args }, form },
+    { kind, scope: jobScope(id), args: { id, ...args }, form, replaces },
     JOB_SENDERS[kind],
   );
   return 'sent' in delivery ? delivery.sent : { message: QUEUED_TEXT, job: undefined };
@@ -43,12 +44,18 @@ export const sendOnWay = (id: number) => sendStep('on-way', id);
 export const sendReached = (id: number) => sendStep('reached', id);
 export const sendDecision = (id: number, answer: 'approved' | 'declined') =>
   sendStep('decision', id, { decision: answer });
-export const sendInspection = (id: number, fields: FormFields) => sendStep('inspection', id, {}, fields);
+/** `replaces`: the refused estimate this one corrects. */
+export const sendInspection = (id: number, fields: FormFields, replaces?: string) =>
+  sendStep('inspection', id, {}, fields, replaces);
 
-/** The completion's answer, or absent when it was kept on the phone. */
-export async function sendCompletion(job: PJob, fields: FormFields): Promise<JobDone | undefined> {
+/** The completion's answer, or absent when it was kept on the phone; `replaces`: the refused one it corrects. */
+export async function sendCompletion(
+  job: PJob,
+  fields: FormFields,
+  replaces?: string,
+): Promise<JobDone | undefined> {
   const delivery = await outbox.submit(
-    { kind: 'complete', scope: jobScope(job.id), args: { id: job.id }, form: fields },
+    { kind: 'complete', scope: jobScope(job.id), args: { id: job.id }, form: fields, replaces },
     JOB_SENDERS.complete,
   );
   return 'sent' in delivery ? delivery.sent : undefined;

@@ -85,3 +85,20 @@ export function jobOnPhone(job: PJob, items: readonly OutboxItem[]): PJob {
   }
   return map === job.map ? job : new PJob(map);
 }
+
+/** The job as a refused step kept on the phone would have left it, for its form to start from. */
+export function withRedo(job: PJob, redo: OutboxItem | undefined): PJob {
+  return redo ? jobOnPhone(job, [{ ...redo, refusal: undefined }]) : job;
+}
+
+/** A typed value of a refused step's form, as text. */
+export function redoValue(redo: OutboxItem | undefined, key: string): string | undefined {
+  const value = redo?.form?.[key];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+}
+
+/** The server's complaint about one field of a refused step. */
+export function redoComplaint(redo: OutboxItem | undefined, field: string): string | undefined {
+  const list = redo?.refusal?.errors?.[field];
+  return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : undefined;
+}

@@ -14,11 +14,14 @@ export function QueuedNote({
   items,
   what,
   style,
+  onEdit,
 }: {
   /** The writes of one job or form, oldest first. */
   items: readonly OutboxItem[];
   what?: QueuedWhat;
   style?: ViewStyle;
+  /** Opens a refused write's form to correct it; absent where the write has no form to correct. */
+  onEdit?: (item: OutboxItem) => void;
 }) {
   const theme = useKorTheme();
   const refused = items.find((item) => item.refusal);
@@ -38,6 +41,18 @@ export function QueuedNote({
         <KorText style={[styles.title, { color: tone.color }]}>{note.title}</KorText>
         <KorText style={[theme.text.bodyS, styles.detail]}>{note.detail}</KorText>
       </View>
+      {refused && onEdit ? (
+        <Pressable
+          testID="queued-edit"
+          accessibilityRole="button"
+          accessibilityLabel="Correct and send again"
+          hitSlop={8}
+          onPress={() => onEdit(refused)}
+          style={styles.action}
+        >
+          <KorText style={[styles.actionText, { color: tone.color }]}>Edit</KorText>
+        </Pressable>
+      ) : null}
       {refused ? (
         <Pressable
           testID="queued-remove"
@@ -45,9 +60,9 @@ export function QueuedNote({
           accessibilityLabel="Remove what was refused"
           hitSlop={8}
           onPress={() => void outbox.discard(refused.id)}
-          style={styles.remove}
+          style={styles.action}
         >
-          <KorText style={[styles.removeText, { color: tone.color }]}>Remove</KorText>
+          <KorText style={[styles.actionText, { color: tone.color }]}>Remove</KorText>
         </Pressable>
       ) : null}
     </View>
@@ -65,6 +80,6 @@ const styles = StyleSheet.create({
   words: { flex: 1, marginLeft: 10 },
   title: { ...sen(700), fontSize: 13.5 },
   detail: { color: colors.text, marginTop: 2 },
-  remove: { marginLeft: 10, paddingVertical: 6, paddingHorizontal: 8 },
-  removeText: { ...sen(700), fontSize: 13 },
+  action: { marginLeft: 6, paddingVertical: 6, paddingHorizontal: 6 },
+  actionText: { ...sen(700), fontSize: 13 },
 });

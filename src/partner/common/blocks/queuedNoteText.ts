@@ -6,7 +6,7 @@ export const QUEUED_TEXT = 'Saved on the phone · will send when online';
 export type QueuedWhat = 'step' | 'save';
 
 const AGAIN: Record<QueuedWhat, string> = {
-  step: 'Remove it and do the step again.',
+  step: 'Edit it, or remove it and do the step again.',
   save: 'Remove it, correct the form and save again.',
 };
 
