@@ -49,13 +49,13 @@ export function openJob(id: number, initial?: PJob): Promise<void> {
 
 /**
  * The check-up and estimate form; gives the job as it now stands after a save that returned one.
- * `redo`: a refused estimate kept on the phone, which the form starts from and replaces.
+ * Given a refused estimate kept on the phone, the form starts from it and replaces it.
  */
 export function openInspection(job: PJob, redo?: OutboxItem): Promise<PJob | undefined> {
   return open<'inspection', PJob>('inspection', { job, redo });
 }
 
-/** The finish and payment form; gives the server's figures of the completed job. `redo` as above. */
+/** The finish and payment form; gives the server's figures of the completed job. A refused completion as above. */
 export function openFinish(job: PJob, redo?: OutboxItem): Promise<JobDone | undefined> {
   return open<'finish', JobDone>('finish', { job, redo });
 }

@@ -6,8 +6,8 @@ import { showJobDone } from './JobDoneDialog';
 
 /**
  * The finish step: the finish page, then the done dialog with the server's figures. Gives the job to
- * show at once, or nothing when the partner went back or the asking page has gone. `redo`: a refused
- * completion kept on the phone, which the page starts from and replaces.
+ * show at once, or nothing when the partner went back or the asking page has gone. Given a refused
+ * completion kept on the phone, the page starts from it and replaces it.
  */
 export async function finishJob(
   job: PJob,
