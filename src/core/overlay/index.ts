@@ -1,5 +1,6 @@
 export { BehindModal, ModalPanel, ModalTitle } from './ModalPanel';
 export { OverlayHost } from './OverlayHost';
+export { useBottomRoom } from './useKeyboardHeight';
 export { useMeasuredSnackFloor, useSnackFloor } from './useSnackFloor';
 export {
   closeSessionOverlays,

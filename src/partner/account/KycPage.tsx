@@ -1,10 +1,9 @@
 import { useCallback, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiError, errorText } from '@/core/api';
 import { useOutboxScope } from '@/core/outbox';
-import { snack } from '@/core/overlay';
+import { snack, useBottomRoom } from '@/core/overlay';
 import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
 import { useMounted } from '@/core/useMounted';
@@ -104,7 +103,8 @@ function StatusCard({
 export function KycPage() {
   const { text } = useKorTheme();
   const mounted = useMounted();
-  const insets = useSafeAreaInsets();
+  // The save button stays above the keyboard, and the form's scroll area shrinks to what is left.
+  const bottomRoom = useBottomRoom();
   const [kyc] = useState(() => new KycData());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [saving, setSaving] = useState(false);
@@ -175,7 +175,7 @@ export function KycPage() {
         </ScrollView>
       )}
       {ready && !kyc.locked ? (
-        <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
+        <View style={[styles.bar, { paddingBottom: 12 + bottomRoom }]}>
           <KorButton
             testID="kyc-save"
             accent

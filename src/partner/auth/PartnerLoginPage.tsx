@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BrandMark } from '@/art/BrandMark';
 import { ApiError, errorText } from '@/core/api';
 import { callNumber } from '@/core/links';
-import { snack } from '@/core/overlay';
+import { snack, useBottomRoom } from '@/core/overlay';
 import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { CrossFade } from '@/core/widgets/CrossFade';
@@ -180,8 +180,10 @@ export function PartnerLoginPage() {
   const otpEnabled = otpOffered(state, config.otpEnabled);
   const mode = !otpMode ? 'password' : codeSent ? 'code' : 'send';
 
+  // The form scrolls in what the keyboard leaves, with the focused input in sight.
+  const bottomRoom = useBottomRoom();
   return (
-    <View testID="partner-login" style={styles.page}>
+    <View testID="partner-login" style={[styles.page, { paddingBottom: bottomRoom }]}>
       <AuthTopBar back />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <BrandMark size={52} />

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiError, errorText } from '@/core/api';
 import { replaceRoute } from '@/core/nav';
-import { snack } from '@/core/overlay';
+import { snack, useBottomRoom } from '@/core/overlay';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
 import { useMounted } from '@/core/useMounted';
@@ -155,8 +155,10 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
   const areas = PConfig.areas;
   const skills = PConfig.skills;
 
+  // The form scrolls in what the keyboard leaves, with the focused input in sight.
+  const bottomRoom = useBottomRoom();
   return (
-    <View testID="partner-register" style={styles.page}>
+    <View testID="partner-register" style={[styles.page, { paddingBottom: bottomRoom }]}>
       <AuthTopBar title="Join as a partner" back />
       <ScrollView
         testID="register-scroll"

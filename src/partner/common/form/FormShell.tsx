@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useMeasuredSnackFloor } from '@/core/overlay';
+import { useBottomRoom, useMeasuredSnackFloor } from '@/core/overlay';
 import { colors } from '@/core/theme';
 import { PageHead } from '@/partner/common/blocks/PageHead';
 
@@ -20,7 +19,8 @@ export function FormShell({
   button: ReactNode;
   testID?: string;
 }) {
-  const insets = useSafeAreaInsets();
+  // The button stays above the keyboard, and the sections' scroll area shrinks to what is left.
+  const bottomRoom = useBottomRoom();
   // Snack bars (a refused save) float above the button instead of covering it.
   const onLayout = useMeasuredSnackFloor();
   return (
@@ -34,7 +34,11 @@ export function FormShell({
       >
         {children}
       </ScrollView>
-      <View style={[styles.strip, { paddingBottom: 12 + insets.bottom }]} onLayout={onLayout}>
+      <View
+        style={[styles.strip, { paddingBottom: 12 + bottomRoom }]}
+        onLayout={onLayout}
+        testID={testID && `${testID}-strip`}
+      >
         {button}
       </View>
     </View>
