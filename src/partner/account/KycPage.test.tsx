@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LocalFile } from '@/core/api';
 import { dismissOverlays } from '@/core/overlay';
@@ -11,6 +11,7 @@ import { PBus } from '@/partner/common/PBus';
 import { pickPhoto } from '@/partner/common/pickPhoto';
 import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
+import * as kycCalls from './kycCalls';
 import { KycPage } from './KycPage';
 
 // The outbox keeps a waiting save's numbers in the secure store.
@@ -40,7 +41,27 @@ beforeAll(async () => {
   sandbox = await startSandboxApi();
 });
 afterAll(() => sandbox.stop());
-afterEach(() => dismissOverlays());
+// Every load the page starts (a settled save loads the record again), so a test ends only once
+// their answers have been shown.
+let loads: jest.SpyInstance;
+beforeEach(() => {
+  loads = jest.spyOn(kycCalls, 'loadKyc');
+});
+/** Waits, inside act, for the loads started so far and any their answers start. */
+async function loadsShown() {
+  for (let seen = 0; seen < loads.mock.results.length;) {
+    const started = loads.mock.results.slice(seen);
+    seen = loads.mock.results.length;
+    await act(async () => {
+      await Promise.allSettled(started.map((result) => result.value));
+    });
+  }
+}
+afterEach(async () => {
+  await loadsShown();
+  loads.mockRestore();
+  act(() => dismissOverlays());
+});
 
 async function shown() {
   renderWithHost(<KycPage />);
@@ -84,6 +105,7 @@ describe('the KYC page of a partner with the bank missing', () => {
       expect(errorUnder('kyc-account')).toBe('This bank account is already registered with another partner.'),
     );
     expect(screen.getByTestId('kyc-account').props.value).toBe('001234567890');
+    await loadsShown();
   });
 
   it('sends the bank with the passbook, shows the new record and the drawer follows', async () => {
@@ -104,6 +126,7 @@ describe('the KYC page of a partner with the bank missing', () => {
     expect(screen.getByText('Save changes')).toBeTruthy();
     expect(PBus.kyc.value).toEqual({ status: 'submitted', done: 3 });
     expect(Session.instance.user?.kyc_status).toBe('submitted');
+    await loadsShown();
   });
 });
 

@@ -28,11 +28,18 @@ jest.mock('@/core/nav', () => ({
 jest.mock('./moneyCalls', () => ({ loadMoney: jest.fn(), loadTargets: jest.fn() }));
 jest.mock('./walletCalls', () => ({ walletPage: jest.fn(), rechargeWallet: jest.fn() }));
 
-afterEach(() => act(() => dismissOverlays()));
+// The month bars grow on JavaScript frames: on fake time they run inside act, when the test says.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => dismissOverlays());
+  jest.useRealTimers();
+});
 
 async function show(page: React.ReactElement) {
   renderWithHost(page);
-  await act(async () => undefined);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
 }
 
 describe('wallet page', () => {

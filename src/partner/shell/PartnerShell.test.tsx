@@ -7,6 +7,7 @@ import { renderWithHost } from '@/core/overlay/renderWithHost';
 import * as Push from '@/core/push/feeds';
 import { popToHome } from '@/core/nav';
 import { Observable, useObservable } from '@/core/observable';
+import { outbox } from '@/core/outbox';
 import { colors } from '@/core/theme';
 import { openJob, openWallet } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
@@ -52,8 +53,12 @@ function mockTab() {
     </View>
   );
 }
+// The tabs stand in with their bars alone: the shell, not their loads, is under test here.
 jest.mock('@/partner/home/HomeTab', () => ({ HomeTab: mockTab }));
+jest.mock('@/partner/jobs/NewTab', () => ({ NewTab: mockTab }));
 jest.mock('@/partner/jobs/OngoingTab', () => ({ OngoingTab: mockTab }));
+jest.mock('@/partner/money/TargetTab', () => ({ TargetTab: mockTab }));
+jest.mock('@/partner/money/MoneyTab', () => ({ MoneyTab: mockTab }));
 
 /** Runs the back-key handlers newest first, as the platform does; true when one took the press. */
 const backHandlers: (() => boolean | null | undefined)[] = [];
@@ -86,6 +91,9 @@ const selectedTab = () =>
 // Every tab has its own top bar, so the bars count the tabs built.
 const builtTabs = () => screen.queryAllByTestId('top-bar', { includeHiddenElements: true }).length;
 
+// Read before any shell starts it, so its stored writes never arrive while a test has moved on.
+beforeAll(() => outbox.load());
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -116,10 +124,11 @@ describe('tabs', () => {
     expect(builtTabs()).toBe(1);
     select('tab-new');
     expect(builtTabs()).toBe(2);
-    expect(screen.getByText('Accept before the timer ends · fee is taken on accept')).toBeTruthy();
+    expect(screen.getAllByTestId('stand-in-tab')).toHaveLength(1);
     select('tab-home');
     expect(builtTabs()).toBe(2);
-    expect(screen.queryByText('Accept before the timer ends · fee is taken on accept')).toBeNull();
+    expect(screen.getAllByTestId('stand-in-tab')).toHaveLength(1);
+    expect(screen.getAllByTestId('stand-in-tab', { includeHiddenElements: true })).toHaveLength(2);
   });
 
   it('follows PBus.tab as the only selection, also when another screen sets it', () => {
