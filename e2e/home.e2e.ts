@@ -8,7 +8,7 @@ import {
   type Phone,
   type Sandbox,
 } from './support/harness';
-import { byId, logIn, requestCount, waitForRequests } from './support/partner';
+import { byId, jobPageShown, logIn, requestCount, waitForRequests } from './support/partner';
 
 let sandbox: Sandbox;
 let phone: Phone;
@@ -121,5 +121,31 @@ describe('the ongoing tab', () => {
 
   it('logs no errors in the page', () => {
     expect(phone.errors).toEqual([]);
+  });
+});
+
+describe('a job of today opened from Home', () => {
+  it("shows its page at once from the card's own record, while a slow server is still answering", async () => {
+    await byId(page, 'tab-home').click();
+    const todayCard = byId(page, 'home-today').locator('[data-testid^="slim-job-"]').first();
+    const id = Number(/^slim-job-(\d+)/.exec((await todayCard.getAttribute('data-testid')) ?? '')?.[1]);
+    await sandbox.control('faults', { latency_ms: 3000 });
+    let answered = false;
+    const seeAnswer = (response: { url(): string }) => {
+      if (new URL(response.url()).pathname.endsWith(`/jobs/${id}`)) answered = true;
+    };
+    page.on('response', seeAnswer);
+    try {
+      await todayCard.click();
+      await jobPageShown(page, id);
+      // Shown before the server's copy arrived: it came from the card.
+      expect(answered).toBe(false);
+      await saveScreen(page, 'home-job-at-once');
+    } finally {
+      page.off('response', seeAnswer);
+      await sandbox.control('faults', { latency_ms: 0 });
+    }
+    await byId(page, 'page-back').click();
+    await byId(page, 'job-page').waitFor({ state: 'detached' });
   });
 });

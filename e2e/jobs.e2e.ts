@@ -213,6 +213,29 @@ describe('offers in the New tab', () => {
   });
 });
 
+describe('an offer that runs out on the New tab', () => {
+  it('keeps no live Accept once its countdown ends, and the badge then counts what the sandbox counts', async () => {
+    await byId('tab-new').click();
+    const { job_id: id } = await sandbox.control('offers', {
+      mobile: RAVI,
+      appliance: 'Air conditioner',
+      expires_in_s: 20,
+    });
+    // The offer's push reloads the list.
+    await card(id).getByTestId('card-accept').waitFor();
+    await card(id).getByText('Offer expired').waitFor({ timeout: 30_000 });
+    await saveScreen(page, 'jobs-offer-ran-out');
+    expect(await card(id).getByTestId('card-accept').count()).toBe(0);
+    expect(await card(id).getByTestId('card-reject').count()).toBe(0);
+    // Once the sandbox has closed it too, the lists look again and the card goes.
+    await card(id).waitFor({ state: 'detached', timeout: 15_000 });
+    const open = (await api('jobs?tab=offers&page=1', await tokenOf(RAVI))).body.total as number;
+    const badge = page.getByTestId('tab-new-badge');
+    if (open === 0) await badge.waitFor({ state: 'detached' });
+    else await badge.filter({ hasText: new RegExp(`^${open}$`) }).waitFor();
+  });
+});
+
 /** The bar's control for the job as the sandbox holds it. */
 function expectedControl(job: Record<string, unknown>): string {
   if (job.status === 'confirmed') return 'job-step-on-way';
