@@ -252,7 +252,18 @@ export class Outbox {
     await this.load();
     const owner = currentOwner();
     if (!owner) throw new ApiError('Please log in again.', 401);
-    const item = await this.keep(write, owner);
+    const id = newKey();
+    let item: OutboxItem;
+    try {
+      item = await this.keep(id, write, owner);
+    } catch {
+      // The phone could not keep it (storage full or refused): send it as before, once, for the
+      // partner to see at once.
+      await this.store.remove(id).catch(() => undefined);
+      return {
+        sent: await sender({ args: write.args ?? {}, form: write.form ?? {} }, { idempotencyKey: id }),
+      };
+    }
     const replaced = this.items.value.find(
       (other) => other.id === write.replaces && other.scope === item.scope,
     );
@@ -316,8 +327,7 @@ export class Outbox {
     void this.drain();
   }
 
-  private async keep(write: OutboxWrite, owner: string): Promise<OutboxItem> {
-    const id = newKey();
+  private async keep(id: string, write: OutboxWrite, owner: string): Promise<OutboxItem> {
     const form: Record<string, StoredValue> = {};
     const sealed: Record<string, FormScalar | FormScalar[]> = {};
     let photo = 0;

@@ -8,6 +8,7 @@ import { Session } from '@/core/session';
 import { PJob } from '@/partner/common/PJob';
 import { outboxStore } from '@/platform/outboxStore';
 import { secureStore } from '@/platform/secureStore';
+import { memoryOutboxStore } from '@/testing/memoryStores';
 import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
 import {
@@ -172,6 +173,30 @@ describe('a step that meets no network', () => {
     expect(app.items.value).toEqual([]);
     expect((await office(id)).status).toBe('done');
     expect(await commissions(id)).toBe(1);
+  });
+
+  it('is sent as before, failing at once, when the phone cannot keep it', async () => {
+    const id = await jobAt('accepted');
+    const full = new Outbox(
+      {
+        ...memoryOutboxStore().store,
+        write: async () => {
+          throw new Error('No space left on the device.');
+        },
+      },
+      secureStore,
+      manualClock(),
+    );
+    const started = await full.submit(
+      { kind: 'on-way', scope: `job:${id}`, args: { id } },
+      JOB_SENDERS['on-way'],
+    );
+    expect('sent' in started).toBe(true);
+    await offline();
+    await expect(
+      full.submit({ kind: 'reached', scope: `job:${id}`, args: { id } }, JOB_SENDERS.reached),
+    ).rejects.toMatchObject({ status: 0 });
+    expect(full.items.value).toEqual([]);
   });
 
   it('goes after the steps of its job that wait before it, in the order they were made', async () => {
