@@ -1,6 +1,6 @@
 import { rupees } from '@/core/format';
 import type { JsonMap } from '@/core/json';
-import { PJob } from '@/partner/common/PJob';
+import { exampleJob } from '@/testing/examples';
 
 import {
   billSubtitle,
@@ -12,7 +12,7 @@ import {
   startMethod,
 } from './finishForm';
 
-const job = (map: JsonMap) => new PJob({ id: 7, commission_pct: 10, ...map });
+const job = (map: JsonMap) => exampleJob({ commission_pct: 10, ...map });
 
 const declined = { estimate_status: 'declined', estimate_labour: 200, estimate_total: 650 };
 const approved = {

@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/core/json';
-import { PJob } from '@/partner/common/PJob';
+import { exampleJob, JOB_STAGES } from '@/testing/examples';
 
 import {
   canEditEstimate,
@@ -13,17 +12,18 @@ import {
   stepperRows,
 } from './jobView';
 
-const job = (map: JsonMap) => new PJob(map);
-
-const OFFER = { id: 1, partner_state: 'offered', status: 'new', accept_fee: 99 };
-const CONFIRMED = { id: 2, partner_state: 'accepted', status: 'confirmed' };
-const ON_WAY = { ...CONFIRMED, status: 'on_way' };
-const REACHED = { ...ON_WAY, reached_at: '2026-03-02T10:00:00Z' };
-const WAITING = { ...REACHED, estimate_total: 880, estimate_status: 'pending' };
-const APPROVED = { ...WAITING, estimate_status: 'approved' };
-const DECLINED = { ...WAITING, estimate_status: 'declined' };
-const DONE = { ...APPROVED, status: 'done' };
-const CANCELLED = { ...CONFIRMED, status: 'cancelled' };
+const job = exampleJob;
+const {
+  offer: OFFER,
+  confirmed: CONFIRMED,
+  onWay: ON_WAY,
+  reached: REACHED,
+  waiting: WAITING,
+  approved: APPROVED,
+  declined: DECLINED,
+  done: DONE,
+  cancelled: CANCELLED,
+} = JOB_STAGES;
 
 describe('the action bar', () => {
   it.each([

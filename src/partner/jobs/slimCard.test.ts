@@ -1,11 +1,11 @@
 import type { JsonMap } from '@/core/json';
-import { PJob } from '@/partner/common/PJob';
+import { exampleJob } from '@/testing/examples';
 
 import { jobCardLabel, slimActionLabels, slimCardLabel } from './cardLabels';
 import { cardActions, cardAmount, cardDetail, cardTime } from './slimCard';
 
 const job = (map: JsonMap) =>
-  new PJob({ id: 5, ref: '#5', status: 'confirmed', partner_state: 'accepted', ...map });
+  exampleJob({ id: 5, ref: '#5', status: 'confirmed', partner_state: 'accepted', ...map });
 
 describe('the slim job card', () => {
   it.each<[string, JsonMap, string | undefined, boolean]>([
