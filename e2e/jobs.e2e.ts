@@ -224,6 +224,7 @@ describe('an offer that runs out on the New tab', () => {
     // The offer's push reloads the list.
     await card(id).getByTestId('card-accept').waitFor();
     await card(id).getByText('Offer expired').waitFor({ timeout: 30_000 });
+    await card(id).scrollIntoViewIfNeeded();
     await saveScreen(page, 'jobs-offer-ran-out');
     expect(await card(id).getByTestId('card-accept').count()).toBe(0);
     expect(await card(id).getByTestId('card-reject').count()).toBe(0);

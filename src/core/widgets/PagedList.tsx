@@ -17,6 +17,7 @@ import { snack } from '@/core/overlay';
 import type { Page } from '@/core/page';
 import { colors } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
+import { usePull } from '@/core/usePull';
 
 import { ErrorRetry } from './ErrorRetry';
 import { FadeSlideIn } from './FadeSlideIn';
@@ -103,7 +104,6 @@ export function PagedList<T, P extends Page<T> = Page<T>>({
   const [controller] = useState(() => new PagedListController(listSource({ fetch, onFirstPage }, isShown)));
   const state = useObservable(controller.state);
   const { items, loading, error, first } = state;
-  const [pulling, setPulling] = useState(false);
 
   useLayoutEffect(() => {
     controller.follow(listSource({ fetch, onFirstPage }, isShown));
@@ -115,11 +115,7 @@ export function PagedList<T, P extends Page<T> = Page<T>>({
 
   useEffect(() => reload?.subscribe(() => void controller.refresh()), [reload, controller]);
 
-  const onPull = async () => {
-    setPulling(true);
-    await controller.refresh();
-    if (isShown()) setPulling(false);
-  };
+  const pull = usePull(controller.refresh);
 
   // A list that cannot scroll sends no scroll events, so a content shorter than the view asks for
   // the next page from its sizes instead, whichever of the two is known last; each page that lands
@@ -139,9 +135,7 @@ export function PagedList<T, P extends Page<T> = Page<T>>({
     if (nativeEvent.contentOffset.y > maxExtent - LOAD_MORE_WITHIN) void controller.loadMore();
   };
 
-  const refreshControl = (
-    <RefreshControl refreshing={pulling} onRefresh={onPull} colors={[colors.navy]} tintColor={colors.navy} />
-  );
+  const refreshControl = <RefreshControl {...pull} colors={[colors.navy]} tintColor={colors.navy} />;
 
   // Only while no answer is held: an empty list whose reload fails keeps its empty view.
   if (first === undefined && items.length === 0 && (loading || error !== undefined)) {

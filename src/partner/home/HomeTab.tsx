@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RingsArt } from '@/art/RingsArt';
 import { SkyArt } from '@/art/SkyArt';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
-import { useMounted } from '@/core/useMounted';
 import { useTabLoad } from '@/core/useTabLoad';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { FadeSlideIn } from '@/core/widgets/FadeSlideIn';
@@ -12,6 +11,7 @@ import { FillScroll } from '@/core/widgets/FillScroll';
 import { Icon } from '@/core/widgets/Icon';
 import { LoadingView } from '@/core/widgets/LoadingView';
 import { GradientFill, NAVY_FILL } from '@/core/widgets/GradientFill';
+import { usePull } from '@/core/usePull';
 import { HelpFab } from '@/partner/common/bar/HelpFab';
 import { PTopBar } from '@/partner/common/bar/PTopBar';
 import { PBand } from '@/partner/common/blocks/PBand';
@@ -48,8 +48,6 @@ export function HomeTab({ active }: { active: boolean }) {
     pollMs: HOME_POLL_MS,
   });
   const { data, phase, reload } = home;
-  const mounted = useMounted();
-  const [pulling, setPulling] = useState(false);
 
   // Only an applied answer reaches the rest of the app; a superseded one never becomes data.
   const published = useRef<HomeSummary | undefined>(undefined);
@@ -59,14 +57,8 @@ export function HomeTab({ active }: { active: boolean }) {
     void publishHome(data);
   }, [data]);
 
-  const onPull = async () => {
-    setPulling(true);
-    await reload();
-    if (mounted()) setPulling(false);
-  };
-  const refresh = (
-    <RefreshControl refreshing={pulling} onRefresh={onPull} colors={[colors.navy]} tintColor={colors.navy} />
-  );
+  const pull = usePull(reload);
+  const refresh = <RefreshControl {...pull} colors={[colors.navy]} tintColor={colors.navy} />;
 
   return (
     <View style={styles.tab} testID="home-tab">

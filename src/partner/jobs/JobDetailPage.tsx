@@ -12,6 +12,7 @@ import { useMounted } from '@/core/useMounted';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { FillScroll } from '@/core/widgets/FillScroll';
 import { LoadingView } from '@/core/widgets/LoadingView';
+import { usePull } from '@/core/usePull';
 import { QueuedNote } from '@/partner/common/blocks/QueuedNote';
 import { confirmDialog } from '@/partner/common/dialogs';
 import type { StepKind } from '@/partner/common/jobSteps';
@@ -56,6 +57,7 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
   });
   const offer = useOfferOpen(serverJob?.expiresAt);
   const later = useLater();
+  const pull = usePull(reload);
 
   // Steps kept on the phone show as done. Once one has reached the server, or the server refused it,
   // the server's copy is fetched.
@@ -63,7 +65,6 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
 
   // Snack bars float above the waiting-steps note as well as the step bar.
   const footerLayout = useMeasuredSnackFloor();
-  const [pulling, setPulling] = useState(false);
   const [busy, setBusyState] = useState(false);
   const busyNow = useRef(false);
   const rejecting = useRef(false);
@@ -93,11 +94,6 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
 
   const job = jobOnPhone(serverJob, queued);
   const run = (step: Step) => void runStep(page, step);
-  const onPull = async () => {
-    setPulling(true);
-    await reload();
-    if (isShown()) setPulling(false);
-  };
   // Closed at the countdown's end; the reload waits until the server has closed the offer too, or it
   // would still get it back as open.
   const onExpired = () => {
@@ -149,14 +145,7 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
         alwaysBounceVertical
         overScrollMode="always"
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={() => void onPull()}
-            colors={[colors.navy]}
-            tintColor={colors.navy}
-          />
-        }
+        refreshControl={<RefreshControl {...pull} colors={[colors.navy]} tintColor={colors.navy} />}
       >
         <JobBody job={job} onExpired={onExpired} onEditEstimate={() => run(steps.inspect)} />
       </ScrollView>

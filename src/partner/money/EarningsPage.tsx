@@ -19,6 +19,7 @@ import { KorCard } from '@/core/widgets/KorCard';
 import { LoadingView } from '@/core/widgets/LoadingView';
 import { SectionTitle } from '@/core/widgets/SectionTitle';
 import { GradientFill, NAVY_FILL } from '@/core/widgets/GradientFill';
+import { usePull } from '@/core/usePull';
 import { showPartnerSheet } from '@/partner/common/dialogs';
 
 import { loadEarnings } from './moneyCalls';
@@ -52,7 +53,6 @@ export function EarningsPage() {
 function MonthBody({ month, onMonth }: { month: Date; onMonth: (month: Date) => void }) {
   const load = useCallback(() => loadEarnings(month), [month]);
   const earnings = useLoad(load);
-  const [pulling, setPulling] = useState(false);
   const isShown = useMounted();
 
   const pickMonth = async () => {
@@ -60,17 +60,10 @@ function MonthBody({ month, onMonth }: { month: Date; onMonth: (month: Date) => 
     if (picked && isShown()) onMonth(picked);
   };
 
-  const onPull = async () => {
-    setPulling(true);
-    await earnings.reload();
-    if (isShown()) setPulling(false);
-  };
+  const pull = usePull(earnings.reload);
 
   return (
-    <ScrollView
-      testID="earnings-scroll"
-      refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onPull()} />}
-    >
+    <ScrollView testID="earnings-scroll" refreshControl={<RefreshControl {...pull} />}>
       <View style={styles.pad}>
         <KorCard insets={8}>
           <View style={styles.monthBar}>
@@ -104,7 +97,7 @@ function MonthBody({ month, onMonth }: { month: Date; onMonth: (month: Date) => 
           </View>
         )}
       </FadeOnChange>
-      {pulling && earnings.data ? <View style={styles.progress} testID="earnings-progress" /> : null}
+      {pull.refreshing && earnings.data ? <View style={styles.progress} testID="earnings-progress" /> : null}
     </ScrollView>
   );
 }

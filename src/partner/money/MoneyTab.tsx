@@ -10,6 +10,7 @@ import { Icon } from '@/core/widgets/Icon';
 import { IconBubble } from '@/core/widgets/IconBubble';
 import { LoadingView } from '@/core/widgets/LoadingView';
 import { useTabLoad } from '@/core/useTabLoad';
+import { usePull } from '@/core/usePull';
 import { HelpFab } from '@/partner/common/bar/HelpFab';
 import { PTopBar } from '@/partner/common/bar/PTopBar';
 import { PSection } from '@/partner/common/blocks/PSection';
@@ -38,7 +39,6 @@ const NO_MONTH: MoneyMonth = { label: '', earned: 0, jobs: 0, billed: 0, deducti
 /** The Money tab: the month's earnings with a chart of recent months, collections, cuts and the wallet. */
 export function MoneyTab({ active }: { active: boolean }) {
   const money = useTabLoad(loadMoney, active, [PBus.jobs, PBus.wallet]);
-  const [pulling, setPulling] = useState(false);
   const isShown = useMounted();
   const data = money.data;
 
@@ -46,11 +46,7 @@ export function MoneyTab({ active }: { active: boolean }) {
     if (data) PBus.setBalance(data.wallet.balance);
   }, [data]);
 
-  const onPull = async () => {
-    setPulling(true);
-    await money.reload();
-    if (isShown()) setPulling(false);
-  };
+  const pull = usePull(money.reload);
 
   return (
     <View style={styles.tab} testID="money-tab">
@@ -58,7 +54,7 @@ export function MoneyTab({ active }: { active: boolean }) {
       <ScrollView
         testID="money-scroll"
         contentContainerStyle={data ? undefined : styles.fill}
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onPull()} />}
+        refreshControl={<RefreshControl {...pull} />}
       >
         {data ? (
           <MoneyContent data={data} isShown={isShown} />

@@ -1,15 +1,14 @@
-import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ModalTitle } from '@/core/overlay';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
-import { useMounted } from '@/core/useMounted';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { FadeSlideIn } from '@/core/widgets/FadeSlideIn';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { IconBubble } from '@/core/widgets/IconBubble';
 import { LoadingView } from '@/core/widgets/LoadingView';
 import { useTabLoad } from '@/core/useTabLoad';
+import { usePull } from '@/core/usePull';
 import { openHelp } from '@/partner/common/bar/helpSheets';
 import { PTopBar } from '@/partner/common/bar/PTopBar';
 import { showPartnerSheet } from '@/partner/common/dialogs';
@@ -21,15 +20,9 @@ import { inPairs, type Level, segments, TARGET_LOOK, type TargetCard, type Targe
 /** The Target tab: this month's level, the targets and when they are reviewed. */
 export function TargetTab({ active }: { active: boolean }) {
   const targets = useTabLoad(loadTargets, active, [PBus.jobs]);
-  const [pulling, setPulling] = useState(false);
-  const isShown = useMounted();
   const data = targets.data;
 
-  const onPull = async () => {
-    setPulling(true);
-    await targets.reload();
-    if (isShown()) setPulling(false);
-  };
+  const pull = usePull(targets.reload);
 
   return (
     <View style={styles.tab} testID="target-tab">
@@ -37,7 +30,7 @@ export function TargetTab({ active }: { active: boolean }) {
       <ScrollView
         testID="target-scroll"
         contentContainerStyle={data ? undefined : styles.fill}
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onPull()} />}
+        refreshControl={<RefreshControl {...pull} />}
       >
         {data ? (
           <TargetContent data={data} />
