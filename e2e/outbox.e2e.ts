@@ -263,5 +263,41 @@ describe('work done with no signal', () => {
     const job = (await api(`jobs/${id}`)).body.job;
     expect(job).toMatchObject({ estimate_labour: 650, diagnosis: 'Gas low' });
     expect(job.before_photos).toHaveLength(4);
+    await backToShell();
+  });
+});
+
+describe('forms saved with no signal', () => {
+  it('keeps the KYC bank details with the passbook photo and sends them when the signal returns', async () => {
+    await byId('menu-button').click();
+    await byId('drawer').waitFor();
+    await page.waitForTimeout(400);
+    await byId('drawer-kyc').click();
+    await byId('kyc-page').waitFor();
+    await byId('kyc-status').waitFor();
+    await byId('kyc-holder').fill('Ravi Kumar');
+    await byId('kyc-account').fill('556677889900');
+    await byId('kyc-account2').fill('556677889900');
+    await byId('kyc-ifsc').fill('SBIN0001234');
+    await byId('kyc-bankName').fill('State Bank');
+    await byId('kyc-photo-passbook_photo').click();
+    const chooser = page.waitForEvent('filechooser');
+    await byId('photo-gallery').click();
+    await (await chooser).setFiles(PHOTO);
+    await byId('kyc-photo-passbook_photo-picked').waitFor();
+
+    await signal(false);
+    await byId('kyc-save').click();
+    await page.getByText(QUEUED).first().waitFor();
+    await byId('queued-note').filter({ hasText: '1 save waiting' }).waitFor();
+    expect(await byId('kyc-account').inputValue()).toBe('');
+    await shots('kyc-waiting', 'kyc-scroll');
+
+    await signal(true);
+    await byId('queued-note').waitFor({ state: 'detached', ...RETRIES });
+    await page.getByText('Sent from the phone: KYC documents').first().waitFor();
+    await expect(byId('kyc-status-count').textContent()).resolves.toBe('3/3');
+    const kyc = (await api('me/kyc')).body.kyc;
+    expect(kyc.parts.bank).toBe(true);
   });
 });
