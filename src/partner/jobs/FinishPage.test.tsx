@@ -81,7 +81,7 @@ describe('FinishPage', () => {
     PBus.balance.value = 10;
     renderWithHost(<FinishPage job={job} />);
     fireEvent.changeText(screen.getByTestId('finish-bill'), bill);
-    expect(screen.queryByText(/This commission takes your wallet into minus \(−₹490\)/) !== null).toBe(told);
+    expect(screen.queryByText(/This commission takes your wallet into minus/) !== null).toBe(told);
   });
 
   it('drops a complaint as soon as its field is edited, keeping the other', () => {

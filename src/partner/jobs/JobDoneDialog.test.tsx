@@ -32,7 +32,7 @@ describe('the done dialog', () => {
     });
     expect(
       screen.getByText(
-        'The commission took your wallet into minus (−₹40). You get no new offers until you recharge.',
+        'The commission took your wallet into minus. You get no new offers until you recharge.',
       ),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('job-done-recharge'));

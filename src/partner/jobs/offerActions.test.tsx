@@ -79,7 +79,9 @@ describe('the accept sheet', () => {
     PBus.balance.value = 50;
     renderWithHost();
     const result = start(() => acceptJob(job, shown));
-    expect(await screen.findByText(/This fee takes your wallet into minus \(−₹49\)/)).toBeTruthy();
+    expect(
+      await screen.findByText(/This fee takes your wallet into minus\. You get no new offers/),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('accept-recharge'));
     await screen.findByTestId('recharge-sheet');
     expect(screen.queryByTestId('accept-sheet')).toBeNull();

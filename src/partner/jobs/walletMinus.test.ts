@@ -9,16 +9,16 @@ describe('telling the partner the wallet goes into minus', () => {
       'a fee that takes it below zero',
       50,
       -49,
-      'This fee takes your wallet into minus (−₹49). You get no new offers until you recharge.',
+      'This fee takes your wallet into minus. You get no new offers until you recharge.',
     ],
     ['a wallet already in minus', -20, -119, 'Your wallet is in minus. Recharge to keep getting new jobs.'],
   ])('before accepting, with %s', (_name, before, after, note) => {
     expect(walletMinusNote(before, after, 'fee')).toBe(note);
   });
 
-  it('names the commission on the finish page, to the paisa', () => {
+  it('names the commission on the finish page', () => {
     expect(walletMinusNote(100, -24.88, 'commission')).toBe(
-      'This commission takes your wallet into minus (−₹24.88). You get no new offers until you recharge.',
+      'This commission takes your wallet into minus. You get no new offers until you recharge.',
     );
   });
 
@@ -29,7 +29,7 @@ describe('telling the partner the wallet goes into minus', () => {
       'a commission that took it below zero',
       -30,
       80,
-      'The commission took your wallet into minus (−₹30). You get no new offers until you recharge.',
+      'The commission took your wallet into minus. You get no new offers until you recharge.',
     ],
     ['a wallet in minus before', -130, 80, 'Your wallet is in minus. Recharge to keep getting new jobs.'],
     [

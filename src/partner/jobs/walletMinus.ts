@@ -1,8 +1,7 @@
-import { rupees } from '@/core/format';
-
 /**
  * What the partner is told before and after a charge that leaves the wallet below zero: offers stop
- * coming until it is recharged. Nothing while the balance is unknown or stays at zero or above.
+ * coming until it is recharged. Nothing while the balance is unknown or stays at zero or above. The
+ * amount itself is the row above the note.
  */
 export function walletMinusNote(
   before: number | undefined,
@@ -11,7 +10,7 @@ export function walletMinusNote(
 ): string | undefined {
   if (before === undefined || after === undefined || after >= 0) return undefined;
   if (before < 0) return 'Your wallet is in minus. Recharge to keep getting new jobs.';
-  return `This ${charge} takes your wallet into minus (${rupees(after)}). You get no new offers until you recharge.`;
+  return `This ${charge} takes your wallet into minus. You get no new offers until you recharge.`;
 }
 
 /** The done dialog's note: the balance the server left, and the one before the commission when known. */
@@ -21,7 +20,7 @@ export function doneMinusNote(
 ): string | undefined {
   if (balance === undefined || balance >= 0) return undefined;
   if (commission !== undefined && balance + commission >= 0) {
-    return `The commission took your wallet into minus (${rupees(balance)}). You get no new offers until you recharge.`;
+    return 'The commission took your wallet into minus. You get no new offers until you recharge.';
   }
   return 'Your wallet is in minus. Recharge to keep getting new jobs.';
 }
