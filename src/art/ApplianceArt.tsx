@@ -44,6 +44,7 @@ function ToneDrawing({ appliance, radius, testID }: { appliance: string; radius:
         source={packagedPictures[drawingAsset(key)]}
         contentFit="contain"
         style={[StyleSheet.absoluteFill, { margin: inset }]}
+        accessibilityLabel=""
       />
     </View>
   );
@@ -70,6 +71,7 @@ export function ApplianceArt({ appliance, url, radius, artStyle, testID }: Appli
         source={packagedPictures[photoAsset(appliance, artStyle === 'widePhoto')]}
         contentFit="cover"
         style={styles.fill}
+        accessibilityLabel=""
       />
     </View>
   );

@@ -23,6 +23,7 @@ export function DialogFrame({ layer, keyboard }: { layer: Layer; keyboard: numbe
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: entrance }]}>
         <Pressable
           testID="dialog-scrim"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={StyleSheet.absoluteFill}
           onPress={() => layer.dismiss()}

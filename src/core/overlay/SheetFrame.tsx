@@ -39,6 +39,7 @@ export function SheetFrame({ layer, keyboard }: { layer: Layer; keyboard: number
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: entrance }]}>
         <Pressable
           testID="sheet-scrim"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={StyleSheet.absoluteFill}
           onPress={() => layer.dismiss()}

@@ -56,7 +56,7 @@ export function KorButton({
       style={[buttonFrame, look.container, { backgroundColor: background }, style]}
     >
       {busy ? (
-        <ActivityIndicator testID="button-spinner" size={22} color={foreground} />
+        <ActivityIndicator testID="button-spinner" aria-label="Please wait" size={22} color={foreground} />
       ) : (
         <ButtonContent label={label} icon={icon} color={foreground} labelStyle={look.label} />
       )}

@@ -6,7 +6,7 @@ import { colors } from '@/core/theme';
 export function LoadingView() {
   return (
     <View testID="loading" style={styles.box}>
-      <ActivityIndicator size="large" color={colors.navyDeep} />
+      <ActivityIndicator size="large" color={colors.navyDeep} aria-label="Loading" />
     </View>
   );
 }

@@ -14,6 +14,8 @@ export interface NetImageProps {
   icon?: IconName;
   /** Size and placement; the picture fills it. */
   style?: ViewStyle;
+  /** What the picture shows, for screen readers; without one it counts as decoration. */
+  label?: string;
   testID?: string;
 }
 
@@ -27,6 +29,7 @@ export function NetImage({
   radius = 0,
   icon = 'image-outline',
   style,
+  label,
   testID,
 }: NetImageProps) {
   return (
@@ -40,6 +43,8 @@ export function NetImage({
           recyclingKey={url}
           transition={150}
           style={StyleSheet.absoluteFill}
+          accessible={label !== undefined}
+          accessibilityLabel={label ?? ''}
         />
       ) : null}
     </View>

@@ -182,7 +182,7 @@ export function PagedList<T, P extends Page<T> = Page<T>>({
 function MoreSpinner() {
   return (
     <View style={styles.more} testID="paged-list-more">
-      <ActivityIndicator color={colors.navyDeep} />
+      <ActivityIndicator color={colors.navyDeep} aria-label="Loading more" />
     </View>
   );
 }

@@ -75,13 +75,23 @@ function DocTile({
   const { text } = useKorTheme();
   const uri = useLocalUri(file);
   const has = !!file || saved;
+  // The slot's name, then what the tile says, so the name holds the words drawn on it.
+  const state = pending
+    ? 'preparing the photo'
+    : file
+      ? 'photo added'
+      : saved
+        ? onTap
+          ? 'Uploaded, tap to change'
+          : 'Uploaded'
+        : 'Tap to add photo';
   return (
     <View style={wide ? styles.tileWide : styles.tileHalf}>
       <KorText style={styles.tileLabel}>{label}</KorText>
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={`${label}, ${state}`}
         aria-disabled={!onTap}
         disabled={!onTap}
         onPress={onTap}
@@ -98,7 +108,12 @@ function DocTile({
           <PendingPhoto preview={pending} />
         ) : file ? (
           <>
-            <Image source={uri ? { uri } : null} contentFit="cover" style={styles.fill} />
+            <Image
+              source={uri ? { uri } : null}
+              contentFit="cover"
+              style={styles.fill}
+              accessibilityLabel=""
+            />
             <View testID={`${testID}-picked`} style={styles.tick}>
               <Icon name="check" size={12} color={colors.onColor} />
             </View>
@@ -106,8 +121,11 @@ function DocTile({
         ) : saved ? (
           <View style={styles.tileEmpty}>
             <Icon name="check-decagram" size={28} color={colors.success.main} />
-            <KorText style={[styles.tileLine, { color: colors.success.main }]}>Uploaded</KorText>
-            {onTap ? <KorText style={text.bodyS}>tap to change</KorText> : null}
+            {/* One text, so the two lines read (and are named) as two words apart. */}
+            <KorText style={[styles.tileLine, styles.centred, { color: colors.success.main }]}>
+              Uploaded
+              {onTap ? <KorText style={[text.bodyS, styles.changeLine]}>{'\ntap to change'}</KorText> : null}
+            </KorText>
           </View>
         ) : (
           <View style={styles.tileEmpty}>
@@ -295,5 +313,7 @@ const styles = StyleSheet.create({
   },
   tileEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
   tileLine: { ...sen(700), fontSize: 13 },
+  centred: { textAlign: 'center' },
+  changeLine: { lineHeight: 22 },
   tileError: { color: colors.danger.main, marginTop: 4 },
 });

@@ -60,7 +60,14 @@ export function ProfileTab() {
       <PageHead
         title="Account"
         trailing={
-          loading ? <ActivityIndicator testID="profile-loading" size="small" color={colors.navy} /> : null
+          loading ? (
+            <ActivityIndicator
+              testID="profile-loading"
+              aria-label="Loading"
+              size="small"
+              color={colors.navy}
+            />
+          ) : null
         }
       />
       {empty && error !== undefined ? (

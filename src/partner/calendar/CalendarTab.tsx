@@ -57,6 +57,7 @@ import {
   type DayRecords,
   type MonthShown,
 } from './calendarDays';
+import { useMonthSwipe } from './useMonthSwipe';
 
 const PAST_DAYS_TEXT = 'Past days cannot be changed.';
 
@@ -145,7 +146,7 @@ function MonthDay({
         </View>
         {cell.saving ? (
           <View style={styles.cellSpinner}>
-            <ActivityIndicator size="small" color={colors.navyDeep} />
+            <ActivityIndicator size="small" color={colors.navyDeep} aria-label="Saving" />
           </View>
         ) : null}
       </Animated.View>
@@ -153,9 +154,14 @@ function MonthDay({
   );
 }
 
-function WeekdayRow({ weeklyOff }: { weeklyOff: readonly number[] }) {
+/**
+ * The grid's header: only the weekday names, in place of the component's own header, whose
+ * "adjustable" month control the page's month bar replaces. Each day says its weekday already.
+ */
+function GridWeekdays() {
+  const weeklyOff = useContext(GridContext)?.weeklyOff ?? [];
   return (
-    <View style={styles.weekdays}>
+    <View style={styles.weekdays} aria-hidden>
       {WEEKDAY_NAMES.map((name, i) => (
         <KorText
           key={name}
@@ -258,7 +264,14 @@ function WeeklyCard({
         <KorText role="heading" style={text.titleM}>
           Weekly off
         </KorText>
-        {saving ? <ActivityIndicator testID="weekly-saving" size="small" color={colors.navyDeep} /> : null}
+        {saving ? (
+          <ActivityIndicator
+            testID="weekly-saving"
+            aria-label="Saving"
+            size="small"
+            color={colors.navyDeep}
+          />
+        ) : null}
       </View>
       <KorText style={[text.bodyS, styles.weeklyLine]}>Days you never work. Tap to choose.</KorText>
       <View style={styles.chips} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
@@ -342,10 +355,14 @@ export function CalendarTab() {
 
   const pull = usePull(reload);
 
-  function goMonth(step: -1 | 1) {
-    const target = stepMonth(latest.current.month, step, today);
-    if (target) setMonth(target);
-  }
+  const goMonth = useCallback(
+    (step: -1 | 1) => {
+      const target = stepMonth(latest.current.month, step, today);
+      if (target) setMonth(target);
+    },
+    [latest, today],
+  );
+  const swipe = useMonthSwipe(goMonth);
 
   function setSavingDay(key: string, on: boolean) {
     setSaving((current) => {
@@ -444,24 +461,22 @@ export function CalendarTab() {
             <ErrorRetry error={error} onRetry={() => void reload()} />
           ) : (
             <GridContext.Provider value={model}>
-              <Calendar
-                testID="calendar-grid"
-                initialDate={dayKey(month)}
-                minDate={dayKey(first)}
-                maxDate={dayKey(last)}
-                firstDay={1}
-                hideArrows
-                hideDayNames
-                hideExtraDays={false}
-                disableMonthChange
-                enableSwipeMonths
-                renderHeader={() => <WeekdayRow weeklyOff={weeklyOff} />}
-                onPressArrowLeft={() => goMonth(-1)}
-                onPressArrowRight={() => goMonth(1)}
-                dayComponent={DayCellView}
-                onDayPress={(date) => void toggle(date)}
-                theme={GRID_THEME}
-              />
+              <View {...swipe}>
+                <Calendar
+                  testID="calendar-grid"
+                  initialDate={dayKey(month)}
+                  minDate={dayKey(first)}
+                  maxDate={dayKey(last)}
+                  firstDay={1}
+                  hideDayNames
+                  hideExtraDays={false}
+                  disableMonthChange
+                  customHeader={GridWeekdays}
+                  dayComponent={DayCellView}
+                  onDayPress={(date) => void toggle(date)}
+                  theme={GRID_THEME}
+                />
+              </View>
             </GridContext.Provider>
           )}
         </KorCard>

@@ -263,9 +263,22 @@ function Photos({ label, urls }: { label: string; urls: string[] }) {
   return (
     <View style={styles.photos}>
       <KorText style={styles.greyLabel}>{`${label} photos`}</KorText>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.photoStrip}>
-        {urls.map((url) => (
-          <NetImage key={url} url={url} fit="cover" radius={10} icon="tools" style={styles.thumb} />
+      <ScrollView
+        horizontal
+        tabIndex={0}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.photoStrip}
+      >
+        {urls.map((url, index) => (
+          <NetImage
+            key={url}
+            url={url}
+            fit="cover"
+            radius={10}
+            icon="tools"
+            style={styles.thumb}
+            label={`${label} photo ${index + 1}`}
+          />
         ))}
       </ScrollView>
     </View>

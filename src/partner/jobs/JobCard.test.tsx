@@ -24,23 +24,26 @@ function card(map: JsonMap) {
   render(<JobCard job={new PJob(map)} onTap={jest.fn()} onChanged={jest.fn()} onExpired={jest.fn()} />);
 }
 
+// The open area is read by its short label, so its texts are drawn but hidden from screen readers.
+const SHOWN = { includeHiddenElements: true };
+
 describe('JobCard', () => {
   it('shows an offer with its place only, the countdown, the fee and both buttons', () => {
     card(OFFER);
-    expect(screen.getByText('Sector 62 · 201309')).toBeTruthy();
-    expect(screen.queryByText('C-204, Aditya Apartments')).toBeNull();
+    expect(screen.getByText('Sector 62 · 201309', SHOWN)).toBeTruthy();
+    expect(screen.queryByText('C-204, Aditya Apartments', SHOWN)).toBeNull();
     expect(screen.getByTestId('offer-countdown')).toBeTruthy();
-    expect(screen.getByText('Fee ₹99 on accept')).toBeTruthy();
+    expect(screen.getByText('Fee ₹99 on accept', SHOWN)).toBeTruthy();
     expect(screen.getByTestId('card-accept')).toBeTruthy();
-    expect(screen.getByText('NEW')).toBeTruthy();
+    expect(screen.getByText('NEW', SHOWN)).toBeTruthy();
   });
 
   it('shows the same job once taken with its full address and the next step instead of the buttons', () => {
     card({ ...OFFER, partner_state: 'accepted', status: 'confirmed' });
-    expect(screen.getByText('C-204, Aditya Apartments')).toBeTruthy();
-    expect(screen.getByText('Next: Start trip')).toBeTruthy();
+    expect(screen.getByText('C-204, Aditya Apartments', SHOWN)).toBeTruthy();
+    expect(screen.getByText('Next: Start trip', SHOWN)).toBeTruthy();
     expect(screen.queryByTestId('card-accept')).toBeNull();
-    expect(screen.queryByText('NEW')).toBeNull();
+    expect(screen.queryByText('NEW', SHOWN)).toBeNull();
   });
 
   it.each([
@@ -49,7 +52,7 @@ describe('JobCard', () => {
     ['no bill for a done job of 0', { id: 6, status: 'done', amount: 0 }, '₹0', false],
   ])('%s', (_, map, what, present) => {
     card(map);
-    const found = what.startsWith('₹') ? screen.queryByText(what) : screen.queryByTestId(what);
+    const found = what.startsWith('₹') ? screen.queryByText(what, SHOWN) : screen.queryByTestId(what);
     expect(found !== null).toBe(present);
   });
 });

@@ -70,14 +70,19 @@ export function JobCard({ job, onTap, onChanged, onExpired }: JobCardProps) {
   return (
     <View style={styles.space} testID={`job-card-${job.id}`}>
       <KorCard insets={0} color={offered ? colors.attention.wash : colors.surface} testID="job-card">
+        {/*
+          The card opens from a plain button under its drawing: read by its short label, with no
+          button inside it, while Reject and Accept above it stay buttons of their own.
+        */}
         <Pressable
           testID="job-card-open"
           accessibilityRole="button"
           accessibilityLabel={jobCardLabel(job)}
           onPress={onTap}
           android_ripple={{ color: colors.line, foreground: true }}
-          style={[styles.open, job.isOffer && styles.openOverOffer]}
-        >
+          style={StyleSheet.absoluteFill}
+        />
+        <View pointerEvents="none" aria-hidden style={[styles.open, job.isOffer && styles.openOverOffer]}>
           <View style={styles.head}>
             <View style={styles.picture}>
               <View style={styles.pictureClip}>
@@ -113,9 +118,9 @@ export function JobCard({ job, onTap, onChanged, onExpired }: JobCardProps) {
               <Icon name="chevron-right" size={20} color={colors.navy} />
             </View>
           ) : null}
-        </Pressable>
+        </View>
         {job.isOffer ? (
-          <View style={styles.offer}>
+          <View style={styles.offer} pointerEvents="box-none">
             <View style={styles.offerRow}>
               <OfferCountdown expiresAt={job.expiresAt} onExpired={ended} />
               {job.acceptFee > 0 ? (

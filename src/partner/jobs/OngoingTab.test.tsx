@@ -116,7 +116,8 @@ describe('SlimJobCard buttons', () => {
 
   it('shows the bill of a done job in place of the buttons', () => {
     card({ status: 'done', amount: 1250 });
-    expect(screen.getByText('₹1,250')).toBeTruthy();
+    // The card is read by its short label; the bill is drawn on it.
+    expect(screen.getByText('₹1,250', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('slim-job-8-call')).toBeNull();
   });
 });

@@ -101,7 +101,7 @@ function PartBar({ shown, onSelect }: { shown: number; onSelect: (index: number)
   return (
     <View style={styles.bar}>
       <ShrinkToFit origin="left bottom" testID="ongoing-bar-fit">
-        <View style={styles.barItems}>
+        <View style={styles.barItems} accessibilityRole="tablist">
           {ONGOING_PARTS.map((part, index) => (
             <Pressable
               key={part.key}

@@ -27,13 +27,16 @@ export function SlimJobCard({ job, onTap, compact = false }: SlimJobCardProps) {
   const labels = slimActionLabels(job, { call, route });
   return (
     <View style={styles.card}>
+      {/* Opens from a plain button under its drawing, read by its short label; call and route sit above it. */}
       <Pressable
         testID={`slim-job-${job.id}`}
         accessibilityRole="button"
         accessibilityLabel={slimCardLabel(job)}
         onPress={onTap}
-        style={styles.open}
-      >
+        android_ripple={{ color: colors.line, foreground: true }}
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="none" aria-hidden style={styles.open}>
         <View style={styles.left}>
           <View style={styles.tags}>
             <PTag label={tag.label} tone={tag.tone} />
@@ -48,7 +51,7 @@ export function SlimJobCard({ job, onTap, compact = false }: SlimJobCardProps) {
           </KorText>
         </View>
         {amount !== undefined ? <KorText style={styles.amount}>{rupees(amount)}</KorText> : null}
-      </Pressable>
+      </View>
       {amount !== undefined ? null : (
         <View style={styles.right}>
           {compact ? (
@@ -95,7 +98,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginBottom: 12,
   },
-  // The open area and the buttons are siblings, so no button sits inside another.
   open: {
     flex: 1,
     flexDirection: 'row',

@@ -108,7 +108,13 @@ function MoneyContent({ data, isShown }: { data: MoneyReport; isShown: () => boo
 
       <View style={styles.block}>
         <KorText style={styles.blockTitle}>Payments this month</KorText>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.modes}>
+        {/* Reachable by keyboard too: the cards past the edge come into view as it scrolls. */}
+        <ScrollView
+          horizontal
+          tabIndex={0}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.modes}
+        >
           {data.modes.map((mode, i) => (
             <ModeCard key={`${mode.key}_${i}`} mode={mode} />
           ))}

@@ -89,6 +89,7 @@ function BalanceHeader({ summary, onRecharge }: { summary: WalletSummary; onRech
         contentFit="cover"
         contentPosition={{ left: '80%', top: '40%' }}
         style={StyleSheet.absoluteFill}
+        accessibilityLabel=""
       />
       <GradientFill direction="across" stops={PHOTO_SHADE} />
       <KorText style={[text.labelS, styles.balanceLabel]}>BALANCE</KorText>

@@ -108,7 +108,6 @@ afterEach(() => {
   act(() => dismissOverlays());
   jest.useRealTimers();
 });
-
 describe('PartnerShell set-up', () => {
   it('clears the stack above it after its first frame and loads the configuration, ignoring a failure', () => {
     renderShell();
@@ -172,6 +171,7 @@ describe('tabs', () => {
     });
     if (badge === null) expect(screen.queryByTestId('tab-new-badge')).toBeNull();
     else expect(screen.getByTestId('tab-new-badge')).toHaveTextContent(badge);
+    expect(screen.getByRole('tab', { name: badge === null ? 'New' : `New, ${badge}` })).toBeTruthy();
   });
 
   it('shows the pending count on the Ongoing tab', () => {

@@ -56,11 +56,15 @@ export function ShellTabBar({ look, selected, badges, onSelect }: Props) {
             key={tab.label}
             testID={tab.testID}
             accessibilityRole="tab"
-            accessibilityLabel={tab.label}
+            accessibilityLabel={count >= 1 ? `${tab.label}, ${count}` : tab.label}
             aria-selected={on}
             style={styles.destination}
             onPress={() => onSelect(index)}
           >
+            {/* The label comes first for screen readers ("New, 3"); it is drawn under the icon. */}
+            <KorText numberOfLines={1} style={on ? look.selectedLabel : look.label}>
+              {tab.label}
+            </KorText>
             <View style={[styles.indicator, on && { backgroundColor: look.indicator }]}>
               <Icon
                 name={on ? tab.selectedIcon : tab.icon}
@@ -73,9 +77,6 @@ export function ShellTabBar({ look, selected, badges, onSelect }: Props) {
                 </View>
               ) : null}
             </View>
-            <KorText numberOfLines={1} style={on ? look.selectedLabel : look.label}>
-              {tab.label}
-            </KorText>
           </Pressable>
         );
       })}
@@ -85,7 +86,13 @@ export function ShellTabBar({ look, selected, badges, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: colors.shellLine },
-  destination: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  destination: {
+    flex: 1,
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
   indicator: { width: 64, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',

@@ -17,7 +17,7 @@ export function WalletPill() {
     <Pressable
       testID="wallet-pill"
       accessibilityRole="button"
-      accessibilityLabel="Wallet"
+      accessibilityLabel={`Wallet ${rupees(balance)}`}
       onPress={() => void openWallet()}
       style={styles.hit}
     >

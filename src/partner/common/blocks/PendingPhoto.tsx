@@ -6,16 +6,10 @@ import { colors } from '@/core/theme';
 /** A picked picture while it is being prepared: the preview under a shade with a spinner. */
 export function PendingPhoto({ preview, fit = 'cover' }: { preview: string; fit?: 'cover' | 'scale-down' }) {
   return (
-    <View
-      testID="photo-pending"
-      style={styles.fill}
-      role="progressbar"
-      aria-label="Preparing the photo"
-      aria-busy
-    >
-      <Image source={{ uri: preview }} contentFit={fit} style={styles.fill} accessible={false} />
+    <View testID="photo-pending" style={styles.fill}>
+      <Image source={{ uri: preview }} contentFit={fit} style={styles.fill} accessibilityLabel="" />
       <View style={styles.shade}>
-        <ActivityIndicator size="small" color={colors.onColor} />
+        <ActivityIndicator size="small" color={colors.onColor} aria-label="Preparing the photo" />
       </View>
     </View>
   );

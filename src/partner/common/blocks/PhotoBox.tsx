@@ -46,6 +46,7 @@ export function PhotoBox({ label, file, pending, url, onTap, icon, testID }: Pho
               contentFit="scale-down"
               style={styles.fill}
               testID="photo-box-file"
+              accessibilityLabel=""
             />
             <View style={styles.badge} testID="photo-box-badge">
               <Icon name="check" size={16} color={colors.onColor} />

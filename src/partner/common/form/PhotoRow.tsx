@@ -21,7 +21,12 @@ function FileTile({ file, onRemove, index }: { file: LocalFile; onRemove: () => 
   const uri = useLocalUri(file);
   return (
     <View style={styles.tile} testID={`photo-new-${index}`}>
-      <Image source={uri ? { uri } : null} contentFit="cover" style={styles.fill} />
+      <Image
+        source={uri ? { uri } : null}
+        contentFit="cover"
+        style={styles.fill}
+        accessibilityLabel={`New photo ${index + 1}`}
+      />
       <Pressable
         testID={`photo-remove-${index}`}
         accessibilityRole="button"
@@ -58,7 +63,13 @@ export function PhotoRow({
   return (
     <View style={styles.row}>
       {existing.map((url, index) => (
-        <NetImage key={`${url}_${index}`} url={url} radius={12} style={styles.tile} />
+        <NetImage
+          key={`${url}_${index}`}
+          url={url}
+          radius={12}
+          style={styles.tile}
+          label={`Photo ${index + 1}`}
+        />
       ))}
       {files.map((file, index) => (
         <FileTile key={file.path} file={file} index={index} onRemove={() => onRemove(index)} />
