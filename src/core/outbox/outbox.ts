@@ -185,13 +185,21 @@ export class Outbox {
     private readonly clock: OutboxClock = realClock,
   ) {}
 
-  /** Reads the stored writes once; later calls give the same read. */
+  /**
+   * Reads the stored writes once; later calls give the same read. A store that cannot be read is
+   * read again next time, and meanwhile writes are still sent (see `submit`).
+   */
   load(): Promise<void> {
-    this.loading ??= this.store.readAll().then((texts) => {
-      const stored = texts.map(parseItem).filter((item): item is OutboxItem => item !== undefined);
-      const known = new Set(this.items.value.map((item) => item.id));
-      this.items.value = [...this.items.value, ...stored.filter((item) => !known.has(item.id))].sort(byAge);
-    });
+    this.loading ??= this.store.readAll().then(
+      (texts) => {
+        const stored = texts.map(parseItem).filter((item): item is OutboxItem => item !== undefined);
+        const known = new Set(this.items.value.map((item) => item.id));
+        this.items.value = [...this.items.value, ...stored.filter((item) => !known.has(item.id))].sort(byAge);
+      },
+      () => {
+        this.loading = undefined;
+      },
+    );
     return this.loading;
   }
 

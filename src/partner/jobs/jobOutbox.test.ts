@@ -175,11 +175,14 @@ describe('a step that meets no network', () => {
     expect(await commissions(id)).toBe(1);
   });
 
-  it('is sent as before, failing at once, when the phone cannot keep it', async () => {
+  it('is sent as before, failing at once, when the phone cannot read or keep its outbox', async () => {
     const id = await jobAt('accepted');
     const full = new Outbox(
       {
         ...memoryOutboxStore().store,
+        readAll: async () => {
+          throw new Error('The storage cannot be opened.');
+        },
         write: async () => {
           throw new Error('No space left on the device.');
         },
