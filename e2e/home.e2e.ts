@@ -8,7 +8,7 @@ import {
   type Phone,
   type Sandbox,
 } from './support/harness';
-import { byId, jobPageShown, logIn, requestCount, waitForRequests } from './support/partner';
+import { byId, jobPageShown, logIn, requestCount, setHidden, waitForRequests } from './support/partner';
 
 let sandbox: Sandbox;
 let phone: Phone;
@@ -147,5 +147,19 @@ describe('a job of today opened from Home', () => {
     }
     await byId(page, 'page-back').click();
     await byId(page, 'job-page').waitFor({ state: 'detached' });
+  });
+});
+
+describe('a return to the app', () => {
+  it('loads the dashboard once, though it also tells every job list to reload', async () => {
+    await byId(page, 'tab-home').click();
+    await byId(page, 'home-greeting').waitFor();
+    await setHidden(page, true);
+    await sandbox.control('requests/clear', {});
+    await setHidden(page, false);
+    // The job lists' reloads come from the same return; by then both of the dashboard's triggers have fired.
+    await waitForRequests(sandbox, 'GET jobs', 1);
+    await waitForRequests(sandbox, 'GET home', 1);
+    expect(await requestCount(sandbox, 'GET home')).toBe(1);
   });
 });

@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { openPhone, saveScreen, startSandbox, type Phone, type Sandbox } from './support/harness';
-import { byId, logIn, logOut, MOBILE, requestCount, waitForRequests, jobPageShown } from './support/partner';
+import {
+  byId,
+  jobPageShown,
+  logIn,
+  logOut,
+  MOBILE,
+  requestCount,
+  setHidden,
+  waitForRequests,
+} from './support/partner';
 
 const RECORD_NOTIFICATIONS = `
 window.shownNotes = [];
@@ -11,17 +20,6 @@ window.Notification = class {
   constructor(title, options) { this.title = title; this.tag = options.tag; this.closed = false; window.shownNotes.push(this); }
   close() { this.closed = true; }
 };`;
-
-/** Makes the page hidden or visible, as switching browser tabs does. */
-async function setHidden(page: Page, hidden: boolean) {
-  await page.evaluate((value) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (value ? 'hidden' : 'visible'),
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
 
 let sandbox: Sandbox;
 let phone: Phone;

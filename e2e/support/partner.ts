@@ -57,3 +57,14 @@ export async function requestCount(sandbox: Sandbox, key: string): Promise<numbe
 export async function waitForRequests(sandbox: Sandbox, key: string, count: number): Promise<void> {
   while ((await requestCount(sandbox, key)) < count) await new Promise((r) => setTimeout(r, 50));
 }
+
+/** Makes the page hidden or visible, as switching browser tabs (or leaving the app) does. */
+export async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (value ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
