@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Observable, useObservable } from '@/core/observable';
 import { korTheme, KorThemeProvider, useKorTheme, type KorTheme } from '@/core/theme';
 
+import { swipedAway } from './BannerSlot';
 import { ModalTitle } from './ModalPanel';
 import { OverlayHost } from './OverlayHost';
 import { dismissOverlays, showBanner, showDialog, showSheet, snack } from './overlayState';
@@ -292,5 +293,16 @@ describe('showBanner', () => {
     expect(screen.getByText('Second')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('banner')).toBeNull();
+  });
+});
+
+describe('swiping the banner', () => {
+  it.each<[string, number, number, boolean]>([
+    ['up past the edge sends it away', 0, -60, true],
+    ['far to the side sends it away', -110, 4, true],
+    ['a short nudge leaves it', 30, -20, false],
+    ['down leaves it', 0, 80, false],
+  ])('%s', (_name, dx, dy, away) => {
+    expect(swipedAway(dx, dy)).toBe(away);
   });
 });

@@ -69,6 +69,8 @@ interface Props<T, P extends Page<T>> {
   /** Hears every applied page-1 answer, such as a balance to publish. */
   onFirstPage?: (answer: P) => void;
   insets?: Insets;
+  /** Hears every scroll of the list, as well as its own next-page check. */
+  onScrolled?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   testID?: string;
 }
 
@@ -91,6 +93,7 @@ export function PagedList<T, P extends Page<T> = Page<T>>({
   header,
   onFirstPage,
   insets,
+  onScrolled,
   testID,
 }: Props<T, P>) {
   const isShown = useMounted();
@@ -130,7 +133,9 @@ export function PagedList<T, P extends Page<T> = Page<T>>({
     }
   }, [viewHeight, contentHeight, controller]);
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onScrolled?.(event);
+    const { nativeEvent } = event;
     const maxExtent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
     if (nativeEvent.contentOffset.y > maxExtent - LOAD_MORE_WITHIN) void controller.loadMore();
   };

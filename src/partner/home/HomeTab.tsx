@@ -13,6 +13,7 @@ import { LoadingView } from '@/core/widgets/LoadingView';
 import { GradientFill, NAVY_FILL } from '@/core/widgets/GradientFill';
 import { usePull } from '@/core/usePull';
 import { HelpFab } from '@/partner/common/bar/HelpFab';
+import { HELP_FAB_ROOM, useHelpFabScroll } from '@/partner/common/bar/helpFabScroll';
 import { PTopBar } from '@/partner/common/bar/PTopBar';
 import { PBand } from '@/partner/common/blocks/PBand';
 import { PRow } from '@/partner/common/blocks/PRow';
@@ -58,6 +59,7 @@ export function HomeTab({ active }: { active: boolean }) {
   }, [data]);
 
   const pull = usePull(reload);
+  const help = useHelpFabScroll();
   const refresh = <RefreshControl {...pull} colors={[colors.navy]} tintColor={colors.navy} />;
 
   return (
@@ -78,11 +80,13 @@ export function HomeTab({ active }: { active: boolean }) {
           overScrollMode="always"
           refreshControl={refresh}
           contentContainerStyle={styles.content}
+          onScroll={help.onScroll}
+          scrollEventThrottle={16}
         >
           <HomeContent answer={data} onJobClosed={() => void reload()} />
         </ScrollView>
       )}
-      <HelpFab />
+      <HelpFab shown={help.shown} />
     </View>
   );
 }
@@ -214,7 +218,7 @@ function HomeContent({ answer, onJobClosed }: { answer: HomeSummary; onJobClosed
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  content: { paddingBottom: 96 },
+  content: { paddingBottom: HELP_FAB_ROOM },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -14,6 +14,7 @@ import { colors, KorText, sen } from '@/core/theme';
 import { PagedList } from '@/core/widgets/PagedList';
 import { ShrinkToFit } from '@/core/widgets/ShrinkToFit';
 import { HelpFab } from '@/partner/common/bar/HelpFab';
+import { HELP_FAB_ROOM, useHelpFabScroll } from '@/partner/common/bar/helpFabScroll';
 import { PTopBar } from '@/partner/common/bar/PTopBar';
 import { DayHeading } from '@/partner/common/blocks/DayHeading';
 import { openJob } from '@/partner/common/pages';
@@ -28,6 +29,7 @@ import { SlimJobCard } from './SlimJobCard';
 export function OngoingTab() {
   const [shown, setShown] = useState(() => clampPart(ongoingState.part.value));
   const [built, setBuilt] = useState(() => new Set([shown]));
+  const help = useHelpFabScroll();
   const [width, setWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
   const current = useRef(shown);
@@ -85,12 +87,12 @@ export function OngoingTab() {
         >
           {ONGOING_PARTS.map((part, index) => (
             <View key={part.key} style={[styles.page, { width: width || 1 }]}>
-              {built.has(index) ? <PartList part={part.key} /> : null}
+              {built.has(index) ? <PartList part={part.key} onScrolled={help.onScroll} /> : null}
             </View>
           ))}
         </ScrollView>
       </View>
-      <HelpFab />
+      <HelpFab shown={help.shown} />
     </View>
   );
 }
@@ -129,7 +131,13 @@ function PartBar({ shown, onSelect }: { shown: number; onSelect: (index: number)
 }
 
 /** One sub-list: a paged server list under day headings. It stays alive while another is shown. */
-function PartList({ part }: { part: string }) {
+function PartList({
+  part,
+  onScrolled,
+}: {
+  part: string;
+  onScrolled: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}) {
   const [memory] = useState(() => new DayMemory());
   const texts = partOf(part);
   const fetch = useCallback((page: number) => fetchPart(part, page, memory), [part, memory]);
@@ -151,7 +159,8 @@ function PartList({ part }: { part: string }) {
       emptySubtitle={texts.emptySubtitle}
       emptyIcon={texts.emptyIcon}
       reload={PBus.jobs}
-      insets={{ left: 16, top: 16, right: 16, bottom: 96 }}
+      insets={{ left: 16, top: 16, right: 16, bottom: HELP_FAB_ROOM }}
+      onScrolled={onScrolled}
     />
   );
 }

@@ -12,6 +12,7 @@ import { LoadingView } from '@/core/widgets/LoadingView';
 import { useTabLoad } from '@/core/useTabLoad';
 import { usePull } from '@/core/usePull';
 import { HelpFab } from '@/partner/common/bar/HelpFab';
+import { HELP_FAB_ROOM, useHelpFabScroll } from '@/partner/common/bar/helpFabScroll';
 import { PTopBar } from '@/partner/common/bar/PTopBar';
 import { PSection } from '@/partner/common/blocks/PSection';
 import { openEarnings, openWallet } from '@/partner/common/pages';
@@ -47,14 +48,17 @@ export function MoneyTab({ active }: { active: boolean }) {
   }, [data]);
 
   const pull = usePull(money.reload);
+  const help = useHelpFabScroll();
 
   return (
     <View style={styles.tab} testID="money-tab">
       <PTopBar title="Money" />
       <ScrollView
         testID="money-scroll"
-        contentContainerStyle={data ? undefined : styles.fill}
+        contentContainerStyle={data ? styles.content : styles.fill}
         refreshControl={<RefreshControl {...pull} />}
+        onScroll={help.onScroll}
+        scrollEventThrottle={16}
       >
         {data ? (
           <MoneyContent data={data} isShown={isShown} />
@@ -64,7 +68,7 @@ export function MoneyTab({ active }: { active: boolean }) {
           <LoadingView />
         )}
       </ScrollView>
-      <HelpFab />
+      <HelpFab shown={help.shown} />
     </View>
   );
 }
@@ -336,6 +340,8 @@ function Entry({ entry }: { entry: MoneyEntry }) {
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.page },
   fill: { flexGrow: 1, justifyContent: 'center' },
+  // The last rows scroll clear of the help button.
+  content: { paddingBottom: HELP_FAB_ROOM },
   flex: { flex: 1 },
   pad: { padding: 16, paddingBottom: 6 },
   earnCard: { backgroundColor: colors.navy, borderRadius: 14, padding: 16 },

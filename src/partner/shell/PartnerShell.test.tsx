@@ -236,15 +236,23 @@ describe('foreground push messages', () => {
     expect(screen.queryByTestId('shell-banner')).toBeNull();
   });
 
-  it('replaces a banner with a newer one, which then stays its full 12 seconds', () => {
+  it('replaces a banner with a newer one, which then stays its full 6 seconds', () => {
     renderShell();
     emit({ type: 'job_update', title: 'First' });
-    act(() => jest.advanceTimersByTime(8000));
+    act(() => jest.advanceTimersByTime(4000));
     emit({ type: 'job_update', title: 'Second' });
     expect(screen.queryByText('First')).toBeNull();
-    act(() => jest.advanceTimersByTime(8000));
-    expect(screen.getByText('Second')).toBeTruthy();
     act(() => jest.advanceTimersByTime(4000));
+    expect(screen.getByText('Second')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('shell-banner')).toBeNull();
+  });
+
+  it('takes the banner away when the partner switches tabs', () => {
+    renderShell();
+    emit({ type: 'job_update', title: 'Update' });
+    expect(screen.getByTestId('shell-banner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-money'));
     expect(screen.queryByTestId('shell-banner')).toBeNull();
   });
 

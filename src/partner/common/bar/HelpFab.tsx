@@ -1,22 +1,46 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { colors, KorText, sen } from '@/core/theme';
 import { Icon } from '@/core/widgets/Icon';
+import { nativeDriver } from '@/core/widgets/nativeDriver';
 
 import { openHelp } from './helpSheets';
 
-/** The floating "Help" button, at the lower right of the tab that carries it. */
-export function HelpFab() {
+const AWAY = 96;
+
+/**
+ * The floating "Help" button, at the lower right of the tab that carries it. While `shown` is false
+ * (its list scrolling down, `useHelpFabScroll`) it slides below the edge and takes no taps, so it does
+ * not sit on the rows passing under it.
+ */
+export function HelpFab({ shown = true }: { shown?: boolean }) {
+  const [place] = useState(() => new Animated.Value(shown ? 0 : AWAY));
+  useEffect(() => {
+    const slide = Animated.timing(place, {
+      toValue: shown ? 0 : AWAY,
+      duration: 180,
+      useNativeDriver: nativeDriver,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [shown, place]);
   return (
-    <Pressable
-      testID="help-fab"
-      accessibilityRole="button"
-      onPress={() => void openHelp()}
-      style={styles.fab}
+    <Animated.View
+      style={[styles.fab, { transform: [{ translateY: place }] }]}
+      pointerEvents={shown ? 'auto' : 'none'}
+      aria-hidden={!shown}
     >
-      <Icon name="face-agent" size={22} color={colors.gold} />
-      <KorText style={styles.label}>Help</KorText>
-    </Pressable>
+      <Pressable
+        testID="help-fab"
+        accessibilityRole="button"
+        onPress={() => void openHelp()}
+        style={styles.face}
+      >
+        <Icon name="face-agent" size={22} color={colors.gold} />
+        <KorText style={styles.label}>Help</KorText>
+      </Pressable>
+    </Animated.View>
   );
 }
 
@@ -25,6 +49,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 16,
     bottom: 16,
+  },
+  face: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
