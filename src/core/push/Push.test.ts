@@ -11,6 +11,7 @@ jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
 /** A push service and local notifications the test drives by hand. */
 const mockFake = {
   startFails: false,
+  launchReadsFail: false,
   token: 'device-token-1' as string | undefined,
   initial: undefined as PushMessage | undefined,
   launchTap: undefined as string | undefined,
@@ -34,7 +35,10 @@ jest.mock('@/platform/push', () => ({
     },
     onMessage: (l: (m: PushMessage) => void) => ((mockFake.onMessage = l), () => {}),
     onOpened: (l: (m: PushMessage) => void) => ((mockFake.onOpened = l), () => {}),
-    initialMessage: async () => mockFake.initial,
+    initialMessage: async () => {
+      if (mockFake.launchReadsFail) throw new Error('not readable');
+      return mockFake.initial;
+    },
     onTokenRefresh: (l: (t: string) => void) => ((mockFake.onRefresh = l), () => {}),
     token: async () => mockFake.token,
   },
@@ -42,7 +46,10 @@ jest.mock('@/platform/push', () => ({
     init: async (onTap: (p: string | undefined) => void) => {
       mockFake.onTap = onTap;
     },
-    launchTap: async () => mockFake.launchTap,
+    launchTap: async () => {
+      if (mockFake.launchReadsFail) throw new Error('not readable');
+      return mockFake.launchTap;
+    },
     createChannel: async (c: { id: string }) => {
       mockFake.channels.push(c.id);
     },
@@ -89,6 +96,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(async () => {
   Object.assign(mockFake, {
     startFails: false,
+    launchReadsFail: false,
     token: 'device-token-1',
     initial: undefined,
     launchTap: undefined,
@@ -181,6 +189,16 @@ describe('Push.init', () => {
     await sandbox.signIn();
     await Push.register();
     expect(devices()).toEqual([]);
+  });
+
+  it('comes up, and registers, when the launching message cannot be read', async () => {
+    mockFake.launchReadsFail = true;
+    const Push = freshPush();
+    await Push.init();
+    expect(Push.ready).toBe(true);
+    await sandbox.signIn();
+    await Push.register();
+    expect(devices()).toEqual(['device-token-1']);
   });
 });
 

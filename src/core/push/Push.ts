@@ -37,9 +37,10 @@ export class Push {
     });
     pushService.onOpened((message) => Push.tap(payload(message.data)));
     // The launching tap: on a message the system showed, or on one of the app's own notifications.
-    const initial = await pushService.initialMessage();
+    // One that cannot be read is lost; push itself must still come up, or no offer would ring.
+    const initial = await pushService.initialMessage().catch(() => undefined);
     if (initial) Push.tap(payload(initial.data));
-    Push.tap(await localNotifications.launchTap());
+    Push.tap(await localNotifications.launchTap().catch(() => undefined));
     pushService.onTokenRefresh((token) => void Push.register({ token }));
     Push._ready = true;
   }
