@@ -12,6 +12,7 @@ import type { JobDone } from '@/partner/common/jobAnswers';
 import { PBus } from '@/partner/common/PBus';
 import { PJob } from '@/partner/common/PJob';
 import { pickImage } from '@/platform/photoPicker';
+import { exampleJobAt } from '@/testing/examples';
 import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
 import { FinishPage } from './FinishPage';
@@ -77,7 +78,7 @@ describe('FinishPage', () => {
     ['a bill whose commission takes the wallet into minus', '5000', true],
     ['a bill of 0', '0', false],
   ])('with %s, says so under the summary: %p', (_, bill, told) => {
-    const job = new PJob({ id: 77, status: 'on_way', partner_state: 'accepted', commission_pct: 10 });
+    const job = exampleJobAt('onWay', { id: 77, commission_pct: 10 });
     PBus.balance.value = 10;
     renderWithHost(<FinishPage job={job} />);
     fireEvent.changeText(screen.getByTestId('finish-bill'), bill);
@@ -85,7 +86,7 @@ describe('FinishPage', () => {
   });
 
   it('drops a complaint as soon as its field is edited, keeping the other', () => {
-    const job = new PJob({ id: 78, status: 'on_way', partner_state: 'accepted' });
+    const job = exampleJobAt('onWay', { id: 78 });
     renderWithHost(<FinishPage job={job} />);
     fireEvent.changeText(screen.getByTestId('finish-bill'), '');
     fireEvent.changeText(screen.getByTestId('finish-work-done'), '');
@@ -103,7 +104,7 @@ describe('FinishPage', () => {
       onPicked?.('file:///picked.jpg');
       return new Promise((resolve) => (ready = resolve));
     });
-    const job = new PJob({ id: 79, status: 'on_way', partner_state: 'accepted' });
+    const job = exampleJobAt('onWay', { id: 79 });
     renderWithHost(<FinishPage job={job} />);
     fireEvent.press(screen.getByTestId('photo-add'));
     fireEvent.press(await screen.findByTestId('photo-gallery'));

@@ -1,27 +1,24 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { JsonMap } from '@/core/json';
 import { readPage } from '@/core/page';
 import { PJob } from '@/partner/common/PJob';
+import { exampleJob, exampleJobAt } from '@/testing/examples';
 
 import { JobCard } from './JobCard';
 import { liveOffersCount, untilServerClosed } from './offerClock';
 
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
 
-const OFFER = {
+const PLACE = {
   id: 5,
-  partner_state: 'offered',
-  status: 'new',
-  accept_fee: 99,
   area: 'Sector 62',
   pincode: '201309',
   full_address: 'C-204, Aditya Apartments',
   offer_expires_at: '2999-01-01T00:00:00Z',
 };
 
-function card(map: JsonMap) {
-  render(<JobCard job={new PJob(map)} onTap={jest.fn()} onChanged={jest.fn()} onExpired={jest.fn()} />);
+function card(job: PJob) {
+  render(<JobCard job={job} onTap={jest.fn()} onChanged={jest.fn()} onExpired={jest.fn()} />);
 }
 
 // The open area is read by its short label, so its texts are drawn but hidden from screen readers.
@@ -29,7 +26,7 @@ const SHOWN = { includeHiddenElements: true };
 
 describe('JobCard', () => {
   it('shows an offer with its place only, the countdown, the fee and both buttons', () => {
-    card(OFFER);
+    card(exampleJobAt('offer', PLACE));
     expect(screen.getByText('Sector 62 · 201309', SHOWN)).toBeTruthy();
     expect(screen.queryByText('C-204, Aditya Apartments', SHOWN)).toBeNull();
     expect(screen.getByTestId('offer-countdown')).toBeTruthy();
@@ -39,7 +36,7 @@ describe('JobCard', () => {
   });
 
   it('shows the same job once taken with its full address and the next step instead of the buttons', () => {
-    card({ ...OFFER, partner_state: 'accepted', status: 'confirmed' });
+    card(exampleJobAt('confirmed', PLACE));
     expect(screen.getByText('C-204, Aditya Apartments', SHOWN)).toBeTruthy();
     expect(screen.getByText('Next: Start trip', SHOWN)).toBeTruthy();
     expect(screen.queryByTestId('card-accept')).toBeNull();
@@ -47,11 +44,11 @@ describe('JobCard', () => {
   });
 
   it.each([
-    ['no fee chip for a free offer', { ...OFFER, accept_fee: 0 }, 'fee-chip', false],
-    ['the bill of a done job', { id: 6, status: 'done', amount: 1500 }, '₹1,500', true],
-    ['no bill for a done job of 0', { id: 6, status: 'done', amount: 0 }, '₹0', false],
-  ])('%s', (_, map, what, present) => {
-    card(map);
+    ['no fee chip for a free offer', exampleJobAt('offer', { ...PLACE, accept_fee: 0 }), 'fee-chip', false],
+    ['the bill of a done job', exampleJob({ status: 'done', amount: 1500 }), '₹1,500', true],
+    ['no bill for a done job of 0', exampleJob({ status: 'done', amount: 0 }), '₹0', false],
+  ])('%s', (_, job, what, present) => {
+    card(job);
     const found = what.startsWith('₹') ? screen.queryByText(what, SHOWN) : screen.queryByTestId(what);
     expect(found !== null).toBe(present);
   });
@@ -59,10 +56,8 @@ describe('JobCard', () => {
 
 describe('an offer running out on screen', () => {
   const start = new Date('2026-03-02T10:00:00Z').getTime();
-  const expiringIn = (s: number) => ({
-    ...OFFER,
-    offer_expires_at: new Date(start + s * 1000).toISOString(),
-  });
+  const expiringIn = (s: number) =>
+    exampleJobAt('offer', { ...PLACE, offer_expires_at: new Date(start + s * 1000).toISOString() });
   const tick = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
   beforeEach(() => jest.useFakeTimers({ now: start }));
   afterEach(() => jest.useRealTimers());
@@ -70,12 +65,7 @@ describe('an offer running out on screen', () => {
   it('loses both buttons at the end of its countdown, also when a reload still has it open', () => {
     const onExpired = jest.fn();
     const show = () => (
-      <JobCard
-        job={new PJob(expiringIn(2.5))}
-        onTap={jest.fn()}
-        onChanged={jest.fn()}
-        onExpired={onExpired}
-      />
+      <JobCard job={expiringIn(2.5)} onTap={jest.fn()} onChanged={jest.fn()} onExpired={onExpired} />
     );
     const view = render(show());
     expect(screen.getByTestId('card-accept')).toBeTruthy();
@@ -97,22 +87,12 @@ describe('an offer running out on screen', () => {
 
   it('gets its buttons back when the server moves the expiry on', () => {
     const view = render(
-      <JobCard
-        job={new PJob(expiringIn(1.5))}
-        onTap={jest.fn()}
-        onChanged={jest.fn()}
-        onExpired={jest.fn()}
-      />,
+      <JobCard job={expiringIn(1.5)} onTap={jest.fn()} onChanged={jest.fn()} onExpired={jest.fn()} />,
     );
     tick(1);
     expect(screen.queryByTestId('card-accept')).toBeNull();
     view.rerender(
-      <JobCard
-        job={new PJob(expiringIn(300))}
-        onTap={jest.fn()}
-        onChanged={jest.fn()}
-        onExpired={jest.fn()}
-      />,
+      <JobCard job={expiringIn(300)} onTap={jest.fn()} onChanged={jest.fn()} onExpired={jest.fn()} />,
     );
     expect(screen.getByTestId('card-accept')).toBeTruthy();
   });
@@ -120,7 +100,7 @@ describe('an offer running out on screen', () => {
 
 describe('JobCard for a screen reader', () => {
   it('puts no button inside another: the short open area, Reject and Accept are siblings', () => {
-    card({ ...OFFER, service: 'AC repair', visit_text: 'Today' });
+    card(exampleJobAt('offer', { ...PLACE, service: 'AC repair', visit_text: 'Today' }));
     const open = screen.getByRole('button', { name: 'Open job #5: AC repair, Today' });
     for (const id of ['card-reject', 'card-accept']) {
       let node = screen.getByTestId(id).parent;

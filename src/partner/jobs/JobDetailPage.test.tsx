@@ -10,6 +10,7 @@ import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { openInspection } from '@/partner/common/pages';
 import { PJob } from '@/partner/common/PJob';
+import { exampleJobAt } from '@/testing/examples';
 import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
 import * as jobCalls from './jobCalls';
@@ -128,12 +129,7 @@ describe('the job page', () => {
   });
 
   it('keeps the job it was opened with when the load fails, and says why', async () => {
-    renderWithHost(
-      <JobDetailPage
-        id={999999}
-        initial={new PJob({ id: 999999, partner_state: 'accepted', status: 'confirmed' })}
-      />,
-    );
+    renderWithHost(<JobDetailPage id={999999} initial={exampleJobAt('confirmed', { id: 999999 })} />);
     expect(screen.getByText('Job progress')).toBeTruthy();
     await screen.findByText('Job not found.');
     expect(screen.getByTestId('job-step-on-way')).toBeTruthy();
@@ -167,12 +163,7 @@ describe('an offer opened again later', () => {
 
 describe('an offer running out on the page', () => {
   const start = new Date('2026-03-02T10:00:00Z').getTime();
-  const offer = new PJob({
-    id: 77,
-    partner_state: 'offered',
-    status: 'new',
-    offer_expires_at: new Date(start + 2500).toISOString(),
-  });
+  const offer = exampleJobAt('offer', { id: 77, offer_expires_at: new Date(start + 2500).toISOString() });
   beforeEach(() => jest.useFakeTimers({ now: start }));
   afterEach(() => jest.useRealTimers());
 
@@ -204,7 +195,7 @@ describe('reloads that overlap', () => {
     const load = jest
       .spyOn(jobCalls, 'getJob')
       .mockImplementation(() => new Promise((resolve, reject) => answers.push({ resolve, reject })));
-    const job = new PJob({ id: 78, partner_state: 'accepted', status: 'confirmed' });
+    const job = exampleJobAt('confirmed', { id: 78 });
     renderWithHost(<JobDetailPage id={job.id} initial={job} />);
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(answers).toHaveLength(2);

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
-import { PJob } from '@/partner/common/PJob';
 import { openRecharge } from '@/partner/money/openRecharge';
+import { exampleJobAt } from '@/testing/examples';
 
 import { showJobDone } from './JobDoneDialog';
 
@@ -17,7 +17,7 @@ afterEach(() => {
 
 const done = (walletBalance: number, commission = 120) => ({
   message: '',
-  job: new PJob({ id: 3, status: 'done' }),
+  job: exampleJobAt('done', { id: 3 }),
   bill: 1200,
   commission,
   walletBalance,

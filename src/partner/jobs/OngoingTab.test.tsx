@@ -9,7 +9,7 @@ import { PBus } from '@/partner/common/PBus';
 import { OngoingTab } from './OngoingTab';
 import { ongoingState } from './ongoingState';
 import { PJob } from '@/partner/common/PJob';
-import { exampleJob } from '@/testing/examples';
+import { exampleJob, exampleJobAt } from '@/testing/examples';
 
 import { SlimJobCard } from './SlimJobCard';
 
@@ -93,7 +93,7 @@ describe('OngoingTab', () => {
 describe('SlimJobCard buttons', () => {
   const card = (map: Record<string, string | number>) => {
     const onTap = jest.fn();
-    renderWithHost(<SlimJobCard job={new PJob({ id: 8, status: 'confirmed', ...map })} onTap={onTap} />);
+    renderWithHost(<SlimJobCard job={exampleJobAt('confirmed', { id: 8, ...map })} onTap={onTap} />);
     return onTap;
   };
 

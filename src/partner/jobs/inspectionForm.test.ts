@@ -1,5 +1,5 @@
 import { LocalFile } from '@/core/api';
-import { PJob } from '@/partner/common/PJob';
+import { exampleJob, exampleJobAt } from '@/testing/examples';
 
 import {
   addFault,
@@ -100,22 +100,19 @@ describe('the form', () => {
 
 describe('the form as it opens', () => {
   it('takes the booked price as labour on a first check-up', () => {
-    expect(inspectionStart(new PJob({ id: 1, amount: 299.6 }))).toEqual({
+    expect(inspectionStart(exampleJob({ amount: 299.6 }))).toEqual({
       diagnosis: '',
       labour: '299',
       rows: [],
     });
-    expect(inspectionStart(new PJob({ id: 1, amount: 0 })).labour).toBe('');
+    expect(inspectionStart(exampleJob({ amount: 0 })).labour).toBe('');
   });
 
   it('comes back from the saved estimate on Edit', () => {
     const start = inspectionStart(
-      new PJob({
-        id: 1,
+      exampleJobAt('declined', {
         amount: 599,
         diagnosis: 'Gas low',
-        estimate_total: 880,
-        estimate_status: 'declined',
         estimate_labour: 500.75,
         estimate_items: [{ name: 'Capacitor', qty: 2, price: 150 }, { name: 'Gas' }],
       }),

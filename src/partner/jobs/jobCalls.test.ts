@@ -4,6 +4,7 @@
 import { Api, ApiError } from '@/core/api';
 import { PBus } from '@/partner/common/PBus';
 import { PJob } from '@/partner/common/PJob';
+import { exampleJob } from '@/testing/examples';
 import { photoFile } from '@/testing/photoFile';
 import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
@@ -177,7 +178,7 @@ describe('working a job', () => {
 });
 
 describe('reading a completed job', () => {
-  const old = new PJob({ id: 7, status: 'on_way', status_text: 'On the way' });
+  const old = exampleJob({ status: 'on_way', status_text: 'On the way' });
 
   it('shows the server job, else the old one marked done', () => {
     expect(readJobDone(old, { job: { id: 7, status: 'done' } }).job.map).toEqual({ id: 7, status: 'done' });

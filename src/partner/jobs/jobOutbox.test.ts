@@ -5,9 +5,9 @@ import { Api, ApiError, LocalFile } from '@/core/api';
 import { jMap, type JsonMap } from '@/core/json';
 import { Outbox, outbox, type OutboxClock } from '@/core/outbox';
 import { Session } from '@/core/session';
-import { PJob } from '@/partner/common/PJob';
 import { outboxStore } from '@/platform/outboxStore';
 import { secureStore } from '@/platform/secureStore';
+import { exampleJob } from '@/testing/examples';
 import { memoryOutboxStore } from '@/testing/memoryStores';
 import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
@@ -123,7 +123,7 @@ describe('a step that meets no network', () => {
   it('is kept with its photos, outlives a restart and reaches the server once when the signal returns', async () => {
     const id = await jobAt('approved');
     await offline();
-    expect(await sendCompletion(new PJob({ id }), finishFields())).toBeUndefined();
+    expect(await sendCompletion(exampleJob({ id }), finishFields())).toBeUndefined();
     outbox.stop();
     expect(outbox.items.value).toEqual([
       expect.objectContaining({
@@ -147,7 +147,7 @@ describe('a step that meets no network', () => {
   it('is sent again with its key when the answer was lost after the server wrote, and counts once', async () => {
     const id = await jobAt('approved');
     loseAnswer.path = `/jobs/${id}/complete`;
-    expect(await sendCompletion(new PJob({ id }), finishFields())).toBeUndefined();
+    expect(await sendCompletion(exampleJob({ id }), finishFields())).toBeUndefined();
     outbox.stop();
     expect((await office(id)).status).toBe('done');
 
@@ -293,7 +293,7 @@ describe('what the server refuses', () => {
     const id = await jobAt('estimated');
     await offline();
     await sendDecision(id, 'approved');
-    await sendCompletion(new PJob({ id }), finishFields());
+    await sendCompletion(exampleJob({ id }), finishFields());
     outbox.stop();
     await online();
     // Meanwhile the customer's answer was recorded another way.

@@ -1,4 +1,4 @@
-import { PJob } from '@/partner/common/PJob';
+import { exampleJob } from '@/testing/examples';
 
 import { acceptSummary, commissionNote, rejectReason, walletRows } from './offerTexts';
 
@@ -19,12 +19,12 @@ describe('the accept sheet', () => {
   const kept = (text: string) => text.replace(/ /g, '\u00A0').replace('–', '–\u2060');
 
   it('ends the line after the visit when the job has no slot', () => {
-    expect(acceptSummary(new PJob({ id: 1, appliance: 'Refrigerator', visit_text: 'Mon, 2 Mar' }))).toBe(
+    expect(acceptSummary(exampleJob({ appliance: 'Refrigerator', visit_text: 'Mon, 2 Mar' }))).toBe(
       `Refrigerator repair · ${kept('Mon, 2 Mar')}`,
     );
     expect(
       acceptSummary(
-        new PJob({ id: 1, service: 'AC service', visit_text: 'Mon, 2 Mar', slot: '12:00 PM – 2:00 PM' }),
+        exampleJob({ service: 'AC service', visit_text: 'Mon, 2 Mar', slot: '12:00 PM – 2:00 PM' }),
       ),
     ).toBe(`AC service · ${kept('Mon, 2 Mar')}, ${kept('12:00 PM – 2:00 PM')}`);
   });

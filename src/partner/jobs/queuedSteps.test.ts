@@ -1,5 +1,5 @@
 import type { OutboxItem } from '@/core/outbox';
-import { PJob } from '@/partner/common/PJob';
+import { exampleJobAt } from '@/testing/examples';
 
 import { jobActions, stepperRows } from './jobView';
 import { jobOnPhone, ON_PHONE_TEXT } from './queuedSteps';
@@ -18,7 +18,7 @@ function item(kind: string, extra: Partial<OutboxItem> = {}): OutboxItem {
   };
 }
 
-const accepted = new PJob({ id: 7, status: 'confirmed', partner_state: 'accepted', amount: 299 });
+const accepted = exampleJobAt('confirmed', { id: 7, amount: 299 });
 const estimate = item('inspection', {
   form: {
     diagnosis: 'Gas low',
@@ -75,13 +75,7 @@ describe('a job with steps waiting on the phone', () => {
   });
 
   it('shows a waiting completion as done, with no step left', () => {
-    const decided = new PJob({
-      ...accepted.map,
-      status: 'on_way',
-      reached_at: 'x',
-      estimate_total: 500,
-      estimate_status: 'approved',
-    });
+    const decided = exampleJobAt('approved', { id: 7, amount: 299 });
     const done = item('complete', {
       form: { bill_amount: 900, work_done: 'Gas refilled', payment_method: 'upi', cash_collected: 1 },
     });

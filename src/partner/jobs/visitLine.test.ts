@@ -1,4 +1,4 @@
-import { PJob } from '@/partner/common/PJob';
+import { exampleJob } from '@/testing/examples';
 
 import { visitLine } from './visitLine';
 
@@ -20,6 +20,6 @@ describe('visitLine', () => {
       `Today, 10${NBSP}AM${NBSP}${DASH}${NBSP}12${NBSP}PM`,
     ],
   ])('%o joined by %p reads %p', (map, separator, line) => {
-    expect(visitLine(new PJob({ id: 1, ...map }), separator)).toBe(line);
+    expect(visitLine(exampleJob(map), separator)).toBe(line);
   });
 });
