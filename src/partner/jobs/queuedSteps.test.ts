@@ -2,7 +2,7 @@ import type { OutboxItem } from '@/core/outbox';
 import { exampleJobAt } from '@/testing/examples';
 
 import { jobActions, stepperRows } from './jobView';
-import { jobOnPhone, ON_PHONE_TEXT } from './queuedSteps';
+import { jobOnPhone, ON_PHONE_TEXT, SAVED_ON_PHONE_TEXT } from './queuedSteps';
 
 let made = 0;
 function item(kind: string, extra: Partial<OutboxItem> = {}): OutboxItem {
@@ -18,7 +18,7 @@ function item(kind: string, extra: Partial<OutboxItem> = {}): OutboxItem {
   };
 }
 
-const accepted = exampleJobAt('confirmed', { id: 7, amount: 299 });
+const accepted = exampleJobAt('confirmed', { id: 7, status_text: 'Confirmed', amount: 299 });
 const estimate = item('inspection', {
   form: {
     diagnosis: 'Gas low',
@@ -53,6 +53,7 @@ describe('a job with steps waiting on the phone', () => {
   ])('%s: shows those steps done and offers the next', (_, items, stepIndex, next) => {
     const job = jobOnPhone(accepted, items);
     expect(job.stepIndex).toBe(stepIndex);
+    expect(job.statusText).toBe(items.length > 0 ? SAVED_ON_PHONE_TEXT : 'Confirmed');
     const actions = jobActions(job);
     expect(actions?.kind === 'step' ? actions.step : actions?.kind).toBe(next);
   });

@@ -6,6 +6,8 @@ import { PAY_METHODS } from './finishForm';
 
 /** The stepper's time text of a step that is done on the phone but not yet on the server. */
 export const ON_PHONE_TEXT = 'On the phone';
+/** The status pill of a job with a waiting step: the server's words would say the step is not done. */
+export const SAVED_ON_PHONE_TEXT = 'Saved on the phone';
 
 type Form = NonNullable<OutboxItem['form']>;
 
@@ -33,8 +35,9 @@ function withStep(map: JsonMap, key: string): JsonMap['steps'] {
 }
 
 /** What one waiting step changes in the job, as the server will once it has it. */
-function applyStep(map: JsonMap, item: OutboxItem): JsonMap {
+function applyStep(server: JsonMap, item: OutboxItem): JsonMap {
   const form = item.form ?? {};
+  const map: JsonMap = { ...server, status_text: SAVED_ON_PHONE_TEXT };
   switch (item.kind) {
     case 'on-way':
       return { ...map, status: 'on_way', steps: withStep(map, 'on_way') };
@@ -69,7 +72,7 @@ function applyStep(map: JsonMap, item: OutboxItem): JsonMap {
       };
     }
   }
-  return map;
+  return server;
 }
 
 /**
