@@ -185,8 +185,7 @@ describe('accessibility on a 360 × 640 phone', () => {
     await fromMenu('drawer-calendar');
     await byId(page, 'calendar-month').waitFor();
     await page.waitForTimeout(500);
-    // The neighbouring month's day numbers are drawn faint on purpose; their colour is the theme's call.
-    await expectAccessible(page, { without: ['color-contrast'] });
+    await expectAccessible(page);
     await page
       .getByRole('checkbox', { name: /^[A-Z][a-z]+day \d{1,2} [A-Z][a-z]+, (ON|OFF)/ })
       .first()

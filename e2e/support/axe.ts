@@ -12,12 +12,11 @@ interface Violation {
 }
 
 /** Runs axe-core over what the page shows now and gives its serious and critical violations, readable. */
-export async function seriousViolations(page: Page, without: readonly string[] = []): Promise<string[]> {
+async function seriousViolations(page: Page): Promise<string[]> {
   // Handed over as text: the test's compiler would rewrite a function into helpers the page lacks.
   if (!(await page.evaluate("'axe' in window"))) await page.evaluate(axeSource);
-  const rules = Object.fromEntries(without.map((id) => [id, { enabled: false }]));
   const violations: Violation[] = await page.evaluate(
-    `axe.run(document, { resultTypes: ['violations'], rules: ${JSON.stringify(rules)} }).then((r) => r.violations)`,
+    "axe.run(document, { resultTypes: ['violations'] }).then((r) => r.violations)",
   );
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -26,13 +25,7 @@ export async function seriousViolations(page: Page, without: readonly string[] =
     );
 }
 
-/**
- * Fails with the list when axe-core finds a serious or critical violation on the page as shown; a rule
- * in `without` is left out for that page, with the reason at the call.
- */
-export async function expectAccessible(
-  page: Page,
-  { without = [] as readonly string[] } = {},
-): Promise<void> {
-  expect(await seriousViolations(page, without)).toEqual([]);
+/** Fails with the list when axe-core finds a serious or critical violation on the page as shown. */
+export async function expectAccessible(page: Page): Promise<void> {
+  expect(await seriousViolations(page)).toEqual([]);
 }

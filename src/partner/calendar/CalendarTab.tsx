@@ -107,7 +107,8 @@ function MonthDay({
   const key = dayKey(local);
   if (cell.outside) {
     return (
-      <View style={styles.cellSlot}>
+      // A neighbouring month's day only fills the grid: inactive (hence drawn faint) and not read out.
+      <View style={styles.cellSlot} aria-disabled aria-hidden importantForAccessibility="no-hide-descendants">
         <KorText style={styles.outsideDay}>{cell.day}</KorText>
       </View>
     );
