@@ -304,22 +304,21 @@ export function seed(app: App): void {
     // The wallet: every entry in time order, topped up whenever it would run low.
     ledger.sort((a, b) => a.at.getTime() - b.at.getTime());
     let balance = 0;
+    let lastAt = addDays(ledger[0].at, -1);
     const book = (entry: Ledger[number]) => {
       balance = bookTxn(db, ravi, entry.type, entry.paise, {
         jobId: entry.jobId,
         note: entry.note,
         at: iso(entry.at),
       });
+      lastAt = entry.at;
     };
-    book({ at: addDays(ledger[0].at, -1), type: 'recharge', paise: 200000, note: 'Online payment' });
+    book({ at: lastAt, type: 'recharge', paise: 200000, note: 'Online payment' });
     for (const entry of ledger) {
+      // A top-up an hour before the entry that needs it, but never before the entry booked last.
+      const topUpAt = Math.max(entry.at.getTime() - 3600_000, (lastAt.getTime() + entry.at.getTime()) / 2);
       if (balance + entry.paise < 30000)
-        book({
-          at: new Date(entry.at.getTime() - 3600_000),
-          type: 'recharge',
-          paise: 100000,
-          note: 'Online payment',
-        });
+        book({ at: new Date(topUpAt), type: 'recharge', paise: 100000, note: 'Online payment' });
       book(entry);
     }
     bookTxn(db, arjun, 'recharge', 50000, { note: 'Online payment', at: iso(addDays(now, -3)) });

@@ -52,6 +52,17 @@ describe('the seeded demo partner', () => {
     expect(calendar.days.some((d: { source: string }) => d.source === 'custom')).toBe(true);
   });
 
+  it('has a wallet whose balances follow one another in time order', () => {
+    const txns = sandbox.server.sandbox.db
+      .prepare(
+        'SELECT amount_paise AS amount, balance_after_paise AS after FROM txns WHERE partner_id = (SELECT id FROM partners WHERE mobile = ?) ORDER BY at, id',
+      )
+      .all(DEMO.approved) as { amount: number; after: number }[];
+    expect(txns.length).toBeGreaterThan(10);
+    const broken = txns.filter((txn, i) => i > 0 && txn.after !== txns[i - 1].after + txn.amount);
+    expect(broken).toEqual([]);
+  });
+
   it('rejects a malformed month and an unknown job id form', async () => {
     expect((await sandbox.api('GET', '/earnings', { token, query: { month: '2025-13' } })).status).toBe(422);
     const res = await fetch(`${sandbox.url}/api/partner/v1/jobs/abc`, {
