@@ -1,7 +1,11 @@
 import type { JsonMap } from '@/core/json';
 import type { Page } from '@/core/page';
 import type { DueUpdate } from '@/core/updateGate/updateCheck';
+import type { PartnerNotification } from '@/partner/account/notificationFacts';
 import { PJob } from '@/partner/common/PJob';
+import type { HomeSummary } from '@/partner/home/homeCalls';
+import type { MoneyReport } from '@/partner/money/reportRules';
+import type { Txn, WalletPage } from '@/partner/money/walletRules';
 
 /** A job as the server would send it, with only the fields a test names beyond its id. */
 export function exampleJob(fields: JsonMap = {}): PJob {
@@ -45,6 +49,77 @@ export function exampleUpdate(patch: Partial<DueUpdate> = {}): DueUpdate {
     downloadUrl: 'https://example.com/korvanta-update.apk',
     pageUrl: undefined,
     sha256: undefined,
+    ...patch,
+  };
+}
+
+/** A dashboard of a verified partner with work waiting; today's count follows the jobs given. */
+export function exampleHome(patch: Partial<HomeSummary> = {}): HomeSummary {
+  const todayJobs = patch.todayJobs ?? [];
+  return {
+    partner: { name: 'Ravi Kumar' },
+    offers: 2,
+    counts: { upcoming: 3, pending: 1, followup: 0 },
+    todayJobs,
+    todayCount: todayJobs.length,
+    kyc: { status: 'verified', done: undefined, note: undefined },
+    wallet: { balance: undefined, low: false },
+    earnings: { month: 1200, monthJobs: 3, today: 0 },
+    days: [{ label: 'Today', working: true }],
+    notifLastId: 0,
+    ...patch,
+  };
+}
+
+/** One wallet transaction: a recharge unless told otherwise. */
+export function exampleTxn(patch: Partial<Txn> = {}): Txn {
+  return {
+    id: '1',
+    type: 'recharge',
+    title: 'Recharge',
+    subline: '',
+    amount: 500,
+    balanceAfter: undefined,
+    at: '',
+    ...patch,
+  };
+}
+
+/** One page of the wallet holding the given transactions. */
+export function exampleWallet(items: Txn[] = [], patch: Partial<WalletPage> = {}): WalletPage {
+  return {
+    ...examplePage(items),
+    balance: 100,
+    low: false,
+    acceptFee: 99,
+    commissionPct: 12.5,
+    ...patch,
+  };
+}
+
+/** A money report with no months, payments or entries, and this month's cuts. */
+export function exampleMoney(patch: Partial<MoneyReport> = {}): MoneyReport {
+  return {
+    months: [],
+    modes: [],
+    commissionPct: 10,
+    acceptFee: 99,
+    cuts: { commission: 70, acceptFees: 198, penalties: 0, refunds: 0, total: 268 },
+    wallet: { balance: 40, low: false },
+    recent: [],
+    ...patch,
+  };
+}
+
+/** A notification about nothing in particular, with no booking to open. */
+export function exampleNotification(patch: Partial<PartnerNotification> = {}): PartnerNotification {
+  return {
+    id: 1,
+    title: 'Korvanta',
+    body: undefined,
+    at: 'Today, 10:05',
+    icon: 'bell-outline',
+    bookingId: undefined,
     ...patch,
   };
 }

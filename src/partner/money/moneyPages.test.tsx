@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { JsonMap } from '@/core/json';
 import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { PBus } from '@/partner/common/PBus';
+import { exampleMoney, exampleTxn, exampleWallet } from '@/testing/examples';
 
 import { loadMoney, loadTargets } from './moneyCalls';
 import { MoneyTab } from './MoneyTab';
 import { TargetTab } from './TargetTab';
 import { walletPage } from './walletCalls';
-import { readMoney, readTargets } from './reportRules';
-import { readTxn, type WalletPage } from './walletRules';
+import { readTargets } from './reportRules';
 import { WalletTab } from './WalletTab';
 
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
@@ -43,23 +42,12 @@ async function show(page: React.ReactElement) {
 }
 
 describe('wallet page', () => {
-  const wallet = (balance: number, low: boolean, data: JsonMap[] = []): WalletPage => ({
-    items: data.map(readTxn),
-    page: 1,
-    lastPage: 1,
-    total: data.length,
-    balance,
-    low,
-    acceptFee: 99,
-    commissionPct: 12.5,
-  });
-
   it.each([
     [-120, false, 'Wallet is in minus. Recharge to keep getting new jobs.'],
     [80, true, 'Low balance. Recharge to keep getting new jobs.'],
     [80, false, undefined],
   ])('balance %p (low %p) warns %p and publishes the balance', async (balance, low, warning) => {
-    jest.mocked(walletPage).mockResolvedValue(wallet(balance, low));
+    jest.mocked(walletPage).mockResolvedValue(exampleWallet([], { balance, low, commissionPct: 12.5 }));
     await show(<WalletTab />);
     expect(PBus.balance.value).toBe(balance);
     if (warning) expect(within(screen.getByTestId('wallet-warning')).getByText(warning)).toBeTruthy();
@@ -70,10 +58,12 @@ describe('wallet page', () => {
 
   it('reloads from page 1 whenever the wallet changes anywhere', async () => {
     const fetch = jest.mocked(walletPage);
-    fetch.mockResolvedValue(wallet(100, false));
+    fetch.mockResolvedValue(exampleWallet([], { balance: 100 }));
     await show(<WalletTab />);
     fetch.mockResolvedValue(
-      wallet(600, false, [{ id: 9, type: 'refund', type_text: '', amount: -50, balance_after: 600 }]),
+      exampleWallet([exampleTxn({ type: 'refund', title: 'refund', amount: -50, balanceAfter: 600 })], {
+        balance: 600,
+      }),
     );
     await act(async () => PBus.walletChanged());
     expect(fetch).toHaveBeenLastCalledWith(1);
@@ -84,21 +74,15 @@ describe('wallet page', () => {
 });
 
 describe('money tab', () => {
-  const money = (patch: JsonMap): JsonMap => ({
-    months: [
-      { label: 'Jan', earned: 0, jobs: 0, billed: 0, deductions: 0 },
-      { label: 'Feb', earned: 500, jobs: 2, billed: 700, deductions: 200 },
-    ],
-    deductions: { commission: 70, accept_fees: 198, penalties: 0, refunds: 0, total: 268 },
-    commission_pct: 10,
-    accept_fee: 99,
-    wallet: { balance: 40, low: true },
-    recent: [],
-    ...patch,
-  });
-
   it('selects a month by its bar without a server call', async () => {
-    jest.mocked(loadMoney).mockResolvedValue(readMoney(money({})));
+    jest.mocked(loadMoney).mockResolvedValue(
+      exampleMoney({
+        months: [
+          { label: 'Jan', earned: 0, jobs: 0, billed: 0, deductions: 0 },
+          { label: 'Feb', earned: 500, jobs: 2, billed: 700, deductions: 200 },
+        ],
+      }),
+    );
     await show(<MoneyTab active />);
     expect(screen.getByTestId('money-caption')).toHaveTextContent('Earned this month');
     fireEvent.press(screen.getByTestId('money-bar-0'));
@@ -113,9 +97,7 @@ describe('money tab', () => {
   ])('cuts %p show the extra rows %p', async (cuts, labels, values) => {
     jest
       .mocked(loadMoney)
-      .mockResolvedValue(
-        readMoney(money({ deductions: { commission: 70, accept_fees: 198, total: 268, ...cuts } })),
-      );
+      .mockResolvedValue(exampleMoney({ cuts: { commission: 70, acceptFees: 198, total: 268, ...cuts } }));
     await show(<MoneyTab active />);
     for (const label of ['Penalties', 'Refunds back to you']) {
       expect(!!screen.queryByText(label)).toBe(labels.includes(label));
@@ -124,7 +106,7 @@ describe('money tab', () => {
   });
 
   it('says when there are no wallet entries and offers all entries when there are', async () => {
-    jest.mocked(loadMoney).mockResolvedValue(readMoney(money({})));
+    jest.mocked(loadMoney).mockResolvedValue(exampleMoney({ wallet: { balance: 40, low: true } }));
     await show(<MoneyTab active />);
     expect(screen.getByText('No wallet entries yet.')).toBeTruthy();
     expect(screen.queryByTestId('money-all-entries')).toBeNull();
@@ -132,7 +114,7 @@ describe('money tab', () => {
     jest
       .mocked(loadMoney)
       .mockResolvedValue(
-        readMoney(money({ recent: [{ amount: -99, type_text: 'Accept fee', booking_ref: '#4' }] })),
+        exampleMoney({ recent: [{ amount: -99, typeText: 'Accept fee', bookingRef: '#4', at: '' }] }),
       );
     await act(async () => PBus.jobsChanged());
     expect(screen.getByText('Accept fee · #4')).toBeTruthy();
