@@ -4,11 +4,11 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/core/api';
-import type { JsonMap } from '@/core/json';
 import { dismissOverlays, OverlayHost } from '@/core/overlay';
 import { openJob } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
 import { ongoingState } from '@/partner/jobs/ongoingState';
+import { exampleHome, exampleJobAt } from '@/testing/examples';
 
 import type { HomeSummary } from './homeCalls';
 import { HomeTab } from './HomeTab';
@@ -36,8 +36,6 @@ jest.mock('./homeCalls', () => ({
   loadHome: () => new Promise((resolve, reject) => mockLoads.push({ resolve, reject })),
 }));
 
-const { readHome } = jest.requireActual<typeof import('./homeCalls')>('./homeCalls');
-
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 
 beforeEach(() => {
@@ -56,18 +54,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const answer = (name: string, extra: JsonMap = {}): JsonMap => ({
-  partner: { name },
-  counts: { offers: 2, pending: 1, upcoming: 3, followup: 0 },
-  today_jobs: [],
-  days: [{ label: 'Today', working: true }],
-  earnings: { month: 1200, month_jobs: 3, today: 0 },
-  kyc: { status: 'verified' },
-  ...extra,
-});
+const answer = (name: string) => exampleHome({ partner: { name } });
 
-async function answerLoad(index: number, value: JsonMap) {
-  await act(async () => mockLoads[index].resolve(readHome(value)));
+async function answerLoad(index: number, value: HomeSummary) {
+  await act(async () => mockLoads[index].resolve(value));
 }
 
 function appGoes(state: AppStateStatus) {
@@ -125,7 +115,8 @@ describe('HomeTab loads', () => {
 
   it('tells the rest of the app what the answer says', async () => {
     PBus.offers.value = 0;
-    await shown();
+    renderTab(true);
+    await answerLoad(0, exampleHome({ offers: 2, counts: { upcoming: 3, pending: 1, followup: 0 } }));
     expect(PBus.offers.value).toBe(2);
     expect(ongoingState.counts.value).toMatchObject({ upcoming: 3, pending: 1, followup: 0 });
   });
@@ -133,11 +124,11 @@ describe('HomeTab loads', () => {
 
 describe("HomeTab's jobs of today", () => {
   it('opens one with its own record, shown at once, and loads again once its page closes', async () => {
-    const job = { id: 41, status: 'confirmed', partner_state: 'accepted', name: 'Meera Iyer' };
+    const job = exampleJobAt('confirmed', { id: 41, name: 'Meera Iyer' });
     renderTab(true);
-    await answerLoad(0, answer('Ravi Kumar', { today_jobs: [job] }));
+    await answerLoad(0, exampleHome({ todayJobs: [job] }));
     await act(async () => fireEvent.press(screen.getByTestId('slim-job-41')));
-    expect(openJob).toHaveBeenCalledWith(41, expect.objectContaining({ map: job }));
+    expect(openJob).toHaveBeenCalledWith(41, job);
     expect(mockLoads).toHaveLength(2);
   });
 });

@@ -2,6 +2,7 @@ import type { JsonMap } from '@/core/json';
 import { Session } from '@/core/session';
 import { PBus } from '@/partner/common/PBus';
 import { ongoingState } from '@/partner/jobs/ongoingState';
+import { exampleHome } from '@/testing/examples';
 import { memoryKeyValue, memorySecureStore } from '@/testing/memoryStores';
 
 import {
@@ -166,27 +167,28 @@ describe('the dashboard texts', () => {
 });
 
 describe('publishHome', () => {
-  const home: JsonMap = {
+  const home = {
     partner: { name: 'Ravi Kumar', wallet_balance: 50 },
-    wallet: { balance: 339.3 },
-    counts: { offers: 3, pending: 1, upcoming: 4, followup: 2 },
-    kyc: { status: 'pending', done: 2 },
-    notif_last_id: 7,
+    wallet: { balance: 339.3, low: false },
+    offers: 3,
+    counts: { pending: 1, upcoming: 4, followup: 2 },
+    kyc: { status: 'pending', done: 2, note: undefined },
+    notifLastId: 7,
   };
 
   it('stores the partner only when the merged record changed', async () => {
     const heard = jest.fn();
     session.subscribe(heard);
-    await publishHome(readHome(home));
+    await publishHome(exampleHome(home));
     expect(heard).not.toHaveBeenCalled();
-    await publishHome(readHome({ ...home, partner: { name: 'Ravi K' } }));
+    await publishHome(exampleHome({ ...home, partner: { name: 'Ravi K' } }));
     expect(heard).toHaveBeenCalledTimes(1);
     expect(session.user).toEqual({ name: 'Ravi K', wallet_balance: 50, city: 'Noida' });
   });
 
   it('publishes the balance, offers, counts and KYC, keeping other count entries', async () => {
     ongoingState.counts.value = { done: 9 };
-    await publishHome(readHome(home));
+    await publishHome(exampleHome(home));
     expect(PBus.balance.value).toBe(339.3);
     expect(PBus.offers.value).toBe(3);
     expect(ongoingState.counts.value).toEqual({ done: 9, upcoming: 4, pending: 1, followup: 2 });
