@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api';
-import type { JsonMap } from '@/core/json';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { openJob } from '@/partner/common/pages';
+import { exampleNotification } from '@/testing/examples';
 
 import { loadNotifications, markSeen } from './accountCalls';
-import { readNotification } from './notificationFacts';
 import { NotificationsPage } from './NotificationsPage';
 
 // The calls are tested over loopback HTTP; here they stand still so the page can be driven.
@@ -19,19 +18,16 @@ jest.mock('@/partner/common/pages', () => ({
   openJob: jest.fn(async () => undefined),
 }));
 
-const LIST = (
-  [
-    {
-      id: 12,
-      type: 'job_offer',
-      title: 'New job offer',
-      body: 'AC · Sector 62',
-      at: 'Today, 10:05',
-      booking_id: '15',
-    },
-    { id: 9, type: 'wallet', title: '', at: 'Yesterday', booking_id: 0 },
-  ] as JsonMap[]
-).map(readNotification);
+const LIST = [
+  exampleNotification({
+    id: 12,
+    title: 'New job offer',
+    body: 'AC · Sector 62',
+    icon: 'bell-ring-outline',
+    bookingId: 15,
+  }),
+  exampleNotification({ id: 9, title: 'Korvanta', at: 'Yesterday', icon: 'wallet-outline' }),
+];
 
 beforeEach(() => jest.clearAllMocks());
 

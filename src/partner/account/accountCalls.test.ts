@@ -4,6 +4,7 @@
 import { Api, ApiError } from '@/core/api';
 import { Session } from '@/core/session';
 import { PBus } from '@/partner/common/PBus';
+import { exampleNotification } from '@/testing/examples';
 import { photoFile } from '@/testing/photoFile';
 import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
@@ -171,7 +172,7 @@ describe('notifications', () => {
 
   it('keeps a higher seen marker when the list is older', async () => {
     PBus.setNotifLast(500);
-    await markSeen([readNotification({ id: 3 })]);
+    await markSeen([exampleNotification({ id: 3 })]);
     expect(seenMarker()).toBe('500');
     await markSeen([]);
     expect(seenMarker()).toBe('500');
