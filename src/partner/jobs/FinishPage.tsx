@@ -13,7 +13,6 @@ import { useMounted } from '@/core/useMounted';
 import { Icon } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
-import { NoteBox } from '@/core/widgets/NoteBox';
 import { withoutErrors } from '@/partner/common/form/fieldErrors';
 import { FormShell } from '@/partner/common/form/FormShell';
 import { PhotoRow } from '@/partner/common/form/PhotoRow';
@@ -40,6 +39,7 @@ import {
 import { sendCompletion } from './jobOutbox';
 import { redoComplaint, redoValue } from './queuedSteps';
 import { useRedoPhotos } from './useRedoPhotos';
+import { MinusNote } from './MinusNote';
 import { walletMinusNote } from './walletMinus';
 
 /** The last step of a job: photos, work done, the bill and how the customer paid. */
@@ -193,16 +193,7 @@ export function FinishPage({ job, redo }: { job: PJob; redo?: OutboxItem }) {
         {figures.walletAfter !== undefined && (
           <SumRow label="Wallet after this job" amount={figures.walletAfter} testID="finish-wallet-after" />
         )}
-        {minus ? (
-          <View style={styles.minus} testID="finish-minus">
-            <NoteBox
-              icon="alert-circle-outline"
-              text={minus}
-              color={colors.danger.main}
-              background={colors.danger.surface}
-            />
-          </View>
-        ) : null}
+        {minus ? <MinusNote text={minus} testID="finish-minus" style={styles.minus} /> : null}
       </View>
     </FormShell>
   );

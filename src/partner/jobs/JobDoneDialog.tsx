@@ -6,12 +6,12 @@ import { colors, KorText, useKorTheme } from '@/core/theme';
 import { GrowingCircle } from '@/core/widgets/GrowingCircle';
 import { KorButton } from '@/core/widgets/KorButton';
 import { MoneyText } from '@/core/widgets/MoneyText';
-import { NoteBox } from '@/core/widgets/NoteBox';
 import { OutlinedButton } from '@/core/widgets/OutlinedButton';
 import type { JobDone } from '@/partner/common/jobAnswers';
 import { openRecharge } from '@/partner/money/openRecharge';
 
 import { MoneyRow } from './MoneyRow';
+import { MinusNote } from './MinusNote';
 import { doneMinusNote } from './walletMinus';
 
 const DONE_TEXT = 'Great work. The customer has been informed.';
@@ -54,16 +54,7 @@ function JobDoneBody({ done, close }: { done: JobDone; close: Close<'recharge'> 
           </>
         )}
       </View>
-      {minus ? (
-        <View style={styles.minus} testID="job-done-minus">
-          <NoteBox
-            icon="alert-circle-outline"
-            text={minus}
-            color={colors.danger.main}
-            background={colors.danger.surface}
-          />
-        </View>
-      ) : null}
+      {minus ? <MinusNote text={minus} testID="job-done-minus" style={styles.minus} /> : null}
       <KorButton testID="job-done-ok" label="Done" onPressed={() => close()} style={styles.button} />
       {minus ? (
         <OutlinedButton

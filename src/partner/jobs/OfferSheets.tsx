@@ -14,6 +14,7 @@ import type { PJob } from '@/partner/common/PJob';
 
 import { MoneyRow } from './MoneyRow';
 import { acceptSummary, commissionNote, REJECT_REASONS, rejectReason, walletRows } from './offerTexts';
+import { MinusNote } from './MinusNote';
 import { walletMinusNote } from './walletMinus';
 
 /** Accept (true), not now (false), or recharge the wallet first. */
@@ -54,7 +55,7 @@ export function AcceptSheet({ job, close }: { job: PJob; close: Close<AcceptChoi
           </>
         ) : null}
       </View>
-      {minus ? <MinusNote text={minus} testID="accept-minus" /> : null}
+      {minus ? <MinusNote text={minus} testID="accept-minus" style={styles.gap} /> : null}
       {commission ? (
         <View style={styles.gap}>
           <NoteBox icon="percent-outline" text={commission} color={colors.navy} background={colors.field} />
@@ -92,27 +93,13 @@ export function AcceptSheet({ job, close }: { job: PJob; close: Close<AcceptChoi
   );
 }
 
-/** The warning that the wallet is, or will be, in minus. */
-function MinusNote({ text, testID }: { text: string; testID: string }) {
-  return (
-    <View style={styles.gap} testID={testID}>
-      <NoteBox
-        icon="alert-circle-outline"
-        text={text}
-        color={colors.danger.main}
-        background={colors.danger.surface}
-      />
-    </View>
-  );
-}
-
 /** The accept refused because the wallet is in minus: the server's words and a way to recharge. */
 export function WalletMinusSheet({ message, close }: { message: string; close: Close<boolean> }) {
   const { text } = useKorTheme();
   return (
     <View testID="wallet-minus-sheet">
       <ModalTitle style={[text.headlineS, styles.title]}>Wallet is in minus</ModalTitle>
-      <MinusNote text={message} testID="wallet-minus-message" />
+      <MinusNote text={message} testID="wallet-minus-message" style={styles.gap} />
       <View style={styles.buttons}>
         <KorButton
           testID="wallet-minus-recharge"
