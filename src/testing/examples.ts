@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/core/json';
 import type { Page } from '@/core/page';
 import type { DueUpdate } from '@/core/updateGate/updateCheck';
+import type { KycRecord } from '@/partner/account/KycData';
 import type { PartnerNotification } from '@/partner/account/notificationFacts';
 import { PJob } from '@/partner/common/PJob';
 import type { HomeSummary } from '@/partner/home/homeCalls';
@@ -120,6 +121,34 @@ export function exampleNotification(patch: Partial<PartnerNotification> = {}): P
     at: 'Today, 10:05',
     icon: 'bell-outline',
     bookingId: undefined,
+    ...patch,
+  };
+}
+
+type KycPatch = Partial<Omit<KycRecord, 'texts' | 'photos'>> & {
+  texts?: Partial<KycRecord['texts']>;
+  photos?: Partial<KycRecord['photos']>;
+};
+
+/** A KYC record with only the numbers and photos given on file. */
+export function exampleKyc({ texts, photos, ...patch }: KycPatch = {}): KycRecord {
+  return {
+    status: 'none',
+    done: 0,
+    note: undefined,
+    verifiedAt: undefined,
+    locked: false,
+    texts: {
+      aadhaar_no: undefined,
+      pan_no: undefined,
+      bank_holder: undefined,
+      bank_account: undefined,
+      bank_ifsc: undefined,
+      bank_name: undefined,
+      ...texts,
+    },
+    photos: { aadhaar_front: false, aadhaar_back: false, pan_photo: false, passbook_photo: false, ...photos },
+    parts: { aadhaar: false, pan: false, bank: false },
     ...patch,
   };
 }

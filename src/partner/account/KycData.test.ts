@@ -1,13 +1,13 @@
 import { ApiError, LocalFile } from '@/core/api';
-import type { JsonMap } from '@/core/json';
+import { exampleKyc } from '@/testing/examples';
 
-import { KycData, type KycInput, readKycRecord } from './KycData';
+import { KycData, type KycInput, type KycRecord, readKycRecord } from './KycData';
 
 const file = (name: string) => new LocalFile(`file:///cache/${name}`);
 
-function filled(values: Partial<Record<KycInput, string>>, saved?: JsonMap): KycData {
+function filled(values: Partial<Record<KycInput, string>>, saved?: KycRecord): KycData {
   const kyc = new KycData();
-  if (saved) kyc.setSaved(readKycRecord(saved));
+  if (saved) kyc.setSaved(saved);
   for (const [key, value] of Object.entries(values)) kyc.type(key as KycInput, value);
   return kyc;
 }
@@ -102,12 +102,10 @@ describe('completeness', () => {
   it('counts numbers and photos on file as given, and a full form with photos as complete', () => {
     const onFile = filled(
       { holder: 'Ravi Kumar', ifsc: 'SBIN0001234' },
-      {
-        aadhaar_no: 'XXXX XXXX 0123',
-        pan_no: 'ABXXXXXX4F',
-        bank_account: 'XXXXXXXX9012',
+      exampleKyc({
+        texts: { aadhaar_no: 'XXXX XXXX 0123', pan_no: 'ABXXXXXX4F', bank_account: 'XXXXXXXX9012' },
         photos: { aadhaar_front: true, aadhaar_back: true, pan_photo: true, passbook_photo: true },
-      },
+      }),
     );
     expect(onFile.validate(true)).toBe(true);
     expect(withAllPhotos(filled(complete)).validate(true)).toBe(true);
@@ -135,21 +133,38 @@ describe('completeness', () => {
 });
 
 describe('the saved record', () => {
-  const record = {
-    status: 'none',
-    aadhaar_no: 'XXXX XXXX 0123',
-    pan_no: 'ABXXXXXX4F',
-    bank_account: 'XXXXXXXX9012',
-    bank_holder: 'Ravi Kumar',
-    bank_ifsc: 'SBIN0001234',
-    bank_name: 'SBI',
+  const onFile = {
+    texts: {
+      aadhaar_no: 'XXXX XXXX 0123',
+      pan_no: 'ABXXXXXX4F',
+      bank_account: 'XXXXXXXX9012',
+      bank_holder: 'Ravi Kumar',
+      bank_ifsc: 'SBIN0001234',
+      bank_name: 'SBI',
+    },
     photos: { aadhaar_front: true, pan_photo: false },
-    locked: false,
   };
+  const record = exampleKyc(onFile);
+
+  it("reads the server's record: the numbers as sent, a photo on file only when marked, no status as none", () => {
+    const read = readKycRecord({
+      aadhaar_no: 'XXXX XXXX 0123',
+      bank_name: 'SBI',
+      photos: { aadhaar_front: true, pan_photo: 'yes' },
+      parts: { bank: true },
+    });
+    expect(read).toEqual(
+      exampleKyc({
+        texts: { aadhaar_no: 'XXXX XXXX 0123', bank_name: 'SBI' },
+        photos: { aadhaar_front: true },
+        parts: { aadhaar: false, pan: false, bank: true },
+      }),
+    );
+  });
 
   it('fills only the empty bank inputs and never puts a masked number into an input', () => {
     const kyc = filled({ holder: 'R Kumar' });
-    kyc.setSaved(readKycRecord(record));
+    kyc.setSaved(record);
     expect(kyc.input('holder')).toBe('R Kumar');
     expect(kyc.input('ifsc')).toBe('SBIN0001234');
     expect(kyc.input('bankName')).toBe('SBI');
@@ -170,14 +185,14 @@ describe('the saved record', () => {
     ['an Aadhaar typed', { aadhaar: '234567890123' }, true],
   ])('with %s, anything new is %p', (_, typed, expected) => {
     const kyc = new KycData();
-    kyc.setSaved(readKycRecord(record));
+    kyc.setSaved(record);
     for (const [key, value] of Object.entries(typed)) kyc.type(key as KycInput, value);
     expect(kyc.anyInput).toBe(expected);
   });
 
   it('a new photo is new input', () => {
     const kyc = new KycData();
-    kyc.setSaved(readKycRecord(record));
+    kyc.setSaved(record);
     kyc.pick('passbook_photo', file('passbook.jpg'));
     expect(kyc.anyInput).toBe(true);
     expect(kyc.fields.passbook_photo).toBeInstanceOf(LocalFile);
@@ -185,7 +200,7 @@ describe('the saved record', () => {
 
   it('after a save drops the numbers and photos, keeps the bank inputs and takes the new record', () => {
     const kyc = withAllPhotos(filled(complete));
-    kyc.afterSave(readKycRecord({ ...record, bank_holder: 'Ravi Kumar', locked: true }));
+    kyc.afterSave(exampleKyc({ ...onFile, locked: true }));
     expect([kyc.input('aadhaar'), kyc.input('pan'), kyc.input('account'), kyc.input('account2')]).toEqual([
       '',
       '',
