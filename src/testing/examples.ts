@@ -5,7 +5,7 @@ import type { KycRecord } from '@/partner/account/KycData';
 import type { PartnerNotification } from '@/partner/account/notificationFacts';
 import { PJob } from '@/partner/common/PJob';
 import type { HomeSummary } from '@/partner/home/homeCalls';
-import type { MoneyReport } from '@/partner/money/reportRules';
+import type { EarningsMonth, MoneyReport } from '@/partner/money/reportRules';
 import type { Txn, WalletPage } from '@/partner/money/walletRules';
 
 /** A job as the server would send it, with only the fields a test names beyond its id. */
@@ -108,6 +108,21 @@ export function exampleMoney(patch: Partial<MoneyReport> = {}): MoneyReport {
     cuts: { commission: 70, acceptFees: 198, penalties: 0, refunds: 0, total: 268 },
     wallet: { balance: 40, low: false },
     recent: [],
+    ...patch,
+  };
+}
+
+/** A month with nothing earned, unless told otherwise. */
+export function exampleEarnings(patch: Partial<EarningsMonth> = {}): EarningsMonth {
+  return {
+    net: 0,
+    jobs: 0,
+    billed: 0,
+    acceptFees: 0,
+    commission: 0,
+    penalties: 0,
+    refunds: 0,
+    days: [],
     ...patch,
   };
 }

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { monthKey, monthLabel } from '@/core/format';
-import type { JsonMap } from '@/core/json';
 import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
+import { exampleEarnings } from '@/testing/examples';
 
 import { EarningsPage } from './EarningsPage';
 import { loadEarnings } from './moneyCalls';
-import { type EarningsMonth, readEarnings, shiftMonth, thisMonth } from './reportRules';
+import { type EarningsMonth, shiftMonth, thisMonth } from './reportRules';
 
 jest.mock('./moneyCalls', () => ({ loadEarnings: jest.fn() }));
 const load = jest.mocked(loadEarnings);
@@ -22,9 +22,9 @@ beforeEach(() => {
 });
 afterEach(() => act(() => dismissOverlays()));
 
-async function answer(month: Date, data: JsonMap) {
+async function answer(month: Date, data: Partial<EarningsMonth>) {
   await act(async () => {
-    for (const load of pending.filter((p) => p.month === monthKey(month))) load.answer(readEarnings(data));
+    for (const load of pending.filter((p) => p.month === monthKey(month))) load.answer(exampleEarnings(data));
   });
 }
 
@@ -39,7 +39,7 @@ describe('earnings page', () => {
     fireEvent.press(screen.getByTestId('earnings-prev'));
     expect(screen.getByTestId('earnings-month-label')).toHaveTextContent(monthLabel(before));
     expect(screen.getByTestId('loading')).toBeTruthy();
-    await answer(before, { jobs: 3, billed: 5000, accept_fees: 300, commission: 450 });
+    await answer(before, { jobs: 3, net: 4250 });
     expect(screen.getByTestId('earnings-net')).toHaveTextContent('₹4,250');
     expect(screen.getByText(`3 jobs completed · ${monthLabel(before)}`)).toBeTruthy();
     expect(screen.getByTestId('earnings-next')).toBeEnabled();
