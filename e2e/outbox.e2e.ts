@@ -179,6 +179,11 @@ describe('work done with no signal', () => {
   it('keeps an estimate with its photo and the decision after it, then sends them in that order', async () => {
     const id = offers.estimate;
     await takeAndWork(id, 'reached');
+    // The Ongoing list loads while there is a signal, and keeps its cards when it goes.
+    await backToShell();
+    await byId('tab-ongoing').click();
+    await byId(`slim-job-${id}`).click();
+    await jobPageShown(page, id);
     await signal(false);
     await fillEstimate();
     await addPhoto();
@@ -191,6 +196,14 @@ describe('work done with no signal', () => {
     await byId('queued-note').filter({ hasText: '2 steps waiting' }).waitFor();
     await shots('two-waiting', 'job-scroll');
     expect((await sandbox.control(`jobs/${id}`)).estimate_status).toBeNull();
+    // Its card reads as the job stands on the phone, and says so.
+    await backToShell();
+    await byId(`slim-job-${id}-queued`).filter({ hasText: 'Saved on the phone' }).waitFor();
+    await byId(`slim-card-${id}`).getByText('Repairing', { exact: true }).waitFor();
+    await byId(`slim-card-${id}`).scrollIntoViewIfNeeded();
+    await shots('ongoing-card');
+    await byId(`slim-job-${id}`).click();
+    await jobPageShown(page, id);
 
     await signal(true);
     await byId('queued-note').waitFor({ state: 'detached', ...RETRIES });

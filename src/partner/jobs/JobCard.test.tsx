@@ -3,11 +3,21 @@ import { act, render, screen } from '@testing-library/react-native';
 import { readPage } from '@/core/page';
 import { PJob } from '@/partner/common/PJob';
 import { exampleJob, exampleJobAt } from '@/testing/examples';
+import { dropKeptSteps, keptStep } from '@/testing/keptSteps';
 
 import { JobCard } from './JobCard';
 import { liveOffersCount, untilServerClosed } from './offerClock';
 
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
+jest.mock('@/platform/secureStore', () => ({
+  secureStore: jest.requireActual('@/testing/memoryStores').memorySecureStore().store,
+}));
+jest.mock('@/platform/keyValue', () => ({
+  keyValue: jest.requireActual('@/testing/memoryStores').memoryKeyValue().store,
+}));
+jest.mock('@/platform/outboxStore', () => ({
+  outboxStore: jest.requireActual('@/testing/memoryStores').memoryOutboxStore().store,
+}));
 
 const PLACE = {
   id: 5,
@@ -51,6 +61,21 @@ describe('JobCard', () => {
     card(job);
     const found = what.startsWith('₹') ? screen.queryByText(what, SHOWN) : screen.queryByTestId(what);
     expect(found !== null).toBe(present);
+  });
+});
+
+describe('a taken job with a step kept on the phone', () => {
+  afterEach(dropKeptSteps);
+
+  it.each([
+    ['waits to be sent: the card reads it done', 5, undefined, 'Next: Check-up & estimate', true],
+    ['was refused: the card reads the server', 5, 'Already reached', 'Next: Mark reached', false],
+    ["is another job's: the card reads the server", 6, undefined, 'Next: Mark reached', false],
+  ])('%s', async (_, keptFor, refused, next, saysSaved) => {
+    await keptStep('reached', keptFor, refused);
+    card(exampleJobAt('onWay', PLACE));
+    expect(screen.getByText(next, SHOWN)).toBeTruthy();
+    expect(screen.queryByText('Saved on the phone', SHOWN) !== null).toBe(saysSaved);
   });
 });
 

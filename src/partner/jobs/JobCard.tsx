@@ -16,6 +16,7 @@ import type { PJob } from '@/partner/common/PJob';
 import { jobCardLabel } from './cardLabels';
 import { nextStepName } from './jobView';
 import { acceptJob, rejectJob } from './offerActions';
+import { useJobOnPhone } from './useJobOnPhone';
 import { useOfferOpen } from './useOfferOpen';
 import { visitLine } from './visitLine';
 
@@ -43,8 +44,10 @@ export interface JobCardProps {
  * One offer (or a job) in the New tab: what, where, when, the time left and what accepting costs. The
  * open area and the Reject and Accept buttons are siblings, so no button sits inside another.
  */
-export function JobCard({ job, onTap, onChanged, onExpired }: JobCardProps) {
+export function JobCard({ job: listed, onTap, onChanged, onExpired }: JobCardProps) {
   const theme = useKorTheme();
+  // A step waiting on the phone shows in the next step, and in the status pill's words.
+  const { job } = useJobOnPhone(listed);
   const isShown = useMounted();
   // One sheet at a time: a second tap while a sheet or its request is open does nothing.
   const open = useRef(false);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
@@ -10,6 +10,7 @@ import { OngoingTab } from './OngoingTab';
 import { ongoingState } from './ongoingState';
 import { PJob } from '@/partner/common/PJob';
 import { exampleJob, exampleJobAt } from '@/testing/examples';
+import { dropKeptSteps, keptStep } from '@/testing/keptSteps';
 
 import { SlimJobCard } from './SlimJobCard';
 
@@ -19,6 +20,9 @@ jest.mock('@/platform/secureStore', () => ({
 }));
 jest.mock('@/platform/keyValue', () => ({
   keyValue: jest.requireActual('@/testing/memoryStores').memoryKeyValue().store,
+}));
+jest.mock('@/platform/outboxStore', () => ({
+  outboxStore: jest.requireActual('@/testing/memoryStores').memoryOutboxStore().store,
 }));
 jest.mock('@/platform/links', () => ({ openExternal: jest.fn(async () => {}) }));
 jest.mock('@/partner/common/pages', () => ({
@@ -119,6 +123,33 @@ describe('SlimJobCard buttons', () => {
     // The card is read by its short label; the bill is drawn on it.
     expect(screen.getByText('₹1,250', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('slim-job-8-call')).toBeNull();
+  });
+});
+
+describe('a listed job with a step kept on the phone', () => {
+  const shown = { includeHiddenElements: true };
+  afterEach(dropKeptSteps);
+
+  it.each([
+    ['reads as it stands on the phone while the step waits', undefined, 'Reached', 'Saved on the phone'],
+    ['reads as the server has it once the step was refused', 'Already reached', 'On the way', 'Not sent'],
+  ])('%s', async (_, refused, tag, mark) => {
+    await keptStep('reached', 2, refused);
+    mockRows.upcoming = [exampleJobAt('onWay')];
+    await mount();
+    const card = within(screen.getByTestId('slim-card-2'));
+    expect(card.getByText(tag, shown)).toBeTruthy();
+    expect(within(card.getByTestId('slim-job-2-queued', shown)).getByText(mark, shown)).toBeTruthy();
+  });
+
+  it('reads as the server has it again once nothing waits', async () => {
+    await keptStep('reached', 2);
+    mockRows.upcoming = [exampleJobAt('onWay')];
+    await mount();
+    await act(dropKeptSteps);
+    const card = within(screen.getByTestId('slim-card-2'));
+    expect(card.getByText('On the way', shown)).toBeTruthy();
+    expect(card.queryByTestId('slim-job-2-queued', shown)).toBeNull();
   });
 });
 

@@ -10,6 +10,7 @@ import type { PJob } from '@/partner/common/PJob';
 
 import { openJobLabel, slimActionLabels, slimCardLabel } from './cardLabels';
 import { cardActions, cardAmount, cardDetail, cardTime } from './slimCard';
+import { useJobOnPhone } from './useJobOnPhone';
 
 export interface SlimJobCardProps {
   job: PJob;
@@ -18,15 +19,19 @@ export interface SlimJobCardProps {
   compact?: boolean;
 }
 
-/** One taken job in a list: its tags, time, customer and place, with a call and a route. */
-export function SlimJobCard({ job, onTap, compact = false }: SlimJobCardProps) {
+/**
+ * One taken job in a list: its tags, time, customer and place, with a call and a route; read as the
+ * job stands on the phone.
+ */
+export function SlimJobCard({ job: listed, onTap, compact = false }: SlimJobCardProps) {
   const { text } = useKorTheme();
+  const { job, mark } = useJobOnPhone(listed);
   const tag = job.tag;
   const amount = cardAmount(job);
   const { call, route } = cardActions(job);
   const labels = slimActionLabels(job, { call, route });
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID={`slim-card-${job.id}`}>
       {/* Opens from a plain button under its drawing, read by its short label; call and route sit above it. */}
       <Pressable
         testID={`slim-job-${job.id}`}
@@ -41,6 +46,14 @@ export function SlimJobCard({ job, onTap, compact = false }: SlimJobCardProps) {
           <View style={styles.tags}>
             <PTag label={tag.label} tone={tag.tone} />
             <PTag label={job.appliance} tone="ok" icon={applianceIcon(job.appliance)} />
+            {mark ? (
+              <PTag
+                label={mark.label}
+                tone={mark.tone}
+                icon={mark.icon}
+                testID={`slim-job-${job.id}-queued`}
+              />
+            ) : null}
           </View>
           <KorText style={styles.time}>{cardTime(job)}</KorText>
           <KorText style={styles.name} numberOfLines={1} ellipsizeMode="tail">

@@ -1,5 +1,6 @@
 import { jInt, jStr, type JsonMap } from '@/core/json';
 import type { OutboxItem } from '@/core/outbox';
+import type { IconName } from '@/core/widgets/Icon';
 import { PJob } from '@/partner/common/PJob';
 
 import { PAY_METHODS } from './finishForm';
@@ -87,6 +88,19 @@ export function jobOnPhone(job: PJob, items: readonly OutboxItem[]): PJob {
     map = applyStep(map, item);
   }
   return map === job.map ? job : new PJob(map);
+}
+
+/**
+ * The small tag of a job card without a status pill: the pill's words while steps wait, or that the
+ * server refused one (the card then reads as the server has the job); absent when nothing waits.
+ */
+export function queuedMark(
+  items: readonly OutboxItem[],
+): { label: string; tone: string; icon: IconName } | undefined {
+  if (items.some((item) => item.refusal))
+    return { label: 'Not sent', tone: 'bad', icon: 'alert-circle-outline' };
+  if (items.length === 0) return undefined;
+  return { label: SAVED_ON_PHONE_TEXT, tone: 'warn', icon: 'cloud-upload-outline' };
 }
 
 /** The job as a refused step kept on the phone would have left it, for its form to start from. */

@@ -26,13 +26,14 @@ export interface PTagProps {
   label: string;
   tone: string;
   icon?: IconName;
+  testID?: string;
 }
 
 /** A small coloured label, only as wide as its content. */
-export function PTag({ label, tone, icon }: PTagProps) {
+export function PTag({ label, tone, icon, testID }: PTagProps) {
   const { fg, bg } = tagTone(tone);
   return (
-    <View style={[styles.tag, { backgroundColor: bg }]}>
+    <View style={[styles.tag, { backgroundColor: bg }]} testID={testID}>
       {icon ? <Icon name={icon} size={14} color={fg} /> : null}
       {icon ? <View style={styles.iconGap} /> : null}
       <KorText style={[styles.label, { color: fg }]}>{label}</KorText>
