@@ -9,7 +9,7 @@ import { PBus } from '@/partner/common/PBus';
 import { OngoingTab } from './OngoingTab';
 import { ongoingState } from './ongoingState';
 import { PJob } from '@/partner/common/PJob';
-import { exampleJob, exampleJobAt } from '@/testing/examples';
+import { exampleJobAt } from '@/testing/examples';
 import { dropKeptSteps, keptStep } from '@/testing/keptSteps';
 
 import { SlimJobCard } from './SlimJobCard';
@@ -35,7 +35,8 @@ const mockRows: Record<string, PJob[]> = {};
 jest.mock('./jobCalls', () => ({
   jobsPage: async (tab: string) => {
     mockAsked.push(tab);
-    return { items: mockRows[tab] ?? [], page: 1, lastPage: 1, total: tab === 'pending' ? 2 : 0 };
+    const { examplePage } = jest.requireActual<typeof import('@/testing/examples')>('@/testing/examples');
+    return examplePage(mockRows[tab] ?? [], { total: tab === 'pending' ? 2 : 0 });
   },
 }));
 
@@ -155,9 +156,8 @@ describe('a listed job with a step kept on the phone', () => {
 
 it('opens a job of a list under its day heading, and asks every job list to reload once it closes', async () => {
   mockRows.upcoming = [
-    exampleJob({
+    exampleJobAt('confirmed', {
       id: 31,
-      status: 'confirmed',
       visit_date: '2020-01-03',
       slot_start: '10:00 AM',
       name: 'Meera Iyer',

@@ -1,11 +1,10 @@
 import type { JsonMap } from '@/core/json';
-import { exampleJob } from '@/testing/examples';
+import { exampleJobAt } from '@/testing/examples';
 
 import { jobCardLabel, slimActionLabels, slimCardLabel } from './cardLabels';
 import { cardActions, cardAmount, cardDetail, cardTime } from './slimCard';
 
-const job = (map: JsonMap) =>
-  exampleJob({ id: 5, ref: '#5', status: 'confirmed', partner_state: 'accepted', ...map });
+const job = (map: JsonMap) => exampleJobAt('confirmed', { id: 5, ref: '#5', ...map });
 
 describe('the slim job card', () => {
   it.each<[string, JsonMap, string | undefined, boolean]>([
