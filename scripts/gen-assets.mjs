@@ -28,14 +28,20 @@ const accents = {
 
 // ---------- the brand mark: gold disc, navy core, gold tick ----------
 
+/** The mark's tick, `size` across and centred on (cx, cy), on the 24-unit grid it was drawn on. */
+function tickMark(cx, cy, size, stroke, width) {
+  const s = size / 24;
+  const x0 = cx - size / 2;
+  const y0 = cy - size / 2;
+  const pt = (x, y) => `${x0 + x * s},${y0 + y * s}`;
+  return `<polyline points="${pt(4.5, 12.5)} ${pt(9.5, 17.5)} ${pt(19.5, 7)}" fill="none" stroke="${stroke}"
+      stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
+}
+
 function brandMark(cx, cy, d, { glow = true } = {}) {
   const r = d / 2;
   const inner = r * (1 - 0.28);
   const tick = d * 0.42;
-  const s = tick / 24;
-  const x0 = cx - tick / 2;
-  const y0 = cy - tick / 2;
-  const pt = (x, y) => `${x0 + x * s},${y0 + y * s}`;
   return `
     <defs>
       <linearGradient id="bm-gold" x1="0" y1="0" x2="1" y2="1">
@@ -49,21 +55,15 @@ function brandMark(cx, cy, d, { glow = true } = {}) {
     ${glow ? `<circle cx="${cx}" cy="${cy + d * 0.06}" r="${r}" fill="${gold}" opacity="0.35" filter="url(#bm-glow)"/>` : ''}
     <circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#bm-gold)"/>
     <circle cx="${cx}" cy="${cy}" r="${inner}" fill="${navy}"/>
-    <polyline points="${pt(4.5, 12.5)} ${pt(9.5, 17.5)} ${pt(19.5, 7)}" fill="none" stroke="${gold}"
-      stroke-width="${2.8 * s}" stroke-linecap="round" stroke-linejoin="round"/>`;
+    ${tickMark(cx, cy, tick, gold, 2.8 * (tick / 24))}`;
 }
 
 function brandMarkMono(cx, cy, d) {
   const r = d / 2;
   const tick = d * 0.42;
-  const s = tick / 24;
-  const x0 = cx - tick / 2;
-  const y0 = cy - tick / 2;
-  const pt = (x, y) => `${x0 + x * s},${y0 + y * s}`;
   return `
     <circle cx="${cx}" cy="${cy}" r="${r * 0.86}" fill="none" stroke="#fff" stroke-width="${r * 0.28}"/>
-    <polyline points="${pt(4.5, 12.5)} ${pt(9.5, 17.5)} ${pt(19.5, 7)}" fill="none" stroke="#fff"
-      stroke-width="${2.8 * s}" stroke-linecap="round" stroke-linejoin="round"/>`;
+    ${tickMark(cx, cy, tick, '#fff', 2.8 * (tick / 24))}`;
 }
 
 /**
@@ -75,14 +75,9 @@ function brandMarkSmall(size) {
   const r = (size * 10) / 24;
   const ring = r * 0.24;
   const tick = r * 1.05;
-  const s = tick / 24;
-  const x0 = c - tick / 2;
-  const y0 = c - tick / 2;
-  const pt = (x, y) => `${x0 + x * s},${y0 + y * s}`;
   return `
     <circle cx="${c}" cy="${c}" r="${r - ring / 2}" fill="none" stroke="#fff" stroke-width="${ring}"/>
-    <polyline points="${pt(4.5, 12.5)} ${pt(9.5, 17.5)} ${pt(19.5, 7)}" fill="none" stroke="#fff"
-      stroke-width="${r * 0.22}" stroke-linecap="round" stroke-linejoin="round"/>`;
+    ${tickMark(c, c, tick, '#fff', r * 0.22)}`;
 }
 
 /** Android's screen densities and the small icon's pixel size in each (24 dp). */
