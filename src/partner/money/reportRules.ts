@@ -1,4 +1,5 @@
-import { addMonths, startOfMonth } from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
+import { startOfMonth } from 'date-fns/startOfMonth';
 
 import { prettyDate, rupees, signedRupees, takenRupees } from '@/core/format';
 import { jBool, jInt, jMap, jMaps, jNum, jNumN, jStr, jStrN, type JsonMap } from '@/core/json';
