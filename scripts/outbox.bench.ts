@@ -16,7 +16,7 @@ import { jMap } from '@/core/json';
 import { Outbox, outbox, type OutboxClock } from '@/core/outbox';
 import { PJob } from '@/partner/common/PJob';
 import { completeJob } from '@/partner/jobs/jobCalls';
-import { JOB_SENDERS, sendCompletion } from '@/partner/jobs/jobOutbox';
+import { JOB_SENDERS, sendCompletion } from '@/partner/jobs/steps/jobOutbox';
 import { outboxStore } from '@/platform/outboxStore';
 import { secureStore } from '@/platform/secureStore';
 import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';

@@ -1,7 +1,7 @@
 import { ApiError } from '@/core/api';
 import { outbox, type OutboxItem } from '@/core/outbox';
 import { Session } from '@/core/session';
-import { jobScope } from '@/partner/jobs/jobOutbox';
+import { jobScope } from '@/partner/jobs/steps/jobOutbox';
 
 /**
  * A job step as the phone keeps it when it meets no network, for a signed-in partner; with

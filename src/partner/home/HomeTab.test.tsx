@@ -7,7 +7,7 @@ import { ApiError } from '@/core/api';
 import { dismissOverlays, OverlayHost } from '@/core/overlay';
 import { openJob } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
-import { ongoingState } from '@/partner/jobs/ongoingState';
+import { ongoingState } from '@/partner/jobs/ongoing/ongoingState';
 import { exampleHome, exampleJobAt } from '@/testing/examples';
 
 import type { HomeSummary } from './homeCalls';

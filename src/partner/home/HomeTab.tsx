@@ -21,7 +21,7 @@ import { PTag } from '@/partner/common/blocks/PTag';
 import { openCalendar, openJob, openKyc } from '@/partner/common/pages';
 import { openRecharge } from '@/partner/money/openRecharge';
 import { PBus } from '@/partner/common/PBus';
-import { SlimJobCard } from '@/partner/jobs/SlimJobCard';
+import { SlimJobCard } from '@/partner/jobs/ongoing/SlimJobCard';
 
 import { AlertHealthRow } from './AlertHealthRow';
 import { type HomeSummary, loadHome } from './homeCalls';

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/core/json';
 import { Session } from '@/core/session';
 import { PBus } from '@/partner/common/PBus';
-import { ongoingState } from '@/partner/jobs/ongoingState';
+import { ongoingState } from '@/partner/jobs/ongoing/ongoingState';
 import { exampleHome } from '@/testing/examples';
 import { memoryKeyValue, memorySecureStore } from '@/testing/memoryStores';
 

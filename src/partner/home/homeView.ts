@@ -2,7 +2,7 @@ import { rupees } from '@/core/format';
 import { jNum, jStr, type JsonMap } from '@/core/json';
 import { Session } from '@/core/session';
 import { PBus } from '@/partner/common/PBus';
-import { ongoingState, writeCounts } from '@/partner/jobs/ongoingState';
+import { ongoingState, writeCounts } from '@/partner/jobs/ongoing/ongoingState';
 
 import type { HomeSummary } from './homeCalls';
 

@@ -15,7 +15,7 @@ import { PBus } from '@/partner/common/PBus';
 import { PartnerShell } from './PartnerShell';
 import { openHelp } from '@/partner/common/bar/helpSheets';
 import { openPartnerMenu } from '@/partner/common/bar/partnerFrame';
-import { ongoingState } from '@/partner/jobs/ongoingState';
+import { ongoingState } from '@/partner/jobs/ongoing/ongoingState';
 
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
 jest.mock('@/platform/secureStore', () => ({
@@ -55,8 +55,8 @@ function mockTab() {
 }
 // The tabs stand in with their bars alone: the shell, not their loads, is under test here.
 jest.mock('@/partner/home/HomeTab', () => ({ HomeTab: mockTab }));
-jest.mock('@/partner/jobs/NewTab', () => ({ NewTab: mockTab }));
-jest.mock('@/partner/jobs/OngoingTab', () => ({ OngoingTab: mockTab }));
+jest.mock('@/partner/jobs/offers/NewTab', () => ({ NewTab: mockTab }));
+jest.mock('@/partner/jobs/ongoing/OngoingTab', () => ({ OngoingTab: mockTab }));
 jest.mock('@/partner/money/TargetTab', () => ({ TargetTab: mockTab }));
 jest.mock('@/partner/money/MoneyTab', () => ({ MoneyTab: mockTab }));
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { outbox } from '@/core/outbox';
 import { snack } from '@/core/overlay';
 import { ACCOUNT_SENDERS, sentSaveText } from '@/partner/account/accountOutbox';
-import { JOB_SENDERS, sentStepText } from '@/partner/jobs/jobOutbox';
+import { JOB_SENDERS, sentStepText } from '@/partner/jobs/steps/jobOutbox';
 
 /**
  * The signed-in frame sends what waits on the phone (at once, on every sign-in and every return to

@@ -12,10 +12,10 @@ import { useObservable } from '@/core/observable';
 import { PBus } from '@/partner/common/PBus';
 import type { PJob } from '@/partner/common/PJob';
 
-import { MoneyRow } from './MoneyRow';
+import { MoneyRow } from '../MoneyRow';
 import { acceptSummary, commissionNote, REJECT_REASONS, rejectReason, walletRows } from './offerTexts';
-import { MinusNote } from './MinusNote';
-import { walletMinusNote } from './walletMinus';
+import { MinusNote } from '../MinusNote';
+import { walletMinusNote } from '../walletMinus';
 
 /** Accept (true), not now (false), or recharge the wallet first. */
 export type AcceptChoice = boolean | 'recharge';

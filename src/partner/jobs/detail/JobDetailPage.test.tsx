@@ -13,7 +13,7 @@ import { PJob } from '@/partner/common/PJob';
 import { exampleJobAt } from '@/testing/examples';
 import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
-import * as jobCalls from './jobCalls';
+import * as jobCalls from '../jobCalls';
 import { JobDetailPage } from './JobDetailPage';
 
 jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
@@ -96,7 +96,7 @@ describe('the job page', () => {
     await screen.findByTestId('job-step-inspect');
     // The estimate arrives as the server's answer to the inspection page.
     jest.mocked(openInspection).mockImplementationOnce(async (job) => {
-      const { saveInspection } = jest.requireActual('./jobCalls');
+      const { saveInspection } = jest.requireActual('../jobCalls');
       return (await saveInspection(job.id, { diagnosis: 'Gas low', labour: 300 })).job;
     });
     press('job-step-inspect');

@@ -3,7 +3,7 @@ import type { IconName } from '@/core/widgets/Icon';
 import { dayHeading } from '@/partner/common/blocks/DayHeading';
 import type { PJob } from '@/partner/common/PJob';
 
-import { jobsPage } from './jobCalls';
+import { jobsPage } from '../jobCalls';
 import { writeCounts } from './ongoingState';
 
 export interface OngoingPart {

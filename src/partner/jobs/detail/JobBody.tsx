@@ -29,8 +29,8 @@ import {
   stepperRows,
   whatsappText,
   type StepperRow,
-} from './jobView';
-import { visitLine } from './visitLine';
+} from '../jobView';
+import { visitLine } from '../visitLine';
 
 /** Darkens the picture behind the header's words: more at the foot, where the title sits. */
 const HEADER_SHADE = [

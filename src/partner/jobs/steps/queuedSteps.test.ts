@@ -1,7 +1,7 @@
 import type { OutboxItem } from '@/core/outbox';
 import { exampleJobAt } from '@/testing/examples';
 
-import { jobActions, stepperRows } from './jobView';
+import { jobActions, stepperRows } from '../jobView';
 import { jobOnPhone, ON_PHONE_TEXT, SAVED_ON_PHONE_TEXT } from './queuedSteps';
 
 let made = 0;

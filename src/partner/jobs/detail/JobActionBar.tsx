@@ -7,7 +7,7 @@ import { KorButton } from '@/core/widgets/KorButton';
 import { OutlinedButton } from '@/core/widgets/OutlinedButton';
 import type { StepKind } from '@/partner/common/jobSteps';
 
-import type { JobActions } from './jobView';
+import type { JobActions } from '../jobView';
 
 export interface JobActionBarProps {
   actions: JobActions;

@@ -13,7 +13,7 @@ import { paste } from '@/testing/paste';
 import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
 import { InspectionPage } from './InspectionPage';
-import * as jobCalls from './jobCalls';
+import * as jobCalls from '../jobCalls';
 
 jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
 jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/core/json';
 import { exampleJobAt } from '@/testing/examples';
 
-import { jobCardLabel, slimActionLabels, slimCardLabel } from './cardLabels';
+import { jobCardLabel, slimActionLabels, slimCardLabel } from '../cardLabels';
 import { cardActions, cardAmount, cardDetail, cardTime } from './slimCard';
 
 const job = (map: JsonMap) => exampleJobAt('confirmed', { id: 5, ref: '#5', ...map });

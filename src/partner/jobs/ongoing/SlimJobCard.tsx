@@ -8,9 +8,9 @@ import { PTag } from '@/partner/common/blocks/PTag';
 import { Square } from '@/partner/common/blocks/Square';
 import type { PJob } from '@/partner/common/PJob';
 
-import { openJobLabel, slimActionLabels, slimCardLabel } from './cardLabels';
+import { openJobLabel, slimActionLabels, slimCardLabel } from '../cardLabels';
 import { cardActions, cardAmount, cardDetail, cardTime } from './slimCard';
-import { useJobOnPhone } from './useJobOnPhone';
+import { useJobOnPhone } from '../steps/useJobOnPhone';
 
 export interface SlimJobCardProps {
   job: PJob;

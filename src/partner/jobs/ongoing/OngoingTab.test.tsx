@@ -32,7 +32,7 @@ jest.mock('@/partner/common/pages', () => ({
 
 const mockAsked: string[] = [];
 const mockRows: Record<string, PJob[]> = {};
-jest.mock('./jobCalls', () => ({
+jest.mock('../jobCalls', () => ({
   jobsPage: async (tab: string) => {
     mockAsked.push(tab);
     const { examplePage } = jest.requireActual<typeof import('@/testing/examples')>('@/testing/examples');

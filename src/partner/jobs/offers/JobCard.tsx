@@ -13,12 +13,12 @@ import { ApplianceArt } from '@/art/ApplianceArt';
 import { useMounted } from '@/core/useMounted';
 import type { PJob } from '@/partner/common/PJob';
 
-import { jobCardLabel } from './cardLabels';
-import { nextStepName } from './jobView';
+import { jobCardLabel } from '../cardLabels';
+import { nextStepName } from '../jobView';
 import { acceptJob, rejectJob } from './offerActions';
-import { useJobOnPhone } from './useJobOnPhone';
+import { useJobOnPhone } from '../steps/useJobOnPhone';
 import { useOfferOpen } from './useOfferOpen';
-import { visitLine } from './visitLine';
+import { visitLine } from '../visitLine';
 
 // Warm white while the job is still an open offer.
 function Line({ icon, text }: { icon: IconName; text: string }) {

@@ -19,17 +19,17 @@ import type { StepKind } from '@/partner/common/jobSteps';
 import { openInspection } from '@/partner/common/pages';
 import type { PJob } from '@/partner/common/PJob';
 
-import { finishJob } from './finishJob';
-import { getJob } from './jobCalls';
+import { finishJob } from '../steps/finishJob';
+import { getJob } from '../jobCalls';
 import { JobActionBar } from './JobActionBar';
 import { JobBody } from './JobBody';
-import { jobScope, sendDecision, sendOnWay, sendReached } from './jobOutbox';
-import { jobActions } from './jobView';
-import { acceptJob, rejectJob } from './offerActions';
-import { untilServerClosed } from './offerClock';
-import { jobOnPhone } from './queuedSteps';
-import { postStep, runStep, type Step, type StepPage } from './stepRunner';
-import { useOfferOpen } from './useOfferOpen';
+import { jobScope, sendDecision, sendOnWay, sendReached } from '../steps/jobOutbox';
+import { jobActions } from '../jobView';
+import { acceptJob, rejectJob } from '../offers/offerActions';
+import { untilServerClosed } from '../offers/offerClock';
+import { jobOnPhone } from '../steps/queuedSteps';
+import { postStep, runStep, type Step, type StepPage } from '../steps/stepRunner';
+import { useOfferOpen } from '../offers/useOfferOpen';
 
 /** The page of one booking: everything about it, and its one next step at the bottom. */
 export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {

@@ -39,8 +39,8 @@ import {
 import { sendCompletion } from './jobOutbox';
 import { redoComplaint, redoValue } from './queuedSteps';
 import { useRedoPhotos } from './useRedoPhotos';
-import { MinusNote } from './MinusNote';
-import { walletMinusNote } from './walletMinus';
+import { MinusNote } from '../MinusNote';
+import { walletMinusNote } from '../walletMinus';
 
 /** The last step of a job: photos, work done, the bill and how the customer paid. */
 export function FinishPage({ job, redo }: { job: PJob; redo?: OutboxItem }) {

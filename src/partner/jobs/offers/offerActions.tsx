@@ -4,10 +4,10 @@ import { showPartnerSheet } from '@/partner/common/dialogs';
 import type { PJob } from '@/partner/common/PJob';
 import { openRecharge } from '@/partner/money/openRecharge';
 
-import { acceptOffer, rejectOffer } from './jobCalls';
+import { acceptOffer, rejectOffer } from '../jobCalls';
 import { AcceptSheet, RejectSheet, WalletMinusSheet, type AcceptChoice } from './OfferSheets';
 import { acceptedText, TAKEN_TEXT } from './offerTexts';
-import { WALLET_MINUS_CODE } from './walletMinus';
+import { WALLET_MINUS_CODE } from '../walletMinus';
 
 /** Whether the screen that asked is still shown. */
 type IsShown = () => boolean;

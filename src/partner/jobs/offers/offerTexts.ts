@@ -1,7 +1,7 @@
 import { pctText, rupees } from '@/core/format';
 import type { PJob } from '@/partner/common/PJob';
 
-import { visitLine } from './visitLine';
+import { visitLine } from '../visitLine';
 
 export const REJECT_REASONS = [
   'Too far',

@@ -10,9 +10,9 @@ import { OutlinedButton } from '@/core/widgets/OutlinedButton';
 import type { JobDone } from '@/partner/common/jobAnswers';
 import { openRecharge } from '@/partner/money/openRecharge';
 
-import { MoneyRow } from './MoneyRow';
-import { MinusNote } from './MinusNote';
-import { doneMinusNote } from './walletMinus';
+import { MoneyRow } from '../MoneyRow';
+import { MinusNote } from '../MinusNote';
+import { doneMinusNote } from '../walletMinus';
 
 const DONE_TEXT = 'Great work. The customer has been informed.';
 

@@ -10,7 +10,7 @@ import { colors } from '@/core/theme';
 import { PBus } from '@/partner/common/PBus';
 import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
-import { getJob } from './jobCalls';
+import { getJob } from '../jobCalls';
 import { acceptJob, rejectJob } from './offerActions';
 
 jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));

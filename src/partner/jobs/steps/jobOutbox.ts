@@ -5,7 +5,7 @@ import { QUEUED_TEXT } from '@/partner/common/blocks/queuedNoteText';
 import type { JobDone, StepAnswer } from '@/partner/common/jobAnswers';
 import { PJob } from '@/partner/common/PJob';
 
-import { completeJob, decision, onWay, reached, saveInspection } from './jobCalls';
+import { completeJob, decision, onWay, reached, saveInspection } from '../jobCalls';
 
 /** The steps of one job go to the server in the order they were made. */
 export const jobScope = (id: number) => `job:${id}`;

@@ -8,7 +8,7 @@ import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { PBus } from '@/partner/common/PBus';
 import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
-import { jobsPage } from './jobCalls';
+import { jobsPage } from '../jobCalls';
 import { NewTab } from './NewTab';
 
 jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));

@@ -9,7 +9,7 @@ import { openJob } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
 import type { PJob } from '@/partner/common/PJob';
 
-import { jobsPage } from './jobCalls';
+import { jobsPage } from '../jobCalls';
 import { JobCard } from './JobCard';
 import { liveOffersCount, untilServerClosed } from './offerClock';
 
