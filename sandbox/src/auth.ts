@@ -4,7 +4,8 @@ import type { FastifyRequest } from 'fastify';
 
 import { type App, nowIso } from './app';
 import { changeWithPhotos } from './files';
-import { HttpError, invalidField, type ApiRouter, type Input } from './http';
+import { type ApiRouter, type Input } from './http';
+import { HttpError, invalidField } from './httpError';
 import { saveKyc } from './kyc';
 import { readOptions } from './options';
 import { type PartnerRow, partnerByMobile, partnerJson } from './partners';

@@ -1,7 +1,8 @@
 import { sql } from './db';
 import type { App } from './app';
 import { dayKey, isoWeekday, parseDay, startOfDay } from './dates';
-import { invalidField, type ApiRouter } from './http';
+import { type ApiRouter } from './http';
+import { invalidField } from './httpError';
 import { type PartnerRow, weeklyOff } from './partners';
 
 export function calendarRoutes(app: App, api: ApiRouter<PartnerRow>) {

@@ -6,7 +6,7 @@ import { dispatchOffer, type DispatchRequest } from './dispatch';
 import type { Faults, FaultSettings } from './faults';
 import { sql } from './db';
 import { bodyCheck } from './contract';
-import { HttpError, invalid, notFound } from './http';
+import { HttpError, invalid, notFound } from './httpError';
 import { jobById } from './jobStore';
 import { toRupees } from './money';
 import { type Options, writeOptions } from './options';

@@ -1,7 +1,7 @@
 import { type App, notify, nowIso } from './app';
 import { type Db, sql } from './db';
 import { dayKey, parseDay } from './dates';
-import { HttpError } from './http';
+import { HttpError } from './httpError';
 import { readOptions } from './options';
 import { namesOf, type PartnerRow, partnerByMobile, worksOn } from './partners';
 import { bookingSample } from './samples';

@@ -3,7 +3,8 @@ import crypto from 'node:crypto';
 import type { Operation } from './contract';
 import type { Db } from './db';
 import { sql } from './db';
-import { HttpError, type Input, type Layer } from './http';
+import { type Input, type Layer } from './http';
+import { HttpError } from './httpError';
 import type { PartnerRow } from './partners';
 
 /** As long as a real payment or job server keeps a retried request's answer. */

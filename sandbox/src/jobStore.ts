@@ -2,7 +2,7 @@ import { type App, nowIso, recordNotification } from './app';
 import { type Db, sql } from './db';
 import { dayKey } from './dates';
 import type { PhotoChange, Upload } from './files';
-import { invalidField, notFound } from './http';
+import { invalidField, notFound } from './httpError';
 import { percentOf, rupeeText } from './money';
 import { bookingRef, bookTxn } from './wallet';
 

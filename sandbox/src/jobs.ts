@@ -1,6 +1,7 @@
 import type { App } from './app';
 import { changeWithPhotos, type Upload } from './files';
-import { HttpError, invalid, type ApiRouter } from './http';
+import { type ApiRouter } from './http';
+import { HttpError, invalid } from './httpError';
 import {
   acceptJob,
   completeJob,

@@ -1,7 +1,8 @@
 import type { App } from './app';
 import { type Db, sql } from './db';
 import { changeWithPhotos, type PhotoChange } from './files';
-import { HttpError, invalidField, type ApiRouter, type Input } from './http';
+import { type ApiRouter, type Input } from './http';
+import { HttpError, invalidField } from './httpError';
 import { type PartnerRow, partnerById, partnerJson } from './partners';
 
 const TEXT_KEYS = ['aadhaar_no', 'pan_no', 'bank_holder', 'bank_account', 'bank_ifsc', 'bank_name'] as const;

@@ -2,7 +2,8 @@ import { sql } from './db';
 import type { FastifyInstance } from 'fastify';
 
 import { type App, nowIso, recordNotification } from './app';
-import { HttpError, invalidField, notFound, type ApiRouter } from './http';
+import { type ApiRouter } from './http';
+import { HttpError, invalidField, notFound } from './httpError';
 import { rupeeText, toRupees } from './money';
 import { readOptions } from './options';
 import type { PartnerRow } from './partners';

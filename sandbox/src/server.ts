@@ -13,7 +13,8 @@ import { controlRoutes } from './controls';
 import { hasSchema, namedFiles, openDb } from './db';
 import { Faults } from './faults';
 import { FILES_ROUTE, FileStore } from './files';
-import { API_PREFIX, ApiRouter, HttpError, requestRefusal } from './http';
+import { API_PREFIX, ApiRouter } from './http';
+import { HttpError, requestRefusal } from './httpError';
 import { IdempotentWrites } from './idempotency';
 import { jobRoutes } from './jobs';
 import { kycRoutes } from './kyc';
@@ -113,7 +114,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.code(500).send({ message: 'Server problem. Please try again in a moment.' });
   });
 
-  // A photo over the size limit comes through cut short and is refused by its field (see readMultipart).
+  // A photo over the size limit comes through cut short and is refused by its field (see multipart.ts).
   await fastify.register(fastifyMultipart, { throwFileSizeLimit: false });
 
   const site = new Site(fastify.server);
