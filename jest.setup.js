@@ -2,8 +2,6 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// The icon font counts as loaded, so icons draw at once instead of updating outside act().
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 // Jest has no Firebase project, as a build without one: the client does not start.
 jest.mock('@react-native-firebase/messaging', () => ({

@@ -1,6 +1,6 @@
 // Writes src/core/widgets/iconGlyphs.ts, the glyphs of the icons the app names, so the bundle carries
 // those few instead of the family's whole map; and assets/fonts/iconGlyphs.ttf, the family's 1.3 MB
-// font cut down to those glyphs, which the browser build fetches instead. Run after naming a new icon:
+// font cut down to those glyphs, which both builds load instead. Run after naming a new icon:
 // npm run gen:icons
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';

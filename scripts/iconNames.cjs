@@ -10,7 +10,7 @@ const family = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-na
 const glyphMapPath = join(family, 'glyphmaps/MaterialCommunityIcons.json');
 const glyphsFile = join(root, 'src/core/widgets/iconGlyphs.ts');
 const fullFontPath = join(family, 'Fonts/MaterialCommunityIcons.ttf');
-/** The browser build's icon font: the full family's font cut down to the glyphs of iconGlyphs.ts. */
+/** The icon font both builds load: the full family's font cut down to the glyphs of iconGlyphs.ts. */
 const subsetFontPath = join(root, 'assets/fonts/iconGlyphs.ttf');
 
 function sources(folder) {

@@ -1,17 +1,18 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { StyleSheet } from 'react-native';
 
 import type { IconName } from '@/core/format';
-import { colors } from '@/core/theme';
+import { colors, KorText } from '@/core/theme';
 
 import { iconFont } from './iconFont';
 import { iconGlyphs } from './iconGlyphs';
 
 export type { IconName };
 
-// The family's font with only the glyphs the app names: its whole map would be a fifth of the bundle.
-const Glyphs = createIconSet(iconGlyphs, iconFont.family, iconFont.file);
-
-/** The app's one icon set. A glyph says nothing to a screen reader: its control carries the words. */
+/**
+ * The app's one icon set, as a glyph of the icon font. Start-up registers that font with the text
+ * faces (`loadFonts`), so an icon draws in the first frame instead of blank until its font loads. A
+ * glyph says nothing to a screen reader: its control carries the words.
+ */
 export function Icon({
   name,
   size = 24,
@@ -21,5 +22,19 @@ export function Icon({
   size?: number;
   color?: string;
 }) {
-  return <Glyphs name={name} size={size} color={color} aria-hidden />;
+  const glyph = iconGlyphs[name];
+  return (
+    <KorText
+      aria-hidden
+      selectable={false}
+      allowFontScaling={false}
+      style={[styles.glyph, { fontSize: size, color }]}
+    >
+      {glyph === undefined ? '?' : String.fromCodePoint(glyph)}
+    </KorText>
+  );
 }
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: iconFont.family, fontWeight: 'normal', fontStyle: 'normal' },
+});

@@ -12,7 +12,7 @@ describe('the icon glyphs the bundle carries', () => {
     expect(missing).toEqual([]);
   });
 
-  it("are all in the browser build's cut-down font (else run npm run gen:icons)", () => {
+  it('are all in the cut-down font both builds load (else run npm run gen:icons)', () => {
     const held = fontCodePoints(readFileSync(subsetFontPath));
     expect(Object.entries(iconGlyphs).filter(([, code]) => !held.has(code))).toEqual([]);
   });
