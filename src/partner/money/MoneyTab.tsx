@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pctText, rupees, signedRupees } from '@/core/format';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
@@ -18,13 +18,12 @@ import { PSection } from '@/partner/common/blocks/PSection';
 import { openEarnings, openWallet } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
 
+import { EarningsChart } from './EarningsChart';
 import { loadMoney } from './moneyCalls';
 import { openRecharge } from './openRecharge';
 import {
-  barTargets,
   cutColor,
   cutText,
-  drawnShare,
   jobsText,
   type MoneyEntry,
   type MoneyMonth,
@@ -106,7 +105,7 @@ function MoneyContent({ data, isShown }: { data: MoneyReport; isShown: () => boo
             </View>
             <Icon name="chevron-right" size={24} color={colors.onColor} />
           </Pressable>
-          <Bars months={months} selected={index} onSelect={setStored} />
+          <EarningsChart months={months} selected={index} onSelect={setStored} />
         </View>
       </View>
 
@@ -167,85 +166,6 @@ function MoneyContent({ data, isShown }: { data: MoneyReport; isShown: () => boo
       </PSection>
       <View style={styles.bottomGap} />
     </View>
-  );
-}
-
-const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
-
-function Bars({
-  months,
-  selected,
-  onSelect,
-}: {
-  months: MoneyMonth[];
-  selected: number;
-  onSelect: (index: number) => void;
-}) {
-  const targets = barTargets(months.map((month) => month.earned));
-  return (
-    <View style={styles.chart} testID="money-chart">
-      {months.map((month, i) => (
-        <Bar
-          key={i}
-          index={i}
-          label={month.label}
-          target={targets[i]}
-          selected={i === selected}
-          onPress={() => onSelect(i)}
-        />
-      ))}
-    </View>
-  );
-}
-
-function Bar({
-  index,
-  label,
-  target,
-  selected,
-  onPress,
-}: {
-  index: number;
-  label: string;
-  target: number;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const [share] = useState(() => new Animated.Value(0));
-  const [track, setTrack] = useState(0);
-  useEffect(() => {
-    const animation = Animated.timing(share, {
-      toValue: target,
-      duration: 500 + 60 * index,
-      easing: EASE_OUT_CUBIC,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [share, target, index]);
-  const height = share.interpolate({
-    inputRange: [0, 0.0001, 1],
-    outputRange: [drawnShare(0) * track, 0.0001 * track, track],
-  });
-  return (
-    <Pressable
-      testID={`money-bar-${index}`}
-      role="radio"
-      aria-checked={selected}
-      aria-label={label}
-      onPress={onPress}
-      style={styles.column}
-    >
-      <View style={styles.track} onLayout={(event) => setTrack(event.nativeEvent.layout.height)}>
-        <Animated.View
-          style={[styles.bar, { height, backgroundColor: selected ? colors.gold : colors.onNavy.bar }]}
-        />
-      </View>
-      <KorText numberOfLines={1} style={[styles.barLabel, selected ? styles.barLabelOn : styles.barLabelOff]}>
-        {label}
-      </KorText>
-      <View style={[styles.dot, { backgroundColor: selected ? colors.gold : 'transparent' }]} />
-    </Pressable>
   );
 }
 
@@ -349,21 +269,6 @@ const styles = StyleSheet.create({
   earned: { ...sen(600), fontSize: 32, color: colors.gold },
   earnCaption: { ...sen(400), fontSize: 16, color: colors.onColor, marginTop: 2 },
   earnLine: { ...sen(400), fontSize: 13, color: colors.onNavy.muted, marginTop: 4 },
-  chart: { height: 170, flexDirection: 'row', marginTop: 16 },
-  column: { flex: 1, marginHorizontal: 5, alignItems: 'center' },
-  track: {
-    flex: 1,
-    alignSelf: 'stretch',
-    borderRadius: 6,
-    backgroundColor: colors.onNavy.track,
-    justifyContent: 'flex-end',
-    overflow: 'hidden',
-  },
-  bar: { borderRadius: 6, alignSelf: 'stretch' },
-  barLabel: { fontSize: 14, marginTop: 8 },
-  barLabelOn: { ...sen(700), color: colors.onColor },
-  barLabelOff: { ...sen(500), color: colors.onNavy.muted },
-  dot: { width: 6, height: 6, borderRadius: 3, marginTop: 4 },
   block: { backgroundColor: colors.surface, marginTop: 10, paddingVertical: 18 },
   blockTitle: { ...sen(600), fontSize: 21, color: colors.ink, paddingHorizontal: 16, marginBottom: 12 },
   modes: { height: 128, gap: 12, paddingHorizontal: 16 },
