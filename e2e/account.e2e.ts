@@ -83,7 +83,7 @@ describe('the account page', () => {
     await openAccount(page);
     await byId(page, 'profile-name').filter({ hasText: 'Ravi Kumar' }).waitFor();
     await byId(page, 'profile-loading').waitFor({ state: 'detached' });
-    await byId(page, 'profile-status').filter({ hasText: 'Approved partner' }).waitFor();
+    await byId(page, 'profile-status').filter({ hasText: 'Verified partner' }).waitFor();
     await page.getByText('Service areas').waitFor();
     expect(await byId(page, 'profile-whatsapp').isEnabled()).toBe(true);
     await page.getByText(/^Korvanta Partner · version 1\.0\.0 \(1\)$/).waitFor();

@@ -37,7 +37,7 @@ const pairs: [string, string, string][] = [
   ['shell ink on a card', colors.ink, colors.surface],
   ['shell secondary text on a card', colors.inkMuted, colors.surface],
   ['shell secondary text on the page', colors.inkMuted, colors.page],
-  ['a neutral tag', colors.inkMuted, colors.field],
+  ['shell secondary text in a field', colors.inkMuted, colors.field],
   ['a link on a card', colors.link, colors.surface],
   ['a link on a field', colors.link, colors.field],
   ['navy text on gold', colors.navy, colors.gold],
@@ -53,6 +53,17 @@ const pairs: [string, string, string][] = [
   ['blue actions on a card', colors.info.main, colors.surface],
   ['a blue tag or pill', colors.info.main, colors.info.surface],
   ['a violet pill', colors.progress.main, colors.progress.surface],
+  ['a green tag', colors.tag.ok.fg, colors.tag.ok.bg],
+  ['an amber tag', colors.tag.warn.fg, colors.tag.warn.bg],
+  ['a blue tag', colors.tag.info.fg, colors.tag.info.bg],
+  ['a red tag', colors.tag.bad.fg, colors.tag.bad.bg],
+  ['a neutral tag', colors.tag.muted.fg, colors.tag.muted.bg],
+  ["the customer's complaint", colors.danger.problem, colors.danger.surface],
+  ['text on the shell page', colors.ink, colors.shellPage],
+  ['muted text on the shell page', colors.mutedText, colors.shellPage],
+  ['shell secondary text on the shell page', colors.inkMuted, colors.shellPage],
+  ['text in a light box', colors.text, colors.box],
+  ['muted text in a light box', colors.mutedText, colors.box],
   ['white on navy', colors.onColor, colors.navy],
   ['white on deep blue', colors.onColor, colors.navyDeep],
   ['white on a red button or badge', colors.onColor, colors.danger.main],
@@ -64,11 +75,49 @@ const pairs: [string, string, string][] = [
   ['labels on deep blue', colors.onNavy.muted, colors.navyDeep],
   ['a loss on navy', colors.onNavy.danger, colors.navy],
   ['a loss on deep blue', colors.onNavy.danger, colors.navyDeep],
+  ["the drawer's second lines on navy", colors.onNavy.drawerLine, colors.navy],
+  ["the greeting's second line on deep blue", colors.onNavy.greeting, colors.navyDeep],
+  ['a month label on navy', colors.onNavy.dim, colors.navy],
+  ['a month label on deep blue', colors.onNavy.dim, colors.navyDeep],
+  ['a debt on the balance strip', colors.onNavy.debt, colors.navyDeep],
+];
+
+// The colours drawn darker than the product's palette gives them, each with the ratio the palette's
+// value makes and the one the drawn value makes against its hardest background.
+const raised: [string, string, string, string, number, number][] = [
+  ['red text on a card', '#E5484D', colors.danger.main, colors.surface, 3.91, 5.44],
+  ['green text on a card', '#1F9D5C', colors.success.main, colors.surface, 3.48, 5.18],
+  ['green text on its tint', '#2E7D4F', colors.success.main, colors.success.surface, 4.46, 4.58],
+  ['blue text on its tint', '#2563EB', colors.info.main, colors.info.surface, 4.44, 4.68],
+  ['muted text on the shell page', '#6B7489', colors.mutedText, colors.shellPage, 4.25, 4.7],
+  ['an unselected tab label', '#8A93A6', colors.mutedText, colors.surface, 3.09, 5.18],
+];
+
+// White text on a filled colour, measured the other way round.
+const raisedFills: [string, string, string, number, number][] = [
+  ['white on a red badge', '#E5484D', colors.danger.main, 3.91, 5.44],
+  ['white on a WhatsApp button', '#1FA855', colors.whatsapp, 3.09, 4.76],
 ];
 
 describe('text contrast', () => {
   it.each(pairs)('%s reaches 4.5:1', (_, text, background) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(raised)(
+    '%s: %s becomes %s on %s (%s:1 before, %s:1 after)',
+    (_, was, drawn, background, before, after) => {
+      expect(contrast(was, background)).toBeCloseTo(before, 2);
+      expect(contrast(drawn, background)).toBeCloseTo(after, 2);
+      expect(after).toBeGreaterThanOrEqual(4.5);
+      expect(before).toBeLessThan(4.5);
+    },
+  );
+
+  it.each(raisedFills)('%s: %s becomes %s (%s:1 before, %s:1 after)', (_, was, drawn, before, after) => {
+    expect(contrast(colors.onColor, was)).toBeCloseTo(before, 2);
+    expect(contrast(colors.onColor, drawn)).toBeCloseTo(after, 2);
+    expect(after).toBeGreaterThanOrEqual(4.5);
   });
 
   it('is measured as the usual formula gives it', () => {

@@ -43,7 +43,7 @@ describe('MoneyText', () => {
 describe('StatusPill', () => {
   it.each([
     ['new', colors.attention.main, colors.attention.surface],
-    ['confirmed', '#2563EB', '#EDF2FC'],
+    ['confirmed', '#2460E3', '#E6EEFF'],
     ['on_way', '#6D28D9', '#EFE7FF'],
     ['done', colors.success.main, colors.success.surface],
     ['cancelled', colors.danger.main, colors.danger.surface],

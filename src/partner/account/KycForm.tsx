@@ -32,7 +32,7 @@ function Block({
   return (
     <View style={styles.block} testID={testID}>
       <View style={styles.blockHead}>
-        <IconBubble icon={icon} color={colors.navy} background={colors.field} size={42} />
+        <IconBubble icon={icon} color={colors.navy} background={colors.iconDisc} size={42} />
         <View style={styles.blockTitles}>
           <KorText role="heading" style={styles.blockTitle}>
             {title}
@@ -100,7 +100,7 @@ function DocTile({
           {
             aspectRatio: wide ? 2.6 : 1.45,
             borderColor: error ? colors.danger.main : has ? colors.success.border : colors.line,
-            backgroundColor: has ? colors.success.wash : colors.field,
+            backgroundColor: has ? colors.success.wash : colors.box,
           },
         ]}
       >

@@ -59,7 +59,7 @@ function statusLook(status: string, note?: string, verifiedAt?: string): StatusL
       return {
         icon: 'card-account-details-outline',
         color: colors.navy,
-        background: colors.field,
+        background: colors.unstarted,
         title: 'Add your KYC',
         text: 'Aadhaar, PAN and bank details are needed to keep getting jobs and payments.',
       };

@@ -5,7 +5,6 @@ import { AppConfig } from '@/core/appConfig';
 import type { JsonMap } from '@/core/json';
 import { whatsapp, callNumber } from '@/core/links';
 import { dismissOverlays } from '@/core/overlay';
-import { colors } from '@/core/theme';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { Session } from '@/core/session';
 import { openEditProfile, openKyc } from '@/partner/common/pages';
@@ -77,7 +76,7 @@ describe('ProfileTab', () => {
     await showPage();
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Ravi Kumar');
     expect(screen.getByText('9876543210 · Noida')).toBeTruthy();
-    expect(screen.getByTestId('profile-status')).toHaveTextContent(/Approved partner$/);
+    expect(screen.getByTestId('profile-status')).toHaveTextContent(/Verified partner$/);
     expect(screen.getByText('Sector 62')).toBeTruthy();
     expect(screen.getByText('Fridge')).toBeTruthy();
     expect(screen.getByTestId('profile-balance-amount')).toHaveTextContent('—');
@@ -105,7 +104,7 @@ describe('ProfileTab', () => {
     act(() => PBus.setBalance(-50));
     const amount = screen.getByTestId('profile-balance-amount');
     expect(amount).toHaveTextContent('−₹50');
-    expect(amount).toHaveStyle({ color: colors.onNavy.danger });
+    expect(amount).toHaveStyle({ color: '#FF9C9C' });
   });
 
   it('keeps the page when a load fails with a stored record, and shows the error view without one', async () => {

@@ -220,7 +220,7 @@ function BalanceStrip() {
           testID="profile-balance-amount"
           style={[
             styles.amount,
-            { color: balance !== undefined && balance < 0 ? colors.onNavy.danger : colors.onColor },
+            { color: balance !== undefined && balance < 0 ? colors.onNavy.debt : colors.onColor },
           ]}
         >
           {rupees(balance)}

@@ -5,8 +5,8 @@ import { nameProblem, officeGreeting, passwordProblems, statusPill, versionLine 
 
 describe('statusPill', () => {
   it.each([
-    ['approved', { approved: true, text: 'Approved partner' }],
-    ['active', { approved: true, text: 'Approved partner' }],
+    ['approved', { approved: true, text: 'Verified partner' }],
+    ['active', { approved: true, text: 'Verified partner' }],
     ['pending', { approved: false, text: 'Pending' }],
     ['', undefined],
   ])('%p gives %p', (status, pill) => {

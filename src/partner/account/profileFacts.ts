@@ -8,7 +8,7 @@ export interface StatusPill {
 /** The account status pill: green for an approved partner, else the status itself; none without one. */
 export function statusPill(status: string): StatusPill | undefined {
   if (!status) return undefined;
-  if (status === 'approved' || status === 'active') return { approved: true, text: 'Approved partner' };
+  if (status === 'approved' || status === 'active') return { approved: true, text: 'Verified partner' };
   return { approved: false, text: status.charAt(0).toUpperCase() + status.slice(1) };
 }
 

@@ -29,6 +29,6 @@ describe('partnerTheme', () => {
   });
 
   it('uses the shell grey for the page', () => {
-    expect(theme.navigation.colors.background).toBe(colors.page);
+    expect(theme.navigation.colors.background).toBe('#F1F4F9');
   });
 });

@@ -44,12 +44,12 @@ export function partnerTheme(base: KorTheme): PartnerTheme {
   const label: TextStyle = { ...sen(400), fontSize: 13, color: colors.mutedText };
   return {
     ...base,
-    navigation: { ...base.navigation, colors: { ...base.navigation.colors, background: colors.page } },
+    navigation: { ...base.navigation, colors: { ...base.navigation.colors, background: colors.shellPage } },
     text: shellText(base.text),
     tabBar: {
       height: 70,
       background: colors.surface,
-      indicator: colors.attention.surface,
+      indicator: colors.attention.level,
       label,
       selectedLabel: { ...label, ...sen(600), color: colors.navy },
       iconSize: 26,

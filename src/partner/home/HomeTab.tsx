@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
   },
   headerWords: { flex: 1 },
   hello: { ...sen(600), fontSize: 21, color: colors.onColor },
-  helloLine: { ...sen(400), fontSize: 15.5, color: colors.onNavy.soft, marginTop: 4 },
+  helloLine: { ...sen(400), fontSize: 15.5, color: colors.onNavy.greeting, marginTop: 4 },
   days: {
     flexDirection: 'row',
     alignItems: 'center',

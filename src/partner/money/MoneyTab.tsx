@@ -258,7 +258,7 @@ function Entry({ entry }: { entry: MoneyEntry }) {
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: colors.page },
+  tab: { flex: 1, backgroundColor: colors.shellPage },
   fill: { flexGrow: 1, justifyContent: 'center' },
   // The last rows scroll clear of the help button.
   content: { paddingBottom: HELP_FAB_ROOM },
@@ -303,7 +303,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 8,
-    backgroundColor: colors.field,
+    backgroundColor: colors.iconTile,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -112,7 +112,7 @@ function LevelCard({
             {segments(met, judged).map((filled, i) => (
               <View
                 key={i}
-                style={[styles.segment, { backgroundColor: filled ? colors.navy : colors.attention.border }]}
+                style={[styles.segment, { backgroundColor: filled ? colors.navy : colors.attention.segment }]}
               />
             ))}
           </View>
@@ -200,7 +200,7 @@ function HowItWorks() {
       <ModalTitle style={[text.titleL, styles.howTitle]}>How targets work</ModalTitle>
       {HOW_ROWS.map(([icon, title, body]) => (
         <View key={title} style={styles.howRow}>
-          <IconBubble icon={icon} color={colors.navy} background={colors.field} size={38} />
+          <IconBubble icon={icon} color={colors.navy} background={colors.iconDisc} size={38} />
           <View style={styles.flex}>
             <KorText style={text.titleS}>{title}</KorText>
             <KorText style={text.bodyM}>{body}</KorText>
@@ -212,13 +212,13 @@ function HowItWorks() {
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: colors.page },
+  tab: { flex: 1, backgroundColor: colors.shellPage },
   fill: { flexGrow: 1, justifyContent: 'center' },
   flex: { flex: 1 },
   block: { backgroundColor: colors.surface, padding: 16 },
   gapAbove: { marginTop: 10 },
   levelCard: {
-    backgroundColor: colors.attention.surface,
+    backgroundColor: colors.attention.level,
     borderColor: colors.attention.border,
     borderWidth: 1,
     borderRadius: 14,

@@ -103,7 +103,7 @@ function BalanceHeader({ summary, onRecharge }: { summary: WalletSummary; onRech
       </FadeOnChange>
       {warning !== undefined && (
         <View style={styles.warning} testID="wallet-warning">
-          <Icon name="alert-outline" size={20} color={colors.onNavy.danger} />
+          <Icon name="alert-outline" size={20} color={colors.onNavy.warn} />
           <KorText style={[text.bodyM, styles.warningText]}>{warning}</KorText>
         </View>
       )}

@@ -74,7 +74,7 @@ describe('money tab', () => {
     ['cash', 'cash-multiple', colors.success.main],
     ['upi', 'qrcode', colors.info.main],
     ['online', 'credit-card-outline', colors.progress.main],
-    ['cheque', 'timer-sand', colors.attention.main],
+    ['cheque', 'timer-sand', '#B7791F'],
   ])('mode %s: %s', (key, icon, color) => {
     expect(modeStyle(key)).toEqual({ icon, color });
   });
@@ -185,7 +185,7 @@ describe('targets tab', () => {
   });
 
   it.each([
-    [{ key: 'star', text: 'Star partner' }, 'medal-outline', colors.goldRamp.deep, 'Star partner'],
+    [{ key: 'star', text: 'Star partner' }, 'medal-outline', '#C98A00', 'Star partner'],
     [{ key: 'low', text: 'Needs work' }, 'alert-outline', colors.danger.main, 'Needs work'],
     [{ key: 'gold', text: '' }, 'rocket-launch-outline', colors.inkMuted, 'New partner'],
     [undefined, 'rocket-launch-outline', colors.inkMuted, 'New partner'],

@@ -123,7 +123,7 @@ export function modeStyle(key: string): { icon: IconName; color: string } {
     case 'online':
       return { icon: 'credit-card-outline', color: colors.progress.main };
   }
-  return { icon: 'timer-sand', color: colors.attention.main };
+  return { icon: 'timer-sand', color: colors.attention.pending };
 }
 
 /** The wallet strip's caption and whether it warns. */
@@ -310,7 +310,7 @@ export function readLevel(value: unknown): Level {
   const level = jMap(value);
   const key = jStr(level.key) || 'new';
   const look: Record<string, [IconName, string]> = {
-    star: ['medal-outline', colors.goldRamp.deep],
+    star: ['medal-outline', colors.attention.star],
     good: ['thumb-up-outline', colors.success.main],
     low: ['alert-outline', colors.danger.main],
   };

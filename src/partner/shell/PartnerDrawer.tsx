@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   avatar: { width: 58, height: 58 },
   appIcon: { width: 40, height: 40 },
   name: { marginTop: 14, ...sen(600), fontSize: 20, color: colors.onColor },
-  line: { marginTop: 2, color: colors.onNavy.muted },
+  line: { marginTop: 2, color: colors.onNavy.drawerLine },
   chips: { marginTop: 10, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   rowsGap: { height: 8 },
   item: {

@@ -236,23 +236,26 @@ describe('foreground push messages', () => {
     expect(screen.queryByTestId('shell-banner')).toBeNull();
   });
 
-  it('replaces a banner with a newer one, which then stays its full 6 seconds', () => {
+  it('replaces a banner with a newer one, which then stays its full 12 seconds', () => {
     renderShell();
     emit({ type: 'job_update', title: 'First' });
-    act(() => jest.advanceTimersByTime(4000));
+    act(() => jest.advanceTimersByTime(8000));
     emit({ type: 'job_update', title: 'Second' });
     expect(screen.queryByText('First')).toBeNull();
-    act(() => jest.advanceTimersByTime(4000));
+    act(() => jest.advanceTimersByTime(11_999));
     expect(screen.getByText('Second')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(2000));
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('shell-banner')).toBeNull();
   });
 
-  it('takes the banner away when the partner switches tabs', () => {
+  it('keeps the banner, and its clock, across a switch of tabs', () => {
     renderShell();
     emit({ type: 'job_update', title: 'Update' });
-    expect(screen.getByTestId('shell-banner')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(6000));
     fireEvent.press(screen.getByTestId('tab-money'));
+    fireEvent.press(screen.getByTestId('tab-home'));
+    expect(screen.getByTestId('shell-banner')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(6000));
     expect(screen.queryByTestId('shell-banner')).toBeNull();
   });
 

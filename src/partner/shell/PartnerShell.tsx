@@ -88,7 +88,7 @@ export function PartnerShell() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.page },
+  frame: { flex: 1, backgroundColor: colors.shellPage },
   body: { flex: 1 },
   tab: { flex: 1 },
   hidden: { display: 'none' },

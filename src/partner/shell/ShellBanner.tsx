@@ -8,11 +8,8 @@ import { PulseRing } from '@/core/widgets/PulseRing';
 
 import type { BannerKind } from './shellPush';
 
-/**
- * How long a banner stays: long enough to read its two lines and reach "View", short enough not to
- * sit over the top bar's Emergency button or a page title (it also goes with a swipe or a tab switch).
- */
-export const BANNER_MS = 6_000;
+/** How long a banner stays unless closed, viewed, replaced or swiped away. */
+export const BANNER_MS = 12_000;
 
 const PLAIN_ICONS: Record<Exclude<BannerKind, 'offer'>, IconName> = {
   update: 'sync',
@@ -28,7 +25,7 @@ export interface ShellBannerContent {
 }
 
 /**
- * Shows the in-app banner at the top of whatever page is on screen for 6 seconds, replacing the one
+ * Shows the in-app banner at the top of whatever page is on screen for 12 seconds, replacing the one
  * showing. "View" hides it and then runs `onView`. Completes when the banner goes.
  */
 export async function showShellBanner(content: ShellBannerContent, onView?: () => void): Promise<void> {

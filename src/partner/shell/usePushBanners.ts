@@ -44,13 +44,10 @@ export function usePushBanners(): void {
         void showShellBanner(content, target && (() => view(target)));
       }
     });
-    // A banner belongs to the screen it came over: switching tabs takes it away.
-    const stopTabs = PBus.tab.subscribe(() => hideBanner());
     return () => {
       clearTimeout(heldTap);
       stopTaps();
       stopIncoming();
-      stopTabs();
       // Its "View" would act for a session that has ended.
       hideBanner();
     };

@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    backgroundColor: colors.field,
+    backgroundColor: colors.page,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,13 +5,13 @@ import { PTag, tagTone } from './PTag';
 describe('tagTone', () => {
   it.each([
     ['ok', '#2E7D4F', '#EAF5EE'],
-    ['warn', '#8A5A00', '#FFF3CF'],
-    ['info', '#2563EB', '#EDF2FC'],
-    ['bad', '#C0392B', '#FDE8E8'],
-    ['muted', '#5F6368', '#F5F6FA'],
-    ['OK', '#5F6368', '#F5F6FA'],
-    ['constructor', '#5F6368', '#F5F6FA'],
-    ['', '#5F6368', '#F5F6FA'],
+    ['warn', '#8C6A1C', '#FDF3DE'],
+    ['info', '#3A5BA8', '#EDF2FC'],
+    ['bad', '#C0392B', '#FCECEA'],
+    ['muted', '#5F6368', '#F1F1F1'],
+    ['OK', '#5F6368', '#F1F1F1'],
+    ['constructor', '#5F6368', '#F1F1F1'],
+    ['', '#5F6368', '#F1F1F1'],
   ])('%j is %s on %s', (tone, fg, bg) => {
     expect(tagTone(tone)).toEqual({ fg, bg });
   });

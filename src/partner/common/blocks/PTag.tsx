@@ -9,13 +9,13 @@ export interface TagTone {
 }
 
 const tones = new Map<string, TagTone>([
-  ['ok', { fg: colors.success.main, bg: colors.success.surface }],
-  ['warn', { fg: colors.attention.main, bg: colors.attention.surface }],
-  ['info', { fg: colors.info.main, bg: colors.info.surface }],
-  ['bad', { fg: colors.danger.main, bg: colors.danger.surface }],
+  ['ok', colors.tag.ok],
+  ['warn', colors.tag.warn],
+  ['info', colors.tag.info],
+  ['bad', colors.tag.bad],
 ]);
 
-const neutral: TagTone = { fg: colors.inkMuted, bg: colors.field };
+const neutral: TagTone = colors.tag.muted;
 
 /** Text and background of a tag tone; any tone outside the table (the job tags' "muted") is grey. */
 export function tagTone(tone: string): TagTone {

@@ -18,7 +18,7 @@ describe('PhotoBox', () => {
     );
     expect(screen.getByTestId('photo-box-file')).toBeTruthy();
     expect(screen.getByTestId('photo-box-badge')).toBeTruthy();
-    expect(screen.getByTestId('box')).toHaveStyle({ borderColor: '#2E7D4F' });
+    expect(screen.getByTestId('box')).toHaveStyle({ borderColor: '#2D7B4E' });
     expect(screen.queryByText('Tap to add')).toBeNull();
   });
 

@@ -34,6 +34,7 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     borderWidth: 1,
     borderColor: colors.line,
+    backgroundColor: colors.box,
   },
   label: { fontSize: 12.5 },
 });

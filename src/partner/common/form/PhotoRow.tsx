@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
     borderStyle: 'dashed',
-    backgroundColor: colors.field,
+    backgroundColor: colors.box,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,

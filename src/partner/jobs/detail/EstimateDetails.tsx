@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.line,
-    backgroundColor: colors.field,
+    backgroundColor: colors.box,
     padding: 12,
   },
   boxRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },

@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: colors.danger.surface,
   },
-  problemText: { ...sen(600), fontSize: 13, color: colors.danger.main },
+  problemText: { ...sen(600), fontSize: 13, color: colors.danger.problem },
 });

@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.line,
-    backgroundColor: colors.field,
+    backgroundColor: colors.box,
     padding: 10,
     marginBottom: 10,
   },
