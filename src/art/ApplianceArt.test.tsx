@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
-import { Stop } from 'react-native-svg';
+
+import { Stop } from '@/art/svg';
 
 import { ApplianceArt } from './ApplianceArt';
 import { packagedPictures } from './packagedPictures';

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/art/svg';
 import { NetImage } from '@/core/widgets/NetImage';
 
 import { artKey, artTone, drawingAsset, drawingInset, photoAsset, type ArtStyle } from './artKey';

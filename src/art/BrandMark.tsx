@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Polyline, Stop } from 'react-native-svg';
 
+import { Circle, Defs, LinearGradient, Polyline, Stop, Svg } from '@/art/svg';
 import { colors } from '@/core/theme/colors';
 
 import { useSvgId } from './svgId';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
+import { Circle, Svg } from '@/art/svg';
 import { colors } from '@/core/theme/colors';
 
 const bigRings = [26, 52, 78, 104, 130];

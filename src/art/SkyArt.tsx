@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
-import Svg, { Circle, ClipPath, Defs, G, Line, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { Circle, ClipPath, Defs, G, Line, LinearGradient, Rect, Stop, Svg } from '@/art/svg';
 
 import { skyShapes, type SkyShape } from './skyScene';
 import { useSvgId } from './svgId';

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/art/svg';
 import { colors } from '@/core/theme/colors';
 
 /** A colour spread evenly with its neighbours, or placed (0 to 1) with an opacity of its own. */

@@ -1,7 +1,7 @@
 import { useEffect, useId, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
+import { Circle, Defs, LinearGradient, Stop, Svg } from '@/art/svg';
 import { colors } from '@/core/theme';
 
 import { Icon, type IconName } from './Icon';

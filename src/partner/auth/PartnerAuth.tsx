@@ -1,8 +1,8 @@
 import { createElement, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/art/svg';
 import { PageStatusBar } from '@/core/widgets/PageStatusBar';
 import { BrandMark } from '@/art/BrandMark';
 import { packagedPictures } from '@/art/packagedPictures';
