@@ -5,7 +5,8 @@ import type { KycRecord } from '@/partner/account/KycData';
 import type { PartnerNotification } from '@/partner/account/notificationFacts';
 import { PJob } from '@/partner/common/PJob';
 import type { HomeSummary } from '@/partner/home/homeCalls';
-import type { EarningsMonth, MoneyReport } from '@/partner/money/reportRules';
+import type { EarningsMonth } from '@/partner/money/earningsView';
+import type { MoneyReport } from '@/partner/money/moneyView';
 import type { Txn, WalletPage } from '@/partner/money/walletRules';
 
 /** A job as the server would send it, with only the fields a test names beyond its id. */

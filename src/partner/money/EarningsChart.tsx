@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, KorText, sen } from '@/core/theme';
 
-import { barTargets, drawnShare, type MoneyMonth } from './reportRules';
+import { barTargets, drawnShare, type MoneyMonth } from './moneyView';
 
 const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
 

@@ -7,7 +7,7 @@ import { exampleEarnings } from '@/testing/examples';
 
 import { EarningsPage } from './EarningsPage';
 import { loadEarnings } from './moneyCalls';
-import { type EarningsMonth, shiftMonth, thisMonth } from './reportRules';
+import { type EarningsMonth, shiftMonth, thisMonth } from './earningsView';
 
 jest.mock('./moneyCalls', () => ({ loadEarnings: jest.fn() }));
 const load = jest.mocked(loadEarnings);

@@ -28,11 +28,11 @@ import {
   chooserMonths,
   earningRows,
   type EarningsMonth,
-  jobsText,
   listedDays,
   shiftMonth,
   thisMonth,
-} from './reportRules';
+} from './earningsView';
+import { jobsText } from './moneyView';
 
 /** One month's earnings; steps back without limit and forward up to this month. */
 export function EarningsPage() {

@@ -32,7 +32,7 @@ import {
   type PayMode,
   selectedIndex,
   walletCaption,
-} from './reportRules';
+} from './moneyView';
 
 const NO_MONTH: MoneyMonth = { label: '', earned: 0, jobs: 0, billed: 0, deductions: 0 };
 

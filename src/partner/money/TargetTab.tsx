@@ -15,7 +15,7 @@ import { showPartnerSheet } from '@/partner/common/dialogs';
 import { PBus } from '@/partner/common/PBus';
 
 import { loadTargets } from './moneyCalls';
-import { inPairs, type Level, segments, TARGET_LOOK, type TargetCard, type Targets } from './reportRules';
+import { inPairs, type Level, segments, TARGET_LOOK, type TargetCard, type Targets } from './targetView';
 
 /** The Target tab: this month's level, the targets and when they are reviewed. */
 export function TargetTab({ active }: { active: boolean }) {

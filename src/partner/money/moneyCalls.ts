@@ -1,14 +1,9 @@
 import { Api } from '@/core/api';
 import { monthKey } from '@/core/format';
 
-import {
-  type EarningsMonth,
-  type MoneyReport,
-  readEarnings,
-  readMoney,
-  readTargets,
-  type Targets,
-} from './reportRules';
+import { type EarningsMonth, readEarnings } from './earningsView';
+import { type MoneyReport, readMoney } from './moneyView';
+import { readTargets, type Targets } from './targetView';
 
 /** The money report: recent months, this month's collections and cuts, the wallet. */
 export async function loadMoney(): Promise<MoneyReport> {

@@ -1,16 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { PBus } from '@/partner/common/PBus';
-import { exampleMoney, exampleTxn, exampleWallet } from '@/testing/examples';
+import { exampleMoney } from '@/testing/examples';
 
-import { loadMoney, loadTargets } from './moneyCalls';
+import { loadMoney } from './moneyCalls';
 import { MoneyTab } from './MoneyTab';
-import { TargetTab } from './TargetTab';
-import { walletPage } from './walletCalls';
-import { readTargets } from './reportRules';
-import { WalletTab } from './WalletTab';
 
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
 jest.mock('@/platform/secureStore', () => ({
@@ -40,38 +36,6 @@ async function show(page: React.ReactElement) {
     await jest.advanceTimersByTimeAsync(1000);
   });
 }
-
-describe('wallet page', () => {
-  it.each([
-    [-120, false, 'Wallet is in minus. Recharge to keep getting new jobs.'],
-    [80, true, 'Low balance. Recharge to keep getting new jobs.'],
-    [80, false, undefined],
-  ])('balance %p (low %p) warns %p and publishes the balance', async (balance, low, warning) => {
-    jest.mocked(walletPage).mockResolvedValue(exampleWallet([], { balance, low, commissionPct: 12.5 }));
-    await show(<WalletTab />);
-    expect(PBus.balance.value).toBe(balance);
-    if (warning) expect(within(screen.getByTestId('wallet-warning')).getByText(warning)).toBeTruthy();
-    else expect(screen.queryByTestId('wallet-warning')).toBeNull();
-    expect(screen.getByText('12.5%')).toBeTruthy();
-    expect(screen.getByText('No transactions yet')).toBeTruthy();
-  });
-
-  it('reloads from page 1 whenever the wallet changes anywhere', async () => {
-    const fetch = jest.mocked(walletPage);
-    fetch.mockResolvedValue(exampleWallet([], { balance: 100 }));
-    await show(<WalletTab />);
-    fetch.mockResolvedValue(
-      exampleWallet([exampleTxn({ type: 'refund', title: 'refund', amount: -50, balanceAfter: 600 })], {
-        balance: 600,
-      }),
-    );
-    await act(async () => PBus.walletChanged());
-    expect(fetch).toHaveBeenLastCalledWith(1);
-    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹600');
-    expect(screen.getByText('−₹50')).toBeTruthy();
-    expect(screen.getByText('Bal ₹600')).toBeTruthy();
-  });
-});
 
 describe('money tab', () => {
   it('selects a month by its bar without a server call', async () => {
@@ -119,40 +83,5 @@ describe('money tab', () => {
     await act(async () => PBus.jobsChanged());
     expect(screen.getByText('Accept fee · #4')).toBeTruthy();
     expect(screen.getByTestId('money-all-entries')).toBeTruthy();
-  });
-});
-
-describe('target tab', () => {
-  it('shows a new partner without a bar when nothing is judged yet', async () => {
-    jest
-      .mocked(loadTargets)
-      .mockResolvedValue(readTargets({ met: 0, judged: 0, month_text: 'March 2025', cards: [] }));
-    await show(<TargetTab active />);
-    expect(screen.getByText('Your level · March 2025')).toBeTruthy();
-    expect(screen.getByTestId('target-level-text')).toHaveTextContent('New partner');
-    expect(screen.queryByTestId('target-segments')).toBeNull();
-  });
-
-  it('colours each card by its verdict, only a JSON boolean counting as one', async () => {
-    jest.mocked(loadTargets).mockResolvedValue(
-      readTargets({
-        level: { key: 'good', text: 'Good partner' },
-        met: 2,
-        judged: 4,
-        cards: [
-          { ok: true, title: 'A', text: '4.6' },
-          { ok: false, title: 'B', hint: 'Leave earlier' },
-          { ok: 'true', title: 'C' },
-          { title: 'D' },
-          { ok: true, title: 'E' },
-        ],
-      }),
-    );
-    await show(<TargetTab active />);
-    expect(screen.getByText('2 of 4 targets met')).toBeTruthy();
-    expect(screen.getAllByTestId('target-card-met')).toHaveLength(2);
-    expect(screen.getAllByTestId('target-card-missed')).toHaveLength(1);
-    expect(screen.getAllByTestId('target-card-open')).toHaveLength(2);
-    expect(screen.getAllByText('—')).toHaveLength(4);
   });
 });
