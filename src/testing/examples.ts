@@ -7,7 +7,7 @@ import { PJob } from '@/partner/common/PJob';
 import type { HomeSummary } from '@/partner/home/homeCalls';
 import type { EarningsMonth } from '@/partner/money/earningsView';
 import type { MoneyReport } from '@/partner/money/moneyView';
-import type { Txn, WalletPage } from '@/partner/money/walletRules';
+import type { Txn, WalletPage } from '@/partner/money/walletView';
 
 /** A job as the server would send it, with only the fields a test names beyond its id. */
 export function exampleJob(fields: JsonMap = {}): PJob {

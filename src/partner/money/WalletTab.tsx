@@ -25,7 +25,7 @@ import {
   type WalletPage,
   type WalletSummary,
   walletSummary,
-} from './walletRules';
+} from './walletView';
 
 /** Darkens the photo behind the balance, most where the figures sit. */
 const PHOTO_SHADE = [

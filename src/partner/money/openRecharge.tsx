@@ -18,7 +18,7 @@ import { PBus } from '@/partner/common/PBus';
 import { PConfig } from '@/partner/common/PConfig';
 
 import { rechargeWallet } from './walletCalls';
-import { proposedAmount, QUICK_AMOUNTS } from './walletRules';
+import { proposedAmount, QUICK_AMOUNTS } from './walletView';
 
 /**
  * The recharge sheet; true when a recharge went through. The wallet views hear of it from the bus.

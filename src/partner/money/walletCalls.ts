@@ -4,7 +4,7 @@ import { readPage } from '@/core/page';
 import { Pay } from '@/core/pay';
 import { PBus } from '@/partner/common/PBus';
 
-import { readTxn, type WalletPage } from './walletRules';
+import { readTxn, type WalletPage } from './walletView';
 
 /** One page of the wallet's entries, with the wallet's balance, verdict and fees beside it. */
 export async function walletPage(page: number): Promise<WalletPage> {

@@ -1,6 +1,6 @@
 import { colors } from '@/core/theme';
 
-import { balanceWarning, proposedAmount, readTxn, txnStyle, walletSummary } from './walletRules';
+import { balanceWarning, proposedAmount, readTxn, txnStyle, walletSummary } from './walletView';
 
 describe('transaction style', () => {
   it.each([
