@@ -70,8 +70,12 @@ describe('start-up', () => {
     expect(await page.evaluate(() => document.fonts.check('16px Sen_400Regular'))).toBe(false);
 
     await fonts.release();
-    await page.waitForFunction(() => document.fonts.check('16px Sen_400Regular'));
-    expect(await page.evaluate(() => document.fonts.check('16px LeagueSpartan_800ExtraBold'))).toBe(true);
+    // Each face loads on its own once released: wait for both rather than read one right after the other.
+    await page.waitForFunction(
+      () =>
+        document.fonts.check('16px Sen_400Regular') &&
+        document.fonts.check('16px LeagueSpartan_800ExtraBold'),
+    );
   });
 
   it("shows the page's own drawing of the landing before the app runs, and a tap on it is not lost", async () => {
