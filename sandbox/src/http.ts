@@ -19,10 +19,19 @@ export type Input<P> = {
   request: FastifyRequest;
 };
 
-type Authenticate<P> = (request: FastifyRequest) => { partner: P; tokenHash: string };
-type Handler<P> = (input: Input<P>) => unknown | Promise<unknown>;
-/** Runs around every operation's handler once its request has been checked, such as a replay of a retried write. */
-export type Layer<P> = (op: Operation, input: Input<P>, run: () => Promise<unknown>) => Promise<unknown>;
+export type Session<P> = { partner: P; tokenHash: string };
+type Authenticate<P> = (request: FastifyRequest) => Session<P>;
+/** A handler answers synchronously: a layer may run it inside one database transaction. */
+type Handler<P> = (input: Input<P>) => unknown;
+/**
+ * Runs with every operation: `arrive` once its session is known and before its body is read (it may
+ * refuse the request, and answers what to undo once it is answered); `around` about its handler once its
+ * request has been checked, such as a replay of a retried write.
+ */
+export type Layer<P> = {
+  arrive(op: Operation, request: FastifyRequest, session: Session<P>): (() => void) | undefined;
+  around(op: Operation, input: Input<P>, run: () => unknown): unknown;
+};
 
 /** Registers the contract's operations: each request is checked against the document before its handler runs. */
 export class ApiRouter<P> {
@@ -65,6 +74,7 @@ export class ApiRouter<P> {
       url,
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
         let auth = session(request);
+        const departures: (() => void)[] = [];
         const params = { ...(request.params as object) };
         const query = { ...(request.query as object) };
         const headers = { ...request.headers };
@@ -76,6 +86,10 @@ export class ApiRouter<P> {
         let body: Record<string, any> = {};
         let files: Record<string, Upload> = {};
         try {
+          for (const layer of this.layers) {
+            const depart = layer.arrive(op, request, auth);
+            if (depart) departures.push(depart);
+          }
           if (op.multipart) {
             const form = await readMultipart(request, op, this.store);
             files = form.files;
@@ -99,12 +113,13 @@ export class ApiRouter<P> {
             origin: request.siteOrigin,
             request,
           };
-          const run = this.layers.reduceRight<() => Promise<unknown>>(
-            (next, layer) => () => layer(op, input, next),
-            async () => handler(input),
+          const run = this.layers.reduceRight<() => unknown>(
+            (next, layer) => () => layer.around(op, input, next),
+            () => handler(input),
           );
-          return reply.send(await run());
+          return reply.send(run());
         } finally {
+          for (const depart of departures) depart();
           // Photos a handler did not keep are not left on disk.
           for (const upload of Object.values(files)) this.store.discard(upload);
         }

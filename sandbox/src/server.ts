@@ -82,7 +82,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   };
   const faults = new Faults();
   const requests = new RequestLog();
-  const writes = new IdempotentWrites(db);
+  const writes = new IdempotentWrites(db, settings.keySecret);
   const reset = () => {
     seed(app);
     writes.forget();

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import path from 'node:path';
 
 /** Everything the sandbox can be told from outside; each value has a working default. */
@@ -13,6 +14,12 @@ export type Settings = {
   razorpaySecret: string;
   /** Print each issued login code to the console, as an SMS gateway stand-in. */
   printOtp: boolean;
+  /**
+   * Keys the hash under which a retried write's password enters its kept digest; never stored. A fresh
+   * one each start unless set: then a password change retried across a restart is refused as another
+   * request.
+   */
+  keySecret: string;
 };
 
 const repoRoot = path.resolve(__dirname, '..', '..');
@@ -27,5 +34,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     razorpayKey: env.SANDBOX_RAZORPAY_KEY ?? 'rzp_test_sandbox',
     razorpaySecret: env.SANDBOX_RAZORPAY_SECRET ?? 'sandbox_razorpay_secret',
     printOtp: env.SANDBOX_PRINT_OTP !== '0',
+    keySecret: env.SANDBOX_KEY_SECRET || crypto.randomBytes(32).toString('hex'),
   };
 }

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { spawn } from 'node:child_process';
 import http from 'node:http';
 import net from 'node:net';
+import path from 'node:path';
 
 import { Contract } from '../src/contract';
 import { DEMO } from '../src/seed';
@@ -51,21 +53,9 @@ type CallOptions = {
   body?: readonly [type: string, data: string | Uint8Array<ArrayBuffer>];
 };
 
-/** A fresh in-memory sandbox on a loopback port, with a client that checks every answer against the contract. */
-export class Sandbox {
-  private constructor(
-    readonly server: FastifyInstance,
-    readonly url: string,
-  ) {}
-
-  static async start(options: ServerOptions = {}): Promise<Sandbox> {
-    const { server, url } = await startServer({ port: 0, dbPath: ':memory:', printOtp: false, ...options });
-    return new Sandbox(server, url);
-  }
-
-  stop(): Promise<void> {
-    return this.server.close();
-  }
+/** A client of a sandbox at `url` that checks every partner API answer against the contract. */
+export class SandboxClient {
+  constructor(readonly url: string) {}
 
   /** Calls the partner API; the answer must match the documented answer of its status. */
   async api(method: 'GET' | 'POST', template: string, options: CallOptions = {}): Promise<Answer> {
@@ -122,7 +112,12 @@ export class Sandbox {
    */
   async startUpload(
     template: string,
-    options: { token: string; params?: Record<string, string | number>; form: FormData },
+    options: {
+      token: string;
+      params?: Record<string, string | number>;
+      form: FormData;
+      headers?: Record<string, string>;
+    },
   ): Promise<{ finish: () => Promise<Answer> }> {
     const path = template.replace(/\{(\w+)\}/g, (_, key) => String(options.params?.[key]));
     const encoded = new Request('http://form/', { method: 'POST', body: options.form });
@@ -138,6 +133,7 @@ export class Sandbox {
         'content-length': String(bytes.length),
         'x-app-version': '1',
         'x-platform': 'android',
+        ...options.headers,
       },
     });
     const answer = new Promise<Answer>((resolve, reject) => {
@@ -177,6 +173,25 @@ export class Sandbox {
   }
 }
 
+/** A fresh in-memory sandbox in this process on a loopback port, with its client. */
+export class Sandbox extends SandboxClient {
+  private constructor(
+    readonly server: FastifyInstance,
+    url: string,
+  ) {
+    super(url);
+  }
+
+  static async start(options: ServerOptions = {}): Promise<Sandbox> {
+    const { server, url } = await startServer({ port: 0, dbPath: ':memory:', printOtp: false, ...options });
+    return new Sandbox(server, url);
+  }
+
+  stop(): Promise<void> {
+    return this.server.close();
+  }
+}
+
 /** A small real JPEG header is enough for the server's image check. */
 export function photo(name = 'IMG_0001.jpg'): [Blob, string] {
   const bytes = new Uint8Array([
@@ -196,3 +211,47 @@ export function form(entries: [string, string | [Blob, string]][]): FormData {
 
 /** Rupees to paise for exact money checks. */
 export const paise = (rupees: number) => Math.round(rupees * 100);
+
+/** A sandbox in a process of its own (so a test can kill it), started with `env` added to the settings. */
+export class SandboxProcess extends SandboxClient {
+  private constructor(
+    url: string,
+    /** Resolves with the signal that ended the process, or null once it exited by itself. */
+    readonly ended: Promise<NodeJS.Signals | null>,
+    private readonly stopProcess: () => void,
+  ) {
+    super(url);
+  }
+
+  /** `preload` is a script the process requires before the sandbox starts. */
+  static start(env: Record<string, string>, preload?: string): Promise<SandboxProcess> {
+    const root = path.resolve(__dirname, '..', '..');
+    const args = [...(preload ? ['--require', preload] : []), '--import', 'tsx', 'sandbox/src/main.ts'];
+    const child = spawn(process.execPath, args, {
+      cwd: root,
+      env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_PRINT_OTP: '0', ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const ended = new Promise<NodeJS.Signals | null>((resolve) =>
+      child.once('exit', (_code, signal) => resolve(signal)),
+    );
+    return new Promise((resolve, reject) => {
+      let output = '';
+      child.stdout.on('data', (chunk: Buffer) => {
+        output += chunk.toString('utf8');
+        const url = /Korvanta sandbox on (http:\S+)/.exec(output)?.[1];
+        if (url) {
+          child.stdout.removeAllListeners('data');
+          child.stdout.resume();
+          resolve(new SandboxProcess(url, ended, () => child.kill('SIGTERM')));
+        }
+      });
+      void ended.then(() => reject(new Error(`The sandbox stopped before it listened:\n${output}`)));
+    });
+  }
+
+  stop(): Promise<NodeJS.Signals | null> {
+    this.stopProcess();
+    return this.ended;
+  }
+}
