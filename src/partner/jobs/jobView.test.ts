@@ -81,6 +81,15 @@ describe('the action bar', () => {
     expect(actions?.hint).toBe(hint);
   });
 
+  it('tells each step done in its own words, step by step', () => {
+    const told = [CONFIRMED, ON_WAY, REACHED, WAITING, APPROVED].map((map) => {
+      const actions = jobActions(job(map));
+      return actions && 'doneText' in actions ? actions.doneText : undefined;
+    });
+    // The check-up and the finish are pages of their own that tell their own outcome.
+    expect(told).toEqual(['Customer told: you are on the way', 'Marked reached', '', 'Saved', '']);
+  });
+
   it('writes a zero estimate as a rupee text of 0', () => {
     const actions = jobActions(job({ ...REACHED, estimate_total: '0', estimate_status: 'pending' }));
     expect(actions?.hint).toBe('Show the estimate (₹0) to the customer. Did they agree?');
@@ -125,6 +134,20 @@ describe('the stepper', () => {
     expect(rows.every((r) => r.state === 'done' && !r.now)).toBe(true);
     expect(rows[5].time).toBe('5 PM');
     expect(rows.map((r) => r.connectorDone).slice(0, 5)).toEqual([true, true, true, true, true]);
+  });
+
+  it('names the six steps in order and reads each time under its own key', () => {
+    const keys = ['accepted', 'on_way', 'reached', 'estimate', 'repair', 'done'];
+    const rows = stepperRows(job({ ...DONE, steps: [...keys].reverse().map((key) => ({ key, time: key })) }));
+    expect(rows.map((r) => r.label)).toEqual([
+      'Accepted',
+      'On the way',
+      'Reached home',
+      'Check-up & estimate',
+      'Repair',
+      'Payment & done',
+    ]);
+    expect(rows.map((r) => r.time)).toEqual(keys);
   });
 
   it.each([

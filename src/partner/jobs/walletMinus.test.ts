@@ -11,6 +11,12 @@ describe('telling the partner the wallet goes into minus', () => {
       -49,
       'This fee takes your wallet into minus. You get no new offers until you recharge.',
     ],
+    [
+      'a fee taken from a balance of exactly zero',
+      0,
+      -99,
+      'This fee takes your wallet into minus. You get no new offers until you recharge.',
+    ],
     ['a wallet already in minus', -20, -119, 'Your wallet is in minus. Recharge to keep getting new jobs.'],
   ])('before accepting, with %s', (_name, before, after, note) => {
     expect(walletMinusNote(before, after, 'fee')).toBe(note);
@@ -29,6 +35,12 @@ describe('telling the partner the wallet goes into minus', () => {
       'a commission that took it below zero',
       -30,
       80,
+      'The commission took your wallet into minus. You get no new offers until you recharge.',
+    ],
+    [
+      'a commission that took it from exactly zero',
+      -30,
+      30,
       'The commission took your wallet into minus. You get no new offers until you recharge.',
     ],
     ['a wallet in minus before', -130, 80, 'Your wallet is in minus. Recharge to keep getting new jobs.'],

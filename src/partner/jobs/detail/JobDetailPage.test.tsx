@@ -48,6 +48,11 @@ afterEach(async () => {
 });
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** Presses a bar button once it is there and no longer busy with the step before. */
+async function pressReady(testID: string) {
+  await waitFor(() => expect(screen.getByTestId(testID)).toBeEnabled());
+  press(testID);
+}
 // Inside act: the page's own answers may come in meanwhile.
 const office = (id: number) => act(() => sandbox.control(`jobs/${id}`));
 
@@ -91,25 +96,24 @@ describe('the job page', () => {
   it('asks before "Said no": Cancel sends nothing, the confirmation records it', async () => {
     const id = await openOffer();
     await acceptHere();
-    press('job-step-on-way');
-    press(await screen.findByTestId('job-step-reached').then(() => 'job-step-reached'));
-    await screen.findByTestId('job-step-inspect');
+    await pressReady('job-step-on-way');
+    await pressReady('job-step-reached');
     // The estimate arrives as the server's answer to the inspection page.
     jest.mocked(openInspection).mockImplementationOnce(async (job) => {
       const { saveInspection } = jest.requireActual('../jobCalls');
       return (await saveInspection(job.id, { diagnosis: 'Gas low', labour: 300 })).job;
     });
-    press('job-step-inspect');
+    await pressReady('job-step-inspect');
     await screen.findByTestId('job-said-no');
     expect(screen.getByText('Show the estimate (₹300) to the customer. Did they agree?')).toBeTruthy();
 
-    press('job-said-no');
+    await pressReady('job-said-no');
     await screen.findByText('Customer said no?');
     fireEvent.press(screen.getByTestId('confirm-cancel', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByText('Customer said no?')).toBeNull());
     expect((await office(id)).estimate_status).toBe('pending');
 
-    press('job-said-no');
+    await pressReady('job-said-no');
     fireEvent.press(await screen.findByTestId('confirm-ok', { includeHiddenElements: true }));
     await screen.findByText('Customer said no — take the visit charge and finish');
     expect((await office(id)).estimate_status).toBe('declined');
@@ -184,6 +188,24 @@ describe('an offer running out on the page', () => {
     expect(screen.queryByTestId('job-accept')).toBeNull();
     load.mockRestore();
   });
+
+  it.each([
+    ['opened by its id alone', false],
+    ['opened from a list that still had it', true],
+  ])(
+    'comes already run out when %s: no Accept or Reject though the server still offers it',
+    async (_, listed) => {
+      const past = exampleJobAt('offer', { id: 79, offer_expires_at: new Date(start - 1).toISOString() });
+      const load = jest.spyOn(jobCalls, 'getJob').mockResolvedValue(past);
+      renderWithHost(<JobDetailPage id={past.id} initial={listed ? past : undefined} />);
+      await act(async () => {});
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Offer expired')).toBeTruthy();
+      expect(screen.queryByTestId('job-accept')).toBeNull();
+      expect(screen.queryByTestId('job-reject')).toBeNull();
+      load.mockRestore();
+    },
+  );
 });
 
 describe('reloads that overlap', () => {

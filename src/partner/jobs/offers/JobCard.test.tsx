@@ -65,7 +65,7 @@ describe('JobCard', () => {
 });
 
 describe('a taken job with a step kept on the phone', () => {
-  afterEach(dropKeptSteps);
+  afterEach(() => act(dropKeptSteps));
 
   it.each([
     ['waits to be sent: the card reads it done', 5, undefined, 'Next: Check-up & estimate', true],

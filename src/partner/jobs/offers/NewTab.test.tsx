@@ -45,7 +45,10 @@ describe('the New tab', () => {
   it('reloads when the jobs bus changes, also for an offer sent meanwhile', async () => {
     renderWithHost(<NewTab />);
     await screen.findAllByTestId('job-card');
-    const { job_id } = await sandbox.control('offers', { mobile: DEMO.approved, expires_in_s: 20 });
+    // Inside act: the list lays out its cards meanwhile.
+    const { job_id } = await act(() =>
+      sandbox.control('offers', { mobile: DEMO.approved, expires_in_s: 20 }),
+    );
     expect(screen.queryByTestId(`job-card-${job_id}`)).toBeNull();
     act(() => PBus.jobsChanged());
     expect(await screen.findByTestId(`job-card-${job_id}`)).toBeTruthy();

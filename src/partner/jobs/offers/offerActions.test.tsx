@@ -2,12 +2,15 @@
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Api, ApiError, statusText } from '@/core/api';
 import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { colors } from '@/core/theme';
 import { PBus } from '@/partner/common/PBus';
+import { PConfig } from '@/partner/common/PConfig';
+import { rechargeWallet } from '@/partner/money/walletCalls';
 import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
 import { getJob } from '../jobCalls';
@@ -15,6 +18,8 @@ import { acceptJob, rejectJob } from './offerActions';
 
 jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
 jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
+// The payment itself is the checkout's; here a recharge only has to go through.
+jest.mock('@/partner/money/walletCalls', () => ({ rechargeWallet: jest.fn() }));
 
 configure({ asyncUtilTimeout: 10000 });
 
@@ -27,6 +32,7 @@ afterAll(() => sandbox.stop());
 afterEach(() => act(() => dismissOverlays()));
 
 const shown = () => true;
+type Drawn = ReturnType<typeof screen.getByTestId>;
 
 async function offer() {
   const { job_id } = await sandbox.control('offers', { mobile: DEMO.approved });
@@ -88,6 +94,42 @@ describe('the accept sheet', () => {
     fireEvent.press(screen.getByTestId('sheet-scrim', { includeHiddenElements: true }));
     expect(await settled(result)).toBeUndefined();
     expect((await sandbox.control(`jobs/${job.id}`)).status).toBe('new');
+  });
+
+  it('draws the minus note as a warning: a red mark on the red tint, the words in the text colour', async () => {
+    const job = await offer();
+    PBus.balance.value = 0;
+    renderWithHost();
+    act(() => void acceptJob(job, shown));
+    const note = await screen.findByTestId('accept-minus');
+    const styleOf = (node: Drawn) => StyleSheet.flatten(node.props.style) ?? {};
+    const drawn = note.findAll((node: Drawn) => typeof node.type === 'string').map(styleOf);
+    expect(drawn).toContainEqual(expect.objectContaining({ backgroundColor: '#FDE8E8' }));
+    const words = screen.getByText(/This fee takes your wallet into minus/);
+    expect(words).toHaveStyle({ color: colors.text });
+    const mark = note.findAll(
+      (node: Drawn) => typeof node.type === 'string' && node.props['aria-hidden'] === true,
+    );
+    expect(mark.map(styleOf)).toContainEqual(expect.objectContaining({ color: colors.danger.main }));
+  });
+
+  it('follows the balance while it is open: a top-up elsewhere takes the minus note away', async () => {
+    const job = await offer();
+    PBus.balance.value = 500;
+    renderWithHost();
+    act(() => void acceptJob(job, shown));
+    await screen.findByTestId('accept-sheet');
+    expect(screen.queryByTestId('accept-minus')).toBeNull();
+    act(() => {
+      PBus.balance.value = 40;
+    });
+    expect(screen.getByTestId('accept-wallet-now')).toHaveTextContent('₹40');
+    expect(screen.getByTestId('accept-minus')).toBeTruthy();
+    act(() => {
+      PBus.balance.value = 900;
+    });
+    expect(screen.getByTestId('accept-wallet-now')).toHaveTextContent('₹900');
+    expect(screen.queryByTestId('accept-minus')).toBeNull();
   });
 
   it.each([
@@ -181,6 +223,26 @@ describe('accepting', () => {
     fireEvent.press(screen.getByTestId('sheet-scrim', { includeHiddenElements: true }));
     expect(await settled(result)).toBeUndefined();
     post.mockRestore();
+  });
+
+  it('asks again once a recharge from the refusal went through, and takes the offer on a yes', async () => {
+    const job = await offer();
+    const online = jest.spyOn(PConfig, 'razorpayEnabled', 'get').mockReturnValue(true);
+    jest.mocked(rechargeWallet).mockResolvedValueOnce({ message: 'Added', walletBalance: 900 });
+    const refusal = new ApiError('Your wallet is in minus.', 403, 'wallet_minus');
+    const post = jest.spyOn(Api.instance, 'post').mockRejectedValueOnce(refusal);
+    renderWithHost();
+    const result = start(() => acceptJob(job, shown));
+    fireEvent.press(await screen.findByTestId('accept-confirm'));
+    fireEvent.press(await screen.findByTestId('wallet-minus-recharge'));
+    await screen.findByTestId('recharge-sheet');
+    await act(async () => fireEvent.press(screen.getByTestId('recharge-pay')));
+    expect(await screen.findByTestId('accept-sheet')).toBeTruthy();
+    post.mockRestore();
+    fireEvent.press(screen.getByTestId('accept-confirm'));
+    expect((await settled(result))?.id).toBe(job.id);
+    expect((await sandbox.control(`jobs/${job.id}`)).status).not.toBe('new');
+    online.mockRestore();
   });
 });
 

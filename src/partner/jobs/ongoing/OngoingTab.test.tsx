@@ -129,7 +129,7 @@ describe('SlimJobCard buttons', () => {
 
 describe('a listed job with a step kept on the phone', () => {
   const shown = { includeHiddenElements: true };
-  afterEach(dropKeptSteps);
+  afterEach(() => act(dropKeptSteps));
 
   it.each([
     ['reads as it stands on the phone while the step waits', undefined, 'Reached', 'Saved on the phone'],
