@@ -105,6 +105,8 @@ const config: ExpoConfig = {
     // Up to Android 9 the image picker asks for shared storage before it opens the camera.
     ['./plugins/withPermissionCaps.js', { caps: { 'android.permission.WRITE_EXTERNAL_STORAGE': 28 } }],
     './plugins/withReleaseSigning.js',
+    // A request fails when the line is silent, not when it is slow (src/core/api.ts times the answer).
+    ['./plugins/withNetworkTimeouts.js', { connectSeconds: 20, silentSeconds: 30 }],
     ...firebasePlugins,
   ],
 };

@@ -1,7 +1,8 @@
 // Checks that `expo prebuild --platform android` works both ways: without the Firebase project file
 // (no push plugins) and with a made-up one (scripts/fixtures/google-services.json), and that the
 // generated project holds what the phone needs: the permissions asked and removed, the notification
-// icon, the offer sound and channel, the splash and the release signing. It runs in a temporary copy
+// icon, the offer sound and channel, the splash, the release signing and the native client's
+// inactivity limits. It runs in a temporary copy
 // of the config, offline (the template ships with expo), and fails on the first missing piece.
 // `node scripts/prebuild-check.mjs`
 import { execFileSync } from 'node:child_process';
@@ -144,6 +145,27 @@ function checkSigning(appGradle) {
   );
 }
 
+function checkNetworkTimeouts(android) {
+  const [file] = execFileSync('find', [join(android, 'app/src/main/java'), '-name', 'MainApplication.kt'], {
+    encoding: 'utf8',
+  }).split('\n');
+  check(Boolean(file), 'no MainApplication.kt');
+  const app = readFileSync(file, 'utf8');
+  check(
+    /super\.onCreate\(\)\n\s*OkHttpClientProvider\.setOkHttpClientFactory\(SilentLineTimeouts\(this\)\)/.test(
+      app,
+    ),
+    'the native HTTP client factory is not set before React Native starts',
+  );
+  // React Native's builder, so the cookie jar stays the container type Expo's fetch casts it to.
+  check(
+    /OkHttpClientProvider\.createClientBuilder\(context\)\s*\.connectTimeout\(20L, TimeUnit\.SECONDS\)\s*\.readTimeout\(30L, TimeUnit\.SECONDS\)\s*\.writeTimeout\(30L, TimeUnit\.SECONDS\)/.test(
+      app,
+    ),
+    'the native HTTP client has no 20 s connect and 30 s read and write inactivity limits',
+  );
+}
+
 async function prebuild(withFirebase) {
   const dir = mkdtempSync(join(tmpdir(), 'korvanta-prebuild-'));
   try {
@@ -176,6 +198,7 @@ async function prebuild(withFirebase) {
     );
     checkNotificationDefaults(manifest, withFirebase);
     checkResources(android);
+    checkNetworkTimeouts(android);
     const appGradle = read('app/build.gradle');
     checkSigning(appGradle);
     const hasServices = existsSync(join(android, 'app/google-services.json'));

@@ -25,10 +25,25 @@ let server: Server;
 let base: string;
 const seen: { headers: IncomingMessage['headers']; body: Buffer }[] = [];
 const sockets = new Set<Socket>();
+/** Requests to `uplink`, held for the test to read at the line's pace. */
+const uplink: { request: IncomingMessage; answer: () => void }[] = [];
 
 beforeAll(async () => {
   AppConfig.flavor = 'partner';
   server = createServer((req, res) => {
+    if (req.url?.endsWith('/uplink')) {
+      uplink.push({
+        request: req,
+        answer: () => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true}'),
+      });
+      return;
+    }
+    if (req.url?.endsWith('/silent')) {
+      // The headers, then nothing: the line went quiet after the server began to answer.
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.flushHeaders();
+      return;
+    }
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
@@ -125,8 +140,75 @@ describe('no answer on Android', () => {
 
   it('headers that never come time out as "No internet" with status 0', async () => {
     // Headers never come, so the outcome is the same however slow the machine: only its time varies.
-    const error = await new Api({ base, connectTimeoutMs: 50 }).get('slow').catch((e) => e);
+    const error = await new Api({ base, answerTimeoutMs: 50 }).get('slow').catch((e) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect([error.status, error.message]).toEqual([0, 'No internet. Check the connection and try again.']);
+  });
+});
+
+/** Resolves once `n` bytes of the request's body can be read. */
+function available(request: IncomingMessage, n: number): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (request.readableLength < n) return;
+      request.off('readable', check);
+      resolve();
+    };
+    request.on('readable', check);
+    check();
+  });
+}
+
+describe('a weak line on Android', () => {
+  // The phone's clock is the test's: each step lets one second of the line's bytes through.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  /** Settles `request` while advancing the clock a second at a time, for at most `seconds`. */
+  async function settle<T>(request: Promise<T>, seconds: number, step?: () => Promise<void>) {
+    let outcome: { value: T } | { error: unknown } | undefined;
+    request.then(
+      (value) => (outcome = { value }),
+      (error: unknown) => (outcome = { error }),
+    );
+    for (let second = 0; second < seconds && !outcome; second += 1) {
+      await step?.();
+      await jest.advanceTimersByTimeAsync(1_000);
+    }
+    return outcome;
+  }
+
+  it('a 2 MB form over a 128 kbit/s uplink arrives whole, though it takes longer than a JSON call may wait', async () => {
+    const big = photoFile('IMG_2MB.jpg', new Uint8Array(2_000_000).fill(7));
+    const sent = new Api({ base }).upload('uplink', { note: 'checkup', big });
+    const perSecond = 16_000;
+    let received = 0;
+    const outcome = await settle(sent, 600, async () => {
+      const [held] = uplink;
+      if (!held) return;
+      const total = Number(held.request.headers['content-length']);
+      if (received >= total) return;
+      await available(held.request, Math.min(perSecond, total - received));
+      received += (held.request.read(Math.min(perSecond, total - received)) as Buffer).length;
+      if (received >= total) held.answer();
+    });
+    uplink.length = 0;
+    expect(outcome).toEqual({ value: { ok: true } });
+    expect(received).toBeGreaterThan(2_000_000);
+  });
+
+  it('an answer whose body goes silent after its headers ends as "No internet", with status 0', async () => {
+    const real = globalThis.fetch;
+    let headersIn = false;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (...args) => {
+      const response = await real(...args);
+      headersIn = true;
+      return response;
+    });
+    const answer = new Api({ base }).get('silent');
+    // The clock moves only once the headers are in: the wait that ends it is the body's.
+    while (!headersIn) await new Promise((resolve) => setImmediate(resolve));
+    const outcome = await settle(answer, 60);
+    expect(outcome && 'error' in outcome && outcome.error).toMatchObject({ status: 0, code: 'answer_lost' });
   });
 });

@@ -51,6 +51,7 @@ const replies: Record<string, Reply> = {
   empty: raw(204, undefined, ''),
   refused: json(200, { ok: false, reason: 'kept' }),
   'bad-json': raw(200, 'application/json', '{"oops'),
+  'empty-json': raw(200, 'application/json', ''),
   'bad-json-500': raw(500, 'application/json', '<html>'),
   html: raw(502, 'text/html', '<html><body>Bad gateway</body></html>'),
   form: json(422, {
@@ -120,7 +121,7 @@ beforeEach(async () => {
   await Session.instance.clear();
 });
 
-const api = (connectTimeoutMs?: number) => new Api({ base, connectTimeoutMs });
+const api = (answerTimeoutMs?: number) => new Api({ base, answerTimeoutMs });
 
 async function failure(request: Promise<unknown>): Promise<ApiError> {
   const error = await request.then(
@@ -153,8 +154,6 @@ describe('failure messages', () => {
     ['not-found', 404, 'Not found.'],
     ['limited', 429, 'Too many tries. Please wait a minute.'],
     ['forbidden', 403, 'Not allowed.'],
-    // A 2xx body that claims to be JSON but is not cannot be trusted as a success.
-    ['bad-json', 200, 'Something went wrong (200).'],
     ['bad-json-500', 500, 'Server problem. Please try again in a moment.'],
   ])('%s gives status %i and "%s"', async (path, status, message) => {
     const error = await failure(api().get(path));
@@ -234,6 +233,18 @@ describe('401 answers', () => {
     expect([error.status, error.message]).toEqual([401, 'Please log in again.']);
     expect(Session.instance.token).toBeUndefined();
   });
+
+  it.each(['cut-200', 'bad-json', 'empty-json'])(
+    '%s: a success that cannot be read is an answer lost, never a success or a refusal',
+    async (path) => {
+      const error = await failure(api().get(path));
+      expect([error.status, error.code, error.message]).toEqual([
+        0,
+        'answer_lost',
+        'No internet. Check the connection and try again.',
+      ]);
+    },
+  );
 
   it('a 200 whose body breaks off is "No internet" and keeps the session', async () => {
     await Session.instance.save('tok', { name: 'Ravi' });

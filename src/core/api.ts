@@ -10,7 +10,16 @@ export { LocalFile };
 
 export const GENERIC_ERROR_TEXT = 'Something went wrong. Please try again.';
 const NO_INTERNET_TEXT = 'No internet. Check the connection and try again.';
-const CONNECT_TIMEOUT_MS = 20_000;
+/** How long a call waits for its answer once its body is sent: the headers, then the body after them. */
+const ANSWER_TIMEOUT_MS = 20_000;
+/**
+ * The slowest uplink a request body is given time for (2 kB/s, 16 kbit/s, below a weak 2G line):
+ * the wait for the headers grows by the body's size at this rate. On Android the native client ends a
+ * line that moves no bytes at all sooner (plugins/withNetworkTimeouts.js).
+ */
+const SLOWEST_UPLINK_BYTES_PER_S = 2_000;
+/** The server took the request but its answer could not be read whole: what became of it is unknown. */
+export const ANSWER_LOST_CODE = 'answer_lost';
 
 /** A failed request, with a message fit to show the partner unchanged. */
 export class ApiError extends Error {
@@ -52,8 +61,8 @@ export type FormFields = Record<string, FormValue>;
 export interface ApiOptions {
   /** The full base address, ending in the API path; undefined to use the platform's default server. */
   base?: string;
-  /** How long to wait for the answer's headers. */
-  connectTimeoutMs?: number;
+  /** How long to wait for the answer's headers once the body is sent, and for its body after them. */
+  answerTimeoutMs?: number;
 }
 
 /** How one write is sent. */
@@ -137,10 +146,10 @@ export class Api {
   }
 
   private resolvedBase: URL | undefined;
-  private readonly connectTimeoutMs: number;
+  private readonly answerTimeoutMs: number;
 
   constructor(private readonly options: ApiOptions = {}) {
-    this.connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
+    this.answerTimeoutMs = options.answerTimeoutMs ?? ANSWER_TIMEOUT_MS;
   }
 
   get(path: string, query?: Record<string, QueryValue | readonly QueryValue[]>): Promise<JsonMap> {
@@ -153,7 +162,8 @@ export class Api {
   }
 
   async upload(path: string, fields: FormFields, options?: SendOptions): Promise<JsonMap> {
-    return this.send('POST', path, await this.form(fields), undefined, options);
+    const { form, size } = await this.form(fields);
+    return this.send('POST', path, { form, size }, undefined, options);
   }
 
   /** The server's origin, for pages it serves beside the API (such as the web checkout). */
@@ -190,33 +200,43 @@ export class Api {
     };
   }
 
-  private async form(fields: FormFields): Promise<FormData> {
+  /** The form and about how many bytes it sends (its files and values; the part headers aside). */
+  private async form(fields: FormFields): Promise<{ form: FormData; size: number }> {
     const form = new FormData();
+    let size = 0;
+    const add = (key: string, text: string) => {
+      form.append(key, text);
+      size += text.length;
+    };
     for (const [key, value] of Object.entries(fields)) {
       if (value === undefined || value === null) continue;
       if (value instanceof LocalFile) {
         const name = baseName(value.path);
+        const part = await readFilePart(value, name, contentType(name));
+        size += part instanceof Blob ? part.size : (await part.bytes()).byteLength;
         // On Android the part is Expo's bytes() form, which its FormData keeps as given.
-        form.append(key, (await readFilePart(value, name, contentType(name))) as Blob, name);
+        form.append(key, part as Blob, name);
       } else if (Array.isArray(value)) {
         // One "[]" for the list, and the one the server's form decoder expects on every element.
-        for (const item of value) form.append(`${key}[][]`, String(item));
+        for (const item of value) add(`${key}[][]`, String(item));
       } else {
-        form.append(key, String(value));
+        add(key, String(value));
       }
     }
-    return form;
+    return { form, size };
   }
 
   private async send(
     method: 'GET' | 'POST',
     path: string,
-    body?: string | FormData,
+    body?: string | { form: FormData; size: number },
     query?: Record<string, QueryValue | readonly QueryValue[]>,
     options?: SendOptions,
   ): Promise<JsonMap> {
     const answer = await this.exchange(method, this.url(path, query), body, options);
-    if (answer.status >= 200 && answer.status <= 299 && !('invalidJson' in answer.body)) {
+    if (answer.status >= 200 && answer.status <= 299) {
+      // A success that cannot be read may have been cut off: whether the server took it is unknown.
+      if ('invalidJson' in answer.body) throw answerLost();
       const value = 'json' in answer.body ? answer.body.json : answer.body.text;
       return isMap(value) ? value : { ok: true, data: value };
     }
@@ -224,40 +244,51 @@ export class Api {
   }
 
   /**
-   * One HTTP exchange. fetch cannot see the connect phase on its own, so the connect time-out is
-   * taken as "no response headers within the limit"; once they arrive the body may take its time.
+   * One HTTP exchange, under one abort: the headers are awaited for the answer time plus the body's
+   * size at the slowest uplink (fetch resolves only once the body is sent), and the body after them
+   * for the answer time again. A line that is slow still gets through; one that is silent ends.
    */
   private async exchange(
     method: string,
     url: string,
-    body?: string | FormData,
+    body?: string | { form: FormData; size: number },
     options?: SendOptions,
   ): Promise<Answer> {
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.connectTimeoutMs);
-    let response: Response;
+    const size = typeof body === 'string' ? body.length : (body?.size ?? 0);
+    const sending = (size * 1000) / SLOWEST_UPLINK_BYTES_PER_S;
+    let timer = setTimeout(() => abort.abort(), this.answerTimeoutMs + sending);
     try {
-      response = await fetch(url, {
-        method,
-        headers: this.headers(typeof body === 'string', options),
-        body,
-        signal: abort.signal,
-      });
-    } catch (error) {
-      if (abort.signal.aborted || isNetworkFailure(error)) throw new ApiError(NO_INTERNET_TEXT, 0);
-      throw error;
+      let response: Response;
+      try {
+        response = await fetch(url, {
+          method,
+          headers: this.headers(typeof body === 'string', options),
+          body: typeof body === 'string' ? body : body?.form,
+          signal: abort.signal,
+        });
+      } catch (error) {
+        if (abort.signal.aborted || isNetworkFailure(error)) throw new ApiError(NO_INTERNET_TEXT, 0);
+        throw error;
+      }
+      clearTimeout(timer);
+      timer = setTimeout(() => abort.abort(), this.answerTimeoutMs);
+      let text: string | undefined;
+      try {
+        text = await response.text();
+      } catch {
+        text = undefined;
+      }
+      // On Android an abort or a dropped line ends text() with what had arrived, as if it were all.
+      if (text === undefined || abort.signal.aborted) {
+        // The answer did arrive: a refused token signs out whatever became of the body after it.
+        if (response.status === 401) return { status: 401, body: { text: '' } };
+        throw answerLost();
+      }
+      return { status: response.status, body: decode(text, response.headers.get('content-type')) };
     } finally {
       clearTimeout(timer);
     }
-    let text: string;
-    try {
-      text = await response.text();
-    } catch {
-      // The answer did arrive: a refused token signs out whatever became of the body after it.
-      if (response.status === 401) return { status: 401, body: { text: '' } };
-      throw new ApiError(NO_INTERNET_TEXT, 0);
-    }
-    return { status: response.status, body: decode(text, response.headers.get('content-type')) };
   }
 
   private failure({ status, body }: Answer): ApiError {
@@ -292,9 +323,20 @@ function isNetworkFailure(error: unknown): boolean {
   return name === 'TypeError' || (typeof message === 'string' && message.startsWith('fetch failed'));
 }
 
-/** A body the server declares as JSON is decoded; an empty body or any other type stays text. */
+/**
+ * No answer that can be trusted arrived: for a write, the server may or may not have taken it, so it
+ * is sent again with its key, never read as a success or a refusal.
+ */
+function answerLost(): ApiError {
+  return new ApiError(NO_INTERNET_TEXT, 0, ANSWER_LOST_CODE);
+}
+
+/**
+ * A body the server declares as JSON is decoded, and one that does not parse (empty or cut off) is
+ * invalid; any other type stays text.
+ */
 function decode(text: string, type: string | null): Answer['body'] {
-  if (text === '' || !/\bjson\b/i.test(type ?? '')) return { text };
+  if (!/\bjson\b/i.test(type ?? '')) return { text };
   try {
     return { json: JSON.parse(text) as JsonValue };
   } catch {

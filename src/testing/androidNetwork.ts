@@ -69,17 +69,37 @@ class NativeResponse extends SharedObject {
     });
     message.on('end', () => {
       if (this.state === 'streaming') this.emit('didComplete');
-      if (this.state === 'received' || this.state === 'streaming') this.moveTo('completed');
-      this.emit('readyForJSFinalization');
+      this.complete();
     });
-    message.on('error', (error) => this.fail(error));
+    // A line that drops ends the body as the native pump does; one that stays silent never ends it.
+    message.on('error', (error) => this.cut(error));
+    message.on('close', () => {
+      if (!message.complete) this.cut(new Error('unexpected end of stream'));
+    });
   }
 
+  /** Before the headers: the request fails. */
   fail(error: Error) {
-    if (this.state === 'completed' || this.state === 'failed') return;
-    if (this.state === 'streaming') this.emit('didFailWithError', error.message);
+    if (this.state !== 'new' && this.state !== 'started') return;
     this.error = error;
     this.moveTo('failed');
+  }
+
+  /**
+   * After the headers: a stream being read fails, but the body counts as completed with what came,
+   * so text() and arrayBuffer() resolve with a cut body, as ExpoFetchModule.kt does.
+   */
+  cut(error: Error) {
+    if (this.state !== 'received' && this.state !== 'streaming') return;
+    if (this.state === 'streaming') this.emit('didFailWithError', error.message);
+    this.error = error;
+    this.complete();
+  }
+
+  private complete() {
+    if (this.state !== 'received' && this.state !== 'streaming') return;
+    this.moveTo('completed');
+    this.emit('readyForJSFinalization');
   }
 
   private takeQueued(): Uint8Array {
@@ -143,7 +163,9 @@ class NativeRequest extends SharedObject {
 
   cancel() {
     if (!this.outgoing) return;
-    this.response.fail(new Error('Fetch request has been canceled'));
+    const canceled = new Error('Fetch request has been canceled');
+    this.response.fail(canceled);
+    this.response.cut(canceled);
     this.outgoing.destroy();
   }
 }
