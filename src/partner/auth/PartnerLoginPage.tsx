@@ -25,7 +25,7 @@ import {
   otpOffText,
   otpSentText,
   resendLabel,
-} from './loginRules';
+} from './loginForm';
 import { loginWithPassword, requestOtp, verifyOtp } from './loginCalls';
 import { openRegistration } from './openRegistration';
 

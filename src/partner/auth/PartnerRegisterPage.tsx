@@ -33,7 +33,7 @@ import {
   toggledChoice,
   type Applicant,
   type ApplicantErrors,
-} from './registerRules';
+} from './registerForm';
 
 function FieldIcon({ name }: { name: IconName }) {
   return <Icon name={name} size={22} color={colors.mutedText} />;

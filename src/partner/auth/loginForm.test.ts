@@ -11,7 +11,7 @@ import {
   resendLabel,
   type LoginAction,
   type LoginState,
-} from './loginRules';
+} from './loginForm';
 
 function run(state: LoginState, ...actions: LoginAction[]): LoginState {
   return actions.reduce(loginReducer, state);

@@ -8,7 +8,7 @@ import {
   serverErrors,
   toggledChoice,
   type Applicant,
-} from './registerRules';
+} from './registerForm';
 
 const face = new LocalFile('file:///cache/face.jpg');
 const good: Applicant = {
