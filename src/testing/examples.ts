@@ -2,7 +2,7 @@ import type { JsonMap } from '@/core/json';
 import type { Page } from '@/core/page';
 import type { DueUpdate } from '@/core/updateGate/updateCheck';
 import type { KycRecord } from '@/partner/account/KycData';
-import type { PartnerNotification } from '@/partner/account/notificationFacts';
+import type { PartnerNotification } from '@/partner/account/notificationView';
 import { PJob } from '@/partner/common/PJob';
 import type { HomeSummary } from '@/partner/home/homeCalls';
 import type { EarningsMonth } from '@/partner/money/earningsView';

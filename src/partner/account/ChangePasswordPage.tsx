@@ -12,7 +12,7 @@ import { KorTextField } from '@/core/widgets/KorTextField';
 import { FormShell } from '@/partner/common/form/FormShell';
 
 import { changePassword } from './accountCalls';
-import { passwordProblems } from './profileFacts';
+import { passwordProblems } from './profileView';
 
 type Field = 'current' | 'password' | 'repeat';
 

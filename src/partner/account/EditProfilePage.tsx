@@ -17,7 +17,7 @@ import { usePhotoPick } from '@/partner/common/usePhotoPick';
 import { readPartner } from '@/partner/common/partner';
 
 import { sendProfile } from './accountOutbox';
-import { nameProblem } from './profileFacts';
+import { nameProblem } from './profileView';
 
 const FieldIcon = ({ name }: { name: IconName }) => <Icon name={name} size={22} color={colors.link} />;
 

@@ -17,7 +17,7 @@ import { PageHead } from '@/partner/common/blocks/PageHead';
 import { openJob } from '@/partner/common/pages';
 
 import { loadNotifications, markSeen } from './accountCalls';
-import type { PartnerNotification } from './notificationFacts';
+import type { PartnerNotification } from './notificationView';
 
 /** The partner's recent notifications; opening the page marks them all as seen. */
 export function NotificationsPage() {

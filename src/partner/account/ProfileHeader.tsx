@@ -4,10 +4,10 @@ import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
 import { GradientFill } from '@/core/widgets/GradientFill';
 import { Icon } from '@/core/widgets/Icon';
 import { NetImage } from '@/core/widgets/NetImage';
-import { headerLine, partnerName } from '@/partner/common/drawerFacts';
+import { headerLine, partnerName } from '@/partner/common/drawerView';
 import { type Partner } from '@/partner/common/partner';
 
-import { statusPill } from './profileFacts';
+import { statusPill } from './profileView';
 
 const GOLD_RING = [colors.goldRamp.light, colors.gold, colors.goldRamp.deep] as const;
 

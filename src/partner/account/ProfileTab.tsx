@@ -30,7 +30,7 @@ import { PROFILE_SCOPE } from './accountOutbox';
 import { BalanceStrip } from './BalanceStrip';
 import { ProfileHeader } from './ProfileHeader';
 import { ChipList, ProfileCard, ProfileTile } from './ProfileTiles';
-import { officeGreeting, versionLine } from './profileFacts';
+import { officeGreeting, versionLine } from './profileView';
 
 /** The partner's own page: who they are, the wallet, the account pages, the office, log-out. */
 export function ProfileTab() {

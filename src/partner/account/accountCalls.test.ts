@@ -16,7 +16,7 @@ import {
   refreshMe,
   saveProfile,
 } from './accountCalls';
-import { readNotification } from './notificationFacts';
+import { readNotification } from './notificationView';
 
 jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
 jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));

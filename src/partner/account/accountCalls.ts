@@ -3,7 +3,7 @@ import { jMap, jMaps, jStr, type JsonMap } from '@/core/json';
 import { Session } from '@/core/session';
 import { PBus } from '@/partner/common/PBus';
 
-import { type PartnerNotification, readNotification } from './notificationFacts';
+import { type PartnerNotification, readNotification } from './notificationView';
 
 /** Writes the server's fields over the stored partner, keeping whatever the server did not send. */
 async function storePartner(partner: JsonMap): Promise<void> {

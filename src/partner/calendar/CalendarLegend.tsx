@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 
-import { offCountText } from './calendarDays';
+import { offCountText } from './calendarView';
 
 function LegendSquare({ fill, border }: { fill: string; border: string }) {
   return <View style={[styles.legendSquare, { backgroundColor: fill, borderColor: border }]} />;

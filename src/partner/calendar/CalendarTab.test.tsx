@@ -7,7 +7,7 @@ import { renderWithHost } from '@/core/overlay/renderWithHost';
 
 import { loadMonth, saveWeeklyOff, switchDay } from './calendarCalls';
 import { CalendarTab } from './CalendarTab';
-import type { DayRecords } from './calendarDays';
+import type { DayRecords } from './calendarView';
 
 // The calls are tested against the sandbox; here they answer when the test says, on fake time.
 jest.mock('./calendarCalls', () => ({

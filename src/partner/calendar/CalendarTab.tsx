@@ -10,7 +10,7 @@ import { KorCard } from '@/core/widgets/KorCard';
 import { PageHead } from '@/partner/common/blocks/PageHead';
 
 import { loadMonth } from './calendarCalls';
-import { firstOfMonth, offDayCount, stepMonth } from './calendarDays';
+import { firstOfMonth, offDayCount, stepMonth } from './calendarView';
 import { CalendarLegend } from './CalendarLegend';
 import { MonthBar } from './MonthBar';
 import { MonthGrid } from './MonthGrid';

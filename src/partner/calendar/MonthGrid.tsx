@@ -7,7 +7,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 import { dayKey } from '@/core/format';
 import { colors, KorText, sen, spartan } from '@/core/theme';
 
-import { dayCell, monthRange, WEEKDAY_NAMES, type DayRecords } from './calendarDays';
+import { dayCell, monthRange, WEEKDAY_NAMES, type DayRecords } from './calendarView';
 
 export interface GridModel {
   month: Date;

@@ -5,7 +5,7 @@ import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { KorCard } from '@/core/widgets/KorCard';
 import { MIN_TOUCH } from '@/core/widgets/touch';
 
-import { WEEKDAY_FULL, WEEKDAY_NAMES, weeklyChipRows, weeklyLine } from './calendarDays';
+import { WEEKDAY_FULL, WEEKDAY_NAMES, weeklyChipRows, weeklyLine } from './calendarView';
 
 const CHIP_GAP = 10;
 

@@ -6,7 +6,7 @@ import { PBus } from '@/partner/common/PBus';
 import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
 
 import { loadMonth, saveWeeklyOff, switchDay } from './calendarCalls';
-import { isWorking } from './calendarDays';
+import { isWorking } from './calendarView';
 
 jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
 jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));

@@ -2,7 +2,7 @@ import { Api } from '@/core/api';
 import { monthKey } from '@/core/format';
 import { PBus } from '@/partner/common/PBus';
 
-import { readMonth, type DayRecords } from './calendarDays';
+import { readMonth, type DayRecords } from './calendarView';
 
 /** One month's day records and the weekly off days. */
 export async function loadMonth(month: Date): Promise<{ days: DayRecords; weeklyOff: number[] }> {

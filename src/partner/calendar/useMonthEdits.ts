@@ -15,7 +15,7 @@ import {
   toggledWeekly,
   turnOffMessage,
   type MonthShown,
-} from './calendarDays';
+} from './calendarView';
 import { localDate } from './MonthGrid';
 
 const PAST_DAYS_TEXT = 'Past days cannot be changed.';

@@ -27,7 +27,7 @@ import {
   kycTrailing,
   partnerName,
   type Chip,
-} from '@/partner/common/drawerFacts';
+} from '@/partner/common/drawerView';
 import { openHelp } from '@/partner/common/bar/helpSheets';
 import { partnerFrame } from '@/partner/common/bar/partnerFrame';
 import { usePartner } from '@/partner/common/partner';

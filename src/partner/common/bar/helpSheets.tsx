@@ -11,7 +11,7 @@ import { OutlinedButton } from '@/core/widgets/OutlinedButton';
 import { showPartnerSheet } from '@/partner/common/dialogs';
 import { usePConfig } from '@/partner/common/PConfig';
 
-import { partnerName } from '@/partner/common/drawerFacts';
+import { partnerName } from '@/partner/common/drawerView';
 import { readPartner } from '@/partner/common/partner';
 import { callOfficeLabel, emergencyMessage, helpMessage } from './officeTexts';
 

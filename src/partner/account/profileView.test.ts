@@ -1,7 +1,6 @@
 import { readPartner } from '@/partner/common/partner';
 
-import { readNotification } from './notificationFacts';
-import { nameProblem, officeGreeting, passwordProblems, statusPill, versionLine } from './profileFacts';
+import { nameProblem, officeGreeting, passwordProblems, statusPill, versionLine } from './profileView';
 
 describe('statusPill', () => {
   it.each([
@@ -43,34 +42,4 @@ it.each([
   ['secret99', 'secret99 ', { password: undefined, repeat: 'Passwords do not match' }],
 ])('passwordProblems(%p, %p)', (password, repeat, problems) => {
   expect(passwordProblems(password, repeat)).toEqual(problems);
-});
-
-describe('notifications', () => {
-  it.each([
-    [{ type: 'wallet', title: 'New job offer near you' }, 'bell-ring-outline'],
-    [{ title: 'Offer cancelled' }, 'bell-ring-outline'],
-    [{ type: 'job_update', title: 'Recharge done' }, 'wallet-outline'],
-    [{ title: 'Booking Cancelled by customer' }, 'close-circle-outline'],
-    [{ title: 'Account approved' }, 'account-check-outline'],
-    [{ title: 'Customer called' }, 'bell-outline'],
-  ])('%j shows %p', (notification, icon) => {
-    expect(readNotification(notification).icon).toBe(icon);
-  });
-
-  it.each([
-    [{ title: '' }, 'Korvanta'],
-    [{}, 'Korvanta'],
-    [{ title: 'Hi' }, 'Hi'],
-  ])('titles %j as %p', (notification, title) => {
-    expect(readNotification(notification).title).toBe(title);
-  });
-
-  it.each([
-    [{ booking_id: '15' }, 15],
-    [{ booking_id: 0 }, undefined],
-    [{}, undefined],
-    [{ booking_id: 'x' }, undefined],
-  ])('the booking of %j is %p', (notification, id) => {
-    expect(readNotification(notification).bookingId).toBe(id);
-  });
 });

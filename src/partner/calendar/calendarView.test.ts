@@ -11,7 +11,7 @@ import {
   turnOffMessage,
   weeklyChipRows,
   weeklyLine,
-} from './calendarDays';
+} from './calendarView';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 const today = d(2025, 3, 14);

@@ -1,4 +1,4 @@
-import { accountChip, headerLine, kycChip, kycStatus, kycTrailing, partnerName } from './drawerFacts';
+import { accountChip, headerLine, kycChip, kycStatus, kycTrailing, partnerName } from './drawerView';
 import { readPartner } from './partner';
 import { readKycState } from './PBus';
 
