@@ -13,3 +13,11 @@ jest.mock('@react-native-firebase/messaging', () => ({
 jest.mock('@/platform/outboxStore', () => ({
   outboxStore: require('@/testing/memoryStores').memoryOutboxStore().store,
 }));
+// The two key stores are in memory, fresh for each test file; a test that needs the stores' contents
+// builds its own `Session` over `memoryStores`, and a store's own tests unmock it.
+jest.mock('@/platform/secureStore', () => ({
+  secureStore: require('@/testing/memoryStores').memorySecureStore().store,
+}));
+jest.mock('@/platform/keyValue', () => ({
+  keyValue: require('@/testing/memoryStores').memoryKeyValue().store,
+}));

@@ -1,5 +1,5 @@
 // Which icons of the one icon family the app names: every quoted word in src/ that is a glyph name
-// (tests ship nothing, so their words, such as a spied method 'post', are left out).
+// (tests and src/testing/ ship nothing, so their words, such as a spied method 'post', are left out).
 // A word that only looks like one (a tab key "home") costs a few bytes; a missed icon would show "?".
 // CommonJS with Node's own modules only, so it serves the generator and the Jest check alike.
 const { readdirSync, readFileSync, statSync } = require('node:fs');
@@ -13,9 +13,12 @@ const fullFontPath = join(family, 'Fonts/MaterialCommunityIcons.ttf');
 /** The icon font both builds load: the full family's font cut down to the glyphs of iconGlyphs.ts. */
 const subsetFontPath = join(root, 'assets/fonts/iconGlyphs.ttf');
 
+const testSupport = join(root, 'src/testing');
+
 function sources(folder) {
   return readdirSync(folder).flatMap((name) => {
     const path = join(folder, name);
+    if (path === testSupport) return [];
     if (statSync(path).isDirectory()) return sources(path);
     return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && path !== glyphsFile ? [path] : [];
   });

@@ -35,12 +35,6 @@ function mockHome(testID: string) {
 }
 jest.mock('@/partner/auth/PartnerAuth', () => ({ PartnerAuth: mockHome('partner-auth') }));
 jest.mock('@/partner/shell/PartnerShell', () => ({ PartnerShell: mockHome('partner-shell') }));
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/testing/memoryStores').memorySecureStore().store,
-}));
-jest.mock('@/platform/keyValue', () => ({
-  keyValue: jest.requireActual('@/testing/memoryStores').memoryKeyValue().store,
-}));
 
 const stackDepth = () => navigationRef.getRootState()?.routes.length;
 

@@ -1,76 +1,49 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { IncomingMessage } from 'node:http';
 
 import { AppConfig } from '@/core/appConfig';
 import { Session } from '@/core/session';
 import * as uploadFile from '@/platform/uploadFile';
+import { jsonReply, refusedBase, setUpLoopbackServer } from '@/testing/loopbackServer';
 import { photoFile } from '@/testing/photoFile';
 
 import { Api, ApiError, errorText } from './api';
 
 // Requests here take the phone's path: Expo's fetch and form encoding over the network stand-in.
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/testing/memoryStores').memorySecureStore().store,
-}));
-jest.mock('@/platform/keyValue', () => ({
-  keyValue: jest.requireActual('@/testing/memoryStores').memoryKeyValue().store,
-}));
 
 declare const __nodeFetch: { Response: typeof Response };
 
-let server: Server;
-let base: string;
-const seen: { headers: IncomingMessage['headers']; body: Buffer }[] = [];
-const sockets = new Set<Socket>();
 /** Requests to `uplink`, held for the test to read at the line's pace. */
 const uplink: { request: IncomingMessage; answer: () => void }[] = [];
+const loopback = setUpLoopbackServer(
+  {
+    echo: jsonReply(200, { ok: true }),
+    // Headers never come.
+    slow: () => {},
+    // The headers, then nothing: the line went quiet after the server began to answer.
+    silent: (res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.flushHeaders();
+    },
+  },
+  {
+    uplink: (request, res) =>
+      uplink.push({
+        request,
+        answer: () => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true}'),
+      }),
+  },
+);
+const { seen } = loopback;
 
 beforeAll(async () => {
   AppConfig.flavor = 'partner';
-  server = createServer((req, res) => {
-    if (req.url?.endsWith('/uplink')) {
-      uplink.push({
-        request: req,
-        answer: () => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true}'),
-      });
-      return;
-    }
-    if (req.url?.endsWith('/silent')) {
-      // The headers, then nothing: the line went quiet after the server began to answer.
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.flushHeaders();
-      return;
-    }
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      seen.push({ headers: req.headers, body: Buffer.concat(chunks) });
-      if (req.url?.endsWith('/slow')) return;
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end('{"ok":true}');
-    });
-  });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/partner/v1/`;
   await Session.instance.load();
 });
 
-afterAll(async () => {
-  for (const socket of sockets) socket.destroy();
-  await new Promise((resolve) => server.close(resolve));
-});
-
-beforeEach(() => {
-  seen.length = 0;
-  jest.restoreAllMocks();
-});
+beforeEach(() => jest.restoreAllMocks());
 
 /** The parts as a standard multipart reader finds them: text values, or file name, type and bytes. */
 async function sentParts(): Promise<unknown[][]> {
@@ -93,7 +66,7 @@ describe('upload on Android', () => {
   it('sends the parts in field order, files under their base name with the type of their extension', async () => {
     const pic = photoFile('IMG_0042.JPG', new Uint8Array([0xff, 0xd8, 1, 2]));
     const doc = photoFile('scan.tiff', new Uint8Array([7]));
-    await new Api({ base }).upload('echo', {
+    await new Api({ base: loopback.base }).upload('echo', {
       name: 'Ravi',
       skills: [3, 5],
       photo: undefined,
@@ -116,7 +89,7 @@ describe('upload on Android', () => {
     jest
       .spyOn(uploadFile, 'readFilePart')
       .mockResolvedValue({ uri: 'file:///cache/IMG_1.jpg', name: 'IMG_1.jpg', type: 'image/jpeg' } as never);
-    const error = await new Api({ base })
+    const error = await new Api({ base: loopback.base })
       .upload('echo', { pic: photoFile('IMG_1.jpg') })
       .catch((e: unknown) => e);
     expect(error).not.toBeInstanceOf(ApiError);
@@ -127,20 +100,14 @@ describe('upload on Android', () => {
 
 describe('no answer on Android', () => {
   it('a refused connection is "No internet" with status 0', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((resolve) => closed.close(resolve));
-    const error = await new Api({ base: `http://127.0.0.1:${port}/api/partner/v1/` })
-      .get('echo')
-      .catch((e) => e);
+    const error = await new Api({ base: await refusedBase() }).get('echo').catch((e) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect([error.status, error.message]).toEqual([0, 'No internet. Check the connection and try again.']);
   });
 
   it('headers that never come time out as "No internet" with status 0', async () => {
     // Headers never come, so the outcome is the same however slow the machine: only its time varies.
-    const error = await new Api({ base, answerTimeoutMs: 50 }).get('slow').catch((e) => e);
+    const error = await new Api({ base: loopback.base, answerTimeoutMs: 50 }).get('slow').catch((e) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect([error.status, error.message]).toEqual([0, 'No internet. Check the connection and try again.']);
   });
@@ -180,7 +147,7 @@ describe('a weak line on Android', () => {
 
   it('a 2 MB form over a 128 kbit/s uplink arrives whole, though it takes longer than a JSON call may wait', async () => {
     const big = photoFile('IMG_2MB.jpg', new Uint8Array(2_000_000).fill(7));
-    const sent = new Api({ base }).upload('uplink', { note: 'checkup', big });
+    const sent = new Api({ base: loopback.base }).upload('uplink', { note: 'checkup', big });
     const perSecond = 16_000;
     let received = 0;
     const outcome = await settle(sent, 600, async () => {
@@ -205,7 +172,7 @@ describe('a weak line on Android', () => {
       headersIn = true;
       return response;
     });
-    const answer = new Api({ base }).get('silent');
+    const answer = new Api({ base: loopback.base }).get('silent');
     // The clock moves only once the headers are in: the wait that ends it is the body's.
     while (!headersIn) await new Promise((resolve) => setImmediate(resolve));
     const outcome = await settle(answer, 60);

@@ -1,73 +1,42 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
-
 import { appInfo, AppConfig } from '@/core/appConfig';
 import { Session } from '@/core/session';
 import { installNodeFetch } from '@/testing/installNodeFetch';
+import { jsonReply, rawReply, refusedBase, setUpLoopbackServer, type Reply } from '@/testing/loopbackServer';
 
 import { Api, ApiError, errorText, LocalFile, resolveApiBase } from './api';
 
-// The session's stores in memory; the web form of file parts, since this runs on Node's fetch and FormData.
+// The web form of file parts, since this runs on Node's fetch and FormData.
 installNodeFetch();
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/testing/memoryStores').memorySecureStore().store,
-}));
-jest.mock('@/platform/keyValue', () => ({
-  keyValue: jest.requireActual('@/testing/memoryStores').memoryKeyValue().store,
-}));
 jest.mock('@/platform/uploadFile', () => jest.requireActual('@/platform/uploadFile/index.web'));
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: IncomingMessage['headers'];
-  body: Buffer;
-}
-
-type Reply = (res: ServerResponse) => void;
-
-const json =
-  (status: number, body: unknown): Reply =>
-  (res) => {
-    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-    res.end(JSON.stringify(body));
-  };
-
-const raw =
-  (status: number, type: string | undefined, body: string): Reply =>
-  (res) => {
-    res.writeHead(status, type ? { 'Content-Type': type } : {});
-    res.end(body);
-  };
-
 const replies: Record<string, Reply> = {
-  echo: json(200, { ok: true }),
-  list: json(200, [1, 2]),
-  number: json(200, 7),
-  text: raw(200, 'text/plain', 'pong'),
-  empty: raw(204, undefined, ''),
-  refused: json(200, { ok: false, reason: 'kept' }),
-  'bad-json': raw(200, 'application/json', '{"oops'),
-  'empty-json': raw(200, 'application/json', ''),
-  'bad-json-500': raw(500, 'application/json', '<html>'),
-  html: raw(502, 'text/html', '<html><body>Bad gateway</body></html>'),
-  form: json(422, {
+  echo: jsonReply(200, { ok: true }),
+  list: jsonReply(200, [1, 2]),
+  number: jsonReply(200, 7),
+  text: rawReply(200, 'text/plain', 'pong'),
+  empty: rawReply(204, undefined, ''),
+  refused: jsonReply(200, { ok: false, reason: 'kept' }),
+  'bad-json': rawReply(200, 'application/json', '{"oops'),
+  'empty-json': rawReply(200, 'application/json', ''),
+  'bad-json-500': rawReply(500, 'application/json', '<html>'),
+  html: rawReply(502, 'text/html', '<html><body>Bad gateway</body></html>'),
+  form: jsonReply(422, {
     message: 'Please check the form.',
     errors: { mobile: ['Mobile is already registered.', 'Second complaint.'], name: [] },
     code: 'invalid',
   }),
-  'form-general': json(422, { message: 'Please check the form.', errors: { mobile: [] } }),
-  'empty-422': raw(422, undefined, ''),
-  'not-found': json(404, { message: '' }),
-  busy: raw(503, 'text/plain', 'Service Unavailable'),
-  limited: json(429, {}),
-  forbidden: json(403, { code: 'blocked' }),
-  'taken-bare': json(409, { code: 'taken' }),
-  'taken-worded': json(409, { message: 'Another partner took this job.', code: 'taken' }),
-  unauthorized: raw(401, undefined, ''),
+  'form-general': jsonReply(422, { message: 'Please check the form.', errors: { mobile: [] } }),
+  'empty-422': rawReply(422, undefined, ''),
+  'not-found': jsonReply(404, { message: '' }),
+  busy: rawReply(503, 'text/plain', 'Service Unavailable'),
+  limited: jsonReply(429, {}),
+  forbidden: jsonReply(403, { code: 'blocked' }),
+  'taken-bare': jsonReply(409, { code: 'taken' }),
+  'taken-worded': jsonReply(409, { message: 'Another partner took this job.', code: 'taken' }),
+  unauthorized: rawReply(401, undefined, ''),
   // A 401 whose body breaks off after the headers.
   'cut-401': (res) => {
     res.writeHead(401, { 'Content-Type': 'application/json', 'Content-Length': '100' });
@@ -81,47 +50,17 @@ const replies: Record<string, Reply> = {
   slow: () => {},
 };
 
-let server: Server;
-let base: string;
-const seen: Seen[] = [];
-const sockets = new Set<Socket>();
+const loopback = setUpLoopbackServer(replies);
+const { seen } = loopback;
 
 beforeAll(async () => {
   AppConfig.flavor = 'partner';
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      seen.push({
-        method: req.method ?? '',
-        url: req.url ?? '',
-        headers: req.headers,
-        body: Buffer.concat(chunks),
-      });
-      const name = new URL(req.url ?? '/', 'http://x').pathname.replace('/api/partner/v1/', '');
-      (replies[name] ?? json(404, { message: 'No such test route.' }))(res);
-    });
-  });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/partner/v1/`;
   await Session.instance.load();
 });
 
-afterAll(async () => {
-  for (const socket of sockets) socket.destroy();
-  await new Promise((resolve) => server.close(resolve));
-});
+beforeEach(() => Session.instance.clear());
 
-beforeEach(async () => {
-  seen.length = 0;
-  await Session.instance.clear();
-});
-
-const api = (answerTimeoutMs?: number) => new Api({ base, answerTimeoutMs });
+const api = (answerTimeoutMs?: number) => new Api({ base: loopback.base, answerTimeoutMs });
 
 async function failure(request: Promise<unknown>): Promise<ApiError> {
   const error = await request.then(
@@ -190,11 +129,7 @@ describe('failure messages', () => {
   });
 
   it('a refused connection is "No internet" with status 0', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((resolve) => closed.close(resolve));
-    const error = await failure(new Api({ base: `http://127.0.0.1:${port}/api/partner/v1/` }).get('echo'));
+    const error = await failure(new Api({ base: await refusedBase() }).get('echo'));
     expect(error.status).toBe(0);
     expect(error.message).toBe('No internet. Check the connection and try again.');
   });

@@ -19,17 +19,9 @@ import {
 } from '@/partner/jobs/jobCalls';
 
 import { JPEG_BYTES, photoFile } from './photoFile';
-import { DEMO, startSandboxApi, type SandboxApi } from './sandboxApi';
+import { DEMO, setUpSandboxApi } from './sandboxApi';
 
-jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
-jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
-
-let sandbox: SandboxApi;
-beforeAll(async () => {
-  sandbox = await startSandboxApi();
-  await sandbox.signIn();
-});
-afterAll(() => sandbox.stop());
+const sandbox = setUpSandboxApi({ signIn: true });
 
 const db = () => sandbox.server.sandbox.db;
 const partnerId = () =>

@@ -4,16 +4,9 @@
 import { Api } from '@/core/api';
 import { Session } from '@/core/session';
 
-import { startSandboxApi, type SandboxApi } from './sandboxApi';
+import { setUpSandboxApi } from './sandboxApi';
 
-jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
-jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
-
-let sandbox: SandboxApi;
-beforeAll(async () => {
-  sandbox = await startSandboxApi();
-});
-afterAll(() => sandbox.stop());
+const sandbox = setUpSandboxApi();
 
 it('signs a seeded partner in, so the API answers with that partner', async () => {
   await sandbox.signIn();

@@ -28,8 +28,7 @@ export interface SandboxApi {
 /**
  * The sandbox in this test's process on a fresh in-memory database, with `Api.instance` and
  * `Session.instance` pointed at it, so calls-module tests also check the contract. The test file needs
- * `@jest-environment ./src/testing/nodeFetchEnvironment.js` and the two storage mocks:
- * `jest.mock('@/platform/secureStore', () => ({ secureStore: {} }))`, the same for keyValue.
+ * `@jest-environment ./src/testing/nodeFetchEnvironment.js`.
  */
 export async function startSandboxApi(
   /** Runs on the built server before it listens, to add hooks a test needs. */
@@ -85,5 +84,36 @@ export async function startSandboxApi(
       if (!taken.ok) throw new Error(`${mobile} could not take job ${id}: ${taken.status}`);
     },
     stop: () => server.close(),
+  };
+}
+
+/**
+ * One sandbox for the test file: started before its tests (signed in as `signIn`, when given) and
+ * stopped after them. The handle answers for the sandbox once it has started.
+ */
+export function setUpSandboxApi(
+  options: { signIn?: string | true; prepare?: (server: Server) => void } = {},
+): SandboxApi {
+  let started: SandboxApi | undefined;
+  beforeAll(async () => {
+    started = await startSandboxApi(options.prepare);
+    if (options.signIn) await started.signIn(options.signIn === true ? undefined : options.signIn);
+  });
+  afterAll(() => started?.stop());
+  const live = () => {
+    if (!started) throw new Error('The sandbox starts before the first test.');
+    return started;
+  };
+  return {
+    get url() {
+      return live().url;
+    },
+    get server() {
+      return live().server;
+    },
+    signIn: (mobile) => live().signIn(mobile),
+    control: (path, body) => live().control(path, body),
+    takeAs: (mobile, id) => live().takeAs(mobile, id),
+    stop: () => live().stop(),
   };
 }

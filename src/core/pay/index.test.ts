@@ -4,12 +4,9 @@
 import { Api, ApiError } from '@/core/api';
 import type { JsonMap } from '@/core/json';
 import type { CheckoutHandlers, CheckoutOptions, CheckoutSuccess } from '@/platform/checkout/types';
-import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+import { setUpSandboxApi } from '@/testing/sandboxApi';
 
 import { checkoutOptions, Pay } from './index';
-
-jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
-jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
 
 /** The checkout as the test drives it: what it was opened with, its handlers, whether it was cleared. */
 const runs: { options?: CheckoutOptions; handlers: CheckoutHandlers; cleared: boolean }[] = [];
@@ -24,12 +21,7 @@ jest.mock('@/platform/checkout', () => ({
   },
 }));
 
-let sandbox: SandboxApi;
-beforeAll(async () => {
-  sandbox = await startSandboxApi();
-  await sandbox.signIn();
-});
-afterAll(() => sandbox.stop());
+const sandbox = setUpSandboxApi({ signIn: true });
 beforeEach(() => (runs.length = 0));
 
 const balance = async () => Number((await Api.instance.get('wallet')).balance);

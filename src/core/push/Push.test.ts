@@ -3,10 +3,7 @@
  */
 import { Session } from '@/core/session';
 import type { LocalNotice, PushMessage } from '@/platform/push/types';
-import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
-
-jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
-jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
+import { setUpSandboxApi } from '@/testing/sandboxApi';
 
 /** A push service and local notifications the test drives by hand. */
 const mockFake = {
@@ -64,11 +61,7 @@ jest.mock('@/platform/push', () => ({
 
 type PushModule = typeof import('./Push');
 
-let sandbox: SandboxApi;
-beforeAll(async () => {
-  sandbox = await startSandboxApi();
-});
-afterAll(() => sandbox.stop());
+const sandbox = setUpSandboxApi();
 
 /** A fresh process: push set-up is once per process. */
 function freshPush(): PushModule['Push'] {

@@ -1,18 +1,11 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
-import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+import { setUpSandboxApi } from '@/testing/sandboxApi';
 
 import { dueUpdate, fetchLatest } from './updateCheck';
 
-jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
-jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
-
-let sandbox: SandboxApi;
-beforeAll(async () => {
-  sandbox = await startSandboxApi();
-});
-afterAll(() => sandbox.stop());
+const sandbox = setUpSandboxApi();
 
 describe('dueUpdate', () => {
   it.each([

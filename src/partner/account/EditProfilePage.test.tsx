@@ -14,12 +14,6 @@ import { EditProfilePage } from './EditProfilePage';
 jest.mock('./accountCalls', () => ({ saveProfile: jest.fn() }));
 jest.mock('@/partner/common/pickPhoto', () => ({ pickPhoto: jest.fn() }));
 jest.mock('@/core/nav', () => ({ ...jest.requireActual('@/core/nav'), goBack: jest.fn() }));
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/testing/memoryStores').memorySecureStore().store,
-}));
-jest.mock('@/platform/keyValue', () => ({
-  keyValue: jest.requireActual('@/testing/memoryStores').memoryKeyValue().store,
-}));
 
 const type = (testID: string, value: string) => fireEvent.changeText(screen.getByTestId(testID), value);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));

@@ -9,18 +9,11 @@ import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { Session } from '@/core/session';
 import { PBus } from '@/partner/common/PBus';
 import { pickPhoto } from '@/partner/common/pickPhoto';
-import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+import { DEMO, setUpSandboxApi } from '@/testing/sandboxApi';
 
 import * as kycCalls from './kycCalls';
 import { KycPage } from './KycPage';
 
-// The outbox keeps a waiting save's numbers in the secure store.
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: jest
-    .requireActual<typeof import('@/testing/memoryStores')>('@/testing/memoryStores')
-    .memorySecureStore().store,
-}));
-jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
 jest.mock('@/core/nav', () => ({ goBack: jest.fn() }));
 // Picked files travel as the browser build sends them: bytes in a Blob.
 jest.mock('@/platform/uploadFile', () => jest.requireActual('@/platform/uploadFile/index.web'));
@@ -33,14 +26,12 @@ const JPEG = new Uint8Array([
   0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9,
 ]);
 
-let sandbox: SandboxApi;
-beforeAll(async () => {
+const sandbox = setUpSandboxApi();
+beforeAll(() => {
   // React Native's URL has no object URLs; the tile only needs an address to draw the picked Blob from.
   jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picked');
   jest.spyOn(URL, 'revokeObjectURL').mockReturnValue(undefined);
-  sandbox = await startSandboxApi();
 });
-afterAll(() => sandbox.stop());
 // Every load the page starts (a settled save loads the record again), so a test ends only once
 // their answers have been shown.
 let loads: jest.SpyInstance;

@@ -22,12 +22,6 @@ jest.mock('@/partner/common/pages', () => ({
   openKyc: jest.fn(async () => undefined),
   openEditProfile: jest.fn(async () => undefined),
 }));
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/testing/memoryStores').memorySecureStore().store,
-}));
-jest.mock('@/platform/keyValue', () => ({
-  keyValue: jest.requireActual('@/testing/memoryStores').memoryKeyValue().store,
-}));
 
 const RAVI: JsonMap = {
   name: 'Ravi Kumar',

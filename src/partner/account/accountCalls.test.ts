@@ -6,7 +6,7 @@ import { Session } from '@/core/session';
 import { PBus } from '@/partner/common/PBus';
 import { exampleNotification } from '@/testing/examples';
 import { photoFile } from '@/testing/photoFile';
-import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+import { setUpSandboxApi } from '@/testing/sandboxApi';
 
 import {
   changePassword,
@@ -18,14 +18,7 @@ import {
 } from './accountCalls';
 import { readNotification } from './notificationView';
 
-jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
-jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
-
-let sandbox: SandboxApi;
-beforeAll(async () => {
-  sandbox = await startSandboxApi();
-});
-afterAll(() => sandbox.stop());
+const sandbox = setUpSandboxApi();
 beforeEach(async () => {
   await sandbox.control('reset', {});
   await sandbox.signIn();

@@ -7,16 +7,10 @@ import { Outbox, outbox } from '@/core/outbox';
 import { Session } from '@/core/session';
 import { outboxStore } from '@/platform/outboxStore';
 import { secureStore } from '@/platform/secureStore';
-import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+import { setUpSandboxApi } from '@/testing/sandboxApi';
 
 import { ACCOUNT_SENDERS, sendKyc, sendProfile } from './accountOutbox';
 
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: jest
-    .requireActual<typeof import('@/testing/memoryStores')>('@/testing/memoryStores')
-    .memorySecureStore().store,
-}));
-jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
 jest.mock('@/platform/uploadFile', () => jest.requireActual('@/platform/uploadFile/index.web'));
 
 const JPEG = new Uint8Array([
@@ -24,11 +18,7 @@ const JPEG = new Uint8Array([
 ]);
 const photo = (name: string) => new LocalFile(name, new Blob([JPEG], { type: 'image/jpeg' }));
 
-let sandbox: SandboxApi;
-beforeAll(async () => {
-  sandbox = await startSandboxApi();
-  await sandbox.signIn();
-});
+const sandbox = setUpSandboxApi({ signIn: true });
 afterEach(async () => {
   outbox.stop();
   await sandbox.control('faults', { drop_rate: 0 });
@@ -36,7 +26,6 @@ afterEach(async () => {
   for (const item of outbox.items.value) await outbox.discard(item.id);
   outbox.stop();
 });
-afterAll(() => sandbox.stop());
 
 /** The app started again on the same storage, its retries left to the test. */
 function restarted(): Outbox {

@@ -10,13 +10,11 @@ import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { Session } from '@/core/session';
 import { pickPhoto } from '@/partner/common/pickPhoto';
 import { paste } from '@/testing/paste';
-import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+import { setUpSandboxApi } from '@/testing/sandboxApi';
 
 import { PartnerLoginPage } from './PartnerLoginPage';
 import { PartnerRegisterPage } from './PartnerRegisterPage';
 
-jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
-jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
 jest.mock('@/core/nav', () => ({
   goBack: jest.fn(),
   replaceRoute: jest.fn(() => new Promise(() => undefined)),
@@ -32,14 +30,12 @@ const JPEG = new Uint8Array([
 ]);
 let picked = 0;
 
-let sandbox: SandboxApi;
-beforeAll(async () => {
+const sandbox = setUpSandboxApi();
+beforeAll(() => {
   jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picked');
   jest.spyOn(URL, 'revokeObjectURL').mockReturnValue(undefined);
   jest.mocked(pickPhoto).mockImplementation(async () => new LocalFile(`p${++picked}.jpg`, new Blob([JPEG])));
-  sandbox = await startSandboxApi();
 });
-afterAll(() => sandbox.stop());
 afterEach(() => {
   dismissOverlays();
   jest.mocked(replaceRoute).mockClear();

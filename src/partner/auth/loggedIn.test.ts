@@ -6,10 +6,6 @@ import { memoryKeyValue, memorySecureStore } from '@/testing/memoryStores';
 
 import { loggedIn } from './loggedIn';
 
-// The native stores have no place under Jest; each test gives the session memory stores instead.
-jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
-jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
-
 let secure: ReturnType<typeof memorySecureStore>;
 let prefs: ReturnType<typeof memoryKeyValue>;
 let session: Session;

@@ -13,9 +13,6 @@ import { memoryKeyValue, memorySecureStore } from '@/testing/memoryStores';
 import { loginWithPassword, requestOtp, verifyOtp } from './loginCalls';
 
 installNodeFetch();
-// The native stores have no place under Jest; each test gives the session memory stores instead.
-jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
-jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
 
 const loginAnswer = { token: 'tok-9', partner: { name: 'Ravi', wallet_balance: 120 } };
 const replies: Record<string, [number, object]> = {

@@ -3,20 +3,12 @@
  */
 import { dayKey } from '@/core/format';
 import { PBus } from '@/partner/common/PBus';
-import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+import { setUpSandboxApi } from '@/testing/sandboxApi';
 
 import { loadMonth, saveWeeklyOff, switchDay } from './calendarCalls';
 import { isWorking } from './calendarView';
 
-jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
-jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
-
-let sandbox: SandboxApi;
-beforeAll(async () => {
-  sandbox = await startSandboxApi();
-  await sandbox.signIn();
-});
-afterAll(() => sandbox.stop());
+setUpSandboxApi({ signIn: true });
 
 const now = new Date();
 // A date of next month: never in the past, whatever day the run falls on.

@@ -13,12 +13,6 @@ import { installNodeFetch } from '@/testing/installNodeFetch';
 
 import { partnerLogout } from './partnerLogout';
 
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/testing/memoryStores').memorySecureStore().store,
-}));
-jest.mock('@/platform/keyValue', () => ({
-  keyValue: jest.requireActual('@/testing/memoryStores').memoryKeyValue().store,
-}));
 jest.mock('@/partner/common/dialogs', () => ({ confirmDialog: jest.fn() }));
 
 const confirm = jest.mocked(confirmDialog);

@@ -14,12 +14,6 @@ import type { HomeSummary } from './homeCalls';
 import { HomeTab } from './HomeTab';
 
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/testing/memoryStores').memorySecureStore().store,
-}));
-jest.mock('@/platform/keyValue', () => ({
-  keyValue: jest.requireActual('@/testing/memoryStores').memoryKeyValue().store,
-}));
 jest.mock('@/core/push/offerAlerts', () => ({
   readAlertProblem: async () => undefined,
   fixAlert: async () => {},

@@ -20,9 +20,6 @@ import {
 } from './homeView';
 import { readHome } from './homeCalls';
 
-jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
-jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
-
 let session: Session;
 beforeEach(async () => {
   session = new Session(memorySecureStore().store, memoryKeyValue().store);

@@ -6,7 +6,7 @@ import { PBus } from '@/partner/common/PBus';
 import { PJob } from '@/partner/common/PJob';
 import { exampleJob } from '@/testing/examples';
 import { photoFile } from '@/testing/photoFile';
-import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+import { DEMO, setUpSandboxApi } from '@/testing/sandboxApi';
 
 import {
   acceptOffer,
@@ -21,15 +21,7 @@ import {
   saveInspection,
 } from './jobCalls';
 
-jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
-jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
-
-let sandbox: SandboxApi;
-beforeAll(async () => {
-  sandbox = await startSandboxApi();
-  await sandbox.signIn();
-});
-afterAll(() => sandbox.stop());
+const sandbox = setUpSandboxApi({ signIn: true });
 
 async function newOffer(body: object = { mobile: DEMO.approved }): Promise<PJob> {
   const { job_id } = await sandbox.control('offers', body);

@@ -9,12 +9,6 @@ import { walletPage } from './walletCalls';
 import { WalletTab } from './WalletTab';
 
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/testing/memoryStores').memorySecureStore().store,
-}));
-jest.mock('@/platform/keyValue', () => ({
-  keyValue: jest.requireActual('@/testing/memoryStores').memoryKeyValue().store,
-}));
 jest.mock('@/core/nav', () => ({
   navigationRef: { isReady: () => true, canGoBack: () => false },
   goBack: jest.fn(),

@@ -4,12 +4,9 @@
 import { Api, ApiError } from '@/core/api';
 import { PBus } from '@/partner/common/PBus';
 import type { CheckoutHandlers } from '@/platform/checkout/types';
-import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+import { setUpSandboxApi } from '@/testing/sandboxApi';
 
 import { rechargeWallet, walletPage } from './walletCalls';
-
-jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
-jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
 
 /** What the partner does in the checkout of the next payment. */
 let mockPartnerDoes: (orderId: string, handlers: CheckoutHandlers) => void;
@@ -20,12 +17,7 @@ jest.mock('@/platform/checkout', () => ({
   }),
 }));
 
-let sandbox: SandboxApi;
-beforeAll(async () => {
-  sandbox = await startSandboxApi();
-  await sandbox.signIn();
-});
-afterAll(() => sandbox.stop());
+const sandbox = setUpSandboxApi({ signIn: true });
 
 const pays = (orderId: string, handlers: CheckoutHandlers) =>
   void sandbox.control('checkout/pay', { order_id: orderId }).then((paid) =>

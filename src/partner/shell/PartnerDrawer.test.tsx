@@ -11,12 +11,6 @@ import '@/partner/pageTable';
 import { PartnerDrawer } from './PartnerDrawer';
 
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/testing/memoryStores').memorySecureStore().store,
-}));
-jest.mock('@/platform/keyValue', () => ({
-  keyValue: jest.requireActual('@/testing/memoryStores').memoryKeyValue().store,
-}));
 jest.mock('@/core/nav', () => ({
   navigationRef: { isReady: () => true, canGoBack: () => false },
   pushRoute: jest.fn(() => new Promise(() => {})),

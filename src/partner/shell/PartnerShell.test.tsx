@@ -18,12 +18,6 @@ import { openPartnerMenu } from '@/partner/common/bar/partnerFrame';
 import { ongoingState } from '@/partner/jobs/ongoing/ongoingState';
 
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/testing/memoryStores').memorySecureStore().store,
-}));
-jest.mock('@/platform/keyValue', () => ({
-  keyValue: jest.requireActual('@/testing/memoryStores').memoryKeyValue().store,
-}));
 let mockStacked = false;
 jest.mock('@/core/nav', () => ({
   navigationRef: { isReady: () => true, canGoBack: () => mockStacked },

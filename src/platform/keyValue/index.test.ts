@@ -1,5 +1,8 @@
 import { keyValue } from './index';
 
+// The test set-up puts the store in memory everywhere else.
+jest.unmock('./index');
+
 describe('key-value store over AsyncStorage', () => {
   it('reads back every entry written and forgets removed ones', async () => {
     await keyValue.set('user', '{"name":"Ravi"}');

@@ -14,25 +14,18 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+import { setUpSandboxApi } from '@/testing/sandboxApi';
 
 import { runInstall, type InstallerOutcome, type PackageDevice } from './installFlow';
 import { sha256OfPieces } from './sha256';
 import type { InstallEvent } from './types';
 
-jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
-jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
-
-let sandbox: SandboxApi;
+const sandbox = setUpSandboxApi();
 let dir: string;
-beforeAll(async () => {
-  sandbox = await startSandboxApi();
+beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'korvanta-update-'));
 });
-afterAll(async () => {
-  rmSync(dir, { recursive: true, force: true });
-  await sandbox.stop();
-});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
 beforeEach(() => sandbox.control('reset', {}));
 
 /** A device on Node: a streamed HTTP download with progress, the app's own hash, a stand-in installer. */

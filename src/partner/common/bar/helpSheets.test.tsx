@@ -11,12 +11,6 @@ import { openExternal } from '@/platform/links';
 import { openEmergency, openHelp } from './helpSheets';
 
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/testing/memoryStores').memorySecureStore().store,
-}));
-jest.mock('@/platform/keyValue', () => ({
-  keyValue: jest.requireActual('@/testing/memoryStores').memoryKeyValue().store,
-}));
 jest.mock('@/platform/links', () => ({ openExternal: jest.fn(() => Promise.resolve()) }));
 
 const configGet = jest.fn<Promise<JsonMap>, [string]>();

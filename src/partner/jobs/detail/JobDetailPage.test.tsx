@@ -11,13 +11,11 @@ import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { openInspection } from '@/partner/common/pages';
 import { PJob } from '@/partner/common/PJob';
 import { exampleJobAt } from '@/testing/examples';
-import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+import { DEMO, setUpSandboxApi } from '@/testing/sandboxApi';
 
 import * as jobCalls from '../jobCalls';
 import { JobDetailPage } from './JobDetailPage';
 
-jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
-jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
 jest.mock('@/core/nav', () => ({ ...jest.requireActual('@/core/nav'), goBack: jest.fn() }));
 jest.mock('@/partner/common/pages', () => ({
   ...jest.requireActual('@/partner/common/pages'),
@@ -27,12 +25,7 @@ jest.mock('@/partner/common/pages', () => ({
 // Real requests to the sandbox: give each answer room on a busy machine.
 configure({ asyncUtilTimeout: 10000 });
 
-let sandbox: SandboxApi;
-beforeAll(async () => {
-  sandbox = await startSandboxApi();
-  await sandbox.signIn();
-});
-afterAll(() => sandbox.stop());
+const sandbox = setUpSandboxApi({ signIn: true });
 // Every load the page starts (after each step it loads the job again), so a test ends only once
 // their answers have been shown.
 let loads: jest.SpyInstance;

@@ -9,12 +9,6 @@ import { JobCard } from './JobCard';
 import { liveOffersCount, untilServerClosed } from './offerClock';
 
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/testing/memoryStores').memorySecureStore().store,
-}));
-jest.mock('@/platform/keyValue', () => ({
-  keyValue: jest.requireActual('@/testing/memoryStores').memoryKeyValue().store,
-}));
 jest.mock('@/platform/outboxStore', () => ({
   outboxStore: jest.requireActual('@/testing/memoryStores').memoryOutboxStore().store,
 }));

@@ -6,23 +6,15 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { PBus } from '@/partner/common/PBus';
-import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+import { DEMO, setUpSandboxApi } from '@/testing/sandboxApi';
 
 import { jobsPage } from '../jobCalls';
 import { NewTab } from './NewTab';
 
-jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
-jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
-
 configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(30000);
 
-let sandbox: SandboxApi;
-beforeAll(async () => {
-  sandbox = await startSandboxApi();
-  await sandbox.signIn();
-});
-afterAll(() => sandbox.stop());
+const sandbox = setUpSandboxApi({ signIn: true });
 afterEach(() => act(() => dismissOverlays()));
 
 describe('the New tab', () => {

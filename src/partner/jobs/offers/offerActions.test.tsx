@@ -11,24 +11,17 @@ import { colors } from '@/core/theme';
 import { PBus } from '@/partner/common/PBus';
 import { PConfig } from '@/partner/common/PConfig';
 import { rechargeWallet } from '@/partner/money/walletCalls';
-import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+import { DEMO, setUpSandboxApi } from '@/testing/sandboxApi';
 
 import { getJob } from '../jobCalls';
 import { acceptJob, rejectJob } from './offerActions';
 
-jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
-jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
 // The payment itself is the checkout's; here a recharge only has to go through.
 jest.mock('@/partner/money/walletCalls', () => ({ rechargeWallet: jest.fn() }));
 
 configure({ asyncUtilTimeout: 10000 });
 
-let sandbox: SandboxApi;
-beforeAll(async () => {
-  sandbox = await startSandboxApi();
-  await sandbox.signIn();
-});
-afterAll(() => sandbox.stop());
+const sandbox = setUpSandboxApi({ signIn: true });
 afterEach(() => act(() => dismissOverlays()));
 
 const shown = () => true;

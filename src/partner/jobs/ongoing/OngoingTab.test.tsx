@@ -15,12 +15,6 @@ import { dropKeptSteps, keptStep } from '@/testing/keptSteps';
 import { SlimJobCard } from './SlimJobCard';
 
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/testing/memoryStores').memorySecureStore().store,
-}));
-jest.mock('@/platform/keyValue', () => ({
-  keyValue: jest.requireActual('@/testing/memoryStores').memoryKeyValue().store,
-}));
 jest.mock('@/platform/outboxStore', () => ({
   outboxStore: jest.requireActual('@/testing/memoryStores').memoryOutboxStore().store,
 }));

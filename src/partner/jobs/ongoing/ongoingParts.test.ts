@@ -3,13 +3,10 @@
  */
 import { addDays, format } from 'date-fns';
 
-import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+import { setUpSandboxApi } from '@/testing/sandboxApi';
 
 import { clampPart, DayMemory, fetchPart, partOf } from './ongoingParts';
 import { ongoingState } from './ongoingState';
-
-jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
-jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
 
 const day = (offset: number) => format(addDays(new Date(), offset), 'yyyy-MM-dd');
 
@@ -59,12 +56,7 @@ describe('the sub-list table', () => {
 });
 
 describe('fetchPart', () => {
-  let sandbox: SandboxApi;
-  beforeAll(async () => {
-    sandbox = await startSandboxApi();
-    await sandbox.signIn();
-  });
-  afterAll(() => sandbox.stop());
+  setUpSandboxApi({ signIn: true });
 
   it('writes the sub-list total from its first page, keeping the other counts', async () => {
     ongoingState.counts.value = { pending: 7 };

@@ -13,24 +13,17 @@ import { PBus } from '@/partner/common/PBus';
 import { PJob } from '@/partner/common/PJob';
 import { pickImage } from '@/platform/photoPicker';
 import { exampleJobAt } from '@/testing/examples';
-import { startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+import { setUpSandboxApi } from '@/testing/sandboxApi';
 
 import { FinishPage } from './FinishPage';
 
-jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
-jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
 jest.mock('@/core/nav', () => ({ ...jest.requireActual('@/core/nav'), goBack: jest.fn() }));
 jest.mock('@/platform/photoPicker', () => ({
   pickImage: jest.fn(),
   pendingImage: jest.fn(async () => undefined),
 }));
 
-let sandbox: SandboxApi;
-beforeAll(async () => {
-  sandbox = await startSandboxApi();
-  await sandbox.signIn();
-});
-afterAll(() => sandbox.stop());
+const sandbox = setUpSandboxApi({ signIn: true });
 afterEach(() => {
   act(() => dismissOverlays());
   jest.mocked(goBack).mockReset();

@@ -10,13 +10,11 @@ import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { pickPhoto } from '@/partner/common/pickPhoto';
 import { PJob } from '@/partner/common/PJob';
 import { paste } from '@/testing/paste';
-import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+import { DEMO, setUpSandboxApi } from '@/testing/sandboxApi';
 
 import { InspectionPage } from './InspectionPage';
 import * as jobCalls from '../jobCalls';
 
-jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
-jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
 jest.mock('@/platform/uploadFile', () => jest.requireActual('@/platform/uploadFile/index.web'));
 jest.mock('@/core/nav', () => ({ ...jest.requireActual('@/core/nav'), goBack: jest.fn() }));
 jest.mock('@/partner/common/pickPhoto', () => ({ pickPhoto: jest.fn() }));
@@ -30,14 +28,9 @@ const JPEG = new Uint8Array([
   0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9,
 ]);
 
-let sandbox: SandboxApi;
-beforeAll(async () => {
-  sandbox = await startSandboxApi();
-  await sandbox.signIn();
-  // Many jobs are taken here; without a fee the wallet never goes into minus and offers keep coming.
-  await sandbox.control('settings', { accept_fee: 0 });
-});
-afterAll(() => sandbox.stop());
+const sandbox = setUpSandboxApi({ signIn: true });
+// Many jobs are taken here; without a fee the wallet never goes into minus and offers keep coming.
+beforeAll(() => sandbox.control('settings', { accept_fee: 0 }));
 beforeEach(() => {
   jest
     .mocked(pickPhoto)

@@ -8,23 +8,19 @@ import { jMap, type JsonMap } from '@/core/json';
 import { outbox } from '@/core/outbox';
 import { exampleJob } from '@/testing/examples';
 import { photoFile } from '@/testing/photoFile';
-import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+import { DEMO, setUpSandboxApi } from '@/testing/sandboxApi';
 
 import { JOB_SENDERS, sendCompletion, sendOnWay } from './jobOutbox';
 
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/testing/memoryStores').memorySecureStore().store,
-}));
-jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
 // The phone's own store, so kept photos are files the upload reads back.
 jest.mock('@/platform/outboxStore', () => jest.requireActual('@/platform/outboxStore'));
 
 /** The next answer to this path arrives cut: its headers and half its body, then the line drops. */
 const cutAnswer = { path: '' };
 
-let sandbox: SandboxApi;
-beforeAll(async () => {
-  sandbox = await startSandboxApi((server) => {
+const sandbox = setUpSandboxApi({
+  signIn: true,
+  prepare: (server) => {
     server.addHook('onSend', async (request, _reply, payload) => {
       if (!cutAnswer.path || !request.url.endsWith(cutAnswer.path)) return payload;
       cutAnswer.path = '';
@@ -38,16 +34,14 @@ beforeAll(async () => {
         },
       });
     });
-  });
-  await sandbox.signIn();
-  outbox.define(JOB_SENDERS);
+  },
 });
+beforeAll(() => outbox.define(JOB_SENDERS));
 afterEach(async () => {
   outbox.stop();
   for (const item of outbox.items.value) await outbox.discard(item.id);
   outbox.stop();
 });
-afterAll(() => sandbox.stop());
 
 async function acceptedJob(): Promise<number> {
   const { job_id: id } = await sandbox.control('offers', {

@@ -9,7 +9,7 @@ import { outboxStore } from '@/platform/outboxStore';
 import { secureStore } from '@/platform/secureStore';
 import { exampleJob } from '@/testing/examples';
 import { memoryOutboxStore } from '@/testing/memoryStores';
-import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
+import { DEMO, setUpSandboxApi } from '@/testing/sandboxApi';
 
 import {
   JOB_SENDERS,
@@ -20,8 +20,6 @@ import {
   sendReached,
 } from './jobOutbox';
 
-jest.mock('@/platform/secureStore', () => ({ secureStore: {} }));
-jest.mock('@/platform/keyValue', () => ({ keyValue: {} }));
 jest.mock('@/platform/uploadFile', () => jest.requireActual('@/platform/uploadFile/index.web'));
 
 const JPEG = new Uint8Array([
@@ -32,27 +30,24 @@ const photo = (name: string) => new LocalFile(name, new Blob([JPEG], { type: 'im
 /** The answer of the next write to this path is cut off after the server has written it. */
 const loseAnswer = { path: '' };
 
-let sandbox: SandboxApi;
-beforeAll(async () => {
-  sandbox = await startSandboxApi((server) => {
+const sandbox = setUpSandboxApi({
+  signIn: true,
+  prepare: (server) =>
     server.addHook('onSend', async (request, _reply, payload) => {
       if (loseAnswer.path && request.url.endsWith(loseAnswer.path)) {
         loseAnswer.path = '';
         request.raw.socket.destroy();
       }
       return payload;
-    });
-  });
-  await sandbox.signIn();
-  outbox.define(JOB_SENDERS);
+    }),
 });
+beforeAll(() => outbox.define(JOB_SENDERS));
 afterEach(async () => {
   outbox.stop();
   await sandbox.control('faults', { drop_rate: 0 });
   for (const item of outbox.items.value) await outbox.discard(item.id);
   outbox.stop();
 });
-afterAll(() => sandbox.stop());
 
 /** Retries that wait for the test to run them: `due` lists each wait asked for. */
 function manualClock(): OutboxClock & { due: number[]; fire: () => void } {
