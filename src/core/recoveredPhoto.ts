@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import type { LocalFile } from '@/core/api';
 import { snack } from '@/core/overlay';
-import { useMounted } from '@/core/useMounted';
+import { useIsShown } from '@/core/useIsShown';
 import { pendingImage } from '@/platform/photoPicker';
 
 export const PHOTO_KEPT =
@@ -25,10 +25,10 @@ export async function recoverPhoto(isShown: () => boolean): Promise<void> {
 
 /** Looks for a recovered picture each time the app's screen starts, as it does after Android ended it. */
 export function usePhotoRecovery(): void {
-  const mounted = useMounted();
+  const isShown = useIsShown();
   useEffect(() => {
-    void recoverPhoto(mounted);
-  }, [mounted]);
+    void recoverPhoto(isShown);
+  }, [isShown]);
 }
 
 export function hasRecoveredPhoto(): boolean {

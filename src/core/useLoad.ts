@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useMounted } from './useMounted';
+import { useIsShown } from './useIsShown';
 
 /**
  * How overlapping loads of one screen are settled: `newest` numbers the loads and applies only the
@@ -43,7 +43,7 @@ export function useLoad<T>(
   /** Told of a failure that is applied: never of one of a screen that is gone or of a superseded load. */
   onFailed?: (error: unknown) => void,
 ): Load<T> {
-  const isMounted = useMounted();
+  const isShown = useIsShown();
   const latestLoad = useRef(load);
   const latestOnFailed = useRef(onFailed);
   const started = useRef(0);
@@ -66,7 +66,7 @@ export function useLoad<T>(
       answer = { error };
     }
     outstanding.current -= 1;
-    if (!isMounted()) return;
+    if (!isShown()) return;
     if (mode === 'newest' && number !== started.current) {
       // Dropped; the last one out still ends the progress mark (a handed-over record overtook it).
       if (outstanding.current === 0) setHeld((h) => (h.running ? { ...h, running: false } : h));
@@ -79,12 +79,12 @@ export function useLoad<T>(
         ? { data: answer.data, error: undefined, running }
         : { ...h, error: answer.error, running },
     );
-  }, [isMounted, mode]);
+  }, [isShown, mode]);
 
   const reload = useCallback(() => {
-    if (isMounted()) setHeld((h) => (h.running ? h : { ...h, running: true }));
+    if (isShown()) setHeld((h) => (h.running ? h : { ...h, running: true }));
     return run();
-  }, [isMounted, run]);
+  }, [isShown, run]);
 
   const setData = useCallback(
     (data: T) => {

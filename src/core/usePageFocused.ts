@@ -3,7 +3,7 @@ import { useCallback, useContext, useSyncExternalStore } from 'react';
 
 /**
  * Whether the caller's page is the top of the stack: false while another page covers it (the page is
- * still mounted; "is it still shown?" after an await is `useMounted`'s question). Outside the stack
+ * still mounted; "is it still shown?" after an await is `useIsShown`'s question). Outside the stack
  * (the overlay host, tests of a lone component) it counts as on top.
  */
 export function usePageFocused(): boolean {

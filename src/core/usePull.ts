@@ -1,19 +1,19 @@
 import { useCallback, useState } from 'react';
 
-import { useMounted } from './useMounted';
+import { useIsShown } from './useIsShown';
 
 /**
  * Pull-to-refresh for a `RefreshControl`: the indicator shows from the pull until the reload has
  * settled, and a screen gone by then is left alone.
  */
 export function usePull(reload: () => Promise<unknown>): { refreshing: boolean; onRefresh: () => void } {
-  const isMounted = useMounted();
+  const isShown = useIsShown();
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     void reload().finally(() => {
-      if (isMounted()) setRefreshing(false);
+      if (isShown()) setRefreshing(false);
     });
-  }, [reload, isMounted]);
+  }, [reload, isShown]);
   return { refreshing, onRefresh };
 }

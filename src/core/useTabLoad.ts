@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { Followable } from './observable';
 import { useForeground } from './useForeground';
 import { type Load, type LoadMode, useLoad } from './useLoad';
-import { useMounted } from './useMounted';
+import { useIsShown } from './useIsShown';
 
 export interface TabLoadOptions {
   /** How overlapping loads settle; a tab applies every answer unless it says otherwise. */
@@ -34,7 +34,7 @@ export function useTabLoad<T>(
     latest.current = { active, reload };
   });
 
-  const isMounted = useMounted();
+  const isShown = useIsShown();
   const queued = useRef(false);
   const again = useCallback(() => {
     if (queued.current) return;
@@ -42,9 +42,9 @@ export function useTabLoad<T>(
     // Once the triggers of this moment have all come in.
     void Promise.resolve().then(() => {
       queued.current = false;
-      if (isMounted()) void latest.current.reload();
+      if (isShown()) void latest.current.reload();
     });
-  }, [isMounted]);
+  }, [isShown]);
 
   const wasActive = useRef(active);
   useEffect(() => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { AppState } from 'react-native';
 
 import { appInfo } from '@/core/appConfig';
-import { useMounted } from '@/core/useMounted';
+import { useIsShown } from '@/core/useIsShown';
 
 import { type DueUpdate, dueUpdate, fetchLatest, RECHECK_MS } from './updateCheck';
 import { UpdateScreen } from './UpdateScreen';
@@ -16,7 +16,7 @@ const NEVER = new Date(2000, 0, 1).getTime();
  * silent, and a screen once shown stays for the rest of the process.
  */
 export function UpdateGate({ children }: { children: ReactNode }) {
-  const isMounted = useMounted();
+  const isShown = useIsShown();
   const [info, setInfo] = useState<DueUpdate>();
   const lastCheck = useRef(NEVER);
 
@@ -25,11 +25,11 @@ export function UpdateGate({ children }: { children: ReactNode }) {
     return fetchLatest().then(
       (answer) => {
         const due = dueUpdate(answer, appInfo.appBuild);
-        if (due && isMounted()) setInfo((shown) => shown ?? due);
+        if (due && isShown()) setInfo((shown) => shown ?? due);
       },
       () => undefined,
     );
-  }, [isMounted]);
+  }, [isShown]);
 
   useEffect(() => {
     void check();

@@ -6,7 +6,7 @@ import { PageStatusBar } from '@/core/widgets/PageStatusBar';
 import { AppConfig } from '@/core/appConfig';
 import { openUrl } from '@/core/links';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
-import { useMounted } from '@/core/useMounted';
+import { useIsShown } from '@/core/useIsShown';
 import { GradientFill } from '@/core/widgets/GradientFill';
 import { Icon } from '@/core/widgets/Icon';
 import { installUpdate } from '@/platform/updateInstaller';
@@ -18,7 +18,7 @@ const PACKAGE_FILE = 'korvanta-update.apk';
 
 /** The blocking update page: install in place, or fetch the package from the website. */
 export function UpdateScreen({ info }: { info: DueUpdate }) {
-  const isMounted = useMounted();
+  const isShown = useIsShown();
   const insets = useSafeAreaInsets();
   const { text } = useKorTheme();
   const [state, setState] = useState<GateProgress>({});
@@ -39,16 +39,16 @@ export function UpdateScreen({ info }: { info: DueUpdate }) {
         },
         (event) => {
           heard = true;
-          if (isMounted()) setState(reactTo(event));
+          if (isShown()) setState(reactTo(event));
         },
       );
     } catch {
-      if (isMounted()) setState({});
+      if (isShown()) setState({});
       browser();
       return;
     }
     // A platform that only handed the page on reports nothing: the buttons come back.
-    if (!heard && isMounted()) setState({});
+    if (!heard && isShown()) setState({});
   }
 
   return (

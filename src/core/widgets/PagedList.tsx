@@ -16,7 +16,7 @@ import { type Followable, useObservable } from '@/core/observable';
 import { snack } from '@/core/overlay';
 import type { Page } from '@/core/page';
 import { colors } from '@/core/theme';
-import { useMounted } from '@/core/useMounted';
+import { useIsShown } from '@/core/useIsShown';
 import { usePull } from '@/core/usePull';
 
 import { ErrorRetry } from './ErrorRetry';
@@ -96,7 +96,7 @@ export function PagedList<T, P extends Page<T> = Page<T>>({
   onScrolled,
   testID,
 }: Props<T, P>) {
-  const isShown = useMounted();
+  const isShown = useIsShown();
   const [shownRows] = useState(() => new ShownRows());
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {

@@ -5,7 +5,7 @@ import { ApiError, errorText } from '@/core/api';
 import { goBack } from '@/core/nav';
 import { snack } from '@/core/overlay';
 import { colors } from '@/core/theme';
-import { useMounted } from '@/core/useMounted';
+import { useIsShown } from '@/core/useIsShown';
 import { Icon } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
@@ -24,7 +24,7 @@ const LABELS: Record<Field, string> = {
 
 /** Sets a new password; nothing typed is trimmed. */
 export function ChangePasswordPage() {
-  const isMounted = useMounted();
+  const isShown = useIsShown();
   const [values, setValues] = useState<Record<Field, string>>({ current: '', password: '', repeat: '' });
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
   const [shown, setShown] = useState(false);
@@ -41,11 +41,11 @@ export function ChangePasswordPage() {
         password: values.password,
         confirmation: values.repeat,
       });
-      if (!isMounted()) return;
+      if (!isShown()) return;
       snack(message);
       goBack();
     } catch (error) {
-      if (!isMounted()) return;
+      if (!isShown()) return;
       setBusy(false);
       if (error instanceof ApiError) {
         setErrors((e) => ({ ...e, current: error.field('current'), password: error.field('password') }));

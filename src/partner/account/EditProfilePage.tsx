@@ -6,7 +6,7 @@ import { goBack } from '@/core/nav';
 import { snack } from '@/core/overlay';
 import { Session } from '@/core/session';
 import { colors } from '@/core/theme';
-import { useMounted } from '@/core/useMounted';
+import { useIsShown } from '@/core/useIsShown';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
@@ -23,7 +23,7 @@ const FieldIcon = ({ name }: { name: IconName }) => <Icon name={name} size={22} 
 
 /** Name, city and photo of the partner's own record; the mobile is fixed. */
 export function EditProfilePage() {
-  const isMounted = useMounted();
+  const isShown = useIsShown();
   const photoPick = usePhotoPick();
   // The record as it stood when the page opened: the inputs start from it.
   const [user] = useState(() => readPartner(Session.instance.user));
@@ -45,11 +45,11 @@ export function EditProfilePage() {
     setNameError(undefined);
     try {
       const message = await sendProfile({ name, city, photo });
-      if (!isMounted()) return;
+      if (!isShown()) return;
       snack(message ?? QUEUED_TEXT);
       goBack();
     } catch (error) {
-      if (!isMounted()) return;
+      if (!isShown()) return;
       setBusy(false);
       if (error instanceof ApiError) setNameError(error.field('name'));
       snack(errorText(error));

@@ -6,7 +6,7 @@ import { useOutboxScope } from '@/core/outbox';
 import { snack, useBottomRoom } from '@/core/overlay';
 import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
-import { useMounted } from '@/core/useMounted';
+import { useIsShown } from '@/core/useIsShown';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
@@ -102,7 +102,7 @@ function StatusCard({
 /** The KYC documents: where they stand, and a form that sends only what is new. */
 export function KycPage() {
   const { text } = useKorTheme();
-  const mounted = useMounted();
+  const isShown = useIsShown();
   // The save button stays above the keyboard, and the form's scroll area shrinks to what is left.
   const bottomRoom = useBottomRoom();
   const [kyc] = useState(() => new KycData());
@@ -133,13 +133,13 @@ export function KycPage() {
     setSaving(true);
     try {
       const saved = await sendKyc(kyc.fields);
-      if (!mounted()) return;
+      if (!isShown()) return;
       // Kept on the phone: the form empties as after a save, and the record waits for the server's.
       kyc.afterSave(saved?.kyc ?? kyc.saved);
       setSaving(false);
       snack(saved?.message ?? QUEUED_TEXT);
     } catch (failure) {
-      if (!mounted()) return;
+      if (!isShown()) return;
       setSaving(false);
       if (failure instanceof ApiError) kyc.takeErrors(failure);
       rebuild();

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, KorText, useKorTheme } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
-import { useMounted } from '@/core/useMounted';
+import { useIsShown } from '@/core/useIsShown';
 import { usePull } from '@/core/usePull';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { FadeSlideIn } from '@/core/widgets/FadeSlideIn';
@@ -21,13 +21,13 @@ import type { PartnerNotification } from './notificationView';
 
 /** The partner's recent notifications; opening the page marks them all as seen. */
 export function NotificationsPage() {
-  const isMounted = useMounted();
+  const isShown = useIsShown();
   const load = useCallback(async () => {
     const list = await loadNotifications();
     // The marker only clears the bell's dot: the list shows whatever becomes of its write.
-    if (isMounted()) markSeen(list).catch(() => undefined);
+    if (isShown()) markSeen(list).catch(() => undefined);
     return list;
-  }, [isMounted]);
+  }, [isShown]);
   const { data, error, phase, reload } = useLoad(load);
   const pull = usePull(reload);
 

@@ -6,7 +6,7 @@ import { ApiError, errorText } from '@/core/api';
 import { callNumber } from '@/core/links';
 import { snack, useBottomRoom } from '@/core/overlay';
 import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
-import { useMounted } from '@/core/useMounted';
+import { useIsShown } from '@/core/useIsShown';
 import { CrossFade } from '@/core/widgets/CrossFade';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
@@ -66,7 +66,7 @@ function FieldIcon({ name }: { name: IconName }) {
 /** Sign-in with the mobile and a password, or a one-time code when the service allows it. */
 export function PartnerLoginPage() {
   const { text } = useKorTheme();
-  const mounted = useMounted();
+  const isShown = useIsShown();
   const config = usePConfig();
   const [state, dispatch] = useReducer(loginReducer, undefined, initialLogin);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -89,7 +89,7 @@ export function PartnerLoginPage() {
   function startTimer() {
     stopTimer();
     timer.current = setInterval(() => {
-      if (mounted()) dispatch({ type: 'tick' });
+      if (isShown()) dispatch({ type: 'tick' });
       else stopTimer();
     }, 1000);
   }
@@ -107,12 +107,12 @@ export function PartnerLoginPage() {
     dispatch({ type: 'start' });
     try {
       const message = await requestOtp(mobile);
-      if (!mounted()) return;
+      if (!isShown()) return;
       dispatch({ type: 'otpSent' });
       startTimer();
       snack(otpSentText(message, mobile));
     } catch (error) {
-      if (!mounted()) return;
+      if (!isShown()) return;
       dispatch({ type: 'failed' });
       if (accountGate(error)) return;
       if (error instanceof ApiError && error.code === 'otp_off') {
@@ -137,7 +137,7 @@ export function PartnerLoginPage() {
       // On success the session switch replaces the whole sign-in stack; nothing more to do here.
       await verifyOtp(state.mobile, state.code);
     } catch (error) {
-      if (!mounted()) return;
+      if (!isShown()) return;
       dispatch({ type: 'failed' });
       if (accountGate(error)) return;
       if (error instanceof ApiError) {
@@ -158,7 +158,7 @@ export function PartnerLoginPage() {
     try {
       await loginWithPassword(state.mobile, state.password);
     } catch (error) {
-      if (!mounted()) return;
+      if (!isShown()) return;
       dispatch({ type: 'failed' });
       if (accountGate(error)) return;
       if (error instanceof ApiError) {

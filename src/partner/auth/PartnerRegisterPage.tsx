@@ -6,7 +6,7 @@ import { replaceRoute } from '@/core/nav';
 import { snack, useBottomRoom } from '@/core/overlay';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
-import { useMounted } from '@/core/useMounted';
+import { useIsShown } from '@/core/useIsShown';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
@@ -100,7 +100,7 @@ const loadChoices = () => PConfig.load({ force: PConfig.areas.length === 0 });
 /** `loginPage` is where a partner who already has an account goes instead. */
 export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType }) {
   const { text } = useKorTheme();
-  const mounted = useMounted();
+  const isShown = useIsShown();
   const photoPick = usePhotoPick();
   const [applicant, setApplicant] = useState<Applicant>(emptyApplicant);
   const [kyc] = useState(() => new KycData());
@@ -138,10 +138,10 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
     setBusy(true);
     try {
       const message = await register(registrationFields(applicant, kyc));
-      if (!mounted()) return;
+      if (!isShown()) return;
       void replaceRoute(() => createElement(RegisteredPage, { message }));
     } catch (failure) {
-      if (!mounted()) return;
+      if (!isShown()) return;
       setBusy(false);
       if (failure instanceof ApiError) {
         setErrors(serverErrors(failure));

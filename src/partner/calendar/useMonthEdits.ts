@@ -4,7 +4,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 import { errorText } from '@/core/api';
 import { dayKey } from '@/core/format';
 import { snack } from '@/core/overlay';
-import { useMounted } from '@/core/useMounted';
+import { useIsShown } from '@/core/useIsShown';
 import { confirmDialog } from '@/partner/common/dialogs';
 
 import { saveWeeklyOff, switchDay } from './calendarCalls';
@@ -32,7 +32,7 @@ export function useMonthEdits(
   loaded: MonthShown | undefined,
   reload: () => Promise<unknown>,
 ) {
-  const mounted = useMounted();
+  const isShown = useIsShown();
   const [{ days, weeklyOff }, edit] = useReducer(editMonth, NOTHING_SHOWN);
   useEffect(() => {
     if (loaded) edit({ type: 'loaded', month: loaded });
@@ -70,19 +70,19 @@ export function useMonthEdits(
     const jobs = state.days[key]?.jobs ?? 0;
     if (old && jobs > 0) {
       const yes = await confirmDialog('Turn OFF this day?', turnOffMessage(jobs), 'Turn OFF');
-      if (!yes || !mounted() || latest.current.saving.has(key)) return;
+      if (!yes || !isShown() || latest.current.saving.has(key)) return;
     }
     setSavingDay(key, true);
     edit({ type: 'setDay', key, working: !old });
     try {
       await switchDay(key, !old);
-      if (mounted()) snack(switchedText(key, !old));
+      if (isShown()) snack(switchedText(key, !old));
     } catch (failure) {
-      if (!mounted()) return;
+      if (!isShown()) return;
       edit({ type: 'setDay', key, working: old });
       snack(errorText(failure));
     }
-    if (mounted()) setSavingDay(key, false);
+    if (isShown()) setSavingDay(key, false);
   }
 
   async function toggleWeekly(weekday: number) {
@@ -100,16 +100,16 @@ export function useMonthEdits(
     setWeeklySaving(true);
     try {
       await saveWeeklyOff(next);
-      if (mounted()) {
+      if (isShown()) {
         snack(next.length === 0 ? 'No weekly off — you work all 7 days.' : 'Weekly off saved.');
         await reload();
       }
     } catch (failure) {
-      if (!mounted()) return;
+      if (!isShown()) return;
       edit({ type: 'setWeekly', weeklyOff: kept });
       snack(errorText(failure));
     }
-    if (mounted()) setWeeklySaving(false);
+    if (isShown()) setWeeklySaving(false);
   }
 
   return { days, weeklyOff, saving, weeklySaving, toggle, toggleWeekly };

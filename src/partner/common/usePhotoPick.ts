@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { LocalFile } from '@/core/api';
-import { useMounted } from '@/core/useMounted';
+import { useIsShown } from '@/core/useIsShown';
 
 import { pickPhoto } from './pickPhoto';
 
@@ -19,7 +19,7 @@ export function usePhotoPick(): {
   pending: PendingPick | undefined;
   pick: (title: string, slot?: string) => Promise<LocalFile | undefined>;
 } {
-  const isShown = useMounted();
+  const isShown = useIsShown();
   const [pending, setPending] = useState<PendingPick>();
   const pick = useCallback(
     async (title: string, slot = title) => {

@@ -8,7 +8,7 @@ import { goBack } from '@/core/nav';
 import { ModalTitle } from '@/core/overlay';
 import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
-import { useMounted } from '@/core/useMounted';
+import { useIsShown } from '@/core/useIsShown';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { FadeOnChange } from '@/core/widgets/FadeOnChange';
 import { FadeSlideIn } from '@/core/widgets/FadeSlideIn';
@@ -53,7 +53,7 @@ export function EarningsPage() {
 function MonthBody({ month, onMonth }: { month: Date; onMonth: (month: Date) => void }) {
   const load = useCallback(() => loadEarnings(month), [month]);
   const earnings = useLoad(load);
-  const isShown = useMounted();
+  const isShown = useIsShown();
 
   const pickMonth = async () => {
     const picked = await showPartnerSheet<Date>((close) => <MonthChooser shown={month} onPick={close} />);

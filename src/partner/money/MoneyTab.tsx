@@ -3,7 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 
 import { pctText, rupees, signedRupees } from '@/core/format';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
-import { useMounted } from '@/core/useMounted';
+import { useIsShown } from '@/core/useIsShown';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { FadeOnChange } from '@/core/widgets/FadeOnChange';
 import { Icon } from '@/core/widgets/Icon';
@@ -39,7 +39,7 @@ const NO_MONTH: MoneyMonth = { label: '', earned: 0, jobs: 0, billed: 0, deducti
 /** The Money tab: the month's earnings with a chart of recent months, collections, cuts and the wallet. */
 export function MoneyTab({ active }: { active: boolean }) {
   const money = useTabLoad(loadMoney, active, [PBus.jobs, PBus.wallet]);
-  const isShown = useMounted();
+  const isShown = useIsShown();
   const data = money.data;
 
   useEffect(() => {

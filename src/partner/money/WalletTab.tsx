@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { pctText, rupees, signedRupees } from '@/core/format';
 import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
-import { useMounted } from '@/core/useMounted';
+import { useIsShown } from '@/core/useIsShown';
 import { FadeOnChange } from '@/core/widgets/FadeOnChange';
 import { GradientFill } from '@/core/widgets/GradientFill';
 import { Icon, type IconName } from '@/core/widgets/Icon';
@@ -44,7 +44,7 @@ const summaryOf = (first: WalletPage): WalletSummary =>
 
 /** The wallet page: balance, fee rules and every transaction, a page at a time. */
 export function WalletTab() {
-  const isShown = useMounted();
+  const isShown = useIsShown();
   return (
     <View style={styles.page} testID="wallet-page">
       <PageHead title="Wallet" subtitle="Balance, fees and every transaction" />

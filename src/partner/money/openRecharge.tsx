@@ -7,7 +7,7 @@ import { callNumber } from '@/core/links';
 import { useObservable } from '@/core/observable';
 import { type Close, ModalTitle, snack } from '@/core/overlay';
 import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
-import { useMounted } from '@/core/useMounted';
+import { useIsShown } from '@/core/useIsShown';
 import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
 import { NoteBox } from '@/core/widgets/NoteBox';
@@ -39,7 +39,7 @@ export async function openRecharge(isShown: () => boolean = () => true): Promise
 
 function RechargeSheet({ close }: { close: Close<boolean> }) {
   const { text, chip } = useKorTheme();
-  const isShown = useMounted();
+  const isShown = useIsShown();
   const balance = useObservable(PBus.balance);
   const [input, setInput] = useState(() => String(proposedAmount(PBus.balance.value)));
   const [busy, setBusy] = useState(false);

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 
 import { popToHome } from '@/core/nav';
-import { useMounted } from '@/core/useMounted';
+import { useIsShown } from '@/core/useIsShown';
 
 /** Whatever was left open before the shell appeared goes, once the shell has drawn. */
 export function useFreshStack(): void {
-  const mounted = useMounted();
+  const isShown = useIsShown();
   useEffect(() => {
     const cleanUp = setTimeout(() => {
-      if (mounted()) popToHome();
+      if (isShown()) popToHome();
     }, 0);
     return () => clearTimeout(cleanUp);
-  }, [mounted]);
+  }, [isShown]);
 }

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import type { JsonMap } from '@/core/json';
 import { hideBanner } from '@/core/overlay';
 import * as Push from '@/core/push/feeds';
-import { useMounted } from '@/core/useMounted';
+import { useIsShown } from '@/core/useIsShown';
 import { openJob, openWallet } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
 
@@ -15,17 +15,17 @@ import { pushReaction, type PushView } from './shellPush';
  * long as the shell is shown.
  */
 export function usePushBanners(): void {
-  const mounted = useMounted();
+  const isShown = useIsShown();
 
   useEffect(() => {
     const view = (target: PushView) => {
-      if (!mounted()) return;
+      if (!isShown()) return;
       if (target.kind === 'job') void openJob(target.id);
       else if (target.kind === 'wallet') void openWallet();
       else PBus.tab.value = 1;
     };
     const openTapped = (id: number) => {
-      if (mounted() && id > 0) void openJob(id);
+      if (isShown() && id > 0) void openJob(id);
     };
     const stopTaps = Push.taps.subscribe(openTapped);
     // A tap that came before the shell listened (one that launched the app) opens once the shell has
@@ -35,7 +35,7 @@ export function usePushBanners(): void {
       if (id !== undefined) openTapped(id);
     }, 0);
     const stopIncoming = Push.incoming.subscribe((data: JsonMap) => {
-      if (!mounted()) return;
+      if (!isShown()) return;
       const { reload, banner } = pushReaction(data);
       if (reload === 'wallet') PBus.walletChanged();
       else PBus.jobsChanged();
@@ -51,5 +51,5 @@ export function usePushBanners(): void {
       // Its "View" would act for a session that has ended.
       hideBanner();
     };
-  }, [mounted]);
+  }, [isShown]);
 }

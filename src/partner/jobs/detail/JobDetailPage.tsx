@@ -8,7 +8,7 @@ import { snack, useMeasuredSnackFloor } from '@/core/overlay';
 import { colors } from '@/core/theme';
 import { useLater } from '@/core/useLater';
 import { useLoad } from '@/core/useLoad';
-import { useMounted } from '@/core/useMounted';
+import { useIsShown } from '@/core/useIsShown';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { FillScroll } from '@/core/widgets/FillScroll';
 import { LoadingView } from '@/core/widgets/LoadingView';
@@ -33,7 +33,7 @@ import { useOfferOpen } from '../offers/useOfferOpen';
 
 /** The page of one booking: everything about it, and its one next step at the bottom. */
 export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
-  const isShown = useMounted();
+  const isShown = useIsShown();
   // What is on screen, read by the load to decide between "keep it" and "Job not found.".
   const shown = useRef<PJob | undefined>(initial);
 

@@ -10,7 +10,7 @@ import { OfferCountdown } from '@/core/widgets/OfferCountdown';
 import { OutlinedButton } from '@/core/widgets/OutlinedButton';
 import { StatusPill } from '@/core/widgets/StatusPill';
 import { ApplianceArt } from '@/art/ApplianceArt';
-import { useMounted } from '@/core/useMounted';
+import { useIsShown } from '@/core/useIsShown';
 import type { PJob } from '@/partner/common/PJob';
 
 import { jobCardLabel } from '../cardLabels';
@@ -48,7 +48,7 @@ export function JobCard({ job: listed, onTap, onChanged, onExpired }: JobCardPro
   const theme = useKorTheme();
   // A step waiting on the phone shows in the next step, and in the status pill's words.
   const { job } = useJobOnPhone(listed);
-  const isShown = useMounted();
+  const isShown = useIsShown();
   // One sheet at a time: a second tap while a sheet or its request is open does nothing.
   const open = useRef(false);
   const offered = job.partnerState === 'offered';

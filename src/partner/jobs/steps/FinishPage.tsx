@@ -9,7 +9,7 @@ import { snack } from '@/core/overlay';
 import { pctText, rupees, takenRupees } from '@/core/format';
 import { colors, KorText, sen, spartan } from '@/core/theme';
 import { digitsOnly } from '@/core/typedNumbers';
-import { useMounted } from '@/core/useMounted';
+import { useIsShown } from '@/core/useIsShown';
 import { Icon } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
@@ -44,7 +44,7 @@ import { walletMinusNote } from '../walletMinus';
 
 /** The last step of a job: photos, work done, the bill and how the customer paid. */
 export function FinishPage({ job, redo }: { job: PJob; redo?: OutboxItem }) {
-  const isShown = useMounted();
+  const isShown = useIsShown();
   const photoPick = usePhotoPick();
   const balance = useObservable(PBus.balance);
   // A refused completion kept on the phone comes back as it was typed, with the server's complaints.

@@ -7,7 +7,7 @@ import { goBack } from '@/core/nav';
 import type { OutboxItem } from '@/core/outbox';
 import { snack } from '@/core/overlay';
 import { colors, KorText, KorTextInput, sen, spartan } from '@/core/theme';
-import { useMounted } from '@/core/useMounted';
+import { useIsShown } from '@/core/useIsShown';
 import { Icon } from '@/core/widgets/Icon';
 import { touchSlack } from '@/core/widgets/touch';
 import { KorButton } from '@/core/widgets/KorButton';
@@ -137,7 +137,7 @@ function Summary({ parts, labour, total }: { parts: number; labour: number; tota
 
 /** The check-up: what is wrong, photos, parts and labour, sent to the customer as the estimate. */
 export function InspectionPage({ job, redo }: { job: PJob; redo?: OutboxItem }) {
-  const isShown = useMounted();
+  const isShown = useIsShown();
   const photoPick = usePhotoPick();
   const [start] = useState(() => inspectionStart(withRedo(job, redo)));
   const [diagnosis, setDiagnosis] = useState(start.diagnosis);

@@ -4,13 +4,13 @@ import { useCallback, useEffect, useRef } from 'react';
  * The one "is this screen still shown?" check. Asynchronous actions call the returned function
  * after every await, before they set state, show a message or navigate.
  */
-export function useMounted(): () => boolean {
-  const mounted = useRef(false);
+export function useIsShown(): () => boolean {
+  const shown = useRef(false);
   useEffect(() => {
-    mounted.current = true;
+    shown.current = true;
     return () => {
-      mounted.current = false;
+      shown.current = false;
     };
   }, []);
-  return useCallback(() => mounted.current, []);
+  return useCallback(() => shown.current, []);
 }
