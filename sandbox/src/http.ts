@@ -43,6 +43,8 @@ export class ApiRouter<P> {
     private readonly contract: Contract,
     private readonly authenticate: Authenticate<P>,
     private readonly store: FileStore,
+    /** How long a form may send nothing before it is ended. */
+    private readonly uploadIdleMs: number,
   ) {}
 
   get(apiPath: string, handler: Handler<P>) {
@@ -53,8 +55,8 @@ export class ApiRouter<P> {
     this.add('POST', apiPath, handler);
   }
 
-  /** Wraps every handler, the first layer outermost. */
-  around(layer: Layer<P>) {
+  /** Adds a layer to every operation, the first outermost. */
+  use(layer: Layer<P>) {
     this.layers.push(layer);
   }
 
@@ -91,7 +93,7 @@ export class ApiRouter<P> {
             if (depart) departures.push(depart);
           }
           if (op.multipart) {
-            const form = await readMultipart(request, op, this.store);
+            const form = await readMultipart(request, op, this.store, this.uploadIdleMs);
             files = form.files;
             // The session may have ended while the form arrived (logout, password change, revoke), and
             // the partner's record may have changed: both are taken as they are now.

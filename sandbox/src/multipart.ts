@@ -1,7 +1,9 @@
-import type { MultipartFile } from '@fastify/multipart';
+import type { Multipart, MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+import type { IncomingMessage } from 'node:http';
+import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import { fieldKey, type FieldErrors, type Operation } from './contract';
@@ -38,29 +40,78 @@ function addError(errors: FieldErrors, field: string, text: string) {
   (errors[field] ??= []).push(text);
 }
 
-/** Counts a form's bytes as they arrive, kept or not, and stops the form at its limit. */
-class FormBudget {
-  private left = MAX_FORM_BYTES;
+const tooLarge = () => new HttpError(413, 'The request is too large.', { code: 'too_large' });
 
-  take(bytes: number) {
-    this.left -= bytes;
-    if (this.left < 0) throw new HttpError(413, 'The request is too large.', { code: 'too_large' });
+/**
+ * Watches a form come off the connection: every byte counts against the form's bound, parts kept or
+ * skipped alike (the parser reads past the rest of a photo over its limit without showing it), and a
+ * form that sends nothing for `idleMs` is ended. Either way the form stops at once: the part being read
+ * fails and the wait for the next part ends with the refusal.
+ */
+class FormWatch {
+  private received = 0;
+  private part: Readable | null = null;
+  private readonly idle: NodeJS.Timeout;
+  private fail!: (error: HttpError) => void;
+  /** Never settles unless the form is stopped. */
+  readonly stopped = new Promise<never>((_, reject) => (this.fail = reject));
+
+  constructor(
+    private readonly raw: IncomingMessage,
+    idleMs: number,
+  ) {
+    this.stopped.catch(() => undefined);
+    this.idle = setTimeout(
+      () =>
+        this.stop(
+          new HttpError(408, 'The upload stopped arriving. Please try again.', { code: 'upload_stalled' }),
+        ),
+      idleMs,
+    );
+    raw.on('data', this.count);
   }
 
-  async drain(file: AsyncIterable<Buffer>) {
-    for await (const chunk of file) this.take(chunk.length);
+  private readonly count = (chunk: Buffer) => {
+    this.idle.refresh();
+    this.received += chunk.length;
+    if (this.received > MAX_FORM_BYTES) this.stop(tooLarge());
+  };
+
+  private stop(error: HttpError) {
+    this.end();
+    // Nothing more is read: the answer goes out and the connection closes with it.
+    this.raw.unpipe();
+    this.raw.pause();
+    this.part?.destroy(error);
+    this.fail(error);
+  }
+
+  /** The part whose bytes are being read now. */
+  reading(part: Readable) {
+    this.part = part;
+  }
+
+  end() {
+    clearTimeout(this.idle);
+    this.raw.off('data', this.count);
   }
 }
 
+/** Reads past a part the form does not keep. */
+async function drain(file: Readable, watch: FormWatch) {
+  watch.reading(file);
+  for await (const chunk of file) void chunk;
+}
+
 /** Writes a photo part to the store as it arrives; answers its first bytes for the image check and its digest. */
-async function receive(part: MultipartFile, incoming: string, budget: FormBudget) {
+async function receive(part: MultipartFile, incoming: string, watch: FormWatch) {
   let head = Buffer.alloc(0);
   const hash = crypto.createHash('sha256');
+  watch.reading(part.file);
   await pipeline(
     part.file,
     async function* (source: AsyncIterable<Buffer>) {
       for await (const chunk of source) {
-        budget.take(chunk.length);
         if (head.length < 12) head = Buffer.concat([head, chunk.subarray(0, 12 - head.length)]);
         hash.update(chunk);
         yield chunk;
@@ -73,13 +124,21 @@ async function receive(part: MultipartFile, incoming: string, budget: FormBudget
 
 type Form = { raw: Record<string, string | string[]>; files: Record<string, Upload>; errors: FieldErrors };
 
-export async function readMultipart(request: FastifyRequest, op: Operation, store: FileStore): Promise<Form> {
+/** Reads a form as it arrives; one that sends nothing for `idleMs` is ended with 408. */
+export async function readMultipart(
+  request: FastifyRequest,
+  op: Operation,
+  store: FileStore,
+  idleMs: number,
+): Promise<Form> {
   if (!request.isMultipart()) {
     throw invalidField('form', 'Send this form as multipart/form-data.');
   }
+  // A form declared larger than the bound is refused before a byte of it is read.
+  if (Number(request.headers['content-length']) > MAX_FORM_BYTES) throw tooLarge();
   const form: Form = { raw: {}, files: {}, errors: {} };
   try {
-    await readParts(request, op, store, form);
+    await readParts(request, op, store, form, idleMs);
     return form;
   } catch (error) {
     for (const upload of Object.values(form.files)) store.discard(upload);
@@ -93,19 +152,42 @@ export async function readMultipart(request: FastifyRequest, op: Operation, stor
  * Photos go to disk as they arrive and only parts the contract names as photos are kept, so a form holds
  * little memory however large it is; the whole form is bounded too.
  */
-async function readParts(request: FastifyRequest, op: Operation, store: FileStore, form: Form) {
-  const { raw, files, errors } = form;
-  const budget = new FormBudget();
+async function readParts(
+  request: FastifyRequest,
+  op: Operation,
+  store: FileStore,
+  form: Form,
+  idleMs: number,
+) {
   // The parser is registered not to throw at the size limit: a photo over it is one field's complaint.
   const parts = request.parts({
     limits: { fileSize: MAX_PHOTO_BYTES, fieldSize: MAX_TEXT_BYTES, files: 12, fields: 300, parts: 320 },
   });
-  for await (const part of parts) {
+  // Watched from here: the parser is now piped to the request, so no byte passes unseen.
+  const watch = new FormWatch(request.raw, idleMs);
+  try {
+    await readEach(parts, op, store, form, watch);
+  } finally {
+    watch.end();
+  }
+}
+
+async function readEach(
+  parts: AsyncIterableIterator<Multipart>,
+  op: Operation,
+  store: FileStore,
+  { raw, files, errors }: Form,
+  watch: FormWatch,
+) {
+  for (;;) {
+    const next = await Promise.race([parts.next(), watch.stopped]);
+    if (next.done) return;
+    const part = next.value;
     const name = part.fieldname;
     const kind = op.partKind(name);
     if (part.type === 'file') {
       if (kind !== 'file' || name in raw) {
-        await budget.drain(part.file);
+        await drain(part.file, watch);
         if (kind === 'text') addError(errors, fieldKey(name), 'Send this as text, not as a file.');
         else if (kind === 'file') addError(errors, fieldKey(name), 'Send one photo per field.');
         // An unknown part is named for the contract's check, which refuses it.
@@ -116,7 +198,7 @@ async function readParts(request: FastifyRequest, op: Operation, store: FileStor
       const upload: Upload = { incoming, ext: 'jpg', digest: '' };
       raw[name] = 'file';
       files[name] = upload;
-      const received = await receive(part, incoming, budget);
+      const received = await receive(part, incoming, watch);
       const ext = sniffImage(received.head);
       if (part.file.truncated || !ext) {
         store.discard(upload);
@@ -133,7 +215,6 @@ async function readParts(request: FastifyRequest, op: Operation, store: FileStor
       continue;
     }
     const value = String(part.value);
-    budget.take(Buffer.byteLength(value));
     if (part.valueTruncated) {
       addError(errors, fieldKey(name), 'This text is too long.');
     } else if (kind === 'file') {

@@ -25,6 +25,7 @@ import { PushHub } from './push';
 import { reportRoutes } from './reports';
 import { RequestLog, requestLogRoutes } from './requestLog';
 import { seed } from './seed';
+import { UploadSlots } from './uploadSlots';
 import { type Settings, settingsFromEnv } from './settings';
 import { Site } from './site';
 import { walletRoutes } from './wallet';
@@ -128,6 +129,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     request.siteOrigin = origin;
   });
 
+  // An answer given before its request finished arriving (a form over its bound, a refusal of its
+  // headers) closes the connection, so the client stops sending and sees the answer now, not when a
+  // keep-alive connection would time out.
+  fastify.addHook('onSend', async (request, reply) => {
+    if (!request.raw.complete) reply.header('connection', 'close');
+  });
+
   // The app and the checkout are pages a partner presses buttons on: no other site may frame them.
   fastify.addHook('onSend', async (request, reply) => {
     if (!String(reply.getHeader('content-type') ?? '').startsWith('text/html')) return;
@@ -144,8 +152,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (reply.sent) return reply;
   });
 
-  const api = new ApiRouter<PartnerRow>(fastify, new Contract(), authenticator(app), app.files);
-  api.around(writes.layer);
+  const api = new ApiRouter<PartnerRow>(
+    fastify,
+    new Contract(),
+    authenticator(app),
+    app.files,
+    settings.uploadIdleMs,
+  );
+  api.use(new UploadSlots().layer);
+  api.use(writes.layer);
   authRoutes(app, api);
   accountRoutes(app, api);
   reportRoutes(app, api);

@@ -20,6 +20,8 @@ export type Settings = {
    * request.
    */
   keySecret: string;
+  /** How long an upload may send nothing before the sandbox ends it (408). */
+  uploadIdleMs: number;
 };
 
 const repoRoot = path.resolve(__dirname, '..', '..');
@@ -34,6 +36,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     razorpayKey: env.SANDBOX_RAZORPAY_KEY ?? 'rzp_test_sandbox',
     razorpaySecret: env.SANDBOX_RAZORPAY_SECRET ?? 'sandbox_razorpay_secret',
     printOtp: env.SANDBOX_PRINT_OTP !== '0',
+    uploadIdleMs: Number(env.SANDBOX_UPLOAD_IDLE_S ?? 30) * 1000,
     keySecret: env.SANDBOX_KEY_SECRET || crypto.randomBytes(32).toString('hex'),
   };
 }

@@ -118,7 +118,7 @@ export class SandboxClient {
       form: FormData;
       headers?: Record<string, string>;
     },
-  ): Promise<{ finish: () => Promise<Answer> }> {
+  ): Promise<{ finish: () => Promise<Answer>; answer: Promise<Answer> }> {
     const path = template.replace(/\{(\w+)\}/g, (_, key) => String(options.params?.[key]));
     const encoded = new Request('http://form/', { method: 'POST', body: options.form });
     const bytes = Buffer.from(await encoded.arrayBuffer());
@@ -153,6 +153,8 @@ export class SandboxClient {
         request.end(bytes.subarray(bytes.length >> 1));
         return checkAnswer('POST', template, await answer);
       },
+      /** The answer without the rest of the form, for a server that answers before it arrives. */
+      answer: answer.then((got) => checkAnswer('POST', template, got)),
     };
   }
 

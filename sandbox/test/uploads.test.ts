@@ -1,5 +1,7 @@
 import fs from 'node:fs';
+import http from 'node:http';
 
+import { UPLOADS_PER_PARTNER } from '../src/uploadSlots';
 import { DEMO, form, photo, Sandbox } from './harness';
 
 let sandbox: Sandbox;
@@ -183,6 +185,103 @@ describe('forms bounded while they arrive', () => {
     const answer = await sandbox.api('POST', '/me/profile', { token, form: body });
     expect(answer).toMatchObject({ status: 413, body: { code: 'too_large' } });
     expect(stored()).toEqual(files);
+  });
+
+  /**
+   * Sends a profile form without a declared length whose photo part goes on for `megabytes`, as fast as
+   * the server takes it, until the server answers; resolves with the answer, how much had been sent by
+   * then, and once the server has closed the connection.
+   */
+  function sendEndlessPhoto(token: string, megabytes: number) {
+    const boundary = 'korvanta-endless';
+    const request = http.request(`${sandbox.url}/api/partner/v1/me/profile`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${token}`,
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        'x-app-version': '1',
+        'x-platform': 'android',
+      },
+    });
+    request.on('error', () => undefined);
+    const closed = new Promise((resolve) => request.once('close', resolve));
+    const answered = new Promise<http.IncomingMessage>((resolve) => request.once('response', resolve));
+    let sent = 0;
+    const sending = (async () => {
+      request.write(
+        `--${boundary}\r\nContent-Disposition: form-data; name="name"\r\n\r\nRavi Kumar\r\n` +
+          `--${boundary}\r\nContent-Disposition: form-data; name="photo"; filename="a.jpg"\r\n` +
+          'Content-Type: image/jpeg\r\n\r\n',
+      );
+      const chunk = Buffer.alloc(64 * 1024);
+      chunk.set([0xff, 0xd8, 0xff]);
+      let answeredYet = false;
+      void answered.then(() => (answeredYet = true));
+      while (!answeredYet && !request.destroyed && sent < megabytes * 1024 * 1024) {
+        sent += chunk.length;
+        if (!request.write(chunk)) {
+          await Promise.race([new Promise((resolve) => request.once('drain', resolve)), answered, closed]);
+        }
+      }
+    })();
+    return answered.then(async (res) => {
+      const chunks: Buffer[] = [];
+      for await (const piece of res) chunks.push(piece as Buffer);
+      await sending;
+      await closed;
+      return {
+        status: res.statusCode,
+        connection: res.headers.connection,
+        body: JSON.parse(Buffer.concat(chunks).toString('utf8')),
+        sentMb: sent / 1024 / 1024,
+      };
+    });
+  }
+
+  it('counts every byte of a form, a photo part past its own limit too, and answers 413 as soon as it passes the bound', async () => {
+    const token = await sandbox.login();
+    const files = stored();
+    const answer = await sendEndlessPhoto(token, 400);
+    expect(answer).toMatchObject({ status: 413, connection: 'close', body: { code: 'too_large' } });
+    // The server stopped taking the form near its 41 MB bound, not at the end of the 400 MB part.
+    expect(answer.sentMb).toBeLessThan(100);
+    expect(stored()).toEqual(files);
+  });
+
+  it('ends an upload that sends nothing for a while, and frees its key for the retry', async () => {
+    await sandbox.stop();
+    sandbox = await Sandbox.start({ uploadIdleMs: 50 });
+    const token = await sandbox.login();
+    const call = {
+      token,
+      headers: { 'idempotency-key': 'stalled-upload-key-1' },
+      form: form([
+        ['name', 'Ravi Kumar'],
+        ['photo', photo()],
+      ]),
+    };
+    const stalled = await sandbox.startUpload('/me/profile', call);
+    expect(await stalled.answer).toMatchObject({ status: 408, body: { code: 'upload_stalled' } });
+    expect((await sandbox.api('POST', '/me/profile', call)).status).toBe(200);
+  });
+
+  it('holds a bounded number of uploads of one partner at once', async () => {
+    const token = await sandbox.login();
+    const call = {
+      token,
+      form: form([
+        ['name', 'Ravi Kumar'],
+        ['photo', photo()],
+      ]),
+    };
+    const held = [];
+    for (let i = 0; i < UPLOADS_PER_PARTNER; i++) held.push(await sandbox.startUpload('/me/profile', call));
+    const refused = await sandbox.api('POST', '/me/profile', call);
+    expect([refused.status, refused.body.code]).toEqual([429, 'too_many_uploads']);
+    const arjun = await sandbox.login(DEMO.second);
+    expect((await sandbox.api('POST', '/me/profile', { ...call, token: arjun })).status).toBe(200);
+    for (const upload of held) expect((await upload.finish()).status).toBe(200);
+    expect((await sandbox.api('POST', '/me/profile', call)).status).toBe(200);
   });
 
   it('refuses photo parts the form does not name without keeping them', async () => {
