@@ -9,6 +9,10 @@ jest.mock('@react-native-firebase/messaging', () => ({
     throw new Error('No Firebase project in this build.');
   },
 }));
+// Kept answers and drafts live in memory, one store for the whole run; tests clear it as they need.
+jest.mock('@/platform/keptStore', () => ({
+  keptStore: require('@/testing/memoryStores').memoryKeptStore().store,
+}));
 // The outbox keeps its writes in memory: the document directory has no JavaScript side in Jest.
 jest.mock('@/platform/outboxStore', () => ({
   outboxStore: require('@/testing/memoryStores').memoryOutboxStore().store,

@@ -1,3 +1,4 @@
+import type { KeptStore } from '@/platform/keptStore/types';
 import type { KeyValueStore } from '@/platform/keyValue/types';
 import type { OutboxStore } from '@/platform/outboxStore/types';
 import type { SecureStore } from '@/platform/secureStore/types';
@@ -44,4 +45,19 @@ export function memoryOutboxStore() {
     },
   };
   return { store, records, files };
+}
+
+/** The kept records in memory, by "shelf/name"; `records` shows what is "on disk". */
+export function memoryKeptStore() {
+  const records = new Map<string, string>();
+  const key = (shelf: string, name: string) => `${shelf}/${name}`;
+  const store: KeptStore = {
+    read: async (shelf, name) => records.get(key(shelf, name)),
+    write: async (shelf, name, text) => void records.set(key(shelf, name), text),
+    remove: async (shelf, name) => void records.delete(key(shelf, name)),
+    names: async (shelf) =>
+      [...records.keys()].filter((k) => k.startsWith(`${shelf}/`)).map((k) => k.slice(shelf.length + 1)),
+    clear: async () => records.clear(),
+  };
+  return { store, records };
 }

@@ -24,6 +24,7 @@ import { FadeSlideIn } from './FadeSlideIn';
 import { FillScroll } from './FillScroll';
 import { type IconName } from './Icon';
 import { InfoView } from './InfoView';
+import { KeptMark } from './KeptMark';
 import { type Insets, insetStyle } from './insets';
 import { LoadingView } from './LoadingView';
 import { hasMore, PagedListController, type PagedListSource } from './pagedListState';
@@ -152,35 +153,38 @@ export function PagedList<T, P extends Page<T> = Page<T>>({
   }
 
   return (
-    <FlatList
-      testID={testID}
-      data={items}
-      // A new renderer may show the rows differently, so it rebuilds them.
-      extraData={renderRow}
-      keyExtractor={(row, index) => `${rowKey(row)}_${index}`}
-      renderItem={({ item, index }) => (
-        <RowScope shownRows={shownRows} rowKey={`${rowKey(item)}_${index}`}>
-          <FadeSlideIn index={index % 10}>{renderRow(item, index, controller.refresh)}</FadeSlideIn>
-        </RowScope>
-      )}
-      viewabilityConfig={VIEWABILITY}
-      onViewableItemsChanged={onViewableItemsChanged}
-      ListHeaderComponent={first && header ? header(first) : null}
-      ListEmptyComponent={
-        <View>
-          <View style={styles.emptyGap} />
-          <InfoView title={emptyTitle} subtitle={emptySubtitle} icon={emptyIcon} />
-        </View>
-      }
-      ListFooterComponent={items.length > 0 && hasMore(state) ? <MoreSpinner /> : null}
-      contentContainerStyle={[insetStyle(insets ?? 0), items.length === 0 && styles.fill]}
-      alwaysBounceVertical
-      refreshControl={refreshControl}
-      onScroll={onScroll}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSize}
-      scrollEventThrottle={16}
-    />
+    <>
+      <KeptMark record={first} />
+      <FlatList
+        testID={testID}
+        data={items}
+        // A new renderer may show the rows differently, so it rebuilds them.
+        extraData={renderRow}
+        keyExtractor={(row, index) => `${rowKey(row)}_${index}`}
+        renderItem={({ item, index }) => (
+          <RowScope shownRows={shownRows} rowKey={`${rowKey(item)}_${index}`}>
+            <FadeSlideIn index={index % 10}>{renderRow(item, index, controller.refresh)}</FadeSlideIn>
+          </RowScope>
+        )}
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
+        ListHeaderComponent={first && header ? header(first) : null}
+        ListEmptyComponent={
+          <View>
+            <View style={styles.emptyGap} />
+            <InfoView title={emptyTitle} subtitle={emptySubtitle} icon={emptyIcon} />
+          </View>
+        }
+        ListFooterComponent={items.length > 0 && hasMore(state) ? <MoreSpinner /> : null}
+        contentContainerStyle={[insetStyle(insets ?? 0), items.length === 0 && styles.fill]}
+        alwaysBounceVertical
+        refreshControl={refreshControl}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSize}
+        scrollEventThrottle={16}
+      />
+    </>
   );
 }
 

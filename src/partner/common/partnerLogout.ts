@@ -1,4 +1,5 @@
 import { Api } from '@/core/api';
+import { forgetKept } from '@/core/kept/shelves';
 import { Session } from '@/core/session';
 import { confirmDialog } from '@/partner/common/dialogs';
 import { PBus } from '@/partner/common/PBus';
@@ -21,4 +22,6 @@ export async function partnerLogout(): Promise<void> {
   }
   PBus.resetForLogout();
   await Session.instance.clear();
+  // Signed out first, so an answer still on its way is no longer kept for this partner.
+  await forgetKept();
 }

@@ -9,6 +9,7 @@ import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { FadeSlideIn } from '@/core/widgets/FadeSlideIn';
 import { FillScroll } from '@/core/widgets/FillScroll';
 import { Icon } from '@/core/widgets/Icon';
+import { KeptMark } from '@/core/widgets/KeptMark';
 import { LoadingView } from '@/core/widgets/LoadingView';
 import { GradientFill, NAVY_FILL } from '@/core/widgets/GradientFill';
 import { usePull } from '@/core/usePull';
@@ -65,6 +66,7 @@ export function HomeTab({ active }: { active: boolean }) {
   return (
     <View style={styles.tab} testID="home-tab">
       <PTopBar emergency />
+      <KeptMark record={data} />
       {data === undefined ? (
         <FillScroll refreshControl={refresh}>
           {phase === 'loading' ? (

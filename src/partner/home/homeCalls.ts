@@ -1,4 +1,5 @@
 import { Api } from '@/core/api';
+import { askKept } from '@/core/kept/answers';
 import { jBool, jInt, jMap, jMaps, jNumN, jStr, type JsonMap } from '@/core/json';
 import { type KycState, readKycState } from '@/partner/common/PBus';
 import { PJob } from '@/partner/common/PJob';
@@ -52,6 +53,7 @@ export function readHome(answer: JsonMap): HomeSummary {
   };
 }
 
-export async function loadHome(): Promise<HomeSummary> {
-  return readHome(await Api.instance.get('home'));
+/** The dashboard; without a signal, the one last seen on this phone, marked with its time. */
+export function loadHome(): Promise<HomeSummary> {
+  return askKept('home', () => Api.instance.get('home'), readHome);
 }

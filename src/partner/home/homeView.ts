@@ -1,5 +1,6 @@
 import { rupees } from '@/core/format';
 import { jNum, jStr, type JsonMap } from '@/core/json';
+import { savedAt } from '@/core/kept/answers';
 import { Session } from '@/core/session';
 import { PBus } from '@/partner/common/PBus';
 import { ongoingState, writeCounts } from '@/partner/jobs/ongoing/ongoingState';
@@ -116,6 +117,8 @@ export function workingDays(home: HomeSummary): { label: string; working: boolea
  * record differs, so an unchanged poll answer does not make it notify.
  */
 export async function publishHome(home: HomeSummary): Promise<void> {
+  // A dashboard kept from earlier shows the day's work; its balance and counts are no news.
+  if (savedAt(home) !== undefined) return;
   const { partner } = home;
   const writes: Promise<void>[] = [];
   if (Object.keys(partner).length > 0) {

@@ -2,8 +2,13 @@
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
 import { Api, ApiError } from '@/core/api';
+import type { JsonMap } from '@/core/json';
+import { askKept, KEEP_ANSWER_MS, savedAt } from '@/core/kept/answers';
+import { forgetKept } from '@/core/kept/shelves';
 import { PBus } from '@/partner/common/PBus';
 import { PJob } from '@/partner/common/PJob';
+import { loadHome } from '@/partner/home/homeCalls';
+import { publishHome } from '@/partner/home/homeView';
 import { exampleJob } from '@/testing/examples';
 import { photoFile } from '@/testing/photoFile';
 import { DEMO, setUpSandboxApi } from '@/testing/sandboxApi';
@@ -186,5 +191,85 @@ describe('reading a completed job', () => {
       walletBalance: undefined,
     });
     expect(readJobDone(old, {}).bill).toBeUndefined();
+  });
+});
+
+describe('the last answers, kept on the phone for a lost signal', () => {
+  const offline = () => sandbox.control('faults', { drop_rate: 1 });
+  const online = () => sandbox.control('faults', { drop_rate: 0 });
+  afterEach(async () => {
+    await online();
+    await sandbox.signIn();
+  });
+
+  it('gives the lists, the job page and Home as last seen, marked with their time, until a fresh answer', async () => {
+    const { job } = await acceptOffer(await newOffer());
+    await onWay(job.id);
+    const upcoming = await jobsPage('upcoming', 1);
+    const home = await loadHome();
+    expect(savedAt(upcoming)).toBeUndefined();
+
+    await offline();
+    const keptList = await jobsPage('upcoming', 1);
+    expect(keptList.items.map((item) => item.id)).toEqual(upcoming.items.map((item) => item.id));
+    expect(savedAt(keptList)).toEqual(expect.any(Number));
+    // The step's own answer is the page's copy: the job as it stood after the trip started.
+    const keptJob = (await getJob(job.id))!;
+    expect({ step: keptJob.stepIndex, mobile: keptJob.mobile }).toEqual({ step: 1, mobile: job.mobile });
+    expect(savedAt(keptJob)).toEqual(expect.any(Number));
+    const keptHome = await loadHome();
+    expect(keptHome.todayJobs.map((item) => item.id)).toEqual(home.todayJobs.map((item) => item.id));
+    // A kept dashboard is no news of the balance or the counts.
+    PBus.setBalance(1234);
+    await publishHome(keptHome);
+    expect(PBus.balance.value).toBe(1234);
+    await expect(jobsPage('upcoming', 9)).rejects.toMatchObject({ status: 0 });
+
+    await online();
+    expect(savedAt(await getJob(job.id))).toBeUndefined();
+    await reached(job.id);
+    await offline();
+    expect((await getJob(job.id))!.stepIndex).toBe(2);
+  });
+
+  it("shows nothing of one partner to another, keeps each one's through a sign-in, and forgets all at a log-out", async () => {
+    await jobsPage('upcoming', 1);
+    await sandbox.signIn(DEMO.second);
+    await offline();
+    await expect(jobsPage('upcoming', 1)).rejects.toMatchObject({ status: 0 });
+
+    await online();
+    await sandbox.signIn();
+    await offline();
+    expect(savedAt(await jobsPage('upcoming', 1))).toEqual(expect.any(Number));
+
+    await forgetKept();
+    await expect(jobsPage('upcoming', 1)).rejects.toMatchObject({ status: 0 });
+  });
+
+  it('never shows a job page kept for longer than a week', async () => {
+    const read = (answer: JsonMap) => ({ ...answer });
+    await askKept('job-2', async () => ({ state: 'old' }), read);
+    const noSignal = () => Promise.reject(new ApiError('No internet', 0));
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + KEEP_ANSWER_MS - 1000);
+    expect((await askKept('job-2', noSignal, read)).state).toBe('old');
+    clock.mockReturnValue(now + KEEP_ANSWER_MS + 1000);
+    await expect(askKept('job-2', noSignal, read)).rejects.toMatchObject({ status: 0 });
+    clock.mockRestore();
+  });
+
+  it.each([
+    [404, 'dropped', undefined],
+    [403, 'dropped', undefined],
+    [401, 'kept', 'left'],
+    [500, 'kept', 'left'],
+  ])('leaves a kept answer after a %s: %s', async (status, _what, expected) => {
+    const read = (answer: JsonMap) => ({ ...answer });
+    await askKept('job-1', async () => ({ state: 'left' }), read);
+    const refused = askKept('job-1', () => Promise.reject(new ApiError('Refused', status)), read);
+    await expect(refused).rejects.toMatchObject({ status });
+    const kept = askKept('job-1', () => Promise.reject(new ApiError('No internet', 0)), read);
+    expect(await kept.then((answer) => answer.state).catch(() => undefined)).toBe(expected);
   });
 });

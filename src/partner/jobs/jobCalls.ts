@@ -1,4 +1,5 @@
 import { Api, type FormFields, type SendOptions } from '@/core/api';
+import { askKept, keepAnswer } from '@/core/kept/answers';
 import { jMap, jNumN, jStr, type JsonMap } from '@/core/json';
 import { type Page, readPage } from '@/core/page';
 import type { AcceptAnswer, JobDone, StepAnswer } from '@/partner/common/jobAnswers';
@@ -11,8 +12,16 @@ function readJob(answer: JsonMap): PJob | undefined {
   return Object.keys(job).length > 0 ? new PJob(job) : undefined;
 }
 
+const jobName = (id: number) => `job-${id}`;
+
+/** A job the server sent back after a change is the one its page shows next, also without a signal. */
+function keptJob(job: PJob | undefined): PJob | undefined {
+  if (job) void keepAnswer(jobName(job.id), { job: job.map });
+  return job;
+}
+
 function readStep(answer: JsonMap): StepAnswer {
-  return { message: jStr(answer.message), job: readJob(answer) };
+  return { message: jStr(answer.message), job: keptJob(readJob(answer)) };
 }
 
 /** A local copy of the job with the fields the server would have set; the original stays as it is. */
@@ -32,14 +41,21 @@ async function changeJob<T>(send: () => Promise<T>): Promise<T> {
   }
 }
 
-/** One page of a job list ("offers", "upcoming", "pending", "followup", "done"). */
-export async function jobsPage(tab: string, page: number): Promise<Page<PJob>> {
-  return readPage(await Api.instance.get('jobs', { tab, page }), (item) => new PJob(item));
+/**
+ * One page of a job list ("offers", "upcoming", "pending", "followup", "done"); without a signal, the
+ * page last seen on this phone, marked with its time.
+ */
+export function jobsPage(tab: string, page: number): Promise<Page<PJob>> {
+  return askKept(
+    `jobs-${tab}-${page}`,
+    () => Api.instance.get('jobs', { tab, page }),
+    (answer) => readPage(answer, (item) => new PJob(item)),
+  );
 }
 
-/** One job; absent when the server answered without one. */
-export async function getJob(id: number): Promise<PJob | undefined> {
-  return readJob(await Api.instance.get(`jobs/${id}`));
+/** One job; absent when the server answered without one. Without a signal, as last seen here. */
+export function getJob(id: number): Promise<PJob | undefined> {
+  return askKept(jobName(id), () => Api.instance.get(`jobs/${id}`), readJob);
 }
 
 /** Takes an offer; the fee leaves the wallet, so the balance and the wallet views follow. */
@@ -53,7 +69,7 @@ export async function acceptOffer(offer: PJob): Promise<AcceptAnswer> {
   }
   const accepted: AcceptAnswer = {
     message: jStr(answer.message),
-    job: readJob(answer) ?? jobWith(offer, { partner_state: 'accepted', status: 'confirmed' }),
+    job: keptJob(readJob(answer)) ?? jobWith(offer, { partner_state: 'accepted', status: 'confirmed' }),
     walletBalance: jNumN(answer.wallet_balance),
   };
   PBus.setBalance(accepted.walletBalance);
@@ -96,7 +112,7 @@ export function saveInspection(id: number, fields: FormFields, options?: SendOpt
 
 /** Reads the answer of a completed job; without a job from the server, the old one marked done. */
 export function readJobDone(job: PJob, answer: JsonMap): JobDone {
-  const returned = readJob(answer);
+  const returned = keptJob(readJob(answer));
   return {
     message: jStr(answer.message),
     job: returned ?? jobWith(job, { status: 'done', status_text: 'Completed' }),

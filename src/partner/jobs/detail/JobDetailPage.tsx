@@ -11,6 +11,7 @@ import { useLoad } from '@/core/useLoad';
 import { useIsShown } from '@/core/useIsShown';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { FillScroll } from '@/core/widgets/FillScroll';
+import { KeptMark } from '@/core/widgets/KeptMark';
 import { LoadingView } from '@/core/widgets/LoadingView';
 import { usePull } from '@/core/usePull';
 import { QueuedNote } from '@/partner/common/blocks/QueuedNote';
@@ -150,6 +151,8 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
         <JobBody job={job} onExpired={onExpired} onEditEstimate={() => run(steps.inspect)} />
       </ScrollView>
       <View onLayout={footerLayout}>
+        {/* In the footer: the header runs under the status bar. */}
+        <KeptMark record={data} style={styles.kept} />
         <QueuedNote
           items={queued}
           style={styles.queued}
@@ -175,4 +178,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { flexGrow: 1 },
   queued: { marginHorizontal: 16, marginVertical: 10 },
+  kept: { marginHorizontal: 16, marginTop: 10, borderRadius: 14 },
 });

@@ -1,0 +1,45 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { keptStoreCases } from '@/testing/keptStoreCases';
+
+// The app-wide stand-in is for the other tests; this one tries the phone's own store.
+jest.unmock('@/platform/keptStore');
+
+const { keptStore } = jest.requireActual('./index') as typeof import('./index');
+
+const shelf = () => new Directory(Paths.document, 'kept', 'drafts.partner-1');
+const filesOnDisk = () =>
+  shelf()
+    .list()
+    .map((entry) => entry.name)
+    .sort();
+
+describe("the phone's kept store", () => {
+  beforeEach(() => keptStore.clear());
+
+  keptStoreCases(() => keptStore);
+
+  it('lives in the document directory, not a cache the system may clear', async () => {
+    await keptStore.write('drafts.partner-1', 'finish-3', '{"bill":"450"}');
+    expect(shelf().uri.startsWith(Paths.document.uri)).toBe(true);
+    expect(filesOnDisk()).toEqual(['finish-3~1.kept']);
+  });
+
+  // Each row is the disk as a kill at one step of a write leaves it: the old record stays readable
+  // until the new one is whole, and the next write tidies up.
+  it.each([
+    ['while the new version is written', ['finish-3~1.kept', 'finish-3~2.part'], '{"bill":"1"}'],
+    ['after the rename, before the old version goes', ['finish-3~1.kept', 'finish-3~2.kept'], '{"bill":"2"}'],
+  ])('reads a whole record after a kill %s', async (_step, files, expected) => {
+    shelf().create({ intermediates: true, idempotent: true });
+    for (const name of files) {
+      const whole = name.endsWith('.kept');
+      new File(shelf(), name).write(whole ? `{"bill":"${name[9]}"}` : '{"bill":');
+    }
+    expect(await keptStore.read('drafts.partner-1', 'finish-3')).toBe(expected);
+
+    await keptStore.write('drafts.partner-1', 'finish-3', '{"bill":"3"}');
+    expect(await keptStore.read('drafts.partner-1', 'finish-3')).toBe('{"bill":"3"}');
+    expect(filesOnDisk()).toEqual([files[1].endsWith('.kept') ? 'finish-3~3.kept' : 'finish-3~2.kept']);
+  });
+});
