@@ -10,7 +10,7 @@ export const USAGE = `Korvanta sandbox controls (the sandbox must be running)
   npm run sandbox:ctl -- job ID   (how each partner answered the offer, and the wallet entries of the job)
   npm run sandbox:ctl -- revoke MOBILE
   npm run sandbox:ctl -- reset
-  npm run sandbox:ctl -- faults [--latency MS] [--error-rate 0..1] [--drop-rate 0..1]
+  npm run sandbox:ctl -- faults [--latency MS] [--error-rate 0..1] [--drop-rate 0..1] [--uplink KBIT/S] [--silent-rate 0..1] [--cut-rate 0..1]
   npm run sandbox:ctl -- settings [--otp on|off] [--razorpay on|off] [--accept-fee RUPEES] [--commission PCT] [--min-recharge RUPEES]
   npm run sandbox:ctl -- pay ORDER_ID
 
@@ -63,6 +63,9 @@ export function controlCall(argv: string[]): ControlCall | null {
         latency: { type: 'string' },
         'error-rate': { type: 'string' },
         'drop-rate': { type: 'string' },
+        uplink: { type: 'string' },
+        'silent-rate': { type: 'string' },
+        'cut-rate': { type: 'string' },
         otp: { type: 'string' },
         razorpay: { type: 'string' },
         'accept-fee': { type: 'string' },
@@ -138,6 +141,9 @@ export function controlCall(argv: string[]): ControlCall | null {
           latency_ms: num('--latency', values.latency),
           error_rate: num('--error-rate', values['error-rate']),
           drop_rate: num('--drop-rate', values['drop-rate']),
+          uplink_kbps: num('--uplink', values.uplink),
+          silent_rate: num('--silent-rate', values['silent-rate']),
+          cut_rate: num('--cut-rate', values['cut-rate']),
         }),
       };
     case 'settings':

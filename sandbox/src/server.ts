@@ -151,6 +151,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // A fault answered or dropped the request: the route must not run.
     if (reply.sent) return reply;
   });
+  fastify.addHook('onSend', async (request, reply, payload) => faults.answer(request, reply, payload));
 
   const api = new ApiRouter<PartnerRow>(
     fastify,

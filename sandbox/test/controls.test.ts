@@ -73,6 +73,10 @@ describe('the control command line', () => {
       ['settings', '--otp', 'off', '--commission', '12.5'],
       { method: 'POST', path: '/settings', body: { otp_enabled: false, commission_pct: 12.5 } },
     ],
+    [
+      ['faults', '--uplink', '256', '--silent-rate', '0', '--cut-rate', '0.5'],
+      { method: 'POST', path: '/faults', body: { uplink_kbps: 256, silent_rate: 0, cut_rate: 0.5 } },
+    ],
     [['otp', '9876543210'], { method: 'GET', path: '/otp?mobile=9876543210' }],
     [['help'], null],
   ])('turns %j into its control call', (argv, call) => {
