@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { openPhone, saveScreen, startSandbox, type Phone, type Sandbox } from './support/harness';
+import { saveScreen, setUpPhone } from './support/harness';
 import { byId, logIn } from './support/partner';
 
-let sandbox: Sandbox;
-let phone: Phone;
 let page: Page;
 /** An offer whose fee is more than the demo wallet holds. */
 let dearOffer: number;
@@ -13,19 +11,16 @@ let dearOffer: number;
 const SMALL = { width: 360, height: 640 };
 const USUAL = { width: 390, height: 844 };
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  await sandbox.control('settings', { accept_fee: 9000 });
-  ({ job_id: dearOffer } = await sandbox.control('offers', { mobile: '9876543210' }));
-  await sandbox.control('settings', { accept_fee: 99 });
-  phone = await openPhone(sandbox.url);
-  page = phone.page;
-  await page.setViewportSize(SMALL);
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await sandbox?.stop();
+const { sandbox } = setUpPhone({
+  prepare: async () => {
+    await sandbox.control('settings', { accept_fee: 9000 });
+    ({ job_id: dearOffer } = await sandbox.control('offers', { mobile: '9876543210' }));
+    await sandbox.control('settings', { accept_fee: 99 });
+  },
+  viewport: SMALL,
+  ready: async (opened) => {
+    page = opened;
+  },
 });
 
 /** Lets entrances end, then photographs the screen on the small phone and on the usual one. */

@@ -3,14 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import {
-  openPhone,
-  saveScreen,
-  saveTallScreen,
-  startSandbox,
-  type Phone,
-  type Sandbox,
-} from './support/harness';
+import { saveScreen, saveTallScreen, setUpPhone } from './support/harness';
 import { byId, logIn, typeLogin } from './support/partner';
 
 const MOBILE = '9876543210';
@@ -18,18 +11,7 @@ const OLD_PASSWORD = 'demo1234';
 const NEW_PASSWORD = 'secret99';
 const root = join(__dirname, '..');
 
-let sandbox: Sandbox;
-let phone: Phone;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  phone = await openPhone(sandbox.url);
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await sandbox?.stop();
-});
+const { sandbox, phone } = setUpPhone();
 
 /** The command-line controls, as a person drives the sandbox. */
 function ctl(...args: string[]): void {

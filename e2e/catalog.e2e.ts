@@ -1,25 +1,6 @@
-import {
-  openPhone,
-  saveScreen,
-  saveTallScreen,
-  screensDir,
-  startSandbox,
-  type Phone,
-  type Sandbox,
-} from './support/harness';
+import { openPhone, saveScreen, saveTallScreen, screensDir, setUpPhone } from './support/harness';
 
-let sandbox: Sandbox;
-let phone: Phone;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  phone = await openPhone(`${sandbox.url}/?catalog`);
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await sandbox?.stop();
-});
+const { sandbox, phone } = setUpPhone({ path: '/?catalog' });
 
 describe('component catalog', () => {
   it('shows the countdowns at the times they are built to show', async () => {

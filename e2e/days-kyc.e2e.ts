@@ -4,27 +4,17 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import {
-  openPhone,
-  saveScreen,
-  saveTallScreen,
-  startSandbox,
-  type Phone,
-  type Sandbox,
-} from './support/harness';
+import { openPhone, saveScreen, saveTallScreen, setUpPhone, type Phone } from './support/harness';
 import { byId, typeLogin } from './support/partner';
 
 const MOBILE = '9876543210';
 const PASSWORD = 'demo1234';
 const NEW_MOBILE = '9812345678';
 
-let sandbox: Sandbox;
-let phone: Phone;
+const { sandbox, phone } = setUpPhone();
 let picture: string;
 
 beforeAll(async () => {
-  sandbox = await startSandbox();
-  phone = await openPhone(sandbox.url);
   const dir = join(tmpdir(), 'korvanta-e2e');
   mkdirSync(dir, { recursive: true });
   picture = join(dir, 'document.png');
@@ -36,11 +26,6 @@ beforeAll(async () => {
       'base64',
     ),
   );
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await sandbox?.stop();
 });
 
 async function openFromMenu(page: Page, item: string) {

@@ -1,33 +1,20 @@
 import type { Page } from 'playwright-core';
 
-import {
-  openPhone,
-  saveScreen,
-  saveTallScreen,
-  startSandbox,
-  type Phone,
-  type Sandbox,
-} from './support/harness';
+import { openPhone, saveScreen, saveTallScreen, setUpPhone } from './support/harness';
 import { byId, jobPageShown, logIn, requestCount, setHidden, waitForRequests } from './support/partner';
 
-let sandbox: Sandbox;
-let phone: Phone;
 let page: Page;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  phone = await openPhone(sandbox.url, async (p) => {
+const { sandbox, phone } = setUpPhone({
+  beforeLoad: async (p) => {
     // The poll's clock is the test's: time runs as usual, and the test can jump it ahead.
     await p.clock.install();
     await p.context().grantPermissions(['notifications'], { origin: sandbox.url });
-  });
-  page = phone.page;
-  await logIn(page);
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await sandbox?.stop();
+  },
+  ready: async (opened) => {
+    page = opened;
+    await logIn(page);
+  },
 });
 
 describe('the home tab', () => {

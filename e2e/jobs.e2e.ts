@@ -2,14 +2,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  openPhone,
-  saveScreen,
-  saveTallScreen,
-  startSandbox,
-  type Phone,
-  type Sandbox,
-} from './support/harness';
+import { saveScreen, saveTallScreen, setUpPhone } from './support/harness';
 import { byId as onScreen, logIn } from './support/partner';
 
 const RAVI = '9876543210';
@@ -17,8 +10,6 @@ const ARJUN = '9876500003';
 const PASSWORD = 'demo1234';
 const PHOTO = join(__dirname, '..', 'assets', 'img', 'photos', 'ac_tile.jpg');
 
-let sandbox: Sandbox;
-let phone: Phone;
 let page: Page;
 
 /** The offers this file works, sent before the New tab first loads (the web build gets no push). */
@@ -121,21 +112,23 @@ async function addPhoto() {
   await byId('photo-new-0').waitFor();
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  const send = async (extra: object = { mobile: RAVI }, i = 0) =>
-    (await sandbox.control('offers', { appliance: 'Air conditioner', expires_in_s: 480 + i, ...extra }))
-      .job_id;
-  offers.list = await send({ mobile: RAVI }, 1);
-  offers.page = await send({ mobile: RAVI, appliance: 'Washing machine' }, 2);
-  offers.reject = await send({ mobile: RAVI, appliance: 'Refrigerator' }, 3);
-  offers.saidNo = await send({ mobile: RAVI }, 4);
-  offers.taken = await send({}, 5);
-  offers.faults = await send({ mobile: RAVI }, 6);
-  await topUp(RAVI, 3000);
-  phone = await openPhone(sandbox.url);
-  page = phone.page;
-  await logIn(page, { mobile: RAVI });
+const { sandbox } = setUpPhone({
+  prepare: async () => {
+    const send = async (extra: object = { mobile: RAVI }, i = 0) =>
+      (await sandbox.control('offers', { appliance: 'Air conditioner', expires_in_s: 480 + i, ...extra }))
+        .job_id;
+    offers.list = await send({ mobile: RAVI }, 1);
+    offers.page = await send({ mobile: RAVI, appliance: 'Washing machine' }, 2);
+    offers.reject = await send({ mobile: RAVI, appliance: 'Refrigerator' }, 3);
+    offers.saidNo = await send({ mobile: RAVI }, 4);
+    offers.taken = await send({}, 5);
+    offers.faults = await send({ mobile: RAVI }, 6);
+    await topUp(RAVI, 3000);
+  },
+  ready: async (opened) => {
+    page = opened;
+    await logIn(page, { mobile: RAVI });
+  },
 });
 
 /** Recharges a partner's wallet the way a paid checkout does, so the day's accepts and commissions fit. */
@@ -151,11 +144,6 @@ async function topUp(mobile: string, amount: number) {
   if (verified.status !== 200)
     throw new Error(`The top-up was not verified: ${JSON.stringify(verified.body)}`);
 }
-
-afterAll(async () => {
-  await phone?.close();
-  await sandbox?.stop();
-});
 
 describe('offers in the New tab', () => {
   it('shows an offer sent by the office with its countdown and fee', async () => {

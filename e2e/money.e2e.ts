@@ -1,20 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import {
-  openPhone,
-  saveScreen,
-  saveTallScreen,
-  type Phone,
-  startSandbox,
-  type Sandbox,
-} from './support/harness';
-import { byId } from './support/partner';
+import { saveScreen, saveTallScreen, setUpPhone } from './support/harness';
+import { byId, typeLogin } from './support/partner';
 
 const MOBILE = '9876543210';
 const PASSWORD = 'demo1234';
 
-let sandbox: Sandbox;
-let phone: Phone;
 let token: string;
 
 /** The partner API as the test reads it, to compare what the pages show with the server's figures. */
@@ -35,28 +26,19 @@ function rupees(amount: number): string {
   return `${amount < 0 && paise > 0 ? '\u2212' : ''}₹${text}`;
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  const login = await fetch(`${sandbox.url}/api/partner/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile: MOBILE, password: PASSWORD }),
-  });
-  token = (await login.json()).token;
-  phone = await openPhone(sandbox.url);
-  const { page } = phone;
-  await byId(page, 'partner-auth').waitFor();
-  await byId(page, 'landing-login').click();
-  if ((await byId(page, 'login-password').count()) === 0) await byId(page, 'login-mode-switch').click();
-  await byId(page, 'login-mobile').fill(MOBILE);
-  await byId(page, 'login-password').fill(PASSWORD);
-  await byId(page, 'login-submit').click();
-  await byId(page, 'shell-tab-bar').waitFor();
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await sandbox?.stop();
+const { sandbox, phone } = setUpPhone({
+  prepare: async ({ url }) => {
+    const login = await fetch(`${url}/api/partner/v1/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mobile: MOBILE, password: PASSWORD }),
+    });
+    token = (await login.json()).token;
+  },
+  ready: async (page) => {
+    await typeLogin(page, { mobile: MOBILE, password: PASSWORD });
+    await byId(page, 'shell-tab-bar').waitFor();
+  },
 });
 
 async function openRechargeAndPay(page: Page, amount: string) {

@@ -3,14 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import {
-  openPhone,
-  saveScreen,
-  saveTallScreen,
-  startSandbox,
-  type Phone,
-  type Sandbox,
-} from './support/harness';
+import { saveScreen, saveTallScreen, setUpPhone } from './support/harness';
 import { byId as onScreen, jobPageShown, logIn } from './support/partner';
 
 const RAVI = '9876543210';
@@ -20,8 +13,6 @@ const QUEUED = 'Saved on the phone · will send when online';
 /** Long enough for the outbox's retries, which wait 2, 4, 8 ... seconds between tries. */
 const RETRIES = { timeout: 60_000 };
 
-let sandbox: Sandbox;
-let phone: Phone;
 let page: Page;
 let token: string;
 const offers = { finish: 0, estimate: 0, refused: 0, corrected: 0 };
@@ -112,34 +103,31 @@ async function shots(name: string, scroll?: string) {
   await page.setViewportSize({ width: 390, height: 844 });
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  const send = async (i: number) =>
-    (await sandbox.control('offers', { mobile: RAVI, appliance: 'Air conditioner', expires_in_s: 900 + i }))
-      .job_id as number;
-  offers.finish = await send(1);
-  offers.estimate = await send(2);
-  offers.refused = await send(3);
-  offers.corrected = await send(4);
-  token = (await api('auth/login', { mobile: RAVI, password: PASSWORD })).body.token;
-  const { payment } = (await api('wallet/recharge', { amount: 3000 })).body;
-  const paid = await sandbox.control('checkout/pay', { order_id: payment.order_id });
-  await api('payments/verify', {
-    order_id: paid.razorpay_order_id,
-    payment_id: paid.razorpay_payment_id,
-    signature: paid.razorpay_signature,
-  });
-  phone = await openPhone(sandbox.url);
-  page = phone.page;
-  await logIn(page, { mobile: RAVI });
+const { sandbox } = setUpPhone({
+  prepare: async () => {
+    const send = async (i: number) =>
+      (await sandbox.control('offers', { mobile: RAVI, appliance: 'Air conditioner', expires_in_s: 900 + i }))
+        .job_id as number;
+    offers.finish = await send(1);
+    offers.estimate = await send(2);
+    offers.refused = await send(3);
+    offers.corrected = await send(4);
+    token = (await api('auth/login', { mobile: RAVI, password: PASSWORD })).body.token;
+    const { payment } = (await api('wallet/recharge', { amount: 3000 })).body;
+    const paid = await sandbox.control('checkout/pay', { order_id: payment.order_id });
+    await api('payments/verify', {
+      order_id: paid.razorpay_order_id,
+      payment_id: paid.razorpay_payment_id,
+      signature: paid.razorpay_signature,
+    });
+  },
+  ready: async (opened) => {
+    page = opened;
+    await logIn(page, { mobile: RAVI });
+  },
 });
 
 afterEach(() => signal(true));
-
-afterAll(async () => {
-  await phone?.close();
-  await sandbox?.stop();
-});
 
 describe('work done with no signal', () => {
   it('finishes a job with a photo and cash offline, survives a restart, and reaches the sandbox once', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openPhone, saveScreen, startSandbox, type Phone, type Sandbox } from './support/harness';
+import { saveScreen, setUpPhone } from './support/harness';
 import {
   byId,
   jobPageShown,
@@ -21,24 +21,18 @@ window.Notification = class {
   close() { this.closed = true; }
 };`;
 
-let sandbox: Sandbox;
-let phone: Phone;
 let page: Page;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  phone = await openPhone(sandbox.url, async (p) => {
+const { sandbox, phone } = setUpPhone({
+  beforeLoad: async (p) => {
     await p.context().grantPermissions(['notifications'], { origin: sandbox.url });
     // Browser notifications are recorded instead of shown, so the flow can look at them and click one.
     await p.addInitScript({ content: RECORD_NOTIFICATIONS });
-  });
-  page = phone.page;
-  await logIn(page);
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await sandbox?.stop();
+  },
+  ready: async (opened) => {
+    page = opened;
+    await logIn(page);
+  },
 });
 
 async function sendOffer(): Promise<number> {

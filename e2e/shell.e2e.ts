@@ -1,30 +1,25 @@
 import type { Page } from 'playwright-core';
 
-import { openPhone, saveScreen, startSandbox, type Phone, type Sandbox } from './support/harness';
+import { saveScreen, setUpPhone } from './support/harness';
 import { byId, logIn, MOBILE } from './support/partner';
 
-let sandbox: Sandbox;
-let phone: Phone;
 let officePhone: string;
 /** Every bearer token the app sent, and every address it asked for, to check that no token leaks. */
 const bearers = new Set<string>();
 const urls: string[] = [];
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  const config = await (await fetch(`${sandbox.url}/api/partner/v1/config`)).json();
-  officePhone = config.site.phone;
-  phone = await openPhone(sandbox.url);
-  phone.page.on('request', (request) => {
-    urls.push(request.url());
-    const auth = request.headers().authorization;
-    if (auth?.startsWith('Bearer ')) bearers.add(auth.slice('Bearer '.length));
-  });
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await sandbox?.stop();
+const { sandbox, phone } = setUpPhone({
+  prepare: async ({ url }) => {
+    const config = await (await fetch(`${url}/api/partner/v1/config`)).json();
+    officePhone = config.site.phone;
+  },
+  ready: async (page) => {
+    page.on('request', (request) => {
+      urls.push(request.url());
+      const auth = request.headers().authorization;
+      if (auth?.startsWith('Bearer ')) bearers.add(auth.slice('Bearer '.length));
+    });
+  },
 });
 
 async function openMenu(page: Page) {

@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { openPhone, saveScreen, startSandbox, type Phone, type Sandbox } from './support/harness';
+import { openPhone, saveScreen, setUpSandbox, type Phone } from './support/harness';
 
 const APPROVED = '9876543210';
 const PENDING = '9876500001';
 const BLOCKED = '9876500002';
 const PASSWORD = 'demo1234';
 
-let sandbox: Sandbox;
+const sandbox = setUpSandbox();
 let phone: Phone | undefined;
 
 /** Every URL the page asked for and every console line, to prove the token shows up in neither. */
@@ -82,17 +82,9 @@ async function expectShellAlone(page: Page) {
   await page.getByTestId('partner-auth').waitFor({ state: 'detached' });
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
 afterEach(async () => {
   await phone?.close();
   phone = undefined;
-});
-
-afterAll(async () => {
-  await sandbox?.stop();
 });
 
 describe('sign-in', () => {

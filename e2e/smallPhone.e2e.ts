@@ -1,24 +1,19 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openPhone, saveScreen, startSandbox, type Phone, type Sandbox } from './support/harness';
+import { saveScreen, setUpPhone } from './support/harness';
 import { byId, logIn } from './support/partner';
 
-let sandbox: Sandbox;
-let phone: Phone;
 let page: Page;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  await sandbox.control('offers', { appliance: 'Washing machine', expires_in_s: 900 });
-  phone = await openPhone(sandbox.url);
-  page = phone.page;
-  await page.setViewportSize({ width: 360, height: 640 });
-  await logIn(page);
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await sandbox?.stop();
+setUpPhone({
+  prepare: async (sandbox) => {
+    await sandbox.control('offers', { appliance: 'Washing machine', expires_in_s: 900 });
+  },
+  viewport: { width: 360, height: 640 },
+  ready: async (opened) => {
+    page = opened;
+    await logIn(page);
+  },
 });
 
 async function box(control: Locator) {

@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 
-import { openPhone, saveScreen, startSandbox, type Phone, type Sandbox } from './support/harness';
+import { openPhone, saveScreen, setUpSandbox, type Phone } from './support/harness';
 import { typeLogin } from './support/partner';
 
 const SHELL_CHUNK = '**/_expo/static/js/web/lateChunk-*.js';
@@ -8,20 +8,12 @@ const MAIN_SCRIPT = '**/_expo/static/js/web/index-*.js';
 /** The landing as the app draws it, or the page's own drawing of it before the app runs. */
 const ANY_LANDING = '[data-testid="partner-auth"], [data-landing-snapshot]';
 
-let sandbox: Sandbox;
+const sandbox = setUpSandbox();
 let phone: Phone | undefined;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
 
 afterEach(async () => {
   await phone?.close();
   phone = undefined;
-});
-
-afterAll(async () => {
-  await sandbox?.stop();
 });
 
 /** Requests to `pattern` wait until `release` is called (and so does the page's load event, if it waits on one). */

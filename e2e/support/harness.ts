@@ -126,3 +126,83 @@ export async function saveTallScreen(page: Page, scrollTestId: string, name: str
   await saveScreen(page, name);
   await page.setViewportSize(viewport);
 }
+
+/** The value `get` gives once the file's `beforeAll` has set it up. */
+function startedBy<T>(get: () => T | undefined, what: string): () => T {
+  return () => {
+    const value = get();
+    if (value === undefined) throw new Error(`The ${what} starts before the first test.`);
+    return value;
+  };
+}
+
+function sandboxHandle(live: () => Sandbox): Sandbox {
+  return {
+    get url() {
+      return live().url;
+    },
+    control: (path, body) => live().control(path, body),
+    stop: () => live().stop(),
+  };
+}
+
+/** One sandbox for the test file, started before its tests and stopped after them. */
+export function setUpSandbox(env: Record<string, string> = {}): Sandbox {
+  let started: Sandbox | undefined;
+  beforeAll(async () => {
+    started = await startSandbox(env);
+  });
+  afterAll(() => started?.stop());
+  return sandboxHandle(startedBy(() => started, 'sandbox'));
+}
+
+export interface PhoneSetUp {
+  /** Runs on the sandbox before the phone opens: the offers and settings the flows need. */
+  prepare?: (sandbox: Sandbox) => Promise<void>;
+  /** Where the phone opens, below the sandbox's address. */
+  path?: string;
+  /** Runs on the page before it loads: clocks, permissions, init scripts. */
+  beforeLoad?: (page: Page) => Promise<void>;
+  /** Another phone's size than the usual 390 × 844. */
+  viewport?: { width: number; height: number };
+  /** Runs once the page has loaded: a login, or keeping the page for the file's helpers. */
+  ready?: (page: Page) => Promise<void>;
+}
+
+/**
+ * One sandbox and one phone on it for the test file: set up before its tests in the order of
+ * `PhoneSetUp`, the phone closed and the sandbox stopped after them.
+ */
+export function setUpPhone(setUp: PhoneSetUp = {}): { sandbox: Sandbox; phone: Phone } {
+  let started: Sandbox | undefined;
+  let opened: Phone | undefined;
+  const sandbox = sandboxHandle(startedBy(() => started, 'sandbox'));
+  const live = startedBy(() => opened, 'phone');
+  beforeAll(async () => {
+    started = await startSandbox();
+    await setUp.prepare?.(sandbox);
+    opened = await openPhone(`${started.url}${setUp.path ?? ''}`, setUp.beforeLoad);
+    if (setUp.viewport) await opened.page.setViewportSize(setUp.viewport);
+    await setUp.ready?.(opened.page);
+  });
+  afterAll(async () => {
+    await opened?.close();
+    await started?.stop();
+  });
+  const phone: Phone = {
+    get browser() {
+      return live().browser;
+    },
+    get context() {
+      return live().context;
+    },
+    get page() {
+      return live().page;
+    },
+    get errors() {
+      return live().errors;
+    },
+    close: () => live().close(),
+  };
+  return { sandbox, phone };
+}

@@ -12,12 +12,6 @@ import { ChangePasswordPage } from './ChangePasswordPage';
 // The calls are tested over loopback HTTP; here they stand still so the forms can be driven.
 jest.mock('./accountCalls', () => ({ changePassword: jest.fn() }));
 jest.mock('@/core/nav', () => ({ ...jest.requireActual('@/core/nav'), goBack: jest.fn() }));
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/testing/memoryStores').memorySecureStore().store,
-}));
-jest.mock('@/platform/keyValue', () => ({
-  keyValue: jest.requireActual('@/testing/memoryStores').memoryKeyValue().store,
-}));
 
 const type = (testID: string, value: string) => fireEvent.changeText(screen.getByTestId(testID), value);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
