@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/core/json';
 
 import { PConfig } from './PConfig';
-import { PJob, readEstimateItem } from './PJob';
+import { PJob } from './PJob';
 
 const mockGet = jest.fn<Promise<JsonMap>, [string]>();
 jest.mock('@/core/api', () => ({ Api: { instance: { get: (path: string) => mockGet(path) } } }));
@@ -226,7 +226,7 @@ describe('PJob fields', () => {
       { name: '', qty: 3, price: 0, total: 0 },
     ],
   ])('reads the estimate line %p', (item, expected) => {
-    expect(readEstimateItem(item)).toEqual(expected);
+    expect(new PJob({ estimate_items: [item, 'not a part'] }).estimateItems).toEqual([expected]);
   });
 });
 

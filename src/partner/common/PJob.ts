@@ -17,7 +17,7 @@ export type JobPill = { status: string; label: string };
 /** One part of an estimate, as the job and the check-up and finish pages read it. */
 export type EstimateItem = { name: string; qty: number; price: number; total: number };
 
-export function readEstimateItem(item: JsonMap): EstimateItem {
+function readEstimateItem(item: JsonMap): EstimateItem {
   const qty = jInt(item.qty, 1);
   const price = jNum(item.price);
   return { name: jStr(item.name), qty, price, total: jNumN(item.total) ?? price * qty };
@@ -171,8 +171,8 @@ export class PJob {
     return jNum(this.map.estimate_labour);
   }
 
-  get estimateItems(): JsonMap[] {
-    return jMaps(this.map.estimate_items);
+  get estimateItems(): EstimateItem[] {
+    return jMaps(this.map.estimate_items).map(readEstimateItem);
   }
 
   get estimateStatus(): string | undefined {

@@ -1,9 +1,9 @@
-import { jStr, type JsonMap } from '@/core/json';
+import { jStr } from '@/core/json';
 import { pctText, rupees } from '@/core/format';
 import { type IconName } from '@/core/widgets/Icon';
 import { colors } from '@/core/theme';
 import { currentStep, JOB_STEPS, perJob, type StepKind } from '@/partner/common/jobSteps';
-import { readEstimateItem, type PJob } from '@/partner/common/PJob';
+import type { EstimateItem, PJob } from '@/partner/common/PJob';
 
 /** The next-step box of an offer card: the step's name, or absent when the card shows no box. */
 export function nextStepName(job: PJob): string | undefined {
@@ -86,19 +86,8 @@ export interface MoneyLine {
   amount: number;
 }
 
-function numeric(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value.trim());
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
-function itemLine(item: JsonMap): MoneyLine {
-  const { name, qty } = readEstimateItem(item);
-  const amount = numeric(item.total) ?? (numeric(item.price) ?? 0) * qty;
-  return { label: qty >= 2 ? `${name} × ${qty}` : name, amount };
+function itemLine({ name, qty, total }: EstimateItem): MoneyLine {
+  return { label: qty >= 2 ? `${name} × ${qty}` : name, amount: total };
 }
 
 export interface EstimateBox {

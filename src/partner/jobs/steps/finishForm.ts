@@ -1,5 +1,4 @@
 import type { FormFields, LocalFile } from '@/core/api';
-import { jStr } from '@/core/json';
 import { wholeNumber } from '@/core/typedNumbers';
 import type { IconName } from '@/core/widgets/Icon';
 import type { PJob } from '@/partner/common/PJob';
@@ -29,7 +28,7 @@ export function prefillWorkDone(job: PJob): string {
   if (job.estimateDeclined) {
     return `Checked the machine. ${diagnosis ?? ''} Customer did not want the repair now.`.trim();
   }
-  const parts = job.estimateItems.map((item) => jStr(item.name)).filter((name) => name !== '');
+  const parts = job.estimateItems.map((item) => item.name).filter((name) => name !== '');
   const pieces = [
     ...(diagnosis ? [`Fixed: ${diagnosis}`] : []),
     ...(parts.length > 0 ? [`Parts changed: ${parts.join(', ')}`] : []),

@@ -14,6 +14,7 @@ import {
   stepQty,
   type PartRow,
 } from './inspectionForm';
+import { estimateBox } from '../jobView';
 
 const row = (name: string, qty: number, price: string): PartRow => ({ ...newPart(name), qty, price });
 
@@ -124,5 +125,16 @@ describe('the form as it opens', () => {
       { name: 'Gas', qty: 1, price: '0' },
     ]);
     expect(new Set(start.rows.map((r) => r.key)).size).toBe(2);
+  });
+
+  it('opens the parts the job page lists, with a price in paise opening as its whole rupees', () => {
+    const job = exampleJobAt('declined', {
+      estimate_labour: 100,
+      estimate_items: [{ name: ' Capacitor ', qty: '2', price: '149.50', total: '299' }],
+    });
+    expect(estimateBox(job)?.lines[0]).toEqual({ label: 'Capacitor × 2', amount: 299 });
+    expect(inspectionStart(job).rows.map(({ name, qty, price }) => ({ name, qty, price }))).toEqual([
+      { name: 'Capacitor', qty: 2, price: '149' },
+    ]);
   });
 });

@@ -1,5 +1,4 @@
 import type { FormFields, LocalFile } from '@/core/api';
-import { jInt, jStr } from '@/core/json';
 import type { PJob } from '@/partner/common/PJob';
 
 export const FAULT_CHIPS = [
@@ -93,10 +92,11 @@ export function inspectionStart(job: PJob): InspectionStart {
     : job.amount > 0
       ? String(Math.trunc(job.amount))
       : '';
+  // The page takes whole rupees, so a price with paise opens as its whole rupees.
   const rows = job.estimateItems.map((item) => ({
-    ...newPart(jStr(item.name)),
-    qty: jInt(item.qty, 1),
-    price: String(jInt(item.price)),
+    ...newPart(item.name),
+    qty: item.qty,
+    price: String(Math.trunc(item.price)),
   }));
   return { diagnosis: job.diagnosis ?? '', labour, rows };
 }

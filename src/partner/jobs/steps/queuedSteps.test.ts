@@ -62,8 +62,8 @@ describe('a job with steps waiting on the phone', () => {
     const job = jobOnPhone(accepted, [item('on-way'), item('reached'), estimate]);
     expect(job.estimateTotal).toBe(880);
     expect(job.estimateItems).toEqual([
-      { name: 'Capacitor', qty: 2, price: 150 },
-      { name: 'Gas refill', qty: 1, price: 80 },
+      { name: 'Capacitor', qty: 2, price: 150, total: 300 },
+      { name: 'Gas refill', qty: 1, price: 80, total: 80 },
     ]);
     expect(stepperRows(job).map((row) => row.time)).toEqual([
       undefined,
