@@ -2,6 +2,8 @@ import { jInt, jNumN, jStrN, type JsonMap } from '@/core/json';
 import { Observable } from '@/core/observable';
 import { Session } from '@/core/session';
 
+import { TAB } from './shellTabs';
+
 const NOTIF_SEEN_KEY = 'p_notif_seen';
 
 /** Where the partner's KYC stands, as the server last said: its status and how many documents are in. */
@@ -37,7 +39,7 @@ function seenKey(): string {
 export class PBus {
   static readonly jobs = new Observable(0);
   static readonly offers = new Observable(0);
-  static readonly tab = new Observable(0);
+  static readonly tab = new Observable<number>(TAB.home);
   static readonly wallet = new Observable(0);
   static readonly balance = new Observable<number | undefined>(undefined);
   /** Absent until the home tab or the KYC page has heard; the home poll resends it unchanged. */
@@ -81,7 +83,7 @@ export class PBus {
   static resetForLogout(): void {
     PBus.balance.value = undefined;
     PBus.offers.value = 0;
-    PBus.tab.value = 0;
+    PBus.tab.value = TAB.home;
     void Session.instance.removeString(seenKey());
   }
 }

@@ -10,6 +10,7 @@ import { Session } from '@/core/session';
 import { confirmDialog } from '@/partner/common/dialogs';
 import { PBus } from '@/partner/common/PBus';
 import { installNodeFetch } from '@/testing/installNodeFetch';
+import { TAB } from '@/partner/common/shellTabs';
 
 import { partnerLogout } from './partnerLogout';
 
@@ -46,7 +47,7 @@ beforeEach(async () => {
   await Session.instance.save('tok-1', { name: 'Ravi' });
   PBus.balance.value = 420;
   PBus.offers.value = 3;
-  PBus.tab.value = 4;
+  PBus.tab.value = TAB.money;
 });
 
 /** The bus as the session's listeners see it at the moment of sign-out. */
@@ -67,7 +68,7 @@ describe('partnerLogout', () => {
     await partnerLogout();
     expect(requests).toEqual([]);
     expect(Session.instance.token).toBe('tok-1');
-    expect(PBus.tab.value).toBe(4);
+    expect(PBus.tab.value).toBe(TAB.money);
   });
 
   it('tells the server, then resets the bus before the session is cleared', async () => {

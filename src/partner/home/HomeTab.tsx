@@ -23,6 +23,8 @@ import { openCalendar, openJob, openKyc } from '@/partner/common/pages';
 import { openRecharge } from '@/partner/money/openRecharge';
 import { PBus } from '@/partner/common/PBus';
 import { SlimJobCard } from '@/partner/jobs/ongoing/SlimJobCard';
+import { TAB } from '@/partner/common/shellTabs';
+import { PART } from '@/partner/jobs/ongoing/ongoingPartTable';
 
 import { AlertHealthRow } from './AlertHealthRow';
 import { type HomeSummary, loadHome } from './homeCalls';
@@ -143,7 +145,7 @@ function HomeContent({ answer, onJobClosed }: { answer: HomeSummary; onJobClosed
       <NewJobsRow
         count={offers}
         onTap={() => {
-          PBus.tab.value = 1;
+          PBus.tab.value = TAB.new;
         }}
       />
 
@@ -155,7 +157,7 @@ function HomeContent({ answer, onJobClosed }: { answer: HomeSummary; onJobClosed
             title={pending.title}
             subtitle={pending.subtitle}
             tag={<PTag label="Job not closed" tone="warn" />}
-            onTap={() => goOngoing(1)}
+            onTap={() => goOngoing(PART.pending)}
           />
         </>
       ) : null}
@@ -166,7 +168,7 @@ function HomeContent({ answer, onJobClosed }: { answer: HomeSummary; onJobClosed
           testID="home-today-head"
           accessibilityRole="button"
           style={styles.todayHead}
-          onPress={() => goOngoing(0)}
+          onPress={() => goOngoing(PART.upcoming)}
         >
           <KorText style={styles.todayTitle}>{today.title}</KorText>
           <Icon name="chevron-right" size={28} color={colors.ink} />
@@ -211,7 +213,7 @@ function HomeContent({ answer, onJobClosed }: { answer: HomeSummary; onJobClosed
         title="This month"
         subtitle={monthText(answer)}
         onTap={() => {
-          PBus.tab.value = 4;
+          PBus.tab.value = TAB.money;
         }}
       />
     </>

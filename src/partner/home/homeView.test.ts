@@ -4,6 +4,8 @@ import { PBus } from '@/partner/common/PBus';
 import { ongoingState } from '@/partner/jobs/ongoing/ongoingState';
 import { exampleHome } from '@/testing/examples';
 import { memoryKeyValue, memorySecureStore } from '@/testing/memoryStores';
+import { PART } from '@/partner/jobs/ongoing/ongoingPartTable';
+import { TAB } from '@/partner/common/shellTabs';
 
 import {
   firstName,
@@ -204,9 +206,9 @@ describe('goOngoing', () => {
   it('chooses the sub-list before the tab, so the tab opens on it', () => {
     const seen: number[] = [];
     const stop = PBus.tab.subscribe(() => seen.push(ongoingState.part.value));
-    goOngoing(1);
+    goOngoing(PART.pending);
     stop();
-    expect(seen).toEqual([1]);
-    expect(PBus.tab.value).toBe(2);
+    expect(seen).toEqual([PART.pending]);
+    expect(PBus.tab.value).toBe(TAB.ongoing);
   });
 });

@@ -4,13 +4,14 @@ import { savedAt } from '@/core/kept/answers';
 import { Session } from '@/core/session';
 import { PBus } from '@/partner/common/PBus';
 import { ongoingState, writeCounts } from '@/partner/jobs/ongoing/ongoingState';
+import { TAB } from '@/partner/common/shellTabs';
 
 import type { HomeSummary } from './homeCalls';
 
 /** Shows the Ongoing tab on one of its sub-lists (0 upcoming, 1 pending). */
 export function goOngoing(part: number): void {
   ongoingState.part.value = part;
-  PBus.tab.value = 2;
+  PBus.tab.value = TAB.ongoing;
 }
 
 export interface Greeting {

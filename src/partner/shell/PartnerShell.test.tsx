@@ -16,6 +16,7 @@ import { PartnerShell } from './PartnerShell';
 import { openHelp } from '@/partner/common/bar/helpSheets';
 import { openPartnerMenu } from '@/partner/common/bar/partnerFrame';
 import { ongoingState } from '@/partner/jobs/ongoing/ongoingState';
+import { TAB } from '@/partner/common/shellTabs';
 
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
 let mockStacked = false;
@@ -127,11 +128,11 @@ describe('tabs', () => {
   it('follows PBus.tab as the only selection, also when another screen sets it', () => {
     renderShell();
     act(() => {
-      PBus.tab.value = 4;
+      PBus.tab.value = TAB.money;
     });
     expect(selectedTab()).toBe(4);
     select('tab-target');
-    expect(PBus.tab.value).toBe(3);
+    expect(PBus.tab.value).toBe(TAB.target);
     expect(selectedTab()).toBe(3);
   });
 
@@ -141,9 +142,9 @@ describe('tabs', () => {
     select('tab-money');
     select('tab-new');
     expect(pressBack()).toBe(true);
-    expect(PBus.tab.value).toBe(4);
+    expect(PBus.tab.value).toBe(TAB.money);
     expect(pressBack()).toBe(true);
-    expect(PBus.tab.value).toBe(0);
+    expect(PBus.tab.value).toBe(TAB.home);
     expect(pressBack()).toBe(false);
   });
 
@@ -152,7 +153,7 @@ describe('tabs', () => {
     select('tab-ongoing');
     mockStacked = true;
     expect(pressBack()).toBe(false);
-    expect(PBus.tab.value).toBe(2);
+    expect(PBus.tab.value).toBe(TAB.ongoing);
   });
 
   it.each([
@@ -192,7 +193,7 @@ describe('foreground push messages', () => {
     fireEvent.press(screen.getByTestId('shell-banner-view'));
     await act(async () => {});
     expect(screen.queryByTestId('shell-banner')).toBeNull();
-    expect(PBus.tab.value).toBe(1);
+    expect(PBus.tab.value).toBe(TAB.new);
   });
 
   it('opens the job of an offer with a booking id from "View"', async () => {
@@ -323,7 +324,7 @@ describe('the side menu', () => {
     expect(pressBack()).toBe(true);
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('drawer')).toBeNull();
-    expect(PBus.tab.value).toBe(1);
+    expect(PBus.tab.value).toBe(TAB.new);
   });
 
   it('is not opened by the menu function once the shell is gone', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useImperativeHandle, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useObservable } from '@/core/observable';
@@ -7,6 +7,7 @@ import { colors, KorThemeProvider, useKorTheme } from '@/core/theme';
 import { partnerFrame } from '@/partner/common/bar/partnerFrame';
 import { partnerTheme } from '@/partner/common/partnerTheme';
 import { PBus } from '@/partner/common/PBus';
+import { SHELL_TABS, TAB, type TabKey } from '@/partner/common/shellTabs';
 import { HomeTab } from '@/partner/home/HomeTab';
 import { NewTab } from '@/partner/jobs/offers/NewTab';
 import { OngoingTab } from '@/partner/jobs/ongoing/OngoingTab';
@@ -51,29 +52,29 @@ export function PartnerShell() {
 
   const shown = shownTab(selected);
   // Functions, so a tab's code first runs when the tab is first built.
-  const contents = [
-    () => <HomeTab active={shown === 0} />,
-    () => <NewTab />,
-    () => <OngoingTab />,
-    () => <TargetTab active={shown === 3} />,
-    () => <MoneyTab active={shown === 4} />,
-  ];
+  const contents: Record<TabKey, () => ReactNode> = {
+    home: () => <HomeTab active={shown === TAB.home} />,
+    new: () => <NewTab />,
+    ongoing: () => <OngoingTab />,
+    target: () => <TargetTab active={shown === TAB.target} />,
+    money: () => <MoneyTab active={shown === TAB.money} />,
+  };
 
   return (
     <KorThemeProvider theme={theme}>
       <View testID="partner-shell" style={styles.frame}>
         <BehindModal hidden={drawerOpen} style={styles.body}>
           <View style={styles.body}>
-            {contents.map((content, index) => (
-              <View key={index} style={[styles.tab, index !== shown && styles.hidden]}>
-                {tabBuilt(tabs, index, selected) ? content() : null}
+            {SHELL_TABS.map((tab, index) => (
+              <View key={tab.key} style={[styles.tab, index !== shown && styles.hidden]}>
+                {tabBuilt(tabs, index, selected) ? contents[tab.key]() : null}
               </View>
             ))}
           </View>
           <ShellTabBar
             look={theme.tabBar}
             selected={shown}
-            badges={[0, offers, counts.pending ?? 0, 0, 0]}
+            badges={{ new: offers, ongoing: counts.pending ?? 0 }}
             onSelect={(index) => {
               PBus.tab.value = index;
             }}

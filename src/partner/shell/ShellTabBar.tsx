@@ -3,31 +3,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSnackFloor } from '@/core/overlay';
 import { colors, KorText, sen } from '@/core/theme';
-import { Icon, type IconName } from '@/core/widgets/Icon';
+import { Icon } from '@/core/widgets/Icon';
 
 import type { ShellTabBarLook } from '@/partner/common/partnerTheme';
-
-export interface ShellTab {
-  label: string;
-  icon: IconName;
-  selectedIcon: IconName;
-  testID: string;
-}
-
-export const SHELL_TABS: readonly ShellTab[] = [
-  { label: 'Home', icon: 'home-outline', selectedIcon: 'home', testID: 'tab-home' },
-  { label: 'New', icon: 'file-document-outline', selectedIcon: 'file-document', testID: 'tab-new' },
-  { label: 'Ongoing', icon: 'clock-outline', selectedIcon: 'clock', testID: 'tab-ongoing' },
-  { label: 'Target', icon: 'target', selectedIcon: 'bullseye', testID: 'tab-target' },
-  { label: 'Money', icon: 'cash', selectedIcon: 'cash-multiple', testID: 'tab-money' },
-];
+import { SHELL_TABS, type TabKey } from '@/partner/common/shellTabs';
 
 interface Props {
   look: ShellTabBarLook;
   /** Index into SHELL_TABS. */
   selected: number;
   /** A count per tab; a badge shows while it is 1 or more. */
-  badges: readonly number[];
+  badges: Partial<Record<TabKey, number>>;
   onSelect: (index: number) => void;
 }
 
@@ -50,7 +36,7 @@ export function ShellTabBar({ look, selected, badges, onSelect }: Props) {
     >
       {SHELL_TABS.map((tab, index) => {
         const on = index === selected;
-        const count = badges[index] ?? 0;
+        const count = badges[tab.key] ?? 0;
         return (
           <Pressable
             key={tab.label}

@@ -1,3 +1,5 @@
+import { SHELL_TABS, TAB } from '@/partner/common/shellTabs';
+
 /**
  * The shell's memory of the bottom tabs: which tabs have been built and where the back key leads.
  * Pure state transitions; the shell holds the state and applies the target of `tabBack` to the bus.
@@ -13,11 +15,9 @@ export interface TabState {
   readonly visited: ReadonlySet<number>;
 }
 
-export const TAB_COUNT = 5;
-
 /** The tab the bar and the body show for a selected value; out-of-range values fall back to an edge. */
 export function shownTab(selected: number): number {
-  return Math.min(Math.max(selected, 0), TAB_COUNT - 1);
+  return Math.min(Math.max(selected, 0), SHELL_TABS.length - 1);
 }
 
 /**
@@ -25,7 +25,7 @@ export function shownTab(selected: number): number {
  * at once, so it is never torn down when the partner first moves away from it.
  */
 export function startTabs(selected: number): TabState {
-  return { current: selected, history: [], returning: false, visited: new Set([0, selected]) };
+  return { current: selected, history: [], returning: false, visited: new Set([TAB.home, selected]) };
 }
 
 /** The selected tab changed to `next` (or was set again to the same value). */
@@ -37,7 +37,7 @@ export function tabChanged(state: TabState, next: number): TabState {
       history = [...(at < 0 ? history : [...history.slice(0, at), ...history.slice(at + 1)]), current];
     }
     current = next;
-    if (next === 0) history = [];
+    if (next === TAB.home) history = [];
   }
   const visited = state.visited.has(next) ? state.visited : new Set([...state.visited, next]);
   return { current, history, returning: false, visited };
@@ -45,7 +45,7 @@ export function tabChanged(state: TabState, next: number): TabState {
 
 /** The system back key may leave the shell only on Home. */
 export function backLeavesShell(selected: number): boolean {
-  return selected === 0;
+  return selected === TAB.home;
 }
 
 /**
@@ -53,10 +53,10 @@ export function backLeavesShell(selected: number): boolean {
  * the value the bus holds now; a target equal to it would not change the bus, so Home is taken instead.
  */
 export function tabBack(state: TabState, selected: number): { state: TabState; target: number } {
-  const entry = state.history.length > 0 ? state.history[state.history.length - 1] : 0;
+  const entry = state.history.length > 0 ? state.history[state.history.length - 1] : TAB.home;
   return {
     state: { ...state, history: state.history.slice(0, -1), returning: true },
-    target: entry === selected ? 0 : entry,
+    target: entry === selected ? TAB.home : entry,
   };
 }
 

@@ -6,6 +6,7 @@ import * as Push from '@/core/push/feeds';
 import { useIsShown } from '@/core/useIsShown';
 import { openJob, openWallet } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
+import { TAB } from '@/partner/common/shellTabs';
 
 import { showShellBanner } from './ShellBanner';
 import { pushReaction, type PushView } from './shellPush';
@@ -22,7 +23,7 @@ export function usePushBanners(): void {
       if (!isShown()) return;
       if (target.kind === 'job') void openJob(target.id);
       else if (target.kind === 'wallet') void openWallet();
-      else PBus.tab.value = 1;
+      else PBus.tab.value = TAB.new;
     };
     const openTapped = (id: number) => {
       if (isShown() && id > 0) void openJob(id);

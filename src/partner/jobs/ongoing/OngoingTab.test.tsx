@@ -7,6 +7,7 @@ import { openJob } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
 
 import { OngoingTab } from './OngoingTab';
+import { PART } from './ongoingPartTable';
 import { ongoingState } from './ongoingState';
 import { PJob } from '@/partner/common/PJob';
 import { exampleJobAt } from '@/testing/examples';
@@ -39,7 +40,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockAsked.length = 0;
   for (const key of Object.keys(mockRows)) delete mockRows[key];
-  ongoingState.part.value = 0;
+  ongoingState.part.value = PART.upcoming;
   ongoingState.counts.value = {};
 });
 afterEach(() => {
@@ -57,7 +58,7 @@ async function mount() {
 
 describe('OngoingTab', () => {
   it('opens on the sub-list the home row chose before it was ever built, and builds only that one', async () => {
-    ongoingState.part.value = 1;
+    ongoingState.part.value = PART.pending;
     await mount();
     expect(selected('pending')).toBe(true);
     expect(mockAsked).toEqual(['pending']);
@@ -70,12 +71,12 @@ describe('OngoingTab', () => {
     await act(async () => fireEvent.press(screen.getByTestId('ongoing-part-done')));
     expect(selected('done')).toBe(true);
     await act(async () => {
-      ongoingState.part.value = 0;
+      ongoingState.part.value = PART.upcoming;
     });
     expect(selected('upcoming')).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('ongoing-part-followup')));
     await act(async () => {
-      ongoingState.part.value = 0;
+      ongoingState.part.value = PART.upcoming;
     });
     expect(selected('upcoming')).toBe(true);
   });

@@ -1,50 +1,10 @@
 import type { Page } from '@/core/page';
-import type { IconName } from '@/core/widgets/Icon';
 import { dayHeading } from '@/partner/common/blocks/DayHeading';
 import type { PJob } from '@/partner/common/PJob';
 
 import { jobsPage } from '../jobCalls';
+import { ONGOING_PARTS, PART, type OngoingPart } from './ongoingPartTable';
 import { writeCounts } from './ongoingState';
-
-export interface OngoingPart {
-  key: string;
-  label: string;
-  emptyTitle: string;
-  emptySubtitle: string;
-  emptyIcon: IconName;
-}
-
-/** The sub-lists, in order. */
-export const ONGOING_PARTS: readonly OngoingPart[] = [
-  {
-    key: 'upcoming',
-    label: 'Upcoming',
-    emptyTitle: 'No upcoming jobs',
-    emptySubtitle: 'Jobs you accept for today and later days show here.',
-    emptyIcon: 'calendar-check',
-  },
-  {
-    key: 'pending',
-    label: 'Pending',
-    emptyTitle: 'Nothing pending',
-    emptySubtitle: 'Jobs whose day has passed but are not finished show here. Close them on time.',
-    emptyIcon: 'check-circle-outline',
-  },
-  {
-    key: 'followup',
-    label: 'Follow up',
-    emptyTitle: 'No follow-ups',
-    emptySubtitle: "Jobs waiting for the customer's yes / no on your estimate show here.",
-    emptyIcon: 'forum-outline',
-  },
-  {
-    key: 'done',
-    label: 'Completed',
-    emptyTitle: 'No completed jobs yet',
-    emptySubtitle: 'Your finished jobs show here with the bill amount.',
-    emptyIcon: 'check-decagram',
-  },
-];
 
 /** The sub-list shown for any index: clamped to the four. */
 export function clampPart(index: number): number {
@@ -53,7 +13,7 @@ export function clampPart(index: number): number {
 
 /** The empty texts of a key; any key other than the first three gets the completed list's. */
 export function partOf(key: string): OngoingPart {
-  return ONGOING_PARTS.slice(0, 3).find((part) => part.key === key) ?? ONGOING_PARTS[3];
+  return ONGOING_PARTS.find((part) => part.key === key) ?? ONGOING_PARTS[PART.done];
 }
 
 /**

@@ -1,9 +1,11 @@
 import { Observable, sameEntries } from '@/core/observable';
 
+import { PART } from './ongoingPartTable';
+
 /** The Ongoing tab's shared state: which sub-list is shown, and the jobs in each one. */
 export const ongoingState = {
-  /** The selected sub-list: 0 upcoming, 1 pending, 2 follow-up, 3 done. */
-  part: new Observable(0),
+  /** The selected sub-list, an index into `ONGOING_PARTS` (`PART.pending` …). */
+  part: new Observable<number>(PART.upcoming),
   /** Jobs per sub-list ("upcoming", "pending", "followup", "done"), written by the home load and the lists. */
   counts: new Observable<Readonly<Record<string, number>>>({}, { equals: sameEntries }),
 };
