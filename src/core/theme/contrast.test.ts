@@ -69,6 +69,7 @@ const pairs: [string, string, string][] = [
   ['white on a red button or badge', colors.onColor, colors.danger.main],
   ['white on a green fill', colors.onColor, colors.success.main],
   ['white on a WhatsApp button', colors.onColor, colors.whatsapp],
+  ['white on an amber count', colors.onColor, colors.attention.main],
   ['gold figures on navy', colors.gold, colors.navy],
   ['soft lines on navy', colors.onNavy.soft, colors.navy],
   ['labels on navy', colors.onNavy.muted, colors.navy],

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiError, errorText } from '@/core/api';
 import { goBack } from '@/core/nav';
@@ -8,6 +8,7 @@ import { colors } from '@/core/theme';
 import { useIsShown } from '@/core/useIsShown';
 import { Icon } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
+import { PasswordEye } from '@/core/widgets/PasswordEye';
 import { KorTextField } from '@/core/widgets/KorTextField';
 import { FormShell } from '@/partner/common/form/FormShell';
 
@@ -81,15 +82,12 @@ export function ChangePasswordPage() {
             onChangeText={(value) => setValues((v) => ({ ...v, [field]: value }))}
             error={errors[field]}
             trailing={
-              <Pressable
+              <PasswordEye
                 testID={`password-${field}-eye`}
-                accessibilityRole="button"
-                accessibilityLabel={shown ? 'Hide passwords' : 'Show passwords'}
-                onPress={() => setShown((s) => !s)}
-                hitSlop={8}
-              >
-                <Icon name={shown ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.mutedText} />
-              </Pressable>
+                what="passwords"
+                shown={shown}
+                onToggle={() => setShown((s) => !s)}
+              />
             }
           />
         ))}

@@ -203,7 +203,8 @@ const styles = StyleSheet.create({
   note: { marginTop: 14 },
   helpLine: { marginTop: 4 },
   office: { flexDirection: 'row', gap: 10, marginTop: 14 },
-  officeButton: { flex: 1 },
+  // Narrow padding keeps "WhatsApp" whole beside "Call" on a 360-point phone.
+  officeButton: { flex: 1, paddingHorizontal: 10 },
   logout: {
     marginHorizontal: 16,
     marginTop: 14,

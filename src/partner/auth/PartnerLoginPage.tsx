@@ -10,6 +10,7 @@ import { useIsShown } from '@/core/useIsShown';
 import { CrossFade } from '@/core/widgets/CrossFade';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
+import { PasswordEye } from '@/core/widgets/PasswordEye';
 import { KorTextField } from '@/core/widgets/KorTextField';
 import { PConfig, usePConfig } from '@/partner/common/PConfig';
 
@@ -223,15 +224,11 @@ export function PartnerLoginPage() {
                   onSubmitEditing={() => void login()}
                   error={state.passwordError}
                   trailing={
-                    <Pressable
+                    <PasswordEye
                       testID="login-password-toggle"
-                      accessibilityRole="button"
-                      accessibilityLabel={state.passwordShown ? 'Hide password' : 'Show password'}
-                      onPress={() => dispatch({ type: 'togglePassword' })}
-                      hitSlop={8}
-                    >
-                      <FieldIcon name={state.passwordShown ? 'eye-off-outline' : 'eye-outline'} />
-                    </Pressable>
+                      shown={state.passwordShown}
+                      onToggle={() => dispatch({ type: 'togglePassword' })}
+                    />
                   }
                 />
               </View>

@@ -10,6 +10,7 @@ import { useIsShown } from '@/core/useIsShown';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
+import { PasswordEye } from '@/core/widgets/PasswordEye';
 import { KorTextField } from '@/core/widgets/KorTextField';
 import { LoadingView } from '@/core/widgets/LoadingView';
 import { NoteBox } from '@/core/widgets/NoteBox';
@@ -205,15 +206,11 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
             onChangeText={(password) => change({ password })}
             error={errors.password}
             trailing={
-              <Pressable
+              <PasswordEye
                 testID="register-password-toggle"
-                accessibilityRole="button"
-                accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
-                onPress={() => setPasswordShown((shown) => !shown)}
-                hitSlop={8}
-              >
-                <FieldIcon name={passwordShown ? 'eye-off-outline' : 'eye-outline'} />
-              </Pressable>
+                shown={passwordShown}
+                onToggle={() => setPasswordShown((shown) => !shown)}
+              />
             }
           />
           <KorTextField

@@ -5,6 +5,7 @@ import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { IconBubble } from '@/core/widgets/IconBubble';
 import type { IconName } from '@/core/widgets/Icon';
 import { PulseRing } from '@/core/widgets/PulseRing';
+import { MIN_TOUCH } from '@/core/widgets/touch';
 
 import type { BannerKind } from './shellPush';
 
@@ -110,7 +111,14 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   words: { flex: 1, gap: 2 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
+  action: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 20,
+  },
   actionLabel: { ...sen(600), fontSize: 14, color: colors.navy },
   view: sen(800),
 });

@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   box: {
     height: 44,
     justifyContent: 'center',
-    paddingHorizontal: 13,
+    paddingHorizontal: 9,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.shellLine,

@@ -104,7 +104,8 @@ describe('a narrow phone', () => {
   it.each([
     [390, true, 'Emergency'],
     [360, false, 'Emergency'],
-    [320, false, undefined],
+    [320, false, 'Emergency'],
+    [300, false, undefined],
   ])('%d points wide: app icon %p, Emergency written %p', (width, icon, word) => {
     phoneWidth(width);
     renderWithHost(<PTopBar emergency />);

@@ -9,12 +9,14 @@ export interface TopBarFit {
 const SIDES = 2 * 12;
 const SQUARE = 44;
 const GAP = 8;
-const EMERGENCY_WORD = 106;
+const EMERGENCY_WORD = 98;
 const APP_ICON = 30;
-/** The count of writes waiting to send, with its space after the menu. */
-const OUTBOX_BADGE = 8 + 56;
+/** The disc counting writes waiting to send, with its space after the menu. */
+const OUTBOX_BADGE = 8 + 30;
 /** The pill with a five-digit balance at full size. */
 const PILL_ROOM = 110;
+/** The smallest the pill shrinks to, still readable, before Emergency gives up its word. */
+const PILL_SHRUNK = 80;
 
 function pillRoom(width: number, emergency: boolean, outbox: boolean, fit: TopBarFit): number {
   let taken = SIDES + SQUARE + GAP + GAP + SQUARE;
@@ -24,12 +26,15 @@ function pillRoom(width: number, emergency: boolean, outbox: boolean, fit: TopBa
   return width - taken;
 }
 
-/** Narrow screens drop the app icon first, then shorten Emergency to its icon; the pill shrinks last. */
+/**
+ * Narrow screens drop the app icon before the pill shrinks; the pill then shrinks to three quarters
+ * before Emergency is shortened to its icon, so the word stays on a 360-point phone also while writes
+ * wait to be sent.
+ */
 export function topBarFit(width: number, emergency: boolean, outbox = false): TopBarFit {
-  const steps: TopBarFit[] = [
-    { appIcon: true, emergencyIcon: false },
-    { appIcon: false, emergencyIcon: false },
-    { appIcon: false, emergencyIcon: true },
-  ];
-  return steps.find((fit) => pillRoom(width, emergency, outbox, fit) >= PILL_ROOM) ?? steps[steps.length - 1];
+  const full = { appIcon: true, emergencyIcon: false };
+  if (pillRoom(width, emergency, outbox, full) >= PILL_ROOM) return full;
+  const worded = { appIcon: false, emergencyIcon: false };
+  if (pillRoom(width, emergency, outbox, worded) >= PILL_SHRUNK) return worded;
+  return { appIcon: false, emergencyIcon: true };
 }

@@ -5,6 +5,7 @@ import type { LocalFile } from '@/core/api';
 import { colors, KorText, sen } from '@/core/theme';
 import { Icon } from '@/core/widgets/Icon';
 import { NetImage } from '@/core/widgets/NetImage';
+import { MIN_TOUCH } from '@/core/widgets/touch';
 import { PendingPhoto } from '@/partner/common/blocks/PendingPhoto';
 import { useLocalUri } from '@/partner/common/blocks/useLocalUri';
 
@@ -33,9 +34,10 @@ function FileTile({ file, onRemove, index }: { file: LocalFile; onRemove: () => 
         accessibilityLabel="Remove photo"
         style={styles.remove}
         onPress={onRemove}
-        hitSlop={8}
       >
-        <Icon name="close" size={14} color={colors.onColor} />
+        <View style={styles.cross}>
+          <Icon name="close" size={14} color={colors.onColor} />
+        </View>
       </Pressable>
     </View>
   );
@@ -98,10 +100,17 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: { width: 84, height: 84, borderRadius: 12, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
+  // A finger's square in the tile's corner, the small cross drawn 4 points in from it.
   remove: {
     position: 'absolute',
-    top: 4,
-    right: 4,
+    top: 0,
+    right: 0,
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'flex-end',
+    padding: 4,
+  },
+  cross: {
     width: 22,
     height: 22,
     borderRadius: 11,

@@ -9,7 +9,7 @@ import { snack } from '@/core/overlay';
 import { colors, KorText, KorTextInput, sen, spartan } from '@/core/theme';
 import { useIsShown } from '@/core/useIsShown';
 import { Icon } from '@/core/widgets/Icon';
-import { touchSlack } from '@/core/widgets/touch';
+import { MIN_TOUCH, touchSlack } from '@/core/widgets/touch';
 import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
 import { GradientFill, NAVY_FILL } from '@/core/widgets/GradientFill';
@@ -84,9 +84,11 @@ function PartEditor({
           accessibilityRole="button"
           accessibilityLabel="Less"
           onPress={() => onChange({ ...row, qty: stepQty(row.qty, -1) })}
-          style={styles.qtyButton}
+          style={styles.qtyHit}
         >
-          <Icon name="minus" size={18} color={colors.navy} />
+          <View style={styles.qtyButton}>
+            <Icon name="minus" size={18} color={colors.navy} />
+          </View>
         </Pressable>
         <KorText testID={`part-qty-${index}`} style={styles.qty}>
           {String(row.qty)}
@@ -96,9 +98,11 @@ function PartEditor({
           accessibilityRole="button"
           accessibilityLabel="More"
           onPress={() => onChange({ ...row, qty: stepQty(row.qty, 1) })}
-          style={styles.qtyButton}
+          style={styles.qtyHit}
         >
-          <Icon name="plus" size={18} color={colors.navy} />
+          <View style={styles.qtyButton}>
+            <Icon name="plus" size={18} color={colors.navy} />
+          </View>
         </Pressable>
         <View style={styles.price}>
           <KorText style={styles.rupee}>₹ </KorText>
@@ -303,10 +307,13 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     paddingHorizontal: 10,
     paddingVertical: 8,
+    minHeight: MIN_TOUCH,
   },
   // The bin's pressable area reaches the minimum touch size; the margin keeps the row's drawn spacing.
   bin: { padding: touchSlack(22), margin: 6 - touchSlack(22) },
   qtyLabel: { ...sen(600), fontSize: 13, color: colors.mutedText },
+  // The round buttons press over a finger's square; the margin gives the row its drawn spacing back.
+  qtyHit: { padding: touchSlack(32), margin: -touchSlack(32) },
   qtyButton: {
     width: 32,
     height: 32,
@@ -321,7 +328,14 @@ const styles = StyleSheet.create({
   // A text input is as wide as its default size unless told it may shrink: the row must fit a narrow phone.
   price: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
   rupee: { ...sen(700), fontSize: 14, color: colors.text },
-  addPart: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 6, alignSelf: 'flex-start' },
+  addPart: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH,
+    marginTop: 12 - touchSlack(18),
+    gap: 6,
+    alignSelf: 'flex-start',
+  },
   addPartText: { ...sen(700), fontSize: 14, color: colors.info.main },
   labour: { ...spartan(800), fontSize: 22 },
   labourNote: { ...sen(400), fontSize: 12, color: colors.mutedText, marginTop: 6 },

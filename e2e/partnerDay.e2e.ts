@@ -1,0 +1,135 @@
+import { join } from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { openPhone, saveScreen, startSandbox, type Phone, type Sandbox } from './support/harness';
+import { byId, jobPageShown, MOBILE } from './support/partner';
+
+// A partner's day on a 360 by 640 phone, from the login page to a finished job.
+const PHOTO = join(__dirname, '..', 'assets', 'img', 'photos', 'ac_tile.jpg');
+
+let sandbox: Sandbox;
+let phone: Phone;
+let page: Page;
+let offer: number;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  ({ job_id: offer } = await sandbox.control('offers', {
+    mobile: MOBILE,
+    appliance: 'Air conditioner',
+    expires_in_s: 900,
+  }));
+  // The page's clock runs as usual until a flow holds it, so the banner's seconds need no real wait.
+  phone = await openPhone(sandbox.url, async (p) => {
+    await p.context().grantPermissions(['notifications'], { origin: sandbox.url });
+    await p.clock.install();
+  });
+  page = phone.page;
+  await page.setViewportSize({ width: 360, height: 640 });
+});
+
+afterAll(async () => {
+  await phone?.close();
+  await sandbox?.stop();
+});
+
+async function box(control: Locator) {
+  const found = await control.boundingBox();
+  if (!found) throw new Error('not on screen');
+  return found;
+}
+
+/** At least a finger's 48 by 48 points (the page is drawn at one CSS pixel per point). */
+async function expectTouchSize(control: Locator) {
+  const { width, height } = await box(control);
+  expect([Math.round(width) >= 48, Math.round(height) >= 48]).toEqual([true, true]);
+}
+
+/** Whether a one-line text inside `control` is cut with an ellipsis. */
+function isCut(control: Locator): Promise<boolean> {
+  return control.evaluate((element) =>
+    [element, ...element.querySelectorAll('*')].some((node) => node.scrollWidth > node.clientWidth + 1),
+  );
+}
+
+describe('the login page', () => {
+  it('gives the password eye a full touch size, and lets the partner in', async () => {
+    await byId(page, 'landing-login').click();
+    await byId(page, 'partner-login').waitFor();
+    if ((await byId(page, 'login-password').count()) === 0) await byId(page, 'login-mode-switch').click();
+    await expectTouchSize(byId(page, 'login-password-toggle'));
+    await byId(page, 'login-mobile').fill(MOBILE);
+    await byId(page, 'login-password').fill('demo1234');
+    const registered = page.waitForResponse((r) => r.url().endsWith('/api/partner/v1/device') && r.ok());
+    await byId(page, 'login-submit').click();
+    await byId(page, 'partner-shell').waitFor();
+    await registered;
+  });
+});
+
+describe('a push banner', () => {
+  it('gives Close and View a full touch size, outlasts a tab switch and goes after its 12 seconds', async () => {
+    await sandbox.control('push', {
+      mobile: MOBILE,
+      type: 'job_update',
+      booking_id: offer,
+      body: 'The office moved the visit',
+    });
+    await byId(page, 'shell-banner').waitFor();
+    // Past its entry, for the picture; the banner's own clock is held from here on.
+    await page.waitForTimeout(400);
+    await saveScreen(page, 'day-banner');
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await expectTouchSize(byId(page, 'shell-banner-close'));
+    await expectTouchSize(byId(page, 'shell-banner-view'));
+    await page.clock.runFor(6000);
+    await byId(page, 'tab-money').click();
+    await byId(page, 'tab-home').click();
+    await page.clock.runFor(5800);
+    expect(await byId(page, 'shell-banner').count()).toBe(1);
+    await page.clock.runFor(400);
+    await byId(page, 'shell-banner').waitFor({ state: 'detached' });
+    await page.clock.resume();
+  });
+});
+
+describe('the account page', () => {
+  it('calls an approved partner "Verified partner" and writes "WhatsApp" whole', async () => {
+    await byId(page, 'menu-button').click();
+    await byId(page, 'drawer-account').click();
+    await byId(page, 'profile-status').filter({ hasText: 'Verified partner' }).waitFor();
+    const whatsapp = byId(page, 'profile-whatsapp');
+    await whatsapp.scrollIntoViewIfNeeded();
+    expect(await isCut(whatsapp)).toBe(false);
+    await saveScreen(page, 'day-account-help');
+    await byId(page, 'page-back').click();
+    await byId(page, 'profile-status').waitFor({ state: 'detached' });
+  });
+});
+
+describe('the check-up page', () => {
+  it('gives the part controls, the add link and a photo cross a full touch size', async () => {
+    await byId(page, 'tab-new').click();
+    await byId(page, `job-card-${offer}`).getByTestId('job-card-open').click();
+    await jobPageShown(page, offer);
+    await byId(page, 'job-accept').click();
+    await byId(page, 'accept-confirm').click();
+    await byId(page, 'job-step-on-way').click();
+    await byId(page, 'job-step-reached').click();
+    await byId(page, 'job-step-inspect').click();
+    await byId(page, 'inspection-page').waitFor();
+    await byId(page, 'part-add').click();
+    for (const id of ['part-minus-0', 'part-plus-0', 'part-add', 'part-name-0', 'part-price-0']) {
+      await byId(page, id).scrollIntoViewIfNeeded();
+      await expectTouchSize(byId(page, id));
+    }
+    await byId(page, 'photo-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await byId(page, 'photo-gallery').click();
+    await (await chooser).setFiles(PHOTO);
+    await byId(page, 'photo-new-0').waitFor();
+    await expectTouchSize(byId(page, 'photo-remove-0'));
+    await saveScreen(page, 'day-check-up');
+  });
+});
