@@ -14,7 +14,7 @@ module.exports = defineConfig([
   {
     // Every text goes through KorText / KorTextInput so the text-size cap holds everywhere.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/theme/capTextScale.tsx', 'src/**/*.test.tsx'],
+    ignores: ['src/core/theme/capTextScale.tsx', 'src/core/theme/KorTextInput.tsx', 'src/**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -24,7 +24,8 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               allowTypeImports: true,
-              message: 'Use KorText / KorTextInput from @/core/theme, which keep the text-size cap.',
+              message:
+                'Use KorText (@/core/theme) or KorTextInput (@/core/theme/KorTextInput), which keep the text-size cap.',
             },
           ],
         },

@@ -1,7 +1,6 @@
-import { Push } from './src/core/push/Push';
+import { listenInBackground } from './src/pushInBackground';
 import { startApp } from './src/main';
 
-// Before anything else: the push service runs this file without any screen while the app is closed.
-Push.listenInBackground();
+listenInBackground();
 
 void startApp();

@@ -92,8 +92,9 @@ describe('start-up', () => {
     await page.setViewportSize({ width: 360, height: 640 });
     const main = await holdBack(page, MAIN_SCRIPT);
     await page.goto(sandbox.url, { waitUntil: 'commit' });
+    // Read in one go: the landing start-up draws first is replaced by the app's own at any moment.
     const headerHeight = (selector: string) =>
-      page.locator(selector).evaluate((header) => header.getBoundingClientRect().height);
+      page.evaluate((found) => document.querySelector(found)?.getBoundingClientRect().height, selector);
     const drawn = await headerHeight('[data-landing-header]');
     await main.release();
     await page.getByTestId('partner-auth').waitFor();
@@ -125,32 +126,25 @@ describe('start-up', () => {
 });
 
 describe('the signed-in code', () => {
-  it('is not fetched by the landing; after a login the login page stays until it arrives', async () => {
-    const asked: string[] = [];
+  it('comes after the landing has drawn; a tap on the landing meanwhile opens the login once it is here', async () => {
     let chunk: Awaited<ReturnType<typeof holdBack>> | undefined;
+    let chunkAsked: Promise<unknown> = Promise.resolve();
     phone = await openPhone(sandbox.url, async (page) => {
-      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
       chunk = await holdBack(page, SHELL_CHUNK);
+      chunkAsked = page.waitForRequest(/\/lateChunk-[0-9a-f]+\.js$/);
     });
     const { page } = phone;
-    await page.getByTestId('partner-auth').waitFor();
-    await page.waitForLoadState('networkidle');
-    expect(asked.filter((path) => path.includes('/lateChunk-'))).toEqual([]);
-
-    await typeLogin(page);
-    // The login is saved (the session tells the root right after), and a frame has been drawn since.
-    await page.waitForFunction(() => localStorage.getItem('korvanta.secure.token') !== null);
+    // The landing is drawn by the main script alone, the rest of the app is asked for after it.
+    await page.getByTestId('partner-auth').getByText('Jobs in your area').waitFor();
+    await chunkAsked;
+    await page.getByTestId('landing-login').click();
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
-    // Nothing blank while the shell's code is on its way: the login page is still what the partner sees.
-    expect(chunk?.held.length).toBe(1);
-    expect(await page.getByTestId('partner-login').isVisible()).toBe(true);
-    expect(await page.getByTestId('partner-shell').count()).toBe(0);
+    expect(await page.getByTestId('partner-login').count()).toBe(0);
 
     await chunk?.release();
-    await page.getByTestId('partner-shell').waitFor();
-    await page.getByTestId('partner-login').waitFor({ state: 'detached' });
+    await page.getByTestId('partner-login').waitFor();
   });
 
   it('a reload with a stored login goes to the shell without ever showing the landing', async () => {

@@ -73,12 +73,17 @@ function jsBytes(dist: string, paths: Iterable<string>): { raw: number; gzip: nu
 /**
  * Runs in the page before its own scripts: stamps `__shown[i]` on the first animation frame in which a
  * text inside `selectors[i]` (the whole body when empty) is on screen and drawn, which it is not while
- * its web font is still in the browser's invisible-text period. Plain text, because the compiler's
+ * its web font is still in the browser's invisible-text period, and keeps in `__scriptsShown[i]` the
+ * scripts fetched by then. Plain text, because the compiler's
  * helpers that a TypeScript function would carry do not exist in the page.
  */
 const watchFirstText = (selectors: string[]) => `(() => {
   const selectors = ${JSON.stringify(selectors)};
   const shown = (window.__shown = []);
+  const scriptsShown = (window.__scriptsShown = []);
+  const scripts = () => performance.getEntriesByType('resource')
+    .map((entry) => new URL(entry.name).pathname)
+    .filter((path) => path.endsWith('.js'));
   const unquote = (family) => family.trim().replace(/^["']|["']$/g, '');
   const drawn = (fontFamily) => {
     const family = unquote(fontFamily.split(',')[0] || '');
@@ -101,7 +106,10 @@ const watchFirstText = (selectors: string[]) => `(() => {
   const frame = () => {
     selectors.forEach((selector, index) => {
       const scope = selector ? document.querySelector(selector) : document.body;
-      if (shown[index] === undefined && scope && textShown(scope)) shown[index] = performance.now();
+      if (shown[index] === undefined && scope && textShown(scope)) {
+        shown[index] = performance.now();
+        scriptsShown[index] = scripts();
+      }
     });
     if (shown.filter((stamp) => stamp !== undefined).length < selectors.length) requestAnimationFrame(frame);
   };
@@ -111,6 +119,9 @@ const watchFirstText = (selectors: string[]) => `(() => {
 interface Load {
   /** When each watched part first showed a text, in the order asked for. */
   shownMs: number[];
+  /** The scripts fetched by then, for each. */
+  scriptsShown: string[][];
+  /** Every script the page asked for until it was idle. */
   scripts: string[];
   heapBytes?: number;
 }
@@ -142,6 +153,9 @@ async function coldLoad(
       { timeout: 60000, polling: 50 },
     )
   ).jsonValue()) as number[];
+  const scriptsShown = await page.evaluate(
+    () => (window as unknown as { __scriptsShown: string[][] }).__scriptsShown,
+  );
   let heapBytes: number | undefined;
   if (heap) {
     await page.waitForLoadState('networkidle');
@@ -149,7 +163,7 @@ async function coldLoad(
     heapBytes = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   }
   await page.close();
-  return { shownMs, scripts, heapBytes };
+  return { shownMs, scriptsShown, scripts, heapBytes };
 }
 
 async function newPhone(browser: Browser): Promise<BrowserContext> {
@@ -226,6 +240,7 @@ async function main() {
 
     const appJs = jsBytes(app.dist, landingLoads[0].scripts);
     const blankJs = jsBytes(blank.dist, blankLoads[0].scripts);
+    const appEntry = jsBytes(app.dist, landingLoads[0].scriptsShown[1]);
     const appAll = jsBytes(
       app.dist,
       jsFiles(join(app.dist, '_expo')).map((f) => `/${relative(app.dist, f)}`),
@@ -233,8 +248,24 @@ async function main() {
     const firstText = (loads: Load[], index = 0) => median(loads.map((l) => l.shownMs[index]));
     const blankFirst = firstText(blankLoads);
     const rows: [string, string, string, number][] = [
-      ['JS loaded by the landing, gzip', kb(appJs.gzip), kb(blankJs.gzip), appJs.gzip / blankJs.gzip],
-      ['JS loaded by the landing, raw', mb(appJs.raw), mb(blankJs.raw), appJs.raw / blankJs.raw],
+      [
+        "JS before the app's own landing frame, gzip",
+        kb(appEntry.gzip),
+        kb(blankJs.gzip),
+        appEntry.gzip / blankJs.gzip,
+      ],
+      [
+        "JS before the app's own landing frame, raw",
+        mb(appEntry.raw),
+        mb(blankJs.raw),
+        appEntry.raw / blankJs.raw,
+      ],
+      [
+        'JS loaded by the landing until idle, gzip',
+        kb(appJs.gzip),
+        kb(blankJs.gzip),
+        appJs.gzip / blankJs.gzip,
+      ],
       ['JS of the whole build, gzip', kb(appAll.gzip), kb(blankJs.gzip), appAll.gzip / blankJs.gzip],
       [
         'Landing: first visible text (median)',
@@ -269,7 +300,8 @@ async function main() {
     for (const [figure, mine, theirs, ratio] of rows) {
       console.log(`| ${figure} | ${mine} | ${theirs} | ${ratio.toFixed(2)} |`);
     }
-    console.log(`\nJS files on the landing: ${[...new Set(landingLoads[0].scripts)].join(', ')}`);
+    console.log(`\nJS files before the landing frame: ${landingLoads[0].scriptsShown[1].join(', ')}`);
+    console.log(`JS files on the landing until idle: ${[...new Set(landingLoads[0].scripts)].join(', ')}`);
   } finally {
     await browser.close();
     await Promise.all(sandboxes.map((sandbox) => sandbox.stop()));

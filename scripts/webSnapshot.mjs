@@ -90,7 +90,7 @@ async function drawLanding(dist, chromiumPath) {
 /**
  * Puts the drawing into the page after the root element, with the script that shows it: only when no
  * login is stored (a stored login starts on the shell), and with the header sized for this window as
- * `headerHeight` in PartnerAuth.tsx sizes it.
+ * `headerHeight` in Landing.tsx sizes it.
  */
 function pageWith(html, { markup, css }) {
   const show = `(function () {

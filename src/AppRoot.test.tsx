@@ -11,7 +11,6 @@ import { AppConfig } from '@/core/appConfig';
 import { goBack, navigationRef, popToHome, pushRoute, replaceRoute } from '@/core/nav';
 import { dismissOverlays, showSheet, snack } from '@/core/overlay';
 import { Session } from '@/core/session';
-import { loadShell } from '@/partner/shellLoader';
 import { installNodeFetch } from '@/testing/installNodeFetch';
 
 import { KorvantaApp } from './AppRoot';
@@ -83,8 +82,6 @@ afterAll(() => new Promise((resolve) => server.close(resolve)));
 describe('KorvantaApp home', () => {
   it('starts on the shell at once when a token is stored', async () => {
     await storeLogin('tok');
-    // As start-up does with a stored login: the shell's code is in before the first frame.
-    await loadShell();
     render(<KorvantaApp />);
     // The very first frame, before any effect or promise has run.
     expect(screen.getByTestId('partner-shell')).toBeTruthy();

@@ -1,9 +1,9 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CatalogScreen } from '@/catalog/CatalogScreen';
 import { AppConfig } from '@/core/appConfig';
 import {
   navigationRef,
@@ -15,12 +15,12 @@ import {
 import { createRootStack } from '@/core/rootStack';
 import { closeSessionOverlays, OverlayHost } from '@/core/overlay';
 import { usePhotoRecovery } from '@/core/recoveredPhoto';
+import { startMetrics } from '@/core/startMetrics';
 import { useSession } from '@/core/session';
-import { colors, korTheme, TextScaleCap } from '@/core/theme';
+import { korTheme, TextScaleCap } from '@/core/theme';
 import { UpdateGate } from '@/core/updateGate/UpdateGate';
-import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { PartnerAuth, replayEarlyTap } from '@/partner/auth/PartnerAuth';
-import { homeFor, loadShell, useShellCode } from '@/partner/shellLoader';
+import { PartnerShell } from '@/partner/shell/PartnerShell';
 import { catalogRequested } from '@/platform/catalogSwitch';
 
 const Stack = createRootStack<RootStackParamList>();
@@ -28,36 +28,10 @@ const theme = korTheme();
 
 /** The bottom page follows the session alone: a login, a logout and a 401 are the only switches. */
 function HomeRoute() {
-  const { token } = useSession();
-  const signedIn = Boolean(token);
-  const code = useShellCode();
-  const Shell = code.shell;
-  const [startedSignedOut] = useState(!signedIn);
+  const signedIn = Boolean(useSession().token);
   // A sheet or dialog of the old home must not stay over the new one.
   useEffect(() => closeSessionOverlays(), [signedIn]);
-  useEffect(() => {
-    if (signedIn) loadShell().catch(() => undefined);
-  }, [signedIn]);
-  switch (homeFor(signedIn, code, startedSignedOut)) {
-    case 'landing':
-      return <PartnerAuth />;
-    case 'shell':
-      return Shell && <Shell />;
-    case 'failed':
-      return (
-        <View style={styles.failed}>
-          <ErrorRetry error={code.error} onRetry={() => void loadShell().catch(() => undefined)} />
-        </View>
-      );
-    case 'nothing':
-      return null;
-  }
-}
-
-/** A page over the landing is the login or the registration: the shell's code comes while the partner types. */
-function stackChanged(state: NavigationState | undefined) {
-  settleClosedPages(state);
-  if (state && state.routes.length > 1) loadShell().catch(() => undefined);
+  return signedIn ? <PartnerShell /> : <PartnerAuth />;
 }
 
 function PageRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>) {
@@ -71,7 +45,7 @@ function RootStack() {
       ref={navigationRef}
       theme={theme.navigation}
       documentTitle={{ formatter: () => AppConfig.appName }}
-      onStateChange={stackChanged}
+      onStateChange={settleClosedPages}
       onReady={replayEarlyTap}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -86,31 +60,17 @@ function RootStack() {
   );
 }
 
-/** The catalog is a development page, loaded only when asked for, so the app never runs it otherwise. */
-const Catalog = lazy(() => import('@/lateChunk').then(({ CatalogScreen }) => ({ default: CatalogScreen })));
-
 /**
- * The phone knows its insets before the first frame. A browser reports them only from an effect after
- * one, and the provider draws nothing until then, so every start would render twice. The page does not
- * ask to draw under a notch (its viewport has no viewport-fit=cover), so a browser's insets start at
- * zero; the provider still measures them and corrects a difference.
+ * The app's frame: the text-size cap around everything, then the update gate, the overlays and the
+ * stack; or the catalog, a development page. Start-up loads it with the shell (`src/lateChunk.ts`).
  */
-function startMetrics(): Metrics {
-  if (initialWindowMetrics) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
-}
-
-/** The app's frame: the text-size cap around everything, then the update gate, the overlays and the stack. */
 export function KorvantaApp() {
   return (
     <TextScaleCap>
       <SafeAreaProvider initialMetrics={startMetrics()}>
         {catalogRequested() ? (
           <OverlayHost>
-            <Suspense fallback={null}>
-              <Catalog />
-            </Suspense>
+            <CatalogScreen />
           </OverlayHost>
         ) : (
           <UpdateGate>
@@ -123,7 +83,3 @@ export function KorvantaApp() {
     </TextScaleCap>
   );
 }
-
-const styles = StyleSheet.create({
-  failed: { flex: 1, justifyContent: 'center', backgroundColor: colors.surface },
-});

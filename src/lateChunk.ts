@@ -1,9 +1,8 @@
 /**
- * Everything the landing and login pages do not need: the shell, the catalog and the registration form
- * (which shares the KYC form and the photo picker with the shell's pages). Reached only through import().
- * One module, so the web build makes one chunk of it: two chunks would put what they share into a third
- * that every start loads.
+ * Everything the landing does not need: the app's frame with its stack and overlays, and through it
+ * the shell, the login and registration pages and the catalog; and push. Reached only through
+ * import() at start-up (`src/main.ts`), so the web build fetches it as one chunk after the landing's
+ * first frame, or before the first frame of a stored login.
  */
-export { CatalogScreen } from '@/catalog/CatalogScreen';
-export { PartnerShell } from '@/partner/shell/PartnerShell';
-export { PartnerRegisterPage } from '@/partner/auth/PartnerRegisterPage';
+export { KorvantaApp } from '@/AppRoot';
+export { Push } from '@/core/push/Push';

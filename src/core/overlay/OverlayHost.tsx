@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useObservable } from '@/core/observable';
-import { KorThemeProvider, type KorTheme } from '@/core/theme';
+import type { KorTheme } from '@/core/theme';
+import { KorThemeProvider } from '@/core/theme/themeScope';
 
 import { BannerSlot } from './BannerSlot';
 import { DialogFrame } from './DialogFrame';

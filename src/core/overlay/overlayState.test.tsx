@@ -5,7 +5,8 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Observable, useObservable } from '@/core/observable';
-import { korTheme, KorThemeProvider, useKorTheme, type KorTheme } from '@/core/theme';
+import { korTheme, useKorTheme, type KorTheme } from '@/core/theme';
+import { KorThemeProvider } from '@/core/theme/themeScope';
 
 import { swipedAway } from './BannerSlot';
 import { ModalTitle } from './ModalPanel';

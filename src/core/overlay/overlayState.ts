@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { Observable } from '@/core/observable';
-import { shownTheme, type KorTheme } from '@/core/theme';
+import type { KorTheme } from '@/core/theme';
+import { shownTheme } from '@/core/theme/themeScope';
 
 /** Closes the overlay that was given it; the first call wins, later calls do nothing. */
 export type Close<T> = (result?: T) => void;

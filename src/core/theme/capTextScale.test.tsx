@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { capTextScale, KorText, KorTextInput, TextScaleCap } from './capTextScale';
+import { capTextScale, KorText, TextScaleCap } from './capTextScale';
+import { KorTextInput } from './KorTextInput';
 
 describe('capTextScale', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode, type Ref } from 'react';
-import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 
 /** The largest system text scale the app follows; larger settings would break fixed layouts. */
 export const TEXT_SCALE_CAP = 1.12;
@@ -14,7 +14,7 @@ export function capTextScale(systemScale: number): number {
  * each Text and TextInput, and only their `maxFontSizeMultiplier` prop limits it (to exactly
  * `capTextScale`). `Text.defaultProps` would look like a global switch, but React 19 ignores
  * defaultProps on function components, which Text and TextInput are. So the cap lives in a context
- * set once at the root by `TextScaleCap`, and `KorText` / `KorTextInput` read it; every text of the
+ * set once at the root by `TextScaleCap`, and `KorText` / `KorTextInput` (KorTextInput.tsx) read it; every text of the
  * app, the overlay host's sheets and dialogs included, is drawn through these two.
  */
 const CapContext = createContext<number | undefined>(undefined);
@@ -24,7 +24,8 @@ export function TextScaleCap({ children }: { children: ReactNode }) {
   return <CapContext.Provider value={TEXT_SCALE_CAP}>{children}</CapContext.Provider>;
 }
 
-function useMaxMultiplier(own: number | null | undefined): number | undefined {
+/** The largest font scale a text may take: its own limit under the cap in force. */
+export function useMaxMultiplier(own: number | null | undefined): number | undefined {
   const cap = useContext(CapContext);
   if (cap === undefined) return own ?? undefined;
   return own == null ? cap : Math.min(own, cap);
@@ -33,13 +34,4 @@ function useMaxMultiplier(own: number | null | undefined): number | undefined {
 /** React Native's Text under the app's text-scale cap. */
 export function KorText({ maxFontSizeMultiplier, ref, ...props }: TextProps & { ref?: Ref<Text> }) {
   return <Text ref={ref} {...props} maxFontSizeMultiplier={useMaxMultiplier(maxFontSizeMultiplier)} />;
-}
-
-/** React Native's TextInput under the app's text-scale cap. */
-export function KorTextInput({
-  maxFontSizeMultiplier,
-  ref,
-  ...props
-}: TextInputProps & { ref?: Ref<TextInput> }) {
-  return <TextInput ref={ref} {...props} maxFontSizeMultiplier={useMaxMultiplier(maxFontSizeMultiplier)} />;
 }

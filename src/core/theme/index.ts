@@ -2,5 +2,5 @@ export { colors, type ColorName } from './colors';
 export { fonts, fontFiles, sen, spartan, type SenWeight, type SpartanWeight } from './fonts';
 export { type TextRole, type TextRoles } from './text';
 export { korTheme, type ButtonLook, type KorTheme } from './korTheme';
-export { KorThemeProvider, shownTheme, useKorTheme } from './themeContext';
-export { capTextScale, KorText, KorTextInput, TEXT_SCALE_CAP, TextScaleCap } from './capTextScale';
+export { useKorTheme } from './themeContext';
+export { capTextScale, KorText, TEXT_SCALE_CAP, TextScaleCap } from './capTextScale';

@@ -1,4 +1,4 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
+import type { Theme } from '@react-navigation/native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { colors } from './colors';
@@ -50,8 +50,10 @@ const buttonLabel: TextStyle = { ...sen(700), fontSize: 15 };
 /** The base theme; the signed-in shell lays its own over a copy of it. */
 export function korTheme(): KorTheme {
   return {
+    // The navigation's whole theme, written out rather than spread from its default, so the theme
+    // loads without the navigation's code, which the landing is drawn without.
     navigation: {
-      ...DefaultTheme,
+      dark: false,
       colors: {
         primary: colors.navy,
         background: colors.surface,

@@ -9,7 +9,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors, KorText, KorTextInput, useKorTheme } from '@/core/theme';
+import { colors, KorText, useKorTheme } from '@/core/theme';
+import { KorTextInput } from '@/core/theme/KorTextInput';
 
 export type KorTextFieldProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
   label?: string;

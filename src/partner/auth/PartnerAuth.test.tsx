@@ -5,7 +5,8 @@ import { popToHome, pushRoute } from '@/core/nav';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { PConfig } from '@/partner/common/PConfig';
 
-import { headerHeight, PartnerAuth } from './PartnerAuth';
+import { headerHeight } from './Landing';
+import { PartnerAuth } from './PartnerAuth';
 
 jest.mock('@/core/nav', () => ({
   pushRoute: jest.fn(() => new Promise(() => undefined)),

@@ -173,7 +173,7 @@ export function PartnerLoginPage() {
   }
 
   function joinInstead() {
-    void openRegistration({ replace: true, loginPage: PartnerLoginPage });
+    openRegistration({ replace: true, loginPage: PartnerLoginPage });
   }
 
   const { busy, otpMode, codeSent } = state;

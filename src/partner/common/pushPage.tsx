@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { pushRoute } from '@/core/nav';
-import { KorThemeProvider } from '@/core/theme';
+import { KorThemeProvider } from '@/core/theme/themeScope';
 
 import { shellTheme } from './partnerTheme';
 

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useObservable } from '@/core/observable';
 import { BehindModal } from '@/core/overlay';
-import { colors, KorThemeProvider, useKorTheme } from '@/core/theme';
+import { colors, useKorTheme } from '@/core/theme';
+import { KorThemeProvider } from '@/core/theme/themeScope';
 import { partnerFrame } from '@/partner/common/bar/partnerFrame';
 import { partnerTheme } from '@/partner/common/partnerTheme';
 import { PBus } from '@/partner/common/PBus';

@@ -1,4 +1,13 @@
-import type { TakeEarlyTap } from './types';
+import type { HoldEarlyTap, TakeEarlyTap } from './types';
 
-/** The phone starts on the app's own first frame: nothing can be tapped before it. */
-export const takeEarlyTap: TakeEarlyTap = () => undefined;
+let held: string | undefined;
+
+export const holdEarlyTap: HoldEarlyTap = (id) => {
+  held ??= id;
+};
+
+export const takeEarlyTap: TakeEarlyTap = () => {
+  const tap = held;
+  held = undefined;
+  return tap;
+};

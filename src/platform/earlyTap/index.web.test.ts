@@ -1,4 +1,4 @@
-import { takeEarlyTap } from './index.web';
+import { holdEarlyTap, takeEarlyTap } from './index.web';
 
 describe('web early tap', () => {
   afterEach(() => {
@@ -14,5 +14,13 @@ describe('web early tap', () => {
   it.each([[undefined], [42], [{}]])('reads %j as no tap', (held) => {
     Object.assign(globalThis, { window: globalThis, __korvantaEarlyTap: held });
     expect(takeEarlyTap()).toBeUndefined();
+  });
+
+  it('keeps the first tap, whether the pre-drawn landing or the start-up one took it', () => {
+    Object.assign(globalThis, { window: globalThis, __korvantaEarlyTap: 'landing-join' });
+    holdEarlyTap('landing-login');
+    expect(takeEarlyTap()).toBe('landing-join');
+    holdEarlyTap('landing-login');
+    expect(takeEarlyTap()).toBe('landing-login');
   });
 });

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, korTheme, KorThemeProvider } from '@/core/theme';
+import { colors, fonts, korTheme } from '@/core/theme';
+import { KorThemeProvider } from '@/core/theme/themeScope';
 import { partnerTheme } from '@/partner/common/partnerTheme';
 
 import { PSection } from './PSection';

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { rupees, takenRupees } from '@/core/format';
 import { ModalTitle, type Close } from '@/core/overlay';
-import { colors, KorText, KorTextInput, spartan, useKorTheme } from '@/core/theme';
+import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
+import { KorTextInput } from '@/core/theme/KorTextInput';
 import { Icon } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
 import { NoteBox } from '@/core/widgets/NoteBox';
