@@ -95,6 +95,7 @@ describe('start-up', () => {
     // Read in one go: the landing start-up draws first is replaced by the app's own at any moment.
     const headerHeight = (selector: string) =>
       page.evaluate((found) => document.querySelector(found)?.getBoundingClientRect().height, selector);
+    await page.locator('[data-landing-header]').waitFor();
     const drawn = await headerHeight('[data-landing-header]');
     await main.release();
     await page.getByTestId('partner-auth').waitFor();
