@@ -2,6 +2,49 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** What each layer may not import; see docs/architecture/overview.md. */
+const LAYER_ZONES = [
+  {
+    target: ['./src/core', './src/platform'],
+    from: './src/partner',
+    message: 'core and platform serve every screen; they never reach into partner code.',
+  },
+  {
+    target: './src/platform',
+    from: './src/core',
+    message:
+      'Platform code sits below core: it takes plain values (an origin, a colour), never core modules.',
+  },
+  {
+    target: './src/partner/common',
+    from: './src/partner',
+    except: ['./common'],
+    message: 'partner/common serves every feature; it never imports one (open pages through pages.ts).',
+  },
+  {
+    target: [
+      './src/partner/auth',
+      './src/partner/home',
+      './src/partner/jobs',
+      './src/partner/money',
+      './src/partner/calendar',
+      './src/partner/account',
+    ],
+    from: './src/partner/shell',
+    message: 'A feature never imports the shell; tell it through PBus or a state module.',
+  },
+];
+
+/** Code of the shipped app never imports what only tests and the sandbox use. */
+const SHIPPED_ZONES = [
+  { target: './src', from: './src/testing', message: 'src/testing serves tests only.' },
+  {
+    target: ['./src', './index.ts'],
+    from: './sandbox',
+    message: 'The sandbox is a separate server, reached over HTTP.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -37,42 +80,15 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': 'error',
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: ['./src/core', './src/platform'],
-              from: './src/partner',
-              message: 'core and platform serve every screen; they never reach into partner code.',
-            },
-            {
-              target: './src/platform',
-              from: './src/core/theme',
-              message: 'Platform code takes no UI theme; the screen that shows its result styles it.',
-            },
-            {
-              target: './src/partner/common',
-              from: './src/partner',
-              except: ['./common'],
-              message:
-                'partner/common serves every feature; it never imports one (open pages through pages.ts).',
-            },
-            {
-              target: [
-                './src/partner/auth',
-                './src/partner/home',
-                './src/partner/jobs',
-                './src/partner/money',
-                './src/partner/calendar',
-                './src/partner/account',
-              ],
-              from: './src/partner/shell',
-              message: 'A feature never imports the shell; tell it through PBus or a state module.',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+    },
+  },
+  {
+    // The shipped app: no test helper and no sandbox code, on any platform.
+    files: ['index.ts', 'src/**/*.{ts,tsx}'],
+    ignores: ['src/testing/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...SHIPPED_ZONES] }],
     },
   },
 ]);

@@ -1,5 +1,5 @@
 import { appInfo, AppConfig } from '@/core/appConfig';
-import { secureEnough } from '@/core/httpAddress';
+import { secureEnough } from '@/platform/httpAddress';
 import { jStr, type JsonMap, type JsonValue } from '@/core/json';
 import { Session } from '@/core/session';
 import { defaultApiOrigin } from '@/platform/apiOrigin';

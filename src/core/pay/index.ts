@@ -58,16 +58,19 @@ export class Pay {
   static async order(order: JsonMap): Promise<JsonMap> {
     const options = checkoutOptions(order);
     const slot = completionSlot();
-    const checkout = createCheckout({
-      onSuccess: (report) => slot.take()?.ok(report),
-      onError: ({ code, message }) =>
-        slot
-          .take()
-          ?.fail(
-            new ApiError(code === CANCELLED_CODE ? 'Payment cancelled.' : message || 'Payment failed.', 0),
-          ),
-      onExternalWallet: () => slot.take()?.fail(new ApiError(EXTERNAL_WALLET_TEXT, 0)),
-    });
+    const checkout = createCheckout(
+      {
+        onSuccess: (report) => slot.take()?.ok(report),
+        onError: ({ code, message }) =>
+          slot
+            .take()
+            ?.fail(
+              new ApiError(code === CANCELLED_CODE ? 'Payment cancelled.' : message || 'Payment failed.', 0),
+            ),
+        onExternalWallet: () => slot.take()?.fail(new ApiError(EXTERNAL_WALLET_TEXT, 0)),
+      },
+      () => Api.instance.origin,
+    );
     try {
       checkout.open(options);
       const paid = await slot.filled;

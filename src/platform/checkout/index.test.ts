@@ -1,7 +1,5 @@
 import { AppState } from 'react-native';
 
-import { Pay } from '@/core/pay';
-
 import { createCheckout, SILENCE_LIMIT_MS } from './index';
 import type { CheckoutHandlers, CheckoutOptions } from './types';
 
@@ -17,6 +15,9 @@ jest.mock('react-native-razorpay', () => ({
   },
 }));
 
+/** The phone's checkout library never asks for the server: it has its own page. */
+const SERVER = 'https://api.example';
+
 const OPTIONS = { key: 'k', order_id: 'order_1', amount: 100 } as CheckoutOptions;
 
 const settled = () => new Promise((resolve) => setImmediate(resolve));
@@ -28,7 +29,7 @@ async function opened() {
     onExternalWallet: jest.fn(),
   };
   mockNative.settle = undefined;
-  const checkout = createCheckout(heard);
+  const checkout = createCheckout(heard, () => SERVER);
   checkout.open(OPTIONS);
   await settled();
   return { heard, checkout };
@@ -72,16 +73,6 @@ describe('native checkout', () => {
     expect(heard.onError).toHaveBeenCalledWith(report);
   });
 
-  it.each([
-    [{ code: 0 }, 'Payment cancelled.'],
-    [{ code: 2 }, 'No internet. Check the connection and try again.'],
-  ])('lets a payment end with the words for %p', async (data, message) => {
-    const payment = Pay.order({ key: 'k', order_id: 'order_1', amount: 10 });
-    await settled();
-    mockNative.settle!.fail(data);
-    await expect(payment).rejects.toMatchObject({ status: 0, message });
-  });
-
   it('passes nothing on once cleared', async () => {
     const { heard, checkout } = await opened();
     checkout.clear();
@@ -104,7 +95,7 @@ describe('a checkout that never reports', () => {
 
   function openQuietly() {
     const heard = { onSuccess: jest.fn(), onError: jest.fn(), onExternalWallet: jest.fn() };
-    createCheckout(heard).open(OPTIONS);
+    createCheckout(heard, () => SERVER).open(OPTIONS);
     return heard;
   }
 

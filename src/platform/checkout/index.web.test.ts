@@ -4,7 +4,7 @@
 import { createCheckout } from './index.web';
 import type { CheckoutHandlers, CheckoutOptions } from './types';
 
-jest.mock('@/core/api', () => ({ Api: { instance: { origin: 'http://127.0.0.1:8787' } } }));
+const SERVER = 'http://127.0.0.1:8787';
 
 const OPTIONS: CheckoutOptions = {
   key: 'rzp_test_sandbox',
@@ -23,7 +23,7 @@ function handlers(): jest.Mocked<CheckoutHandlers> {
 
 function openCheckout() {
   const heard = handlers();
-  const checkout = createCheckout(heard);
+  const checkout = createCheckout(heard, () => SERVER);
   checkout.open(OPTIONS);
   const frame = document.querySelector('iframe')!;
   return { heard, checkout, frame };

@@ -1,5 +1,3 @@
-import { Api } from '@/core/api';
-
 import type { CheckoutFailure, CheckoutSuccess, CreateCheckout } from './types';
 
 /** The checkout's own dimming, as Razorpay's sheet brings its own; only its accent is the app's. */
@@ -31,10 +29,10 @@ function failureOf(data: Report): CheckoutFailure {
  * the app. A report counts only when it comes from that frame and the server's origin, so no other
  * page or window can fake a payment (the server verifies it anyway).
  */
-export const createCheckout: CreateCheckout = (handlers) => {
+export const createCheckout: CreateCheckout = (handlers, server) => {
+  let origin = '';
   let frame: HTMLIFrameElement | undefined;
   let closer: HTMLButtonElement | undefined;
-  let origin = '';
 
   const onMessage = (event: MessageEvent) => {
     if (!frame || event.origin !== origin || event.source !== frame.contentWindow) return;
@@ -55,7 +53,7 @@ export const createCheckout: CreateCheckout = (handlers) => {
 
   return {
     open(options) {
-      origin = Api.instance.origin;
+      origin = server();
       frame = document.createElement('iframe');
       frame.src = `${origin}/sandbox/checkout?order_id=${encodeURIComponent(options.order_id)}`;
       frame.title = 'Checkout';

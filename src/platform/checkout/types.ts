@@ -36,4 +36,8 @@ export interface CheckoutInstance {
   clear: () => void;
 }
 
-export type CreateCheckout = (handlers: CheckoutHandlers) => CheckoutInstance;
+/**
+ * The second argument gives the origin the app talks to, asked when the checkout opens: the browser
+ * shows that server's checkout page; the phone's checkout library has its own and never asks.
+ */
+export type CreateCheckout = (handlers: CheckoutHandlers, server: () => string) => CheckoutInstance;

@@ -1,4 +1,4 @@
-import { secureEnough } from '@/core/httpAddress';
+import { secureEnough } from '@/platform/httpAddress';
 
 import type { InstallEvent, InstallRequest } from './types';
 
