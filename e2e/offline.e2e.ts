@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openPhone, saveScreen, startSandbox, type Phone, type Sandbox } from './support/harness';
+import { saveScreen, setUpPhone } from './support/harness';
 import { byId, jobPageShown, logIn, logOut } from './support/partner';
 
 const ARJUN = '9876500003';
@@ -9,9 +9,14 @@ const SIZES = [
   { width: 360, height: 640 },
 ];
 
-let sandbox: Sandbox;
-let phone: Phone;
 let page: Page;
+
+const { sandbox } = setUpPhone({
+  ready: async (opened) => {
+    page = opened;
+    await logIn(page);
+  },
+});
 
 const signal = (on: boolean) => sandbox.control('faults', { drop_rate: on ? 0 : 1 });
 
@@ -38,18 +43,6 @@ async function screens(name: string) {
   }
   await page.setViewportSize(SIZES[0]);
 }
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  phone = await openPhone(sandbox.url);
-  page = phone.page;
-  await logIn(page);
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await sandbox?.stop();
-});
 
 describe('without a signal', () => {
   let id = 0;
