@@ -21,8 +21,9 @@ function scriptedLoads() {
 function renderLoad(mode?: LoadMode) {
   const loads = scriptedLoads();
   const failed = jest.fn();
-  const hook = renderHook(() => useLoad(loads.load, mode, failed));
-  return { ...loads, failed, hook, current: () => hook.result.current };
+  const applied = jest.fn();
+  const hook = renderHook(() => useLoad(loads.load, { mode, onFailed: failed, onApplied: applied }));
+  return { ...loads, failed, applied, hook, current: () => hook.result.current };
 }
 
 describe('useLoad', () => {
@@ -127,6 +128,29 @@ describe('useLoad', () => {
       );
     },
   );
+
+  it.each<[LoadMode, string[]]>([
+    ['newest', ['second']],
+    ['every', ['second', 'first']],
+  ])('in %s mode, tells the screen of the answers it applies: %j', async (mode, told) => {
+    const { current, settle, applied } = renderLoad(mode);
+    act(() => void current().reload());
+    await settle(1, 'second');
+    await settle(0, 'first');
+    expect(applied.mock.calls).toEqual(told.map((answer) => [answer]));
+  });
+
+  it('tells nothing of a handed-over record, of an answer it overtook, or of one after the screen has gone', async () => {
+    const { current, settle, applied, hook } = renderLoad('newest');
+    await settle(0, 'offer');
+    act(() => void current().reload());
+    act(() => current().setData('accepted'));
+    await settle(1, 'offer, as it was before');
+    act(() => void current().reload());
+    hook.unmount();
+    await settle(2, 'late');
+    expect(applied.mock.calls).toEqual([['offer']]);
+  });
 
   it('tells nothing of a failure that comes after the screen has gone', async () => {
     const { settle, failed, hook } = renderLoad();

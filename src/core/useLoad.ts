@@ -26,6 +26,19 @@ export interface Load<T> {
   setData: (data: T) => void;
 }
 
+export interface LoadOptions<T> {
+  /** How overlapping loads settle; `newest` unless told. */
+  mode?: LoadMode;
+  /** Told of a failure that is applied: never of one of a screen that is gone or of a superseded load. */
+  onFailed?: (error: unknown) => void;
+  /**
+   * Told of each answer that is applied, just before it is shown: where a screen hands what it
+   * loaded to the rest of the app (a badge, the shared balance). Never told of a dropped answer, nor
+   * of a record given to `setData`.
+   */
+  onApplied?: (data: T) => void;
+}
+
 interface Held<T> {
   data: T | undefined;
   error: unknown;
@@ -39,20 +52,18 @@ interface Held<T> {
  */
 export function useLoad<T>(
   load: () => Promise<T>,
-  mode: LoadMode = 'newest',
-  /** Told of a failure that is applied: never of one of a screen that is gone or of a superseded load. */
-  onFailed?: (error: unknown) => void,
+  { mode = 'newest', onFailed, onApplied }: LoadOptions<T> = {},
 ): Load<T> {
   const isShown = useIsShown();
   const latestLoad = useRef(load);
-  const latestOnFailed = useRef(onFailed);
+  const latest = useRef({ onFailed, onApplied });
   const started = useRef(0);
   const outstanding = useRef(0);
   const [held, setHeld] = useState<Held<T>>({ data: undefined, error: undefined, running: true });
 
   useLayoutEffect(() => {
     latestLoad.current = load;
-    latestOnFailed.current = onFailed;
+    latest.current = { onFailed, onApplied };
   });
 
   // Starts a numbered load; the state already shows it as running.
@@ -73,7 +84,8 @@ export function useLoad<T>(
       return;
     }
     const running = mode === 'every' && outstanding.current > 0;
-    if ('error' in answer) latestOnFailed.current?.(answer.error);
+    if ('error' in answer) latest.current.onFailed?.(answer.error);
+    else latest.current.onApplied?.(answer.data);
     setHeld((h) =>
       'data' in answer
         ? { data: answer.data, error: undefined, running }

@@ -2,12 +2,10 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import type { Followable } from './observable';
 import { useForeground } from './useForeground';
-import { type Load, type LoadMode, useLoad } from './useLoad';
+import { type Load, type LoadOptions, useLoad } from './useLoad';
 import { useIsShown } from './useIsShown';
 
-export interface TabLoadOptions {
-  /** How overlapping loads settle; a tab applies every answer unless it says otherwise. */
-  mode?: LoadMode;
+export interface TabLoadOptions<T> extends Pick<LoadOptions<T>, 'mode' | 'onApplied'> {
   /**
    * Loads again at this interval while the tab is selected and the app in the foreground, and on
    * every return to the app while selected; a hidden tab or a backgrounded app sends nothing.
@@ -25,9 +23,10 @@ export function useTabLoad<T>(
   load: () => Promise<T>,
   active: boolean,
   triggers: Followable<unknown>[],
-  { mode = 'every', pollMs }: TabLoadOptions = {},
+  // A tab applies every answer unless it says otherwise.
+  { mode = 'every', pollMs, onApplied }: TabLoadOptions<T> = {},
 ): Load<T> {
-  const loaded = useLoad(load, mode);
+  const loaded = useLoad(load, { mode, onApplied });
   const { reload } = loaded;
   const latest = useRef({ active, reload });
   useLayoutEffect(() => {

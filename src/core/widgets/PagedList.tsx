@@ -68,7 +68,7 @@ interface Props<T, P extends Page<T>> {
   /** Drawn above the rows (and above the empty view) from the last applied page-1 answer. */
   header?: (first: P) => ReactElement;
   /** Hears every applied page-1 answer, such as a balance to publish. */
-  onFirstPage?: (answer: P) => void;
+  onApplied?: (answer: P) => void;
   insets?: Insets;
   /** Hears every scroll of the list, as well as its own next-page check. */
   onScrolled?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -76,10 +76,10 @@ interface Props<T, P extends Page<T>> {
 }
 
 function listSource<T, P extends Page<T>>(
-  { fetch, onFirstPage }: Pick<Props<T, P>, 'fetch' | 'onFirstPage'>,
+  { fetch, onApplied }: Pick<Props<T, P>, 'fetch' | 'onApplied'>,
   isShown: () => boolean,
 ): PagedListSource<T, P> {
-  return { fetch, isShown, onFirstPage, onMoreFailed: (error: unknown) => snack(errorText(error)) };
+  return { fetch, isShown, onApplied, onMoreFailed: (error: unknown) => snack(errorText(error)) };
 }
 
 /** A pull-to-refresh server list that loads numbered pages as the partner nears its end. */
@@ -92,7 +92,7 @@ export function PagedList<T, P extends Page<T> = Page<T>>({
   emptyIcon,
   reload,
   header,
-  onFirstPage,
+  onApplied,
   insets,
   onScrolled,
   testID,
@@ -105,12 +105,12 @@ export function PagedList<T, P extends Page<T> = Page<T>>({
     },
     [shownRows],
   );
-  const [controller] = useState(() => new PagedListController(listSource({ fetch, onFirstPage }, isShown)));
+  const [controller] = useState(() => new PagedListController(listSource({ fetch, onApplied }, isShown)));
   const state = useObservable(controller.state);
   const { items, loading, error, first } = state;
 
   useLayoutEffect(() => {
-    controller.follow(listSource({ fetch, onFirstPage }, isShown));
+    controller.follow(listSource({ fetch, onApplied }, isShown));
   });
 
   useEffect(() => {

@@ -24,7 +24,7 @@ export interface PagedListSource<T, P extends Page<T> = Page<T>> {
   /** Tells the partner that a next page failed; the shown items stay. */
   onMoreFailed: (error: unknown) => void;
   /** Hears every applied page-1 answer. */
-  onFirstPage?: (answer: P) => void;
+  onApplied?: (answer: P) => void;
 }
 
 /** Whether pages after the loaded ones remain. */
@@ -66,6 +66,7 @@ export class PagedListController<T, P extends Page<T> = Page<T>> {
     try {
       const answer = await this.source.fetch(1);
       if (!this.isCurrent(request)) return;
+      this.source.onApplied?.(answer);
       this.update({
         items: answer.items,
         page: answer.page ?? 1,
@@ -74,7 +75,6 @@ export class PagedListController<T, P extends Page<T> = Page<T>> {
         loading: false,
         first: answer,
       });
-      this.source.onFirstPage?.(answer);
     } catch (error) {
       if (!this.isCurrent(request)) return;
       this.update({ error, loading: false });

@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiError, errorText } from '@/core/api';
@@ -12,6 +12,7 @@ import { Icon, type IconName } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
 import { LoadingView } from '@/core/widgets/LoadingView';
 import { PageHead } from '@/partner/common/blocks/PageHead';
+import { PBus } from '@/partner/common/PBus';
 import { QueuedNote } from '@/partner/common/blocks/QueuedNote';
 import { QUEUED_TEXT } from '@/partner/common/blocks/queuedNoteText';
 
@@ -108,14 +109,13 @@ export function KycPage() {
   const [kyc] = useState(() => new KycData());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [saving, setSaving] = useState(false);
-  // The record goes into the form's own data as it arrives; the form is this page's alone.
-  const { phase, error, reload } = useLoad(
-    useCallback(async () => {
-      const record = await loadKyc();
+  // The record goes into the form's own data as it is applied; the form is this page's alone.
+  const { phase, error, reload } = useLoad(loadKyc, {
+    onApplied: ({ record, state }) => {
       kyc.setSaved(record);
-      return record;
-    }, [kyc]),
-  );
+      PBus.kyc.value = state;
+    },
+  });
 
   const queued = useOutboxScope(KYC_SCOPE, () => void reload());
 

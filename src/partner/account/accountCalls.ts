@@ -1,15 +1,9 @@
 import { Api, type LocalFile, type SendOptions } from '@/core/api';
-import { jMap, jMaps, jStr, type JsonMap } from '@/core/json';
-import { Session } from '@/core/session';
+import { jMap, jMaps, jStr } from '@/core/json';
 import { PBus } from '@/partner/common/PBus';
+import { storePartner } from '@/partner/common/partner';
 
 import { type PartnerNotification, readNotification } from './notificationView';
-
-/** Writes the server's fields over the stored partner, keeping whatever the server did not send. */
-async function storePartner(partner: JsonMap): Promise<void> {
-  if (Object.keys(partner).length === 0) return;
-  await Session.instance.setUser({ ...(Session.instance.user ?? {}), ...partner });
-}
 
 /** Refreshes the stored partner from the server. */
 export async function refreshMe(): Promise<void> {

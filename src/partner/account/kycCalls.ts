@@ -1,20 +1,19 @@
 import { Api, type FormFields, type SendOptions } from '@/core/api';
-import { jMap, jStr, type JsonMap } from '@/core/json';
-import { Session } from '@/core/session';
-import { PBus, readKycState } from '@/partner/common/PBus';
+import { jMap, jStr } from '@/core/json';
+import { type KycState, PBus, readKycState } from '@/partner/common/PBus';
+import { storePartner } from '@/partner/common/partner';
 
 import { type KycRecord, readKycRecord } from './KycData';
 
-/** Tells the drawer where the KYC stands, as the server said it. */
-function publish(kyc: JsonMap): void {
-  PBus.kyc.value = readKycState(kyc);
+/** The KYC record on file, and where it stands as the server said it (what the drawer shows). */
+export interface KycOnFile {
+  record: KycRecord;
+  state: KycState;
 }
 
-/** The KYC record on file. */
-export async function loadKyc(): Promise<KycRecord> {
+export async function loadKyc(): Promise<KycOnFile> {
   const kyc = jMap((await Api.instance.get('me/kyc')).kyc);
-  publish(kyc);
-  return readKycRecord(kyc);
+  return { record: readKycRecord(kyc), state: readKycState(kyc) };
 }
 
 /** What a KYC save answers. */
@@ -26,10 +25,9 @@ export interface SavedKyc {
 /** Sends what is new; gives the new record and the server's message (or a fixed one). */
 export async function saveKyc(fields: FormFields, options?: SendOptions): Promise<SavedKyc> {
   const answer = await Api.instance.upload('me/kyc', fields, options);
-  const partner = jMap(answer.partner);
-  if (Object.keys(partner).length > 0)
-    await Session.instance.setUser({ ...Session.instance.user, ...partner });
+  await storePartner(jMap(answer.partner));
   const kyc = jMap(answer.kyc);
-  publish(kyc);
+  // Where the KYC stands has changed on the server: the drawer hears it at once.
+  PBus.kyc.value = readKycState(kyc);
   return { kyc: readKycRecord(kyc), message: jStr(answer.message, 'Saved.') };
 }

@@ -23,10 +23,7 @@ export function CalendarTab() {
   const today = useToday();
   const [month, setMonth] = useState(() => firstOfMonth(new Date()));
   // Numbered: a month left behind must not answer over the one now shown.
-  const loaded = useLoad(
-    useCallback(() => loadMonth(month), [month]),
-    'newest',
-  );
+  const loaded = useLoad(useCallback(() => loadMonth(month), [month]));
   const { reload, running: loading, error } = loaded;
   const { days, weeklyOff, saving, weeklySaving, toggle, toggleWeekly } = useMonthEdits(
     month,

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { jNames, jStr, jStrN, type JsonMap } from '@/core/json';
-import { useSession } from '@/core/session';
+import { Session, useSession } from '@/core/session';
 
 /** The signed-in partner as the screens read the stored record. */
 export interface Partner {
@@ -32,6 +32,22 @@ export function readPartner(user: JsonMap | undefined): Partner {
     areas: jNames(record.areas),
     skills: jNames(record.skills),
   };
+}
+
+/** The server's fields laid over the stored partner, keeping whatever the server did not send. */
+export function mergePartner(stored: JsonMap | undefined, fields: JsonMap): JsonMap {
+  return { ...(stored ?? {}), ...fields };
+}
+
+/**
+ * Stores the server's fields over the stored partner. A record that comes out unchanged is not
+ * stored again, so an answer with nothing new (a poll) does not make the session notify.
+ */
+export async function storePartner(fields: JsonMap): Promise<void> {
+  if (Object.keys(fields).length === 0) return;
+  const stored = Session.instance.user;
+  const merged = mergePartner(stored, fields);
+  if (JSON.stringify(merged) !== JSON.stringify(stored)) await Session.instance.setUser(merged);
 }
 
 /** The signed-in partner, following every change of the stored record. */

@@ -27,6 +27,7 @@ jest.mock('@/partner/common/pages', () => ({
 /** Every GET home the tab starts, answered by the test when it wants. */
 const mockLoads: { resolve: (answer: HomeSummary) => void; reject: (error: unknown) => void }[] = [];
 jest.mock('./homeCalls', () => ({
+  ...jest.requireActual('./homeCalls'),
   loadHome: () => new Promise((resolve, reject) => mockLoads.push({ resolve, reject })),
 }));
 

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RingsArt } from '@/art/RingsArt';
 import { SkyArt } from '@/art/SkyArt';
+import { useSession } from '@/core/session';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { useTabLoad } from '@/core/useTabLoad';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
@@ -22,21 +22,20 @@ import { PTag } from '@/partner/common/blocks/PTag';
 import { openCalendar, openJob, openKyc } from '@/partner/common/pages';
 import { openRecharge } from '@/partner/money/openRecharge';
 import { PBus } from '@/partner/common/PBus';
+import { goOngoing } from '@/partner/jobs/ongoing/ongoingState';
 import { SlimJobCard } from '@/partner/jobs/ongoing/SlimJobCard';
 import { TAB } from '@/partner/common/shellTabs';
 import { PART } from '@/partner/jobs/ongoing/ongoingPartTable';
 
 import { AlertHealthRow } from './AlertHealthRow';
-import { type HomeSummary, loadHome } from './homeCalls';
+import { type HomeSummary, loadHome, publishHome } from './homeCalls';
 import { NewJobsRow } from './NewJobsRow';
 import {
   firstName,
-  goOngoing,
   greeting,
   kycTexts,
   monthText,
   pendingTexts,
-  publishHome,
   todayTexts,
   walletTexts,
   workingDays,
@@ -50,16 +49,10 @@ export function HomeTab({ active }: { active: boolean }) {
   const home = useTabLoad(loadHome, active, [PBus.jobs, PBus.wallet], {
     mode: 'newest',
     pollMs: HOME_POLL_MS,
+    // Only an applied answer reaches the rest of the app; a superseded one never becomes data.
+    onApplied: (answer) => void publishHome(answer),
   });
   const { data, phase, reload } = home;
-
-  // Only an applied answer reaches the rest of the app; a superseded one never becomes data.
-  const published = useRef<HomeSummary | undefined>(undefined);
-  useEffect(() => {
-    if (data === undefined || published.current === data) return;
-    published.current = data;
-    void publishHome(data);
-  }, [data]);
 
   const pull = usePull(reload);
   const help = useHelpFabScroll();
@@ -103,7 +96,8 @@ function HomeContent({ answer, onJobClosed }: { answer: HomeSummary; onJobClosed
   const pending = pendingTexts(answer);
   const today = todayTexts(answer);
   const kyc = kycTexts(answer);
-  const wallet = walletTexts(answer);
+  const { user } = useSession();
+  const wallet = walletTexts(answer, user);
 
   return (
     <>
@@ -111,7 +105,7 @@ function HomeContent({ answer, onJobClosed }: { answer: HomeSummary; onJobClosed
         <GradientFill stops={NAVY_FILL} />
         <RingsArt />
         <View style={styles.headerWords}>
-          <KorText style={styles.hello}>{`${hello}, ${firstName(answer)}!`}</KorText>
+          <KorText style={styles.hello}>{`${hello}, ${firstName(answer, user)}!`}</KorText>
           <KorText style={styles.helloLine}>{line}</KorText>
         </View>
         {/* A view of its own, so it is drawn above the gradient behind it on every platform. */}

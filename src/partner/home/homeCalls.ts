@@ -1,8 +1,10 @@
 import { Api } from '@/core/api';
-import { askKept } from '@/core/kept/answers';
+import { askKept, savedAt } from '@/core/kept/answers';
 import { jBool, jInt, jMap, jMaps, jNumN, jStr, type JsonMap } from '@/core/json';
-import { type KycState, readKycState } from '@/partner/common/PBus';
+import { type KycState, PBus, readKycState } from '@/partner/common/PBus';
+import { storePartner } from '@/partner/common/partner';
 import { PJob } from '@/partner/common/PJob';
+import { writeCounts } from '@/partner/jobs/ongoing/ongoingState';
 
 /** The dashboard, read once: counts, balance, today's jobs, the coming days, earnings, KYC, newest notification. */
 export interface HomeSummary {
@@ -56,4 +58,20 @@ export function readHome(answer: JsonMap): HomeSummary {
 /** The dashboard; without a signal, the one last seen on this phone, marked with its time. */
 export function loadHome(): Promise<HomeSummary> {
   return askKept('home', () => Api.instance.get('home'), readHome);
+}
+
+/**
+ * Hands what the dashboard says to the rest of the app: the stored partner, the shared balance, the
+ * badges and counts, where the KYC stands.
+ */
+export async function publishHome(home: HomeSummary): Promise<void> {
+  // A dashboard kept from earlier shows the day's work; its balance and counts are no news.
+  if (savedAt(home) !== undefined) return;
+  const stored = storePartner(home.partner);
+  PBus.setBalance(home.wallet.balance ?? home.partner.wallet_balance);
+  PBus.offers.value = home.offers;
+  writeCounts(home.counts);
+  PBus.setNotifLast(home.notifLastId);
+  if (home.kyc) PBus.kyc.value = { status: home.kyc.status, done: home.kyc.done };
+  await stored;
 }

@@ -1,18 +1,8 @@
 import { rupees } from '@/core/format';
 import { jNum, jStr, type JsonMap } from '@/core/json';
-import { savedAt } from '@/core/kept/answers';
-import { Session } from '@/core/session';
-import { PBus } from '@/partner/common/PBus';
-import { ongoingState, writeCounts } from '@/partner/jobs/ongoing/ongoingState';
-import { TAB } from '@/partner/common/shellTabs';
+import { mergePartner } from '@/partner/common/partner';
 
 import type { HomeSummary } from './homeCalls';
-
-/** Shows the Ongoing tab on one of its sub-lists (0 upcoming, 1 pending). */
-export function goOngoing(part: number): void {
-  ongoingState.part.value = part;
-  PBus.tab.value = TAB.ongoing;
-}
 
 export interface Greeting {
   hello: string;
@@ -26,14 +16,9 @@ export function greeting(hour: number): Greeting {
   return { hello: 'Good evening', line: "Let's help you finish your workday" };
 }
 
-/** The partner's record with the answer's `partner` laid over it. */
-function mergedPartner(home: HomeSummary): JsonMap {
-  return { ...(Session.instance.user ?? {}), ...home.partner };
-}
-
-/** The part of the name before the first space; "Partner" without a name. */
-export function firstName(home: HomeSummary): string {
-  return jStr(mergedPartner(home).name, 'Partner').split(' ')[0];
+/** The part of the name before the first space (the answer's, else the stored partner's); "Partner" without a name. */
+export function firstName(home: HomeSummary, stored: JsonMap | undefined): string {
+  return jStr(mergePartner(stored, home.partner).name, 'Partner').split(' ')[0];
 }
 
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
@@ -95,8 +80,11 @@ export function kycTexts({ kyc }: HomeSummary): RowTexts | undefined {
 }
 
 /** The wallet nudge: only when the server calls the wallet low or it is in minus. */
-export function walletTexts(home: HomeSummary): { title: string; subtitle: string } | undefined {
-  const balance = home.wallet.balance ?? jNum(mergedPartner(home).wallet_balance);
+export function walletTexts(
+  home: HomeSummary,
+  stored: JsonMap | undefined,
+): { title: string; subtitle: string } | undefined {
+  const balance = home.wallet.balance ?? jNum(mergePartner(stored, home.partner).wallet_balance);
   if (!home.wallet.low && !(balance < 0)) return undefined;
   return {
     title: `Wallet ${rupees(balance)}`,
@@ -111,26 +99,4 @@ export function monthText({ earnings }: HomeSummary): string {
 /** The first two coming days and whether the partner works on them. */
 export function workingDays(home: HomeSummary): { label: string; working: boolean }[] {
   return home.days.slice(0, 2);
-}
-
-/**
- * Writes what the dashboard tells the rest of the app. The session is stored only when the merged
- * record differs, so an unchanged poll answer does not make it notify.
- */
-export async function publishHome(home: HomeSummary): Promise<void> {
-  // A dashboard kept from earlier shows the day's work; its balance and counts are no news.
-  if (savedAt(home) !== undefined) return;
-  const { partner } = home;
-  const writes: Promise<void>[] = [];
-  if (Object.keys(partner).length > 0) {
-    const current = Session.instance.user;
-    const merged = { ...(current ?? {}), ...partner };
-    if (JSON.stringify(merged) !== JSON.stringify(current)) writes.push(Session.instance.setUser(merged));
-  }
-  PBus.setBalance(home.wallet.balance ?? partner.wallet_balance);
-  PBus.offers.value = home.offers;
-  writeCounts(home.counts);
-  PBus.setNotifLast(home.notifLastId);
-  if (home.kyc) PBus.kyc.value = { status: home.kyc.status, done: home.kyc.done };
-  await Promise.all(writes);
 }

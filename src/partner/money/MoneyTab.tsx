@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pctText, rupees, signedRupees } from '@/core/format';
@@ -38,13 +38,11 @@ const NO_MONTH: MoneyMonth = { label: '', earned: 0, jobs: 0, billed: 0, deducti
 
 /** The Money tab: the month's earnings with a chart of recent months, collections, cuts and the wallet. */
 export function MoneyTab({ active }: { active: boolean }) {
-  const money = useTabLoad(loadMoney, active, [PBus.jobs, PBus.wallet]);
+  const money = useTabLoad(loadMoney, active, [PBus.jobs, PBus.wallet], {
+    onApplied: (report) => PBus.setBalance(report.wallet.balance),
+  });
   const isShown = useIsShown();
   const data = money.data;
-
-  useEffect(() => {
-    if (data) PBus.setBalance(data.wallet.balance);
-  }, [data]);
 
   const pull = usePull(money.reload);
   const help = useHelpFabScroll();

@@ -56,7 +56,7 @@ export function WalletTab() {
         header={(first) => (
           <WalletHead summary={summaryOf(first)} onRecharge={() => void openRecharge(isShown)} />
         )}
-        onFirstPage={(first) => PBus.setBalance(first.balance)}
+        onApplied={(first) => PBus.setBalance(first.balance)}
         reload={PBus.wallet}
         emptyIcon="receipt-text-outline"
         emptyTitle="No transactions yet"

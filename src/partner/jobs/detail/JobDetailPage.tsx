@@ -51,7 +51,7 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
 
   // Numbered: an answer that left before a step's own job arrived would show the job as it was
   // before the step (an accepted job back as an offer).
-  const { data, error, phase, reload, setData } = useLoad(load, 'newest', loadFailed);
+  const { data, error, phase, reload, setData } = useLoad(load, { onFailed: loadFailed });
   const serverJob = data ?? initial;
   useLayoutEffect(() => {
     shown.current = serverJob;

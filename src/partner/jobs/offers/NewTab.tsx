@@ -13,11 +13,12 @@ import { jobsPage } from '../jobCalls';
 import { JobCard } from './JobCard';
 import { liveOffersCount, untilServerClosed } from './offerClock';
 
-async function fetchOffers(page: number): Promise<Page<PJob>> {
-  const answer = await jobsPage('offers', page);
-  if (page === 1) PBus.offers.value = liveOffersCount(answer, Date.now());
-  return answer;
-}
+const fetchOffers = (page: number): Promise<Page<PJob>> => jobsPage('offers', page);
+
+/** The badge counts the offers of the first page still open on this phone's clock. */
+const showOfferCount = (first: Page<PJob>) => {
+  PBus.offers.value = liveOffersCount(first, Date.now());
+};
 
 const jobKey = (job: PJob) => String(job.id);
 
@@ -46,6 +47,7 @@ export function NewTab() {
       <PagedList
         testID="offers-list"
         fetch={fetchOffers}
+        onApplied={showOfferCount}
         rowKey={jobKey}
         renderRow={renderRow}
         emptyTitle="No new jobs"

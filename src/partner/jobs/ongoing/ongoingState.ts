@@ -1,4 +1,6 @@
 import { Observable, sameEntries } from '@/core/observable';
+import { PBus } from '@/partner/common/PBus';
+import { TAB } from '@/partner/common/shellTabs';
 
 import { PART } from './ongoingPartTable';
 
@@ -13,4 +15,10 @@ export const ongoingState = {
 /** Changes some counts; always a new map, so every listener hears it. */
 export function writeCounts(changes: Readonly<Record<string, number>>): void {
   ongoingState.counts.value = { ...ongoingState.counts.value, ...changes };
+}
+
+/** Shows the Ongoing tab on one of its sub-lists (`PART.upcoming` …). */
+export function goOngoing(part: number): void {
+  ongoingState.part.value = part;
+  PBus.tab.value = TAB.ongoing;
 }
