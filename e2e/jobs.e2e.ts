@@ -202,6 +202,26 @@ describe('offers in the New tab', () => {
 });
 
 describe('an offer that runs out on the New tab', () => {
+  it('turns an open accept sheet into the expired note with only Close, and nothing is taken', async () => {
+    await byId('tab-new').click();
+    const { job_id: id } = await sandbox.control('offers', {
+      mobile: RAVI,
+      appliance: 'Refrigerator',
+      expires_in_s: 12,
+    });
+    await card(id).getByTestId('card-accept').click();
+    await byId('accept-sheet')
+      .getByText(/Expires in 00:\d\d/)
+      .waitFor();
+    await byId('accept-expired').waitFor({ timeout: 30_000 });
+    await saveScreen(page, 'jobs-accept-sheet-expired');
+    expect(await byId('accept-confirm').count()).toBe(0);
+    await byId('accept-close').click();
+    await byId('accept-sheet').waitFor({ state: 'detached' });
+    const { txns } = await sandbox.control(`jobs/${id}`);
+    expect(txns).toEqual([]);
+  });
+
   it('keeps no live Accept once its countdown ends, and the badge then counts what the sandbox counts', async () => {
     await byId('tab-new').click();
     const { job_id: id } = await sandbox.control('offers', {

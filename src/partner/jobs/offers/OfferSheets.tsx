@@ -8,6 +8,7 @@ import { KorTextInput } from '@/core/theme/KorTextInput';
 import { Icon } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
 import { NoteBox } from '@/core/widgets/NoteBox';
+import { OfferCountdown } from '@/core/widgets/OfferCountdown';
 import { OutlinedButton } from '@/core/widgets/OutlinedButton';
 import { useObservable } from '@/core/observable';
 import { PBus } from '@/partner/common/PBus';
@@ -17,6 +18,9 @@ import { MoneyRow } from '../MoneyRow';
 import { acceptSummary, commissionNote, REJECT_REASONS, rejectReason, walletRows } from './offerTexts';
 import { MinusNote } from '../MinusNote';
 import { walletMinusNote } from '../walletMinus';
+import { useOfferOpen } from './useOfferOpen';
+
+const EXPIRED_TEXT = 'This offer has expired. It can no longer be accepted.';
 
 /** Accept (true), not now (false), or recharge the wallet first. */
 export type AcceptChoice = boolean | 'recharge';
@@ -24,11 +28,13 @@ export type AcceptChoice = boolean | 'recharge';
 /**
  * The fee, the wallet before and after, and the commission, before the partner commits; when the fee
  * leaves the wallet in minus it says what that means and offers a recharge. The balance follows the
- * wallet while the sheet is open, so one reopened after a recharge shows the new figures.
+ * wallet while the sheet is open, so one reopened after a recharge shows the new figures. It counts
+ * the offer down, and once the offer has run out it says so and offers only Close.
  */
 export function AcceptSheet({ job, close }: { job: PJob; close: Close<AcceptChoice> }) {
   const { text } = useKorTheme();
   const balance = useObservable(PBus.balance);
+  const offer = useOfferOpen(job.expiresAt);
   const fee = job.acceptFee;
   const wallet = walletRows(balance, fee);
   const commission = commissionNote(job.commissionPct);
@@ -37,6 +43,19 @@ export function AcceptSheet({ job, close }: { job: PJob; close: Close<AcceptChoi
     <View testID="accept-sheet">
       <ModalTitle style={[text.headlineS, styles.title]}>Accept this job?</ModalTitle>
       <KorText style={[text.bodyM, styles.grey]}>{acceptSummary(job)}</KorText>
+      <View style={styles.countdown}>
+        <OfferCountdown expiresAt={job.expiresAt} onExpired={offer.end} />
+      </View>
+      {offer.open ? null : (
+        <View testID="accept-expired" style={styles.gap}>
+          <NoteBox
+            icon="timer-off-outline"
+            text={EXPIRED_TEXT}
+            color={colors.danger.main}
+            background={colors.danger.surface}
+          />
+        </View>
+      )}
       <View style={styles.feeBox}>
         <View style={styles.feeRow}>
           <Icon name="wallet-outline" size={20} color={colors.navy} />
@@ -56,40 +75,53 @@ export function AcceptSheet({ job, close }: { job: PJob; close: Close<AcceptChoi
           </>
         ) : null}
       </View>
-      {minus ? <MinusNote text={minus} testID="accept-minus" style={styles.gap} /> : null}
+      {offer.open && minus ? <MinusNote text={minus} testID="accept-minus" style={styles.gap} /> : null}
       {commission ? (
         <View style={styles.gap}>
           <NoteBox icon="percent-outline" text={commission} color={colors.navy} background={colors.field} />
         </View>
       ) : null}
-      <View style={styles.buttons}>
-        <KorButton
-          testID="accept-confirm"
-          accent
-          icon="check-circle-outline"
-          label={`Accept · pay ${rupees(fee)} fee`}
-          onPressed={() => close(true)}
-        />
-        {minus ? (
-          <View style={styles.pair}>
-            <OutlinedButton
-              testID="accept-recharge"
-              icon="credit-card-plus-outline"
-              label="Recharge"
-              onPressed={() => close('recharge')}
-              style={styles.half}
-            />
-            <OutlinedButton
-              testID="accept-cancel"
-              label="Not now"
-              onPressed={() => close(false)}
-              style={styles.half}
-            />
-          </View>
-        ) : (
-          <OutlinedButton testID="accept-cancel" label="Not now" onPressed={() => close(false)} />
-        )}
-      </View>
+      {offer.open ? (
+        <AcceptButtons fee={fee} minus={minus !== undefined} close={close} />
+      ) : (
+        <View style={styles.buttons}>
+          <OutlinedButton testID="accept-close" label="Close" onPressed={() => close(false)} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Accept, and Not now or Recharge beside it when the fee leaves the wallet in minus. */
+function AcceptButtons({ fee, minus, close }: { fee: number; minus: boolean; close: Close<AcceptChoice> }) {
+  return (
+    <View style={styles.buttons}>
+      <KorButton
+        testID="accept-confirm"
+        accent
+        icon="check-circle-outline"
+        label={`Accept · pay ${rupees(fee)} fee`}
+        onPressed={() => close(true)}
+      />
+      {minus ? (
+        <View style={styles.pair}>
+          <OutlinedButton
+            testID="accept-recharge"
+            icon="credit-card-plus-outline"
+            label="Recharge"
+            onPressed={() => close('recharge')}
+            style={styles.half}
+          />
+          <OutlinedButton
+            testID="accept-cancel"
+            label="Not now"
+            onPressed={() => close(false)}
+            style={styles.half}
+          />
+        </View>
+      ) : (
+        <OutlinedButton testID="accept-cancel" label="Not now" onPressed={() => close(false)} />
+      )}
     </View>
   );
 }
@@ -169,6 +201,7 @@ const NOTE_LINE = 14 * 1.45;
 
 const styles = StyleSheet.create({
   title: { marginTop: 8, marginBottom: 6 },
+  countdown: { flexDirection: 'row', marginTop: 10 },
   grey: { color: colors.mutedText },
   feeBox: { marginTop: 16, borderRadius: 16, padding: 14, backgroundColor: colors.attention.surface },
   feeRow: { flexDirection: 'row', alignItems: 'center' },
