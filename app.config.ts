@@ -18,6 +18,18 @@ if (googleServicesFile && !existsSync(googleServicesFile)) {
   throw new Error(`KORVANTA_GOOGLE_SERVICES names ${googleServicesFile}, which does not exist.`);
 }
 
+/**
+ * How the release reaches phones, set per profile in eas.json: `store` for the Play Store, which
+ * updates the app itself (no install permission; the update gate opens the store listing), or
+ * `direct` (the default) for a package installed by hand, which the update gate replaces in place.
+ */
+const distributionSetting = process.env.KORVANTA_DISTRIBUTION?.trim() || 'direct';
+if (distributionSetting !== 'store' && distributionSetting !== 'direct') {
+  throw new Error(`KORVANTA_DISTRIBUTION is "${distributionSetting}"; it must be "store" or "direct".`);
+}
+const distribution: 'store' | 'direct' = distributionSetting;
+const INSTALL_PACKAGES = 'android.permission.REQUEST_INSTALL_PACKAGES';
+
 const NOTIFICATION_ICON = './assets/notification-icon';
 // The config loader reads no TypeScript beyond this file: the offer channel's id and the navy of the
 // theme are written here again, and a test holds them equal to the sources.
@@ -53,16 +65,16 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     // Asked here because the prebuilt manifest does not show what the libraries merge in later: offers
-    // ring as notifications, the update gate hands downloaded packages to the system installer, and
-    // forms take photos with the camera.
+    // ring as notifications, forms take photos with the camera, and a build installed by hand has its
+    // update gate hand downloaded packages to the system installer (a store build may not).
     permissions: [
       'android.permission.POST_NOTIFICATIONS',
-      'android.permission.REQUEST_INSTALL_PACKAGES',
       'android.permission.CAMERA',
+      ...(distribution === 'direct' ? [INSTALL_PACKAGES] : []),
     ],
     // Merged in by the template and the libraries, used by no feature: shared storage (the gallery
     // hands over its picture itself), drawing over other apps, notifications scheduled for later or
-    // kept alive by a service, and the advertising id.
+    // kept alive by a service, the advertising id, and in a store build the install permission.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
@@ -70,10 +82,11 @@ const config: ExpoConfig = {
       'android.permission.SCHEDULE_EXACT_ALARM',
       'android.permission.FOREGROUND_SERVICE',
       'com.google.android.gms.permission.AD_ID',
+      ...(distribution === 'store' ? [INSTALL_PACKAGES] : []),
     ],
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
-  extra: { buildNumber: BUILD_NUMBER },
+  extra: { buildNumber: BUILD_NUMBER, storeBuild: distribution === 'store' },
   web: {
     name: NAME,
     shortName: 'Korvanta',
@@ -107,6 +120,10 @@ const config: ExpoConfig = {
     './plugins/withReleaseSigning.js',
     // A request fails when the line is silent, not when it is slow (src/core/api.ts times the answer).
     ['./plugins/withNetworkTimeouts.js', { connectSeconds: 20, silentSeconds: 30 }],
+    // The checkout offers the UPI apps installed; Android shows them only to an app that asks.
+    './plugins/withUpiQueries.js',
+    // Phones in the field are ARM: x86 code only makes the download larger.
+    ['./plugins/withArchitectures.js', { architectures: ['armeabi-v7a', 'arm64-v8a'] }],
     ...firebasePlugins,
   ],
 };

@@ -10,13 +10,18 @@ import { colors } from '@/core/theme/colors';
 
 const root = resolve(__dirname, '..');
 
-function appConfig(): ExpoConfig {
+function appConfig(distribution?: string): ExpoConfig {
   let config!: ExpoConfig;
   process.env.KORVANTA_GOOGLE_SERVICES = resolve(root, 'scripts/fixtures/google-services.json');
-  jest.isolateModules(() => {
-    config = jest.requireActual('../app.config').default;
-  });
-  delete process.env.KORVANTA_GOOGLE_SERVICES;
+  if (distribution !== undefined) process.env.KORVANTA_DISTRIBUTION = distribution;
+  try {
+    jest.isolateModules(() => {
+      config = jest.requireActual('../app.config').default;
+    });
+  } finally {
+    delete process.env.KORVANTA_GOOGLE_SERVICES;
+    delete process.env.KORVANTA_DISTRIBUTION;
+  }
   return config;
 }
 
@@ -36,6 +41,22 @@ describe('the build settings', () => {
     expect(pluginOptions(config, '@react-native-firebase/messaging')).toMatchObject({
       android: { notificationColor: colors.navy },
     });
+  });
+
+  it.each([
+    [undefined, false, true],
+    ['direct', false, true],
+    [' store ', true, false],
+  ])('distribution %p: a store build %p, asking to install packages: %p', (setting, store, installs) => {
+    const config = appConfig(setting);
+    const install = 'android.permission.REQUEST_INSTALL_PACKAGES';
+    expect(config.extra?.storeBuild).toBe(store);
+    expect(config.android?.permissions?.includes(install)).toBe(installs);
+    expect(config.android?.blockedPermissions?.includes(install)).toBe(!installs);
+  });
+
+  it('refuses a distribution it does not know', () => {
+    expect(() => appConfig('playstore')).toThrow('KORVANTA_DISTRIBUTION');
   });
 
   describe('the Android bundle', () => {

@@ -1,9 +1,11 @@
-// Checks that `expo prebuild --platform android` works both ways: without the Firebase project file
-// (no push plugins) and with a made-up one (scripts/fixtures/google-services.json), and that the
-// generated project holds what the phone needs: the permissions asked and removed, the notification
-// icon, the offer sound and channel, the splash, the release signing and the native client's
-// inactivity limits. It runs in a temporary copy
-// of the config, offline (the template ships with expo), and fails on the first missing piece.
+// Checks that `expo prebuild --platform android` works for both release profiles of eas.json: the
+// direct-install one without the Firebase project file (no push plugins) and the store one with a
+// made-up one (scripts/fixtures/google-services.json), and that the generated project holds what the
+// phone needs: the permissions asked and removed (the install permission only in the direct build),
+// the UPI apps the checkout may see, ARM code only, the notification icon, the offer sound and
+// channel, the splash, the release signing and the native client's inactivity limits. It runs in a
+// temporary copy of the config, offline (the template ships with expo), and fails on the first
+// missing piece.
 // `node scripts/prebuild-check.mjs`
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -17,12 +19,12 @@ const fixture = join(root, 'scripts', 'fixtures', 'google-services.json');
 const { AndroidConfig } = createRequire(import.meta.url)('expo/config-plugins');
 
 const P = 'android.permission.';
+const INSTALL = `${P}REQUEST_INSTALL_PACKAGES`;
 /** Every permission the app's manifest asks for, with its highest Android version where it has one. */
 const ASKED = {
   [`${P}CAMERA`]: undefined,
   [`${P}INTERNET`]: undefined,
   [`${P}POST_NOTIFICATIONS`]: undefined,
-  [`${P}REQUEST_INSTALL_PACKAGES`]: undefined,
   [`${P}VIBRATE`]: undefined,
   [`${P}WRITE_EXTERNAL_STORAGE`]: '28',
 };
@@ -50,24 +52,45 @@ function sameList(actual, expected, what) {
   check(JSON.stringify(a) === JSON.stringify(e), `${what}: ${a.join(', ')}; expected ${e.join(', ')}`);
 }
 
-function checkPermissions(manifest) {
+/** A store build may not install packages itself; a direct one installs its own updates. */
+function checkPermissions(manifest, store) {
   const entries = (manifest.manifest['uses-permission'] ?? []).map((item) => item.$);
   const removed = entries.filter((item) => item['tools:node'] === 'remove');
   const asked = entries.filter((item) => item['tools:node'] !== 'remove');
+  const expected = store ? ASKED : { ...ASKED, [INSTALL]: undefined };
   sameList(
     asked.map((item) => item['android:name']),
-    Object.keys(ASKED),
+    Object.keys(expected),
     'the manifest asks for',
   );
   for (const item of asked) {
-    const cap = ASKED[item['android:name']];
+    const cap = expected[item['android:name']];
     const asked = item['android:maxSdkVersion'];
     check(asked === cap, `${item['android:name']} is asked up to API ${asked ?? 'any'}, not ${cap ?? 'any'}`);
   }
   sameList(
     removed.map((item) => item['android:name']),
-    REMOVED,
+    store ? [...REMOVED, INSTALL] : REMOVED,
     'the manifest removes',
+  );
+}
+
+/** From Android 11 the checkout sees the UPI apps only when the manifest asks for `upi:` links. */
+function checkUpiQueries(manifest) {
+  const intents = (manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+  const upi = intents.filter(
+    (intent) =>
+      intent.action?.some((action) => action.$['android:name'] === 'android.intent.action.VIEW') &&
+      intent.data?.some((data) => data.$['android:scheme'] === 'upi'),
+  );
+  check(upi.length === 1, 'the manifest does not let the checkout see the UPI apps');
+}
+
+function checkArchitectures(gradleProperties) {
+  const line = /^reactNativeArchitectures=(.*)$/m.exec(gradleProperties)?.[1]?.trim();
+  check(
+    line === 'armeabi-v7a,arm64-v8a',
+    `the package carries native code for ${line ?? 'every architecture'}`,
   );
 }
 
@@ -166,7 +189,16 @@ function checkNetworkTimeouts(android) {
   );
 }
 
-async function prebuild(withFirebase) {
+/** The distribution a profile of eas.json builds. */
+function distributionOf(profile) {
+  const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8'));
+  const setting = eas.build[profile]?.env?.KORVANTA_DISTRIBUTION;
+  check(setting === 'store' || setting === 'direct', `the ${profile} profile names no distribution`);
+  return setting;
+}
+
+async function prebuild(profile, withFirebase) {
+  const store = distributionOf(profile) === 'store';
   const dir = mkdtempSync(join(tmpdir(), 'korvanta-prebuild-'));
   try {
     for (const entry of ['package.json', 'app.config.ts', 'tsconfig.json', 'assets', 'plugins']) {
@@ -176,6 +208,7 @@ async function prebuild(withFirebase) {
     const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', npm_config_offline: 'true' };
     delete env.KORVANTA_GOOGLE_SERVICES;
     if (withFirebase) env.KORVANTA_GOOGLE_SERVICES = fixture;
+    env.KORVANTA_DISTRIBUTION = store ? 'store' : 'direct';
     execFileSync(
       join(root, 'node_modules', '.bin', 'expo'),
       ['prebuild', '--platform', 'android', '--no-install'],
@@ -190,7 +223,9 @@ async function prebuild(withFirebase) {
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
       join(android, 'app/src/main/AndroidManifest.xml'),
     );
-    checkPermissions(manifest);
+    checkPermissions(manifest, store);
+    checkUpiQueries(manifest);
+    checkArchitectures(read('gradle.properties'));
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
     check(
       activity.$['android:theme'] === '@style/Theme.App.SplashScreen',
@@ -217,7 +252,11 @@ async function prebuild(withFirebase) {
   }
 }
 
-for (const withFirebase of [false, true]) {
-  await prebuild(withFirebase);
-  console.log(`prebuild android ${withFirebase ? 'with' : 'without'} the Firebase project file: ok`);
+for (const [profile, withFirebase] of [
+  ['direct', false],
+  ['production', true],
+]) {
+  await prebuild(profile, withFirebase);
+  const firebase = withFirebase ? 'with' : 'without';
+  console.log(`prebuild android, profile ${profile}, ${firebase} the Firebase project file: ok`);
 }

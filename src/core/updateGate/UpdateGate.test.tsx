@@ -12,7 +12,8 @@ import { fetchLatest } from './updateCheck';
 import { UpdateGate } from './UpdateGate';
 
 jest.mock('./updateCheck', () => ({ ...jest.requireActual('./updateCheck'), fetchLatest: jest.fn() }));
-jest.mock('@/platform/updateInstaller', () => ({ installUpdate: jest.fn() }));
+jest.mock('@/platform/updateInstaller', () => ({ installUpdate: jest.fn(), storeBuild: false }));
+const installer: { storeBuild: boolean } = jest.requireMock('@/platform/updateInstaller');
 jest.mock('@/core/links', () => ({ openUrl: jest.fn(async () => undefined) }));
 
 const latest = jest.mocked(fetchLatest);
@@ -200,4 +201,20 @@ it('opens the package address when the answer has no page', async () => {
   await showGate();
   fireEvent.press(screen.getByText('Download from website'));
   expect(openUrl).toHaveBeenLastCalledWith(DUE.download_url);
+});
+
+describe('a store build', () => {
+  beforeEach(() => (installer.storeBuild = true));
+  afterEach(() => (installer.storeBuild = false));
+
+  it('offers only its own update, and sends nobody to the website when the store cannot open', async () => {
+    latest.mockResolvedValue(DUE);
+    await showGate();
+    expect(screen.queryByText('Download from website')).toBeNull();
+    install.mockRejectedValue(new Error('no store'));
+    fireEvent.press(screen.getByTestId('update-now'));
+    await act(async () => undefined);
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(screen.getByTestId('update-now')).toBeTruthy();
+  });
 });

@@ -9,14 +9,17 @@ import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { useIsShown } from '@/core/useIsShown';
 import { GradientFill } from '@/core/widgets/GradientFill';
 import { Icon } from '@/core/widgets/Icon';
-import { installUpdate } from '@/platform/updateInstaller';
+import { installUpdate, storeBuild } from '@/platform/updateInstaller';
 
 import { progressText, reactTo, updateMessage, type GateProgress } from './gateText';
 import type { DueUpdate } from './updateCheck';
 
 const PACKAGE_FILE = 'korvanta-update.apk';
 
-/** The blocking update page: install in place, or fetch the package from the website. */
+/**
+ * The blocking update page: install in place, or fetch the package from the website; a store build
+ * sends the partner to the store's listing only.
+ */
 export function UpdateScreen({ info }: { info: DueUpdate }) {
   const isShown = useIsShown();
   const insets = useSafeAreaInsets();
@@ -44,7 +47,8 @@ export function UpdateScreen({ info }: { info: DueUpdate }) {
       );
     } catch {
       if (isShown()) setState({});
-      browser();
+      // Only the store updates a store build; another falls back to the website's package.
+      if (!storeBuild) browser();
       return;
     }
     // A platform that only handed the page on reports nothing: the buttons come back.
@@ -86,14 +90,16 @@ export function UpdateScreen({ info }: { info: DueUpdate }) {
           >
             <KorText style={styles.nowText}>Update now</KorText>
           </Pressable>
-          <Pressable
-            testID="update-website"
-            accessibilityRole="button"
-            onPress={browser}
-            style={styles.website}
-          >
-            <KorText style={styles.websiteText}>Download from website</KorText>
-          </Pressable>
+          {storeBuild ? null : (
+            <Pressable
+              testID="update-website"
+              accessibilityRole="button"
+              onPress={browser}
+              style={styles.website}
+            >
+              <KorText style={styles.websiteText}>Download from website</KorText>
+            </Pressable>
+          )}
         </>
       ) : (
         <View testID="update-progress">

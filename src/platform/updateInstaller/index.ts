@@ -1,9 +1,13 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import { DownloadTask, File, Paths } from 'expo-file-system';
 import { ResultCode, startActivityAsync } from 'expo-intent-launcher';
 
+import { openExternal } from '@/platform/links';
+
 import { runInstall, type PackageDevice } from './installFlow';
 import { sha256OfPieces } from './sha256';
-import type { InstallUpdate } from './types';
+import type { InstallUpdate, StoreBuild } from './types';
 
 const PIECE_BYTES = 16 * 1024;
 const FLAG_GRANT_READ_URI_PERMISSION = 0x1;
@@ -53,5 +57,26 @@ const android: PackageDevice = {
   },
 };
 
-/** Downloads with expo-file-system (progress events) and installs through the system installer. */
-export const installUpdate: InstallUpdate = (request, onEvent) => runInstall(android, request, onEvent);
+/** A store build (the build setting `KORVANTA_DISTRIBUTION=store`) leaves updates to the store. */
+export const storeBuild: StoreBuild = Constants.expoConfig?.extra?.storeBuild === true;
+
+/**
+ * The store's own app shows the listing; a phone without it gets the listing's web page. Reports no
+ * events: the store does the rest.
+ */
+async function openStoreListing(): Promise<void> {
+  const id = Application.applicationId ?? '';
+  try {
+    await openExternal(`market://details?id=${id}`);
+  } catch {
+    await openExternal(`https://play.google.com/store/apps/details?id=${id}`);
+  }
+}
+
+/**
+ * A store build opens its listing. Any other downloads with expo-file-system (progress events) and
+ * installs through the system installer.
+ */
+export const installUpdate: InstallUpdate = storeBuild
+  ? openStoreListing
+  : (request, onEvent) => runInstall(android, request, onEvent);

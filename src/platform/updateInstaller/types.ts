@@ -36,3 +36,9 @@ export type InstallUpdate = (
   request: InstallRequest,
   onEvent: (event: InstallEvent) => void,
 ) => Promise<void>;
+
+/**
+ * Whether a store updates this build: a store forbids an app to install itself, so such a build
+ * opens the store's listing instead and offers no package from the website.
+ */
+export type StoreBuild = boolean;
