@@ -37,7 +37,7 @@ export function recordNotification(
 export function notify(
   app: App,
   partnerId: number,
-  message: { type: string; title: string; body: string; bookingId?: number | null },
+  message: { type: string; title: string; body: string; bookingId?: number | null; offerExpiresAt?: string },
 ): { id: number; delivered: number } {
   const id = recordNotification(app, partnerId, message);
   const delivered = app.push.send(partnerId, {
@@ -45,6 +45,7 @@ export function notify(
     title: message.title,
     body: message.body,
     ...(message.bookingId ? { booking_id: String(message.bookingId) } : {}),
+    ...(message.offerExpiresAt ? { offer_expires_at: message.offerExpiresAt } : {}),
   });
   return { id, delivered };
 }

@@ -145,6 +145,7 @@ export function dispatchOffer(app: App, request: DispatchRequest) {
       title: 'New job offer',
       body: `${needs.appliance} · ${needs.area} · accept before the timer ends`,
       bookingId: jobId,
+      offerExpiresAt: expiresAt.toISOString(),
     });
   }
   return { job_id: jobId, partners: partners.map((p) => p.mobile), expires_at: expiresAt.toISOString() };

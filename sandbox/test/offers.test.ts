@@ -133,12 +133,13 @@ describe('push for the web build', () => {
       text = '';
       return JSON.parse(data);
     };
-    const id = (await sandbox.control('POST', '/offers', { mobile: DEMO.approved })).body.job_id;
+    const offer = (await sandbox.control('POST', '/offers', { mobile: DEMO.approved })).body;
     expect(await nextEvent()).toEqual({
       type: 'job_offer',
       title: 'New job offer',
       body: expect.any(String),
-      booking_id: String(id),
+      booking_id: String(offer.job_id),
+      offer_expires_at: offer.expires_at,
     });
     const sent = await sandbox.control('POST', '/push', {
       mobile: DEMO.approved,

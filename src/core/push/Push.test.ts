@@ -56,6 +56,7 @@ jest.mock('@/platform/push', () => ({
     show: async (n: LocalNotice) => {
       mockFake.shown.push(n);
     },
+    dismiss: async () => {},
   },
 }));
 
@@ -242,5 +243,34 @@ describe('Push.pushBackgroundHandler', () => {
     const Push = freshPush();
     await Push.pushBackgroundHandler(message);
     expect(mockFake.shown).toHaveLength(count);
+  });
+});
+
+describe('Push.show', () => {
+  let now: jest.SpyInstance;
+  beforeEach(() => (now = jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 2, 2, 10, 0))));
+  afterEach(() => now.mockRestore());
+
+  it.each([
+    ['an offer ending later', { offer_expires_at: '2026-03-02T10:15:00Z' }, Date.UTC(2026, 2, 2, 10, 15)],
+    ['an offer with an expiry that does not read', { offer_expires_at: 'soon' }, undefined],
+    ['an offer without an expiry', {}, undefined],
+  ])('shows %s until its end', async (_, extra, endsAt) => {
+    const Push = freshPush();
+    await Push.show({ data: { type: 'job_offer', booking_id: '512', ...extra } });
+    expect(mockFake.shown).toHaveLength(1);
+    expect(mockFake.shown[0].endsAt).toBe(endsAt);
+  });
+
+  it('shows no offer that ended before it came, and no end on any other message', async () => {
+    const Push = freshPush();
+    await Push.show({
+      data: { type: 'job_offer', booking_id: '1', offer_expires_at: '2026-03-02T10:00:00Z' },
+    });
+    expect(mockFake.shown).toEqual([]);
+    await Push.show({
+      data: { type: 'job_update', booking_id: '1', offer_expires_at: '2026-03-02T11:00:00Z' },
+    });
+    expect(mockFake.shown[0].endsAt).toBeUndefined();
   });
 });

@@ -6,7 +6,7 @@ import type { PushMessage } from '@/platform/push/types';
 
 import { ALERTS_CHANNEL, OFFER_CHANNEL } from './channels';
 import { incoming, taps } from './feeds';
-import { noticeTexts, notificationId, payload, tapTarget } from './payload';
+import { noticeTexts, notificationId, offerEnd, payload, tapTarget } from './payload';
 
 /**
  * Push for the whole process: the service client, the two channels, local notifications for every
@@ -52,9 +52,13 @@ export class Push {
     if (askPermission) await localNotifications.requestPermission();
   }
 
+  /** Shows a message as a notification; an offer's leaves the shade when the offer ends. */
   static async show(message: PushMessage): Promise<void> {
     const offer = message.data.type === 'job_offer';
     const channel = offer ? OFFER_CHANNEL : ALERTS_CHANNEL;
+    const endsAt = offerEnd(message.data);
+    // An offer that ended before it arrived has nothing left to ring for.
+    if (endsAt !== undefined && endsAt <= Date.now()) return;
     await localNotifications.show({
       id: notificationId(message.data),
       channelId: channel.id,
@@ -62,7 +66,17 @@ export class Push {
       sound: channel.sound,
       payload: payload(message.data),
       color: colors.navy,
+      ...(endsAt === undefined ? {} : { endsAt }),
     });
+  }
+
+  /** Takes a job's notification out of the shade (its offer was taken or passed on). Never fails. */
+  static async dismissJob(id: number): Promise<void> {
+    try {
+      await localNotifications.dismiss(notificationId({ booking_id: String(id) }));
+    } catch {
+      // A notice that cannot be taken away still leads to the job, whose page tells how it stands.
+    }
   }
 
   /** Sends the device's token to the server under the current login. Never fails. */

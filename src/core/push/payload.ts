@@ -47,3 +47,13 @@ export function noticeTexts(message: { data: PushData; notification?: { title?: 
     body: data.body ?? notification?.body ?? '',
   };
 }
+
+/**
+ * When an offer's notification leaves the shade: the offer's expiry, when the message names one that
+ * reads as a date. Undefined for any other message, or when the expiry does not read.
+ */
+export function offerEnd(data: PushData): number | undefined {
+  if (data.type !== 'job_offer') return undefined;
+  const at = Date.parse(jStr(data.offer_expires_at));
+  return Number.isNaN(at) ? undefined : at;
+}

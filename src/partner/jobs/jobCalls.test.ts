@@ -1,6 +1,8 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
+import notifee from '@notifee/react-native';
+
 import { Api, ApiError } from '@/core/api';
 import type { JsonMap } from '@/core/json';
 import { askKept, KEEP_ANSWER_MS, savedAt } from '@/core/kept/answers';
@@ -72,6 +74,7 @@ describe('accepting and rejecting', () => {
     const { txns } = await sandbox.control(`jobs/${offer.id}`);
     expect(txns).toEqual([{ mobile: DEMO.approved, type: 'accept_fee', amount: -offer.acceptFee }]);
     expect(PBus.balance.value).toBeCloseTo(before - offer.acceptFee, 2);
+    expect(notifee.cancelDisplayedNotification).toHaveBeenCalledWith(`job-${offer.id}`);
   });
 
   it('gives the 409 of an offer another partner took, changes no balance and still reloads the lists', async () => {
@@ -90,6 +93,7 @@ describe('accepting and rejecting', () => {
       message: 'Sorry, this job was already taken.',
     });
     expect(PBus.balance.value).toBe(balance);
+    expect(notifee.cancelDisplayedNotification).toHaveBeenCalledWith(`job-${offer.id}`);
   });
 
   it.each([
@@ -101,6 +105,7 @@ describe('accepting and rejecting', () => {
     expect(raised).toEqual({ jobs: 1, wallet: 0, failure: undefined });
     const { offers } = await sandbox.control(`jobs/${offer.id}`);
     expect(offers).toEqual([{ mobile: DEMO.approved, state: 'rejected', reason: recorded }]);
+    expect(notifee.cancelDisplayedNotification).toHaveBeenCalledWith(`job-${offer.id}`);
   });
 });
 

@@ -1,7 +1,8 @@
-import { Api, type FormFields, type SendOptions } from '@/core/api';
+import { Api, ApiError, type FormFields, type SendOptions } from '@/core/api';
 import { askKept, keepAnswer } from '@/core/kept/answers';
 import { jMap, jNumN, jStr, type JsonMap } from '@/core/json';
 import { type Page, readPage } from '@/core/page';
+import { Push } from '@/core/push/Push';
 import type { AcceptAnswer, JobDone, StepAnswer } from '@/partner/common/jobAnswers';
 import { PBus } from '@/partner/common/PBus';
 import { PJob } from '@/partner/common/PJob';
@@ -64,9 +65,12 @@ export async function acceptOffer(offer: PJob): Promise<AcceptAnswer> {
   try {
     answer = await Api.instance.post(`jobs/${offer.id}/accept`);
   } catch (error) {
+    // Taken by another partner: the offer's notification has nothing left to offer.
+    if (error instanceof ApiError && error.status === 409) void Push.dismissJob(offer.id);
     PBus.jobsChanged();
     throw error;
   }
+  void Push.dismissJob(offer.id);
   const accepted: AcceptAnswer = {
     message: jStr(answer.message),
     job: keptJob(readJob(answer)) ?? jobWith(offer, { partner_state: 'accepted', status: 'confirmed' }),
@@ -82,6 +86,7 @@ export async function acceptOffer(offer: PJob): Promise<AcceptAnswer> {
 export function rejectOffer(id: number, reason: string): Promise<void> {
   return changeJob(async () => {
     await Api.instance.post(`jobs/${id}/reject`, reason === '' ? {} : { reason });
+    void Push.dismissJob(id);
   });
 }
 

@@ -135,8 +135,13 @@ export const localNotifications: LocalNotifications = {
         ongoing: false,
         style: { type: AndroidStyle.BIGTEXT, text: notice.body },
         pressAction: { id: 'default' },
+        // A duration: notifee hands it to the builder's setTimeoutAfter (Android 8 and later).
+        ...(notice.endsAt === undefined ? {} : { timeoutAfter: Math.max(1, notice.endsAt - Date.now()) }),
       },
     });
+  },
+  async dismiss(id) {
+    await notifee.cancelDisplayedNotification(id);
   },
 };
 

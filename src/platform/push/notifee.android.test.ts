@@ -33,6 +33,9 @@ function fakeNative(reactNative: ReactNativeBoundary) {
       displayNotification: async (notification: NativeNotification) => {
         shown.set(notification.id, notification);
       },
+      cancelAllNotificationsWithIds: async (ids: string[]) => {
+        for (const id of ids) shown.delete(id);
+      },
       getInitialNotification: async () => {
         const read = launch;
         launch = null;
@@ -100,6 +103,17 @@ describe('notifications on Android', () => {
         pressAction: { id: 'default' },
       },
     });
+  });
+
+  it("gives an offer's notice the time left as its timeout, and takes it away when dismissed", async () => {
+    const { native, notifications } = phone();
+    jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 2, 2, 10, 0));
+    await notifications.show({ ...offer('job-512', '512'), endsAt: Date.now() + 90_000 });
+    expect(native.shown.get('job-512')?.android).toMatchObject({ timeoutAfter: 90_000 });
+    await notifications.show(offer('job-513', '513'));
+    expect(native.shown.get('job-513')?.android).not.toHaveProperty('timeoutAfter');
+    await notifications.dismiss('job-512');
+    expect([...native.shown.keys()]).toEqual(['job-513']);
   });
 
   it('hands over a tap once when a background message had already run the app, then the tap launched it', async () => {

@@ -29,6 +29,8 @@ export interface LocalNotice {
   payload: string;
   /** The accent of the notice (its small icon's tint), in the app's own colours. */
   color: string;
+  /** When the notice leaves the shade by itself (ms since 1970); without it, it stays until tapped. */
+  endsAt?: number;
 }
 
 /** Why offers might not ring; each platform reports what it can know. */
@@ -76,6 +78,8 @@ export interface LocalNotifications {
   createChannel(channel: ChannelSpec): Promise<void>;
   requestPermission(): Promise<void>;
   show(notice: LocalNotice): Promise<void>;
+  /** Takes the notice of this id out of the shade; nothing when none is shown. */
+  dismiss(id: string): Promise<void>;
 }
 
 /** Reads and mends what would stop offers from ringing. */

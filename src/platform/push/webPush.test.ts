@@ -128,6 +128,33 @@ describe('browser notifications', () => {
     expect(host.focus).toHaveBeenCalled();
     expect(shown.closed).toBe(true);
   });
+
+  describe('of an offer', () => {
+    beforeEach(() => jest.useFakeTimers({ now: Date.UTC(2026, 2, 2, 10, 0) }));
+    afterEach(() => jest.useRealTimers());
+
+    it('close at its end, and not before', async () => {
+      const { push, hide } = setUp();
+      hide(true);
+      await push.localNotifications.show({ ...notice, endsAt: Date.now() + 90_000 });
+      const [shown] = FakeNotification.shown;
+      jest.advanceTimersByTime(89_999);
+      expect(shown.closed).toBe(false);
+      jest.advanceTimersByTime(1);
+      expect(shown.closed).toBe(true);
+    });
+
+    it('close when dismissed, and a later one of the same booking is not closed by the first end', async () => {
+      const { push, hide } = setUp();
+      hide(true);
+      await push.localNotifications.show({ ...notice, endsAt: Date.now() + 10_000 });
+      await push.localNotifications.dismiss('job-41');
+      expect(FakeNotification.shown[0].closed).toBe(true);
+      await push.localNotifications.show(notice);
+      jest.advanceTimersByTime(10_000);
+      expect(FakeNotification.shown[1].closed).toBe(false);
+    });
+  });
 });
 
 describe('the browser alert health', () => {

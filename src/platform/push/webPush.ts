@@ -111,6 +111,13 @@ export function createWebPush(host: WebPushHost): {
     token: async () => deviceToken(),
   };
 
+  /** The notices shown, by id, so that one can be closed when its subject ends. */
+  const shownNotices = new Map<string, Notification>();
+  const closeNotice = (id: string) => {
+    shownNotices.get(id)?.close();
+    shownNotices.delete(id);
+  };
+
   const localNotifications: LocalNotifications = {
     async init(handler) {
       onTap = handler;
@@ -128,11 +135,27 @@ export function createWebPush(host: WebPushHost): {
         tag: notice.id,
         data: notice.payload,
       });
+      shownNotices.set(notice.id, shown);
       shown.onclick = () => {
         host.focus();
-        shown.close();
+        closeNotice(notice.id);
         onTap(notice.payload);
       };
+      shown.onclose = () => {
+        if (shownNotices.get(notice.id) === shown) shownNotices.delete(notice.id);
+      };
+      // Browsers have no timeout of their own; the page that showed it closes it.
+      if (notice.endsAt !== undefined) {
+        setTimeout(
+          () => {
+            if (shownNotices.get(notice.id) === shown) closeNotice(notice.id);
+          },
+          Math.max(0, notice.endsAt - Date.now()),
+        );
+      }
+    },
+    async dismiss(id) {
+      closeNotice(id);
     },
   };
 
