@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, spartan } from '@/core/theme';
 
+import { iconGlyphs } from './iconGlyphs';
 import { KorTextField } from './KorTextField';
 
 describe('KorTextField', () => {
@@ -39,17 +40,21 @@ describe('KorTextField', () => {
     else expect(prefix).toBeNull();
   });
 
-  it('draws the leading view and lays the value style over the theme one', () => {
+  it('draws the leading icon in its colour and lays the value style over the theme one', () => {
     render(
       <KorTextField
         testID="code"
         label="OTP"
         value="1234"
-        leading={<Text>sms</Text>}
+        leadingIcon="message-processing-outline"
+        iconColor={colors.link}
         inputStyle={{ ...spartan(700), fontSize: 22, letterSpacing: 8 }}
       />,
     );
-    expect(screen.getByText('sms')).toBeTruthy();
+    const glyph = String.fromCodePoint(iconGlyphs['message-processing-outline']);
+    expect(
+      StyleSheet.flatten(screen.getByText(glyph, { includeHiddenElements: true }).props.style).color,
+    ).toBe(colors.link);
     const style = StyleSheet.flatten(screen.getByTestId('code').props.style);
     expect(style).toMatchObject({ fontFamily: spartan(700).fontFamily, fontSize: 22, letterSpacing: 8 });
     // The theme's reset of the input's own padding stays under the extra style.

@@ -12,14 +12,18 @@ import {
 import { colors, KorText, useKorTheme } from '@/core/theme';
 import { KorTextInput } from '@/core/theme/KorTextInput';
 
+import { Icon, type IconName } from './Icon';
+
 export type KorTextFieldProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
   label?: string;
   /** Shown inside the empty field once the label has floated up. */
   hint?: string;
   /** The message under the field; the field gets a red border while it is set. */
   error?: string | null;
-  /** A view at the start of the field, such as an icon. */
-  leading?: ReactNode;
+  /** An icon at the start of the field. */
+  leadingIcon?: IconName;
+  /** The leading icon's colour; muted unless told. */
+  iconColor?: string;
   /** A fixed text before the value, such as a country code; shown, like the hint, once the label floats. */
   prefix?: string;
   /** A view at the end of the field, such as a show-password toggle. */
@@ -35,7 +39,8 @@ export function KorTextField({
   label,
   hint,
   error,
-  leading,
+  leadingIcon,
+  iconColor = colors.mutedText,
   prefix,
   trailing,
   inputStyle,
@@ -72,7 +77,11 @@ export function KorTextField({
           error ? styles.errorBorder : null,
         ]}
       >
-        {leading ? <View style={styles.leading}>{leading}</View> : null}
+        {leadingIcon ? (
+          <View style={styles.leading}>
+            <Icon name={leadingIcon} size={22} color={iconColor} />
+          </View>
+        ) : null}
         <View style={styles.column}>
           {label && (
             <View pointerEvents="none" style={floated ? null : styles.restingLabel}>

@@ -6,7 +6,6 @@ import { goBack } from '@/core/nav';
 import { snack } from '@/core/overlay';
 import { colors } from '@/core/theme';
 import { useIsShown } from '@/core/useIsShown';
-import { Icon } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
 import { PasswordEye } from '@/core/widgets/PasswordEye';
 import { KorTextField } from '@/core/widgets/KorTextField';
@@ -77,7 +76,8 @@ export function ChangePasswordPage() {
             secureTextEntry={!shown}
             autoCapitalize="none"
             autoCorrect={false}
-            leading={<Icon name="lock-outline" size={22} color={colors.link} />}
+            leadingIcon="lock-outline"
+            iconColor={colors.link}
             value={values[field]}
             onChangeText={(value) => setValues((v) => ({ ...v, [field]: value }))}
             error={errors[field]}

@@ -7,7 +7,6 @@ import { snack } from '@/core/overlay';
 import { Session } from '@/core/session';
 import { colors } from '@/core/theme';
 import { useIsShown } from '@/core/useIsShown';
-import { Icon, type IconName } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
 import { PhotoBox } from '@/partner/common/blocks/PhotoBox';
@@ -18,8 +17,6 @@ import { readPartner } from '@/partner/common/partner';
 
 import { sendProfile } from './accountOutbox';
 import { nameProblem } from './profileView';
-
-const FieldIcon = ({ name }: { name: IconName }) => <Icon name={name} size={22} color={colors.link} />;
 
 /** Name, city and photo of the partner's own record; the mobile is fixed. */
 export function EditProfilePage() {
@@ -86,7 +83,8 @@ export function EditProfilePage() {
           testID="edit-profile-name"
           label="Full name"
           autoCapitalize="words"
-          leading={<FieldIcon name="account-outline" />}
+          leadingIcon="account-outline"
+          iconColor={colors.link}
           value={name}
           onChangeText={(value) => {
             setName(value);
@@ -98,7 +96,8 @@ export function EditProfilePage() {
           testID="edit-profile-city"
           label="City"
           autoCapitalize="words"
-          leading={<FieldIcon name="city-variant-outline" />}
+          leadingIcon="city-variant-outline"
+          iconColor={colors.link}
           value={city}
           onChangeText={setCity}
         />
@@ -106,7 +105,8 @@ export function EditProfilePage() {
           testID="edit-profile-mobile"
           label="Mobile (cannot change)"
           editable={false}
-          leading={<FieldIcon name="phone-outline" />}
+          leadingIcon="phone-outline"
+          iconColor={colors.link}
           value={user.mobile}
         />
       </View>

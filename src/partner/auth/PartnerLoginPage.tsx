@@ -8,7 +8,6 @@ import { snack, useBottomRoom } from '@/core/overlay';
 import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
 import { useIsShown } from '@/core/useIsShown';
 import { CrossFade } from '@/core/widgets/CrossFade';
-import { Icon, type IconName } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
 import { PasswordEye } from '@/core/widgets/PasswordEye';
 import { KorTextField } from '@/core/widgets/KorTextField';
@@ -60,9 +59,6 @@ function TextButton({
 }
 
 /** An icon inside an input, at the start or the end. */
-function FieldIcon({ name }: { name: IconName }) {
-  return <Icon name={name} size={22} color={colors.mutedText} />;
-}
 
 /** Sign-in with the mobile and a password, or a one-time code when the service allows it. */
 export function PartnerLoginPage() {
@@ -199,7 +195,7 @@ export function PartnerLoginPage() {
             label="Mobile number"
             keyboardType="phone-pad"
             inputMode="tel"
-            leading={<FieldIcon name="phone-outline" />}
+            leadingIcon="phone-outline"
             prefix="+91  "
             value={state.mobile}
             onChangeText={(value) => dispatch({ type: 'mobile', text: value })}
@@ -218,7 +214,7 @@ export function PartnerLoginPage() {
                   secureTextEntry={!state.passwordShown}
                   autoCapitalize="none"
                   autoCorrect={false}
-                  leading={<FieldIcon name="lock-outline" />}
+                  leadingIcon="lock-outline"
                   value={state.password}
                   onChangeText={(value) => dispatch({ type: 'password', text: value })}
                   onSubmitEditing={() => void login()}
@@ -259,7 +255,7 @@ export function PartnerLoginPage() {
                   autoComplete="one-time-code"
                   textContentType="oneTimeCode"
                   autoFocus
-                  leading={<FieldIcon name="message-processing-outline" />}
+                  leadingIcon="message-processing-outline"
                   inputStyle={styles.codeDigits}
                   value={state.code}
                   onChangeText={(value) => dispatch({ type: 'code', text: value })}

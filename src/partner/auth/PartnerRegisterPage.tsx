@@ -36,10 +36,6 @@ import {
   type ApplicantErrors,
 } from './registerForm';
 
-function FieldIcon({ name }: { name: IconName }) {
-  return <Icon name={name} size={22} color={colors.mutedText} />;
-}
-
 function Multi({
   testID,
   icon,
@@ -179,7 +175,7 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
             testID="register-name"
             label="Full name"
             autoCapitalize="words"
-            leading={<FieldIcon name="account-outline" />}
+            leadingIcon="account-outline"
             value={applicant.name}
             onChangeText={(name) => change({ name })}
             error={errors.name}
@@ -190,7 +186,7 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
             prefix="+91  "
             keyboardType="phone-pad"
             inputMode="tel"
-            leading={<FieldIcon name="phone-outline" />}
+            leadingIcon="phone-outline"
             value={applicant.mobile}
             onChangeText={(mobile) => change({ mobile: digitsOnly(mobile, 10) })}
             error={errors.mobile}
@@ -201,7 +197,7 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
             secureTextEntry={!passwordShown}
             autoCapitalize="none"
             autoCorrect={false}
-            leading={<FieldIcon name="lock-outline" />}
+            leadingIcon="lock-outline"
             value={applicant.password}
             onChangeText={(password) => change({ password })}
             error={errors.password}
@@ -217,7 +213,7 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
             testID="register-city"
             label="City"
             autoCapitalize="words"
-            leading={<FieldIcon name="city-variant-outline" />}
+            leadingIcon="city-variant-outline"
             value={applicant.city}
             onChangeText={(city) => change({ city })}
             error={errors.city}
