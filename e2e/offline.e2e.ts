@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { saveScreen, setUpPhone } from './support/harness';
-import { byId, jobPageShown, logIn, logOut } from './support/partner';
+import { byId, jobPageShown, logIn, logOut, MOBILE } from './support/partner';
 
 const ARJUN = '9876500003';
 const SIZES = [
@@ -18,18 +18,29 @@ const { sandbox } = setUpPhone({
   },
 });
 
+/** A partner API call beside the app, as another phone of the partner's would make it. */
+async function api(path: string, body?: unknown, token?: string) {
+  const answer = await fetch(`${sandbox.url}/api/partner/v1/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
+  return answer.json();
+}
+
 const signal = (on: boolean) => sandbox.control('faults', { drop_rate: on ? 0 : 1 });
 
-/** How many records the browser keeps in the kept store, every partner's. */
+/** The names of the records the browser keeps in the kept store, every partner's ("shelf/name"). */
 const keptRecords = () =>
   page.evaluate(
     () =>
-      new Promise<number>((resolve, reject) => {
+      new Promise<string[]>((resolve, reject) => {
         const open = indexedDB.open('korvanta-kept', 1);
         open.onsuccess = () => {
-          const count = open.result.transaction('records').objectStore('records').count();
-          count.onsuccess = () => resolve(count.result);
-          count.onerror = () => reject(count.error);
+          const keys = open.result.transaction('records').objectStore('records').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map((key) => (key as string[]).join('/')));
+          keys.onerror = () => reject(keys.error);
         };
         open.onerror = () => reject(open.error);
       }),
@@ -87,12 +98,50 @@ describe('without a signal', () => {
     await screens('offline-job');
   });
 
+  it('brings a typed check-up back after a reload, and keeps none once it is sent', async () => {
+    await signal(true);
+    await sandbox.control('settings', { accept_fee: 0 });
+    const { job_id: job } = await sandbox.control('offers', { mobile: MOBILE, expires_in_s: 900 });
+    const { token } = await api('auth/login', { mobile: MOBILE, password: 'demo1234' });
+    for (const step of ['accept', 'on-way', 'reached']) await api(`jobs/${job}/${step}`, {}, token);
+
+    const openCheckUp = async () => {
+      await byId(page, 'tab-ongoing').click();
+      await byId(page, `slim-job-${job}`).click();
+      await jobPageShown(page, job);
+      await byId(page, 'job-step-inspect').click();
+      await byId(page, 'inspection-page').waitFor();
+    };
+    await page.reload();
+    await openCheckUp();
+    await byId(page, 'inspection-diagnosis').fill('Gas low, coil dirty');
+    await byId(page, 'inspection-labour').fill('650');
+    await byId(page, 'chip-Capacitor').click();
+    await byId(page, 'part-price-0').fill('180');
+    await page.waitForTimeout(300);
+
+    await page.reload();
+    await openCheckUp();
+    await expect(byId(page, 'inspection-diagnosis').inputValue()).resolves.toBe('Gas low, coil dirty');
+    await expect(byId(page, 'inspection-labour').inputValue()).resolves.toBe('650');
+    await expect(byId(page, 'part-name-0').inputValue()).resolves.toBe('Capacitor');
+    await expect(byId(page, 'part-price-0').inputValue()).resolves.toBe('180');
+    await saveScreen(page, 'checkup-after-reload');
+    const draft = `drafts.partner-1/inspection-${job}`;
+    expect(await keptRecords()).toContain(draft);
+
+    await byId(page, 'inspection-save').click();
+    await jobPageShown(page, job);
+    await byId(page, 'job-said-no').waitFor();
+    expect(await keptRecords()).not.toContain(draft);
+  });
+
   it('shows another partner none of it, and a log-out leaves nothing kept', async () => {
     await signal(true);
     await page.reload();
     await byId(page, 'home-tab').waitFor();
     await logOut(page);
-    expect(await keptRecords()).toBe(0);
+    expect(await keptRecords()).toEqual([]);
 
     await logIn(page, { mobile: ARJUN });
     await byId(page, 'home-greeting').waitFor();

@@ -1,11 +1,13 @@
 import { Api, ApiError, type FormFields, type SendOptions } from '@/core/api';
-import { askKept, keepAnswer } from '@/core/kept/answers';
+import { askKept, keepAnswer, savedAt } from '@/core/kept/answers';
 import { jMap, jNumN, jStr, type JsonMap } from '@/core/json';
 import { type Page, readPage } from '@/core/page';
 import { Push } from '@/core/push/Push';
 import type { AcceptAnswer, JobDone, StepAnswer } from '@/partner/common/jobAnswers';
 import { PBus } from '@/partner/common/PBus';
 import { PJob } from '@/partner/common/PJob';
+
+import { dropPassedDrafts } from './steps/jobDrafts';
 
 /** The `job` of an answer; absent when the server sent none or an empty one. */
 function readJob(answer: JsonMap): PJob | undefined {
@@ -15,9 +17,15 @@ function readJob(answer: JsonMap): PJob | undefined {
 
 const jobName = (id: number) => `job-${id}`;
 
-/** A job the server sent back after a change is the one its page shows next, also without a signal. */
+/**
+ * A job the server sent back after a change is the one its page shows next, also without a signal;
+ * the drafts of forms it has moved past go.
+ */
 function keptJob(job: PJob | undefined): PJob | undefined {
-  if (job) void keepAnswer(jobName(job.id), { job: job.map });
+  if (job) {
+    void keepAnswer(jobName(job.id), { job: job.map });
+    dropPassedDrafts(job);
+  }
   return job;
 }
 
@@ -55,8 +63,10 @@ export function jobsPage(tab: string, page: number): Promise<Page<PJob>> {
 }
 
 /** One job; absent when the server answered without one. Without a signal, as last seen here. */
-export function getJob(id: number): Promise<PJob | undefined> {
-  return askKept(jobName(id), () => Api.instance.get(`jobs/${id}`), readJob);
+export async function getJob(id: number): Promise<PJob | undefined> {
+  const job = await askKept(jobName(id), () => Api.instance.get(`jobs/${id}`), readJob);
+  if (job && savedAt(job) === undefined) dropPassedDrafts(job);
+  return job;
 }
 
 /** Takes an offer; the fee leaves the wallet, so the balance and the wallet views follow. */

@@ -4,6 +4,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Api, LocalFile } from '@/core/api';
+import { readDraft } from '@/core/kept/drafts';
 import { goBack } from '@/core/nav';
 import { dismissOverlays } from '@/core/overlay';
 import { overlays } from '@/core/overlay/overlayState';
@@ -13,9 +14,11 @@ import { PBus } from '@/partner/common/PBus';
 import { PJob } from '@/partner/common/PJob';
 import { pickImage } from '@/platform/photoPicker';
 import { exampleJobAt } from '@/testing/examples';
-import { setUpSandboxApi } from '@/testing/sandboxApi';
+import { DEMO, setUpSandboxApi } from '@/testing/sandboxApi';
 
+import { acceptOffer, decision, getJob, onWay, reached, saveInspection } from '../jobCalls';
 import { FinishPage } from './FinishPage';
+import { finishDraftName } from './jobDrafts';
 
 jest.mock('@/core/nav', () => ({ ...jest.requireActual('@/core/nav'), goBack: jest.fn() }));
 jest.mock('@/platform/photoPicker', () => ({
@@ -65,6 +68,32 @@ describe('FinishPage', () => {
     expect(done.job.status).toBe('done');
     expect(done.bill).toBe(1250);
     expect(PBus.balance.value).toBe(done.walletBalance);
+  });
+
+  it('opens again as typed after the page was ended, and empty once the job is completed', async () => {
+    const { job_id: id } = await sandbox.control('offers', { mobile: DEMO.approved });
+    await acceptOffer((await getJob(id))!);
+    await onWay(id);
+    await reached(id);
+    await saveInspection(id, { diagnosis: 'Gas low', labour: 300 });
+    const job = (await decision(id, 'approved')).job!;
+    // Read after every write asked before it, and after the page's own read.
+    const stored = () => act(() => readDraft(finishDraftName(job.id)));
+    const page = renderWithHost(<FinishPage job={job} />);
+    expect(await stored()).toBeUndefined();
+    fireEvent.changeText(screen.getByTestId('finish-bill'), '1250');
+    fireEvent.changeText(screen.getByTestId('finish-work-done'), 'Gas refilled');
+    fireEvent.press(screen.getByTestId('finish-method-upi'));
+    expect(await stored()).toEqual({ bill: '1250', workDone: 'Gas refilled', method: 'upi' });
+    page.unmount();
+
+    renderWithHost(<FinishPage job={job} />);
+    await waitFor(() => expect(screen.getByTestId('finish-bill').props.value).toBe('1250'));
+    expect(screen.getByTestId('finish-work-done').props.value).toBe('Gas refilled');
+    expect(screen.getByTestId('finish-method-upi').props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByTestId('finish-submit'));
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    expect(await stored()).toBeUndefined();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { ApiError, errorText, type LocalFile } from '@/core/api';
 import { goBack } from '@/core/nav';
 import { useObservable } from '@/core/observable';
 import type { OutboxItem } from '@/core/outbox';
+import { useDraft } from '@/core/kept/drafts';
 import { snack } from '@/core/overlay';
 import { pctText, rupees, takenRupees } from '@/core/format';
 import { colors, KorText, sen, spartan } from '@/core/theme';
@@ -32,10 +33,12 @@ import {
   PAY_METHODS,
   prefillBill,
   prefillWorkDone,
+  readFinishDraft,
   startMethod,
   type FinishErrors,
   type PayMethod,
 } from './finishForm';
+import { finishDraftName } from './jobDrafts';
 import { sendCompletion } from './jobOutbox';
 import { redoComplaint, redoValue } from './queuedSteps';
 import { useRedoPhotos } from './useRedoPhotos';
@@ -56,6 +59,12 @@ export function FinishPage({ job, redo }: { job: PJob; redo?: OutboxItem }) {
     () =>
       PAY_METHODS.find(({ value }) => value === redoValue(redo, 'payment_method'))?.value ?? startMethod(job),
   );
+  useDraft(finishDraftName(job.id), { bill, workDone, method }, (draft) => {
+    const kept = readFinishDraft(draft);
+    setBill(kept.bill);
+    setWorkDone(kept.workDone);
+    setMethod(kept.method);
+  });
   const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<FinishErrors>(() => ({
     bill: redoComplaint(redo, 'bill_amount'),

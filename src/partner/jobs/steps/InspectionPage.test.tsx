@@ -4,6 +4,7 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LocalFile } from '@/core/api';
+import { readDraft } from '@/core/kept/drafts';
 import { goBack } from '@/core/nav';
 import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
@@ -13,6 +14,7 @@ import { paste } from '@/testing/paste';
 import { DEMO, setUpSandboxApi } from '@/testing/sandboxApi';
 
 import { InspectionPage } from './InspectionPage';
+import { inspectionDraftName } from './jobDrafts';
 import * as jobCalls from '../jobCalls';
 
 jest.mock('@/platform/uploadFile', () => jest.requireActual('@/platform/uploadFile/index.web'));
@@ -156,5 +158,36 @@ describe('the check-up page', () => {
     expect(screen.getByTestId('part-price-0').props.value).toBe('1200');
     expect(screen.queryByTestId('photo-new-0')).toBeNull();
     expect(saveLabel('₹1,600')).toBeTruthy();
+  });
+
+  it('opens again as typed after the page was ended, and empty once the estimate is sent', async () => {
+    const job = await jobAt('reached', 299);
+    // Read after every write asked before it, and after the page's own read.
+    const stored = () => act(() => readDraft(inspectionDraftName(job.id)));
+    const page = renderWithHost(<InspectionPage job={job} />);
+    expect(await stored()).toBeUndefined();
+    type('inspection-diagnosis', 'Gas low');
+    type('inspection-labour', '450');
+    press('chip-Capacitor');
+    type('part-price-0', '150');
+    press('part-plus-0');
+    expect(await stored()).toMatchObject({ diagnosis: 'Gas low', labour: '450' });
+    page.unmount();
+
+    renderWithHost(<InspectionPage job={job} />);
+    await waitFor(() => expect(screen.getByTestId('inspection-labour').props.value).toBe('450'));
+    expect(screen.getByTestId('inspection-diagnosis').props.value).toBe('Gas low');
+    expect(screen.getByTestId('part-name-0').props.value).toBe('Capacitor');
+    expect(screen.getByTestId('part-qty-0').props.children).toBe('2');
+    expect(saveLabel('₹750')).toBeTruthy();
+
+    press('inspection-save');
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    expect(await stored()).toBeUndefined();
+    screen.unmount();
+    renderWithHost(<InspectionPage job={job} />);
+    await stored();
+    expect(screen.getByTestId('inspection-labour').props.value).toBe('299');
+    expect(screen.getByTestId('inspection-diagnosis').props.value).toBe('');
   });
 });

@@ -5,6 +5,7 @@ import { ApiError, errorText, type LocalFile } from '@/core/api';
 import { rupees } from '@/core/format';
 import { goBack } from '@/core/nav';
 import type { OutboxItem } from '@/core/outbox';
+import { useDraft } from '@/core/kept/drafts';
 import { snack } from '@/core/overlay';
 import { colors, KorText, sen, spartan } from '@/core/theme';
 import { KorTextInput } from '@/core/theme/KorTextInput';
@@ -26,15 +27,18 @@ import type { PJob } from '@/partner/common/PJob';
 import {
   addFault,
   FAULT_CHIPS,
+  inspectionDraft,
   inspectionFields,
   inspectionProblem,
   inspectionStart,
   inspectionTotals,
   newPart,
   partChips,
+  readInspectionDraft,
   stepQty,
   type PartRow,
 } from './inspectionForm';
+import { inspectionDraftName } from './jobDrafts';
 import { sendInspection } from './jobOutbox';
 import { redoComplaint, withRedo } from './queuedSteps';
 import { useRedoPhotos } from './useRedoPhotos';
@@ -150,6 +154,12 @@ export function InspectionPage({ job, redo }: { job: PJob; redo?: OutboxItem }) 
   const [rows, setRows] = useState<PartRow[]>(start.rows);
   const [photos, setPhotos] = useState<LocalFile[]>([]);
   useRedoPhotos(redo, isShown, setPhotos);
+  useDraft(inspectionDraftName(job.id), inspectionDraft({ diagnosis, labour, rows }), (draft) => {
+    const kept = readInspectionDraft(draft);
+    setDiagnosis(kept.diagnosis);
+    setLabour(kept.labour);
+    setRows(kept.rows);
+  });
   const [busy, setBusyState] = useState(false);
   // Set at once, so a double tap uploads the photos only once.
   const sending = useRef(false);

@@ -9,6 +9,7 @@ import {
   finishFigures,
   prefillBill,
   prefillWorkDone,
+  readFinishDraft,
   startMethod,
 } from './finishForm';
 
@@ -115,5 +116,16 @@ describe('finish validation and form', () => {
       cash_collected: cash,
     });
     expect(Object.keys(fields)).toEqual(['bill_amount', 'work_done', 'payment_method', 'cash_collected']);
+  });
+});
+
+describe('the finish draft', () => {
+  it.each([
+    ['as typed', { bill: '1250', workDone: 'Gas refilled', method: 'upi' }, ['1250', 'Gas refilled', 'upi']],
+    ['a bill with stray signs', { bill: '₹1,250', workDone: 'x', method: 'cash' }, ['1250', 'x', 'cash']],
+    ['an unknown payment method as cash', { bill: '10', method: 'cheque' }, ['10', '', 'cash']],
+    ['nothing kept as an empty cash form', null, ['', '', 'cash']],
+  ])('reads %s', (_what, draft, [bill, workDone, method]) => {
+    expect(readFinishDraft(draft)).toEqual({ bill, workDone, method });
   });
 });

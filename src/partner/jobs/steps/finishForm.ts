@@ -1,5 +1,6 @@
 import type { FormFields, LocalFile } from '@/core/api';
-import { wholeNumber } from '@/core/typedNumbers';
+import { jMap, jStr, type JsonValue } from '@/core/json';
+import { digitsOnly, wholeNumber } from '@/core/typedNumbers';
 import type { IconName } from '@/core/widgets/Icon';
 import type { PJob } from '@/partner/common/PJob';
 
@@ -93,4 +94,18 @@ export function billSubtitle(job: PJob, rupeeText: (amount: number) => string): 
   if (!job.hasEstimate) return undefined;
   const declined = job.estimateDeclined ? ' · customer said no, visit charge only' : '';
   return `Estimate was ${rupeeText(job.estimateTotal ?? 0)}${declined}`;
+}
+
+/** The finish form as typed, the way its draft keeps it. */
+export interface FinishDraft {
+  bill: string;
+  workDone: string;
+  method: PayMethod;
+}
+
+/** A kept draft read back leniently (it comes from storage); a payment method it does not know is cash. */
+export function readFinishDraft(draft: JsonValue): FinishDraft {
+  const kept = jMap(draft);
+  const method = PAY_METHODS.find(({ value }) => value === kept.method)?.value ?? 'cash';
+  return { bill: digitsOnly(jStr(kept.bill), 7), workDone: jStr(kept.workDone), method };
 }

@@ -4,15 +4,19 @@ import { exampleJob, exampleJobAt } from '@/testing/examples';
 import {
   addFault,
   DIAGNOSIS_ERROR,
+  inspectionDraft,
   inspectionFields,
   inspectionProblem,
   inspectionStart,
   inspectionTotals,
+  MAX_QTY,
+  MIN_QTY,
   newPart,
-  PARTS_ERROR,
   partChips,
-  stepQty,
   type PartRow,
+  PARTS_ERROR,
+  readInspectionDraft,
+  stepQty,
 } from './inspectionForm';
 import { estimateBox } from '../jobView';
 
@@ -136,5 +140,37 @@ describe('the form as it opens', () => {
     expect(inspectionStart(job).rows.map(({ name, qty, price }) => ({ name, qty, price }))).toEqual([
       { name: 'Capacitor', qty: 2, price: '149' },
     ]);
+  });
+});
+
+describe('the check-up draft', () => {
+  it('comes back as typed, each part a row of its own', () => {
+    const typed = { diagnosis: 'Gas low', labour: '450', rows: [newPart('Capacitor'), newPart('Gas')] };
+    typed.rows[0] = { ...typed.rows[0], qty: 2, price: '150' };
+    const back = readInspectionDraft(inspectionDraft(typed));
+    expect({ ...back, rows: back.rows.map(({ name, qty, price }) => ({ name, qty, price })) }).toEqual({
+      diagnosis: 'Gas low',
+      labour: '450',
+      rows: [
+        { name: 'Capacitor', qty: 2, price: '150' },
+        { name: 'Gas', qty: 1, price: '' },
+      ],
+    });
+    expect(back.rows.map((row) => row.key)).not.toContain(typed.rows[0].key);
+  });
+
+  it.each([
+    ['nothing kept', null],
+    ['a wrong shape', ['Gas low']],
+    ['bad fields', { diagnosis: 3, labour: '₹ 4,50', parts: [{ name: 'Fan', qty: 500, price: 'x12' }, 'x'] }],
+  ])('reads %s as a form it can show', (_what, draft) => {
+    const back = readInspectionDraft(draft);
+    expect(typeof back.diagnosis).toBe('string');
+    expect(back.labour).toMatch(/^\d*$/);
+    for (const row of back.rows) {
+      expect(row.qty).toBeGreaterThanOrEqual(MIN_QTY);
+      expect(row.qty).toBeLessThanOrEqual(MAX_QTY);
+      expect(row.price).toMatch(/^\d*$/);
+    }
   });
 });

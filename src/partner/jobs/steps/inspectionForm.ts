@@ -1,4 +1,6 @@
 import type { FormFields, LocalFile } from '@/core/api';
+import { jInt, jMap, jMaps, jStr, type JsonMap, type JsonValue } from '@/core/json';
+import { digitsOnly } from '@/core/typedNumbers';
 import type { PJob } from '@/partner/common/PJob';
 
 export const FAULT_CHIPS = [
@@ -139,4 +141,20 @@ export function inspectionFields(
     fields[`photos[${i}]`] = file;
   });
   return fields;
+}
+
+/** The form as kept in its draft: the typed texts and parts, without the rows' keys. */
+export function inspectionDraft({ diagnosis, labour, rows }: InspectionStart): JsonMap {
+  return { diagnosis, labour, parts: rows.map(({ name, qty, price }) => ({ name, qty, price })) };
+}
+
+/** A kept draft read back leniently (it comes from storage), each part a new row. */
+export function readInspectionDraft(draft: JsonValue): InspectionStart {
+  const kept = jMap(draft);
+  const rows = jMaps(kept.parts).map((part) => ({
+    ...newPart(jStr(part.name)),
+    qty: Math.min(MAX_QTY, Math.max(MIN_QTY, jInt(part.qty, MIN_QTY))),
+    price: digitsOnly(jStr(part.price), 6),
+  }));
+  return { diagnosis: jStr(kept.diagnosis), labour: digitsOnly(jStr(kept.labour), 6), rows };
 }

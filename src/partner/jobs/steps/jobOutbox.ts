@@ -1,11 +1,13 @@
 import type { FormFields } from '@/core/api';
 import { jInt, jStr, type JsonMap } from '@/core/json';
+import { dropDraft } from '@/core/kept/drafts';
 import { outbox, type OutboxItem, type OutboxSender } from '@/core/outbox';
 import { QUEUED_TEXT } from '@/partner/common/blocks/queuedNoteText';
 import type { JobDone, StepAnswer } from '@/partner/common/jobAnswers';
 import { PJob } from '@/partner/common/PJob';
 
 import { completeJob, decision, onWay, reached, saveInspection } from '../jobCalls';
+import { finishDraftName, inspectionDraftName } from './jobDrafts';
 
 /** The steps of one job go to the server in the order they were made. */
 export const jobScope = (id: number) => `job:${id}`;
@@ -45,8 +47,12 @@ export const sendReached = (id: number) => sendStep('reached', id);
 export const sendDecision = (id: number, answer: 'approved' | 'declined') =>
   sendStep('decision', id, { decision: answer });
 /** `replaces`: the refused estimate this one corrects. */
-export const sendInspection = (id: number, fields: FormFields, replaces?: string) =>
-  sendStep('inspection', id, {}, fields, replaces);
+export async function sendInspection(id: number, fields: FormFields, replaces?: string): Promise<StepAnswer> {
+  const answer = await sendStep('inspection', id, {}, fields, replaces);
+  // Sent or kept in the outbox: the typed form lives on there, not in its draft.
+  void dropDraft(inspectionDraftName(id));
+  return answer;
+}
 
 /** The completion's answer, or absent when it was kept on the phone; `replaces`: the refused one it corrects. */
 export async function sendCompletion(
@@ -58,6 +64,7 @@ export async function sendCompletion(
     { kind: 'complete', scope: jobScope(job.id), args: { id: job.id }, form: fields, replaces },
     JOB_SENDERS.complete,
   );
+  void dropDraft(finishDraftName(job.id));
   return 'sent' in delivery ? delivery.sent : undefined;
 }
 
