@@ -16,7 +16,7 @@ import { jMap } from '@/core/json';
 import { Outbox, outbox, type OutboxClock } from '@/core/outbox';
 import { PJob } from '@/partner/common/PJob';
 import { completeJob } from '@/partner/jobs/jobCalls';
-import { JOB_SENDERS, sendCompletion } from '@/partner/jobs/steps/jobOutbox';
+import { JOB_KINDS, sendCompletion } from '@/partner/jobs/steps/jobOutbox';
 import { outboxStore } from '@/platform/outboxStore';
 import { secureStore } from '@/platform/secureStore';
 import { DEMO, startSandboxApi, type SandboxApi } from '@/testing/sandboxApi';
@@ -80,14 +80,19 @@ async function completionsSent(): Promise<number> {
     .reduce((sum, [, n]) => sum + n, 0);
 }
 
-/** Retries run at once: the bench counts requests, and times the sending, not the waiting. */
+/** Retries run at once, the clock jumping over each wait: the bench counts requests, and times the sending. */
+let skipped = 0;
 const noWaiting: OutboxClock = {
-  now: Date.now,
-  later: (run) => {
-    const timer = setTimeout(run, 0);
+  now: () => Date.now() + skipped,
+  later: (run, ms) => {
+    const timer = setTimeout(() => {
+      skipped += ms;
+      void run();
+    }, 0);
     return () => clearTimeout(timer);
   },
 };
+const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Keeps twenty completions with no signal, then drains them on the line given; time and requests. */
 async function drainOver(dropRate: number) {
@@ -97,12 +102,15 @@ async function drainOver(dropRate: number) {
   // The app's own outbox only kept them; the one started below is the app after a restart.
   outbox.stop();
   const app = new Outbox(outboxStore, secureStore, noWaiting);
-  app.define(JOB_SENDERS);
+  app.define(JOB_KINDS);
   await app.load();
   await sandbox.control('faults', { drop_rate: dropRate });
   await sandbox.control('requests/clear', {});
   const started = performance.now();
-  while (app.items.value.length > 0) await app.drain();
+  while (app.items.value.length > 0) {
+    await app.drain();
+    await turn();
+  }
   const ms = performance.now() - started;
   app.stop();
   await sandbox.control('faults', { drop_rate: 0 });

@@ -1,7 +1,14 @@
 import { ApiError } from '@/core/api';
-import { outbox, type OutboxItem } from '@/core/outbox';
+import { outbox, type OutboxItem, type SomeOutboxKind } from '@/core/outbox';
 import { Session } from '@/core/session';
 import { jobScope } from '@/partner/jobs/steps/jobOutbox';
+
+/** A kind of write whose every send fails with `error`. */
+const failing = (name: string, error: ApiError): SomeOutboxKind => ({
+  name,
+  args: (value) => value,
+  send: () => Promise.reject(error),
+});
 
 /**
  * A job step as the phone keeps it when it meets no network, for a signed-in partner; with
@@ -9,15 +16,16 @@ import { jobScope } from '@/partner/jobs/steps/jobOutbox';
  */
 export async function keptStep(kind: string, id: number, refused?: string): Promise<OutboxItem> {
   if (!Session.instance.token) await Session.instance.save('token', { id: 1 });
-  const noNetwork = () => Promise.reject(new ApiError('No internet connection.', 0));
-  const delivery = await outbox.submit({ kind, scope: jobScope(id), args: { id } }, noNetwork);
+  const scope = jobScope(id);
+  await outbox.send(failing(kind, new ApiError('No internet connection.', 0)), { scope, args: { id } });
   if (refused !== undefined) {
-    outbox.define({ [kind]: () => Promise.reject(new ApiError(refused, 422)) });
+    outbox.define({ refusing: failing(kind, new ApiError(refused, 422)) });
     await outbox.drain();
   }
   outbox.stop();
-  if (!('queued' in delivery)) throw new Error('The step was sent instead of kept.');
-  return delivery.queued;
+  const kept = outbox.items.value.findLast((item) => item.scope === scope && item.kind === kind);
+  if (!kept) throw new Error('The step was sent instead of kept.');
+  return kept;
 }
 
 /** Gives up every kept write, so the next test starts with none. */

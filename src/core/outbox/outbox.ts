@@ -7,6 +7,21 @@ import { Session } from '@/core/session';
 import type { OutboxStore } from '@/platform/outboxStore/types';
 import type { SecureStore } from '@/platform/secureStore/types';
 
+import {
+  anyObject,
+  int,
+  list,
+  literal,
+  num,
+  object,
+  oneOf,
+  optional,
+  type Reader,
+  record,
+  SchemaError,
+  str,
+} from './schema';
+
 /** Why the server refused a queued write, kept with it until the partner deals with it. */
 export interface OutboxRefusal {
   message: string;
@@ -19,19 +34,27 @@ export interface OutboxRefusal {
 /** A form value as stored: as typed, a photo by its kept copy's name, or a value kept in the secure store. */
 type StoredValue = FormScalar | FormScalar[] | { file: string } | { sealed: true };
 
+/** The version of the record this app writes; records of the first app (no version) are read and moved on. */
+export const OUTBOX_VERSION = 2;
+
 /** One write that waits for the network, as stored. */
 export interface OutboxItem {
+  v: typeof OUTBOX_VERSION;
   /** Also the write's Idempotency-Key, so every send of it is the same request to the server. */
   id: string;
   /** The partner it belongs to: it is sent only while that partner is signed in. */
   owner: string;
   /** Writes of one scope (one job, the KYC, the profile) go in the order made, each after the one before. */
   scope: string;
-  /** Which sender sends it. */
+  /** Which kind of write it is (`OutboxKind.name`). */
   kind: string;
+  /** Its place in the queue, kept with it: the order of a scope, whatever the phone's clock says. */
+  seq: number;
+  /** Its arguments as stored; its kind reads them back (`OutboxKind.args`). */
   args: JsonMap;
   /** A form's fields in their order, photos as the names of their kept copies. */
   form?: Record<string, StoredValue>;
+  /** When it was made, by the phone's clock: only to tell a write older than the server keeps keys. */
   createdAt: number;
   /** Its form's typed values (identity and bank numbers) are kept in the secure store, not with it. */
   sealed?: true;
@@ -39,22 +62,26 @@ export interface OutboxItem {
   refusal?: OutboxRefusal;
 }
 
-/** What a sender is given: the write's arguments and its form with the kept photos. */
-export interface OutboxRequest {
-  args: JsonMap;
-  form: FormFields;
+/** One kind of write: how its stored arguments are read back, how it is sent, how to tell it landed. */
+export interface OutboxKind<A, T> {
+  readonly name: string;
+  readonly args: Reader<A>;
+  /** Sends it through its calls module; the options carry the write's key. */
+  send(args: A, form: FormFields, options: SendOptions): Promise<T>;
+  /**
+   * Whether the server already holds what the write does. Asked when a write sent before meets a
+   * conflict, and before a write older than the server keeps keys goes again: a server that ignores
+   * the key would otherwise refuse, or repeat, what it already took.
+   */
+  landed?(args: A): Promise<boolean>;
 }
 
-/** Sends one kind of write through its calls module; the options carry the write's key. */
-export type OutboxSender = (request: OutboxRequest, options: SendOptions) => Promise<unknown>;
+/** Any kind, as the queue holds them. */
+export type SomeOutboxKind = OutboxKind<unknown, unknown>;
 
-/** A write sent at once, or kept to be sent when the network returns. */
-export type Delivery<T> = { sent: T } | { queued: OutboxItem };
-
-export interface OutboxWrite {
-  kind: string;
+export interface OutboxWrite<A> {
   scope: string;
-  args?: JsonMap;
+  args: A;
   form?: FormFields;
   /** The form's typed values go to the secure store, as the login token does. */
   sealed?: boolean;
@@ -62,31 +89,49 @@ export interface OutboxWrite {
   replaces?: string;
 }
 
-type Outcome = 'sent' | 'offline' | 'signedOut' | 'later' | 'refused';
+/** What one send came to: taken, no answer, signed out, asked to wait, refused as in flight, refused. */
+type Outcome = 'sent' | 'offline' | 'signedOut' | 'later' | 'inFlight' | 'refused';
 
 /** The outbox's sense of time, given by tests. */
 export interface OutboxClock {
   now(): number;
   /** Runs `run` after `ms`; gives a function that cancels it. */
-  later(run: () => void, ms: number): () => void;
+  later(run: () => Promise<void>, ms: number): () => void;
 }
 
 const realClock: OutboxClock = {
   now: Date.now,
   later(run, ms) {
-    const timer = setTimeout(run, ms);
+    const timer = setTimeout(() => void run(), ms);
     return () => clearTimeout(timer);
   },
 };
 
-const FIRST_RETRY_MS = 2_000;
+const SECOND = 1_000;
+const MINUTE = 60 * SECOND;
+
+/**
+ * How long a write waits after each failed send, doubling from the first wait up to the longest. No
+ * answer tries soon (the signal often returns in seconds; a failed connection costs nothing), at most
+ * every 5 minutes, so a form whose answer keeps getting lost is uploaded at most about 300 times a
+ * day; a busy server waits longer; a write the server still runs (in flight) waits minutes.
+ */
+const WAITS: Record<'offline' | 'later' | 'inFlight', { first: number; longest: number }> = {
+  offline: { first: 2 * SECOND, longest: 5 * MINUTE },
+  later: { first: 30 * SECOND, longest: 30 * MINUTE },
+  inFlight: { first: MINUTE, longest: 30 * MINUTE },
+};
+
+/** How long the server keeps a key's answer: an older write may be repeated, not replayed. */
+const KEY_WINDOW_MS = 24 * 60 * MINUTE;
 
 /** A kept photo or sealed value that the phone no longer has: the write cannot be sent as made. */
 const GONE_CODE = 'kept_copy_gone';
 const GONE_TEXT = 'Part of this form is no longer on the phone. Please fill it in again.';
+/** A stored write whose arguments this app cannot read. */
+const UNREADABLE_TEXT = 'This saved step can no longer be sent. Please do it again.';
 
 const sealKey = (id: string) => `outbox.${id}`;
-const LONGEST_RETRY_MS = 30_000;
 
 /** Who a stored write belongs to: the partner's id, else the mobile. */
 export function ownerOf(user: JsonMap | undefined): string | undefined {
@@ -115,16 +160,25 @@ export function newKey(): string {
  */
 function outcomeOf(error: unknown): Outcome {
   if (!(error instanceof ApiError)) return 'refused';
+  if (error.code === GONE_CODE) return 'refused';
   if (error.status === 0) return 'offline';
   if (error.status === 401) return 'signedOut';
+  if (error.status === 409 && error.code === 'idempotency_in_flight') return 'inFlight';
   if (error.status === 408 || error.status === 429 || error.status >= 500) return 'later';
-  if (error.status === 409 && error.code === 'idempotency_in_flight') return 'later';
   return 'refused';
+}
+
+/** A refusal that may only say the server already did this: a conflict, or its "already". */
+function isConflict(error: unknown): boolean {
+  return error instanceof ApiError && (error.status === 409 || /\balready\b/i.test(error.message));
 }
 
 function refusalOf(error: unknown): OutboxRefusal {
   if (!(error instanceof ApiError)) {
-    return { message: 'Something went wrong. Please try again.', status: 0 };
+    return {
+      message: error instanceof SchemaError ? UNREADABLE_TEXT : 'Something went wrong. Please try again.',
+      status: 0,
+    };
   }
   const errors = error.data?.errors;
   return {
@@ -135,48 +189,69 @@ function refusalOf(error: unknown): OutboxRefusal {
   };
 }
 
-function isItem(value: unknown): value is OutboxItem {
-  const item = value as OutboxItem | null;
-  return (
-    typeof item === 'object' &&
-    item !== null &&
-    typeof item.id === 'string' &&
-    typeof item.owner === 'string' &&
-    typeof item.scope === 'string' &&
-    typeof item.kind === 'string' &&
-    typeof item.createdAt === 'number'
-  );
-}
+const scalar: Reader<FormScalar> = oneOf<FormScalar>(str, num, literal(true, false));
+const storedValue: Reader<StoredValue> = oneOf<StoredValue>(
+  scalar,
+  list(scalar),
+  object({ file: str }),
+  object({ sealed: literal(true) }),
+);
 
-function parseItem(text: string): OutboxItem | undefined {
+/** The fields every version has. */
+const itemFields = {
+  id: str,
+  owner: str,
+  scope: str,
+  kind: str,
+  args: anyObject,
+  form: optional(record(storedValue)),
+  createdAt: num,
+  sealed: optional(literal(true)),
+  refusal: optional(object({ message: str, status: int, code: optional(str), errors: optional(anyObject) })),
+};
+const currentItem = object({ v: literal(OUTBOX_VERSION), seq: int, ...itemFields });
+/** The first app's record: no version and no sequence, its writes in the order of their times. */
+const firstItem = object(itemFields);
+
+type Stored = { current: OutboxItem } | { first: Omit<OutboxItem, 'v' | 'seq'> } | undefined;
+
+/** One stored record: this app's, the first app's, or nothing it can read (a newer app's included). */
+function readStored(text: string): Stored {
   try {
     const value: unknown = JSON.parse(text);
-    return isItem(value) ? value : undefined;
+    const version = (value as { v?: unknown } | null)?.v;
+    if (version === OUTBOX_VERSION) return { current: currentItem(value) as OutboxItem };
+    if (version === undefined) return { first: firstItem(value) as Omit<OutboxItem, 'v' | 'seq'> };
   } catch {
-    return undefined;
+    // A record cut short or not ours.
   }
+  return undefined;
 }
 
-const byAge = (a: OutboxItem, b: OutboxItem) => a.createdAt - b.createdAt || (a.id < b.id ? -1 : 1);
+const bySeq = (a: OutboxItem, b: OutboxItem) => a.seq - b.seq || (a.id < b.id ? -1 : 1);
 
 /**
  * The queue of writes that must reach the server exactly once: each is stored (with copies of its
  * photos) before its first send, sent with its own key, and kept until the server has answered it.
- * A network failure keeps it for later; the server's refusal keeps it for the partner to see.
+ * A network failure keeps it for later; the server's refusal keeps it for the partner to see. Each
+ * scope is sent on its own, so one scope's slow or failing send never holds another's.
  */
 export class Outbox {
-  /** The stored writes, oldest first, every partner's. */
+  /** The stored writes in queue order, every partner's. */
   readonly items = new Observable<readonly OutboxItem[]>([]);
-  /** Each write the server took, with its answer. */
+  /** Each write the server took, with its answer (none when a check of the server showed it there). */
   readonly delivered = new EventFeed<{ item: OutboxItem; answer: unknown }>();
 
-  private readonly senders = new Map<string, OutboxSender>();
+  private readonly kinds = new Map<string, SomeOutboxKind>();
   private readonly sending = new Set<string>();
+  /** Each scope's run of sends, and the scopes asked to run again once it ends. */
+  private readonly runs = new Map<string, Promise<void>>();
+  private readonly again = new Set<string>();
+  /** A write's failed sends in a row and when it may go again. */
+  private readonly waits = new Map<string, { failures: number; until: number; why: keyof typeof WAITS }>();
+  private lastSeq = 0;
   private loading: Promise<void> | undefined;
-  private draining: Promise<void> | undefined;
-  private again = false;
-  private cancelRetry: (() => void) | undefined;
-  private retries = 0;
+  private retry: { at: number; cancel: () => void } | undefined;
   private stopListening: (() => void) | undefined;
 
   constructor(
@@ -187,14 +262,29 @@ export class Outbox {
 
   /**
    * Reads the stored writes once; later calls give the same read. A store that cannot be read is
-   * read again next time, and meanwhile writes are still sent (see `submit`).
+   * read again next time, and meanwhile writes are still sent (see `send`). The first app's records
+   * take places before this app's, in the order of their times, and are written again as this app's.
    */
   load(): Promise<void> {
     this.loading ??= this.store.readAll().then(
-      (texts) => {
-        const stored = texts.map(parseItem).filter((item): item is OutboxItem => item !== undefined);
-        const known = new Set(this.items.value.map((item) => item.id));
-        this.items.value = [...this.items.value, ...stored.filter((item) => !known.has(item.id))].sort(byAge);
+      async (texts) => {
+        const read = texts.map(readStored);
+        const current = read.flatMap((entry) => (entry && 'current' in entry ? [entry.current] : []));
+        const first = read
+          .flatMap((entry) => (entry && 'first' in entry ? [entry.first] : []))
+          .sort((a, b) => a.createdAt - b.createdAt || (a.id < b.id ? -1 : 1));
+        const start = Math.min(1, ...current.map((item) => item.seq)) - first.length;
+        const moved = first.map((item, i): OutboxItem => ({ ...item, v: OUTBOX_VERSION, seq: start + i }));
+        // Writes made while the store could not be read are newer than every stored one.
+        const made = new Set(this.items.value.map((item) => item.id));
+        const stored = [...moved, ...current].filter((item) => !made.has(item.id));
+        let seq = Math.max(0, ...stored.map((item) => item.seq));
+        const fresh = this.items.value.map((item) => ({ ...item, seq: ++seq }));
+        this.lastSeq = seq;
+        this.items.value = [...stored, ...fresh].sort(bySeq);
+        for (const item of [...moved, ...fresh]) {
+          await this.store.write(item.id, JSON.stringify(item)).catch(() => undefined);
+        }
       },
       () => {
         this.loading = undefined;
@@ -204,11 +294,11 @@ export class Outbox {
   }
 
   /**
-   * Knows the senders, reads the store and sends what waits; sends again on every sign-in and every
-   * return to the foreground. Later calls only add senders.
+   * Knows the kinds, reads the store and sends what waits; sends again on every sign-in and every
+   * return to the foreground. Later calls only add kinds.
    */
-  start(senders: Record<string, OutboxSender>): Promise<void> {
-    this.define(senders);
+  start(kinds: Record<string, SomeOutboxKind>): Promise<void> {
+    this.define(kinds);
     if (!this.stopListening) {
       const signIns = Session.instance.subscribe(() => {
         if (Session.instance.token) void this.drain();
@@ -225,19 +315,19 @@ export class Outbox {
   }
 
   /** Knows how to send these kinds of write. */
-  define(senders: Record<string, OutboxSender>): void {
-    for (const [kind, sender] of Object.entries(senders)) this.senders.set(kind, sender);
+  define(kinds: Record<string, SomeOutboxKind>): void {
+    for (const kind of Object.values(kinds)) this.kinds.set(kind.name, kind);
   }
 
   /** Stops the retry timer and the sign-in listener (tests, and a process that ends). */
   stop(): void {
-    this.cancelRetry?.();
-    this.cancelRetry = undefined;
+    this.retry?.cancel();
+    this.retry = undefined;
     this.stopListening?.();
     this.stopListening = undefined;
   }
 
-  /** The signed-in partner's writes, oldest first. */
+  /** The signed-in partner's writes, in queue order. */
   mine(items: readonly OutboxItem[] = this.items.value): OutboxItem[] {
     const owner = currentOwner();
     return owner ? items.filter((item) => item.owner === owner) : [];
@@ -249,71 +339,61 @@ export class Outbox {
   }
 
   /**
-   * Stores the write, then sends it unless an earlier write of its scope still waits. A network
-   * failure (or a login that expired) leaves it queued; any other refusal removes it again and reaches
-   * the caller as the error it is, so the form can show it as always.
+   * Stores the write, then sends it unless an earlier write of its scope still waits; gives the
+   * server's answer, or nothing when the write was kept. A network failure (or a login that expired)
+   * leaves it kept; any other refusal removes it again and reaches the caller as the error it is, so
+   * the form can show it as always.
    */
-  async submit<T>(
-    write: OutboxWrite,
-    sender: (request: OutboxRequest, options: SendOptions) => Promise<T>,
-  ): Promise<Delivery<T>> {
+  async send<A, T>(kind: OutboxKind<A, T>, write: OutboxWrite<A>): Promise<T | undefined> {
     await this.load();
     const owner = currentOwner();
     if (!owner) throw new ApiError('Please log in again.', 401);
+    this.kinds.set(kind.name, kind as SomeOutboxKind);
     const id = newKey();
     let item: OutboxItem;
     try {
-      item = await this.keep(id, write, owner);
+      item = await this.keep(id, kind.name, write, owner);
     } catch {
       // The phone could not keep it (storage full or refused): send it as before, once, for the
       // partner to see at once.
       await this.store.remove(id).catch(() => undefined);
-      return {
-        sent: await sender({ args: write.args ?? {}, form: write.form ?? {} }, { idempotencyKey: id }),
-      };
+      return kind.send(write.args, write.form ?? {}, { idempotencyKey: id });
     }
     const replaced = this.items.value.find(
       (other) => other.id === write.replaces && other.scope === item.scope,
     );
     if (replaced) await this.forget(replaced);
-    if (this.mine().some((other) => other.scope === item.scope && other.id !== item.id)) {
+    if (this.mine().some((other) => other.scope === item.scope && other.seq < item.seq)) {
       void this.drain();
-      return { queued: item };
+      return undefined;
     }
     this.sending.add(item.id);
     try {
-      const answer = await sender(await this.request(item), { idempotencyKey: item.id });
+      const answer = await kind.send(write.args, await this.request(item), { idempotencyKey: item.id });
       await this.forget(item);
-      return { sent: answer };
+      return answer;
     } catch (error) {
       const outcome = outcomeOf(error);
       if (outcome !== 'offline' && outcome !== 'signedOut') {
         await this.forget(item);
         throw error;
       }
+      if (outcome === 'offline') this.wait(item, outcome);
       this.scheduleRetry();
-      return { queued: item };
+      return undefined;
     } finally {
       this.sending.delete(item.id);
     }
   }
 
-  /** Sends every write that can go now, in order within each scope; one run at a time. */
+  /**
+   * Sends every write that can go now: each scope in its order, the scopes side by side. Asked for
+   * (a sign-in, a return to the app, a new write), a write that met no network goes at once; one the
+   * server asked to wait keeps its wait.
+   */
   drain(): Promise<void> {
-    if (this.draining) {
-      this.again = true;
-      return this.draining;
-    }
-    this.draining = (async () => {
-      do {
-        this.again = false;
-        await this.load();
-        await this.pass();
-      } while (this.again);
-    })().finally(() => {
-      this.draining = undefined;
-    });
-    return this.draining;
+    for (const [id, wait] of this.waits) if (wait.why === 'offline') this.waits.delete(id);
+    return this.drainDue();
   }
 
   /** The photos a write carries, by field, from its kept copies (those still on the phone). */
@@ -335,7 +415,50 @@ export class Outbox {
     void this.drain();
   }
 
-  private async keep(id: string, write: OutboxWrite, owner: string): Promise<OutboxItem> {
+  /** Sends what is due: the retry timer's run, which keeps every write's wait. */
+  private async drainDue(): Promise<void> {
+    await this.load();
+    const scopes = new Set(this.mine().map((item) => item.scope));
+    await Promise.all([...scopes].map((scope) => this.run(scope)));
+  }
+
+  /** Runs one scope's sends, one at a time; a scope already running runs again once it ends. */
+  private run(scope: string): Promise<void> {
+    const running = this.runs.get(scope);
+    if (running) {
+      this.again.add(scope);
+      return running;
+    }
+    const run = (async () => {
+      do {
+        this.again.delete(scope);
+        await this.runOnce(scope);
+      } while (this.again.has(scope));
+    })().finally(() => {
+      this.runs.delete(scope);
+      // Each scope asks for its own retry, so one still sending never delays another's.
+      this.scheduleRetry();
+    });
+    this.runs.set(scope, run);
+    return run;
+  }
+
+  private async runOnce(scope: string): Promise<void> {
+    for (;;) {
+      const next = this.mine().find((item) => item.scope === scope);
+      if (!next || next.refusal || this.sending.has(next.id)) return;
+      const wait = this.waits.get(next.id);
+      if (wait && wait.until > this.clock.now()) return;
+      if ((await this.attempt(next)) !== 'sent') return;
+    }
+  }
+
+  private async keep(
+    id: string,
+    kind: string,
+    write: OutboxWrite<unknown>,
+    owner: string,
+  ): Promise<OutboxItem> {
     const form: Record<string, StoredValue> = {};
     const sealed: Record<string, FormScalar | FormScalar[]> = {};
     let photo = 0;
@@ -353,22 +476,26 @@ export class Outbox {
       }
     }
     if (write.sealed) await this.secrets.set(sealKey(id), JSON.stringify(sealed));
+    const seq = Math.max(this.lastSeq, ...this.items.value.map((other) => other.seq)) + 1;
     const item: OutboxItem = {
+      v: OUTBOX_VERSION,
       id,
       owner,
       scope: write.scope,
-      kind: write.kind,
-      args: write.args ?? {},
+      kind,
+      seq,
+      args: write.args as JsonMap,
       ...(write.form ? { form } : {}),
       createdAt: this.clock.now(),
       ...(write.sealed ? { sealed: true as const } : {}),
     };
     await this.store.write(id, JSON.stringify(item));
-    this.items.value = [...this.items.value, item].sort(byAge);
+    this.lastSeq = seq;
+    this.items.value = [...this.items.value, item].sort(bySeq);
     return item;
   }
 
-  private async request(item: OutboxItem): Promise<OutboxRequest> {
+  private async request(item: OutboxItem): Promise<FormFields> {
     const sealed = item.sealed ? await this.unseal(item) : {};
     const form: FormFields = {};
     for (const [key, value] of Object.entries(item.form ?? {})) {
@@ -382,7 +509,7 @@ export class Outbox {
         form[key] = kept;
       }
     }
-    return { args: item.args, form };
+    return form;
   }
 
   private async unseal(item: OutboxItem): Promise<Record<string, FormScalar | FormScalar[]>> {
@@ -394,72 +521,92 @@ export class Outbox {
   private async forget(item: OutboxItem): Promise<void> {
     await this.store.remove(item.id);
     if (item.sealed) await this.secrets.remove(sealKey(item.id));
+    this.waits.delete(item.id);
     this.items.value = this.items.value.filter((other) => other.id !== item.id);
   }
 
   private async refuse(item: OutboxItem, error: unknown): Promise<void> {
     const refused: OutboxItem = { ...item, refusal: refusalOf(error) };
     await this.store.write(item.id, JSON.stringify(refused));
+    this.waits.delete(item.id);
     this.items.value = this.items.value.map((other) => (other.id === item.id ? refused : other));
   }
 
+  private async deliver(item: OutboxItem, answer: unknown): Promise<'sent'> {
+    await this.forget(item);
+    this.delivered.emit({ item, answer });
+    return 'sent';
+  }
+
+  /** After a failed send: the wait grows with each failure in a row. */
+  private wait(item: OutboxItem, why: keyof typeof WAITS): void {
+    const failures = (this.waits.get(item.id)?.failures ?? 0) + 1;
+    const { first, longest } = WAITS[why];
+    const ms = Math.min(longest, first * 2 ** (failures - 1));
+    this.waits.set(item.id, { failures, until: this.clock.now() + ms, why });
+  }
+
+  /** Whether the server holds the write already; a failed check (no network) is no answer. */
+  private async landed(kind: SomeOutboxKind, args: unknown): Promise<boolean | 'unknown'> {
+    try {
+      return (await kind.landed?.(args)) ?? false;
+    } catch {
+      return 'unknown';
+    }
+  }
+
   private async attempt(item: OutboxItem): Promise<Outcome> {
-    const sender = this.senders.get(item.kind);
-    if (!sender) return 'later';
+    const kind = this.kinds.get(item.kind);
+    if (!kind) return 'later';
     this.sending.add(item.id);
     try {
-      const answer = await sender(await this.request(item), { idempotencyKey: item.id });
-      await this.forget(item);
-      this.delivered.emit({ item, answer });
-      return 'sent';
-    } catch (error) {
-      const gone = error instanceof ApiError && error.code === GONE_CODE;
-      const outcome = gone ? 'refused' : outcomeOf(error);
-      if (outcome === 'refused') await this.refuse(item, error);
-      return outcome;
+      let args: unknown;
+      try {
+        args = kind.args(item.args);
+        if (this.clock.now() - item.createdAt > KEY_WINDOW_MS) {
+          const landed = await this.landed(kind, args);
+          if (landed === 'unknown') throw new ApiError('No answer.', 0);
+          if (landed) return await this.deliver(item, undefined);
+        }
+        const answer = await kind.send(args, await this.request(item), { idempotencyKey: item.id });
+        return await this.deliver(item, answer);
+      } catch (error) {
+        let outcome = outcomeOf(error);
+        if (outcome === 'refused' && args !== undefined && isConflict(error)) {
+          const landed = await this.landed(kind, args);
+          if (landed === true) return await this.deliver(item, undefined);
+          if (landed === 'unknown') outcome = 'offline';
+        }
+        if (outcome === 'refused') await this.refuse(item, error);
+        else if (outcome !== 'signedOut' && outcome !== 'sent') this.wait(item, outcome);
+        return outcome;
+      }
     } finally {
       this.sending.delete(item.id);
     }
   }
 
-  private async pass(): Promise<void> {
-    const owner = currentOwner();
-    if (!owner) return;
-    const held = new Set<string>();
-    let retry = false;
-    for (const item of this.items.value) {
-      if (item.owner !== owner || held.has(item.scope)) continue;
-      if (item.refusal || this.sending.has(item.id)) {
-        held.add(item.scope);
-        continue;
-      }
-      const outcome = await this.attempt(item);
-      if (outcome === 'sent') continue;
-      held.add(item.scope);
-      if (outcome === 'offline') {
-        retry = true;
-        break;
-      }
-      if (outcome === 'signedOut') break;
-      if (outcome === 'later') retry = true;
-    }
-    if (retry) {
-      this.scheduleRetry();
-    } else {
-      this.retries = 0;
-      this.cancelRetry?.();
-      this.cancelRetry = undefined;
-    }
-  }
-
-  /** Tries again after 2, 4, 8 ... seconds, at most 30 apart. */
+  /** One timer, for the soonest write whose wait ends. */
   private scheduleRetry(): void {
-    if (this.cancelRetry) return;
-    const delay = Math.min(LONGEST_RETRY_MS, FIRST_RETRY_MS * 2 ** this.retries);
-    this.retries += 1;
-    this.cancelRetry = this.clock.later(() => {
-      this.cancelRetry = undefined;
-      void this.drain();
-    }, delay);
+    const pending = this.mine()
+      .filter((item) => !item.refusal)
+      .map((item) => this.waits.get(item.id)?.until)
+      .filter((until): until is number => until !== undefined);
+    if (pending.length === 0) {
+      this.retry?.cancel();
+      this.retry = undefined;
+      return;
+    }
+    const at = Math.min(...pending);
+    if (this.retry?.at === at) return;
+    this.retry?.cancel();
+    const cancel = this.clock.later(
+      () => {
+        this.retry = undefined;
+        return this.drainDue();
+      },
+      Math.max(0, at - this.clock.now()),
+    );
+    this.retry = { at, cancel };
   }
 }

@@ -9,7 +9,7 @@ import { outboxStore } from '@/platform/outboxStore';
 import { secureStore } from '@/platform/secureStore';
 import { setUpSandboxApi } from '@/testing/sandboxApi';
 
-import { ACCOUNT_SENDERS, sendKyc, sendProfile } from './accountOutbox';
+import { ACCOUNT_KINDS, sendKyc, sendProfile } from './accountOutbox';
 
 jest.mock('@/platform/uploadFile', () => jest.requireActual('@/platform/uploadFile/index.web'));
 
@@ -30,7 +30,7 @@ afterEach(async () => {
 /** The app started again on the same storage, its retries left to the test. */
 function restarted(): Outbox {
   const next = new Outbox(outboxStore, secureStore, { now: Date.now, later: () => () => undefined });
-  next.define(ACCOUNT_SENDERS);
+  next.define(ACCOUNT_KINDS);
   return next;
 }
 

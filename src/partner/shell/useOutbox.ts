@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { outbox } from '@/core/outbox';
 import { snack } from '@/core/overlay';
-import { ACCOUNT_SENDERS, sentSaveText } from '@/partner/account/accountOutbox';
-import { JOB_SENDERS, sentStepText } from '@/partner/jobs/steps/jobOutbox';
+import { ACCOUNT_KINDS, sentSaveText } from '@/partner/account/accountOutbox';
+import { JOB_KINDS, sentStepText } from '@/partner/jobs/steps/jobOutbox';
 
 /**
  * The signed-in frame sends what waits on the phone (at once, on every sign-in and every return to
@@ -11,7 +11,7 @@ import { JOB_SENDERS, sentStepText } from '@/partner/jobs/steps/jobOutbox';
  */
 export function useOutbox(): void {
   useEffect(() => {
-    void outbox.start({ ...JOB_SENDERS, ...ACCOUNT_SENDERS });
+    void outbox.start({ ...JOB_KINDS, ...ACCOUNT_KINDS });
     return outbox.delivered.subscribe(({ item }) => {
       const text = sentStepText(item) ?? sentSaveText(item);
       if (text) snack(text);

@@ -10,7 +10,7 @@ import { exampleJob } from '@/testing/examples';
 import { photoFile } from '@/testing/photoFile';
 import { DEMO, setUpSandboxApi } from '@/testing/sandboxApi';
 
-import { JOB_SENDERS, sendCompletion, sendOnWay } from './jobOutbox';
+import { JOB_KINDS, sendCompletion, sendOnWay } from './jobOutbox';
 
 // The phone's own store, so kept photos are files the upload reads back.
 jest.mock('@/platform/outboxStore', () => jest.requireActual('@/platform/outboxStore'));
@@ -36,7 +36,7 @@ const sandbox = setUpSandboxApi({
     });
   },
 });
-beforeAll(() => outbox.define(JOB_SENDERS));
+beforeAll(() => outbox.define(JOB_KINDS));
 afterEach(async () => {
   outbox.stop();
   for (const item of outbox.items.value) await outbox.discard(item.id);

@@ -3,7 +3,7 @@
  */
 import { Api, ApiError, LocalFile } from '@/core/api';
 import { jMap, type JsonMap } from '@/core/json';
-import { Outbox, outbox, type OutboxClock } from '@/core/outbox';
+import { Outbox, outbox, type OutboxClock, type OutboxItem } from '@/core/outbox';
 import { Session } from '@/core/session';
 import { outboxStore } from '@/platform/outboxStore';
 import { secureStore } from '@/platform/secureStore';
@@ -12,12 +12,13 @@ import { memoryOutboxStore } from '@/testing/memoryStores';
 import { DEMO, setUpSandboxApi } from '@/testing/sandboxApi';
 
 import {
-  JOB_SENDERS,
+  JOB_KINDS,
   sendCompletion,
   sendDecision,
   sendInspection,
   sendOnWay,
   sendReached,
+  sentStepText,
 } from './jobOutbox';
 
 jest.mock('@/platform/uploadFile', () => jest.requireActual('@/platform/uploadFile/index.web'));
@@ -41,7 +42,7 @@ const sandbox = setUpSandboxApi({
       return payload;
     }),
 });
-beforeAll(() => outbox.define(JOB_SENDERS));
+beforeAll(() => outbox.define(JOB_KINDS));
 afterEach(async () => {
   outbox.stop();
   await sandbox.control('faults', { drop_rate: 0 });
@@ -49,26 +50,36 @@ afterEach(async () => {
   outbox.stop();
 });
 
-/** Retries that wait for the test to run them: `due` lists each wait asked for. */
-function manualClock(): OutboxClock & { due: number[]; fire: () => void } {
+/** A clock the test moves: `fire` runs the retry asked for last, once its time has come; `due` lists each wait. */
+function manualClock(): OutboxClock & { due: number[]; fire: () => Promise<void> } {
   const due: number[] = [];
-  let pending: (() => void) | undefined;
+  let time = Date.now();
+  let pending: { run: () => Promise<void>; at: number } | undefined;
   return {
     due,
-    now: Date.now,
+    now: () => time,
     later: (run, ms) => {
       due.push(ms);
-      pending = run;
-      return () => (pending = undefined);
+      const entry = { run, at: time + ms };
+      pending = entry;
+      return () => {
+        if (pending === entry) pending = undefined;
+      };
     },
-    fire: () => pending?.(),
+    fire: async () => {
+      const entry = pending;
+      pending = undefined;
+      if (!entry) return;
+      time = Math.max(time, entry.at);
+      await entry.run();
+    },
   };
 }
 
 /** The app started again on the same storage. */
 function restarted(): Outbox {
   const next = new Outbox(outboxStore, secureStore, manualClock());
-  next.define(JOB_SENDERS);
+  next.define(JOB_KINDS);
   return next;
 }
 
@@ -157,10 +168,14 @@ describe('a step that meets no network', () => {
     let started!: () => void;
     const sending = new Promise<void>((resolve) => (started = resolve));
     // The first send never ends: the app is killed with the upload under way.
-    void outbox.submit({ kind: 'complete', scope: `job:${id}`, args: { id }, form: finishFields() }, () => {
-      started();
-      return new Promise<never>(() => undefined);
-    });
+    const killed = {
+      ...JOB_KINDS.complete,
+      send: () => {
+        started();
+        return new Promise<never>(() => undefined);
+      },
+    };
+    void outbox.send(killed, { scope: `job:${id}`, args: { id }, form: finishFields() });
     await sending;
 
     const app = restarted();
@@ -185,15 +200,12 @@ describe('a step that meets no network', () => {
       secureStore,
       manualClock(),
     );
-    const started = await full.submit(
-      { kind: 'on-way', scope: `job:${id}`, args: { id } },
-      JOB_SENDERS['on-way'],
-    );
-    expect('sent' in started).toBe(true);
+    const started = await full.send(JOB_KINDS.onWay, { scope: `job:${id}`, args: { id } });
+    expect(started).toMatchObject({ job: expect.anything() });
     await offline();
-    await expect(
-      full.submit({ kind: 'reached', scope: `job:${id}`, args: { id } }, JOB_SENDERS.reached),
-    ).rejects.toMatchObject({ status: 0 });
+    await expect(full.send(JOB_KINDS.reached, { scope: `job:${id}`, args: { id } })).rejects.toMatchObject({
+      status: 0,
+    });
     expect(full.items.value).toEqual([]);
   });
 
@@ -232,10 +244,13 @@ describe('a step that meets no network', () => {
     // The signal comes back for the first step only.
     const flapping = new Outbox(outboxStore, secureStore, manualClock());
     flapping.define({
-      ...JOB_SENDERS,
-      reached: async (request, options) => {
-        await offline();
-        return JOB_SENDERS.reached(request, options);
+      ...JOB_KINDS,
+      reached: {
+        ...JOB_KINDS.reached,
+        send: async (...call: Parameters<typeof JOB_KINDS.reached.send>) => {
+          await offline();
+          return JOB_KINDS.reached.send(...call);
+        },
       },
     });
     await online();
@@ -252,28 +267,25 @@ describe('a step that meets no network', () => {
 });
 
 describe('retries', () => {
-  it('wait 2, 4, 8 ... seconds, at most 30, and start from 2 again once everything went', async () => {
+  it('wait 2, 4, 8 ... seconds, at most 5 minutes, and start from 2 again once everything went', async () => {
     const id = await jobAt('accepted');
     await offline();
     await sendOnWay(id);
     outbox.stop();
     const clock = manualClock();
     const app = new Outbox(outboxStore, secureStore, clock);
-    app.define(JOB_SENDERS);
+    app.define(JOB_KINDS);
     await app.drain();
-    for (let i = 0; i < 5; i += 1) {
-      clock.fire();
-      await app.drain();
-    }
-    expect(clock.due).toEqual([2000, 4000, 8000, 16000, 30000, 30000]);
+    for (let i = 0; i < 9; i += 1) await clock.fire();
+    expect(clock.due.map((ms) => ms / 1000)).toEqual([2, 4, 8, 16, 32, 64, 128, 256, 300, 300]);
 
     await online();
-    clock.fire();
-    await app.drain();
+    await clock.fire();
     expect(app.items.value).toEqual([]);
     await offline();
-    await app.submit({ kind: 'reached', scope: `job:${id}`, args: { id } }, JOB_SENDERS.reached);
-    expect(clock.due.slice(6)).toEqual([2000]);
+    await app.send(JOB_KINDS.reached, { scope: `job:${id}`, args: { id } });
+    expect(clock.due.slice(10)).toEqual([2000]);
+    app.stop();
   });
 });
 
@@ -289,6 +301,8 @@ describe('what the server refuses', () => {
     await offline();
     await sendDecision(id, 'approved');
     await sendCompletion(exampleJob({ id }), finishFields());
+    // The run the queued completion started meets no network either.
+    await outbox.drain();
     outbox.stop();
     await online();
     // Meanwhile the customer's answer was recorded another way.
@@ -359,5 +373,46 @@ describe('whose steps are sent', () => {
     await expect(sendOnWay(1)).rejects.toBeInstanceOf(ApiError);
     expect(outbox.items.value).toEqual([]);
     await sandbox.signIn();
+  });
+});
+
+describe('a step the server took though its answer never came', () => {
+  it('counts as sent, with its note, when a new login meets the key as another session’s and the job stands at that step', async () => {
+    const id = await jobAt('accepted');
+    loseAnswer.path = `/jobs/${id}/on-way`;
+    await sendOnWay(id);
+    outbox.stop();
+    // Signed in again: the server keeps the first answer for the old session only and refuses the key.
+    await sandbox.signIn();
+    const told = jest.fn();
+    const stop = outbox.delivered.subscribe(({ item }) => told(sentStepText(item)));
+    await outbox.drain();
+    outbox.stop();
+    stop();
+    expect(outbox.items.value).toEqual([]);
+    expect(told).toHaveBeenCalledWith(`Sent from the phone: trip started · #${id}`);
+    expect((await office(id)).status).toBe('on_way');
+  });
+});
+
+describe('what the partner is told', () => {
+  it('a step kept on the phone answers that it is saved there', async () => {
+    const id = await jobAt('accepted');
+    await offline();
+    expect(await sendOnWay(id)).toEqual({
+      message: 'Saved on the phone · will send when online',
+      job: undefined,
+    });
+  });
+
+  it.each([
+    ['onWay', 'trip started'],
+    ['reached', 'reached'],
+    ['inspection', 'estimate'],
+    ['decision', "customer's answer"],
+    ['complete', 'job completed'],
+  ] as const)('a kept %s that arrived: "Sent from the phone: %s · #id"', (kind, words) => {
+    const item = { kind: JOB_KINDS[kind].name, scope: 'job:31', args: { id: 31 } } as unknown as OutboxItem;
+    expect(sentStepText(item)).toBe(`Sent from the phone: ${words} · #31`);
   });
 });

@@ -8,11 +8,13 @@ let made = 0;
 function item(kind: string, extra: Partial<OutboxItem> = {}): OutboxItem {
   made += 1;
   return {
+    v: 2,
     id: `k${made}`,
     owner: 'partner:1',
     scope: 'job:7',
     kind,
     args: { id: 7 },
+    seq: made,
     createdAt: made,
     ...extra,
   };
