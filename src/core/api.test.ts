@@ -141,6 +141,15 @@ describe('failure messages', () => {
     expect(error.message).toBe('No internet. Check the connection and try again.');
   });
 
+  it('a request whose screen is left ends as no answer', async () => {
+    const leaving = new AbortController();
+    const request = failure(api().get('slow', undefined, { signal: leaving.signal }));
+    // Left once the server has the request, so nothing of it arrives after this test.
+    while (seen.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    leaving.abort();
+    expect((await request).status).toBe(0);
+  });
+
   it('any other error text is the generic one', () => {
     expect(errorText(new TypeError('x is undefined'))).toBe('Something went wrong. Please try again.');
   });

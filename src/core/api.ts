@@ -65,8 +65,14 @@ export interface ApiOptions {
   answerTimeoutMs?: number;
 }
 
+/** How one request is made. */
+export interface RequestOptions {
+  /** Ends the request when its screen is left: it then fails as if no answer came. */
+  signal?: AbortSignal;
+}
+
 /** How one write is sent. */
-export interface SendOptions {
+export interface SendOptions extends RequestOptions {
   /** Makes the write safe to send again: the server answers a repeat of the same key with its first answer. */
   idempotencyKey?: string;
 }
@@ -152,8 +158,12 @@ export class Api {
     this.answerTimeoutMs = options.answerTimeoutMs ?? ANSWER_TIMEOUT_MS;
   }
 
-  get(path: string, query?: Record<string, QueryValue | readonly QueryValue[]>): Promise<JsonMap> {
-    return this.send('GET', path, undefined, query);
+  get(
+    path: string,
+    query?: Record<string, QueryValue | readonly QueryValue[]>,
+    options?: RequestOptions,
+  ): Promise<JsonMap> {
+    return this.send('GET', path, undefined, query, options);
   }
 
   /** Async, so that data JSON cannot encode (a cycle) rejects like any other failure to send. */
@@ -255,6 +265,9 @@ export class Api {
     options?: SendOptions,
   ): Promise<Answer> {
     const abort = new AbortController();
+    const leave = () => abort.abort();
+    options?.signal?.addEventListener('abort', leave);
+    if (options?.signal?.aborted) leave();
     const size = typeof body === 'string' ? body.length : (body?.size ?? 0);
     const sending = (size * 1000) / SLOWEST_UPLINK_BYTES_PER_S;
     let timer = setTimeout(() => abort.abort(), this.answerTimeoutMs + sending);
@@ -288,6 +301,7 @@ export class Api {
       return { status: response.status, body: decode(text, response.headers.get('content-type')) };
     } finally {
       clearTimeout(timer);
+      options?.signal?.removeEventListener('abort', leave);
     }
   }
 

@@ -158,4 +158,15 @@ describe('useLoad', () => {
     await settle(0, new Error('late'));
     expect(failed).not.toHaveBeenCalled();
   });
+
+  it('ends the requests of its loads when the screen is left, and only then', async () => {
+    const signals: AbortSignal[] = [];
+    const hook = renderHook(() =>
+      useLoad((leaving) => (signals.push(leaving), new Promise<string>(() => undefined))),
+    );
+    act(() => void hook.result.current.reload());
+    expect(signals.map((signal) => signal.aborted)).toEqual([false, false]);
+    hook.unmount();
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, true]);
+  });
 });

@@ -51,7 +51,8 @@ interface Held<T> {
  * (or, in `newest` mode, of a superseded load) dropped. Starts the first load on mount.
  */
 export function useLoad<T>(
-  load: () => Promise<T>,
+  /** Given a signal that aborts once the screen is gone, to end its requests with it. */
+  load: (leaving: AbortSignal) => Promise<T>,
   { mode = 'newest', onFailed, onApplied }: LoadOptions<T> = {},
 ): Load<T> {
   const isShown = useIsShown();
@@ -65,6 +66,13 @@ export function useLoad<T>(
     latestLoad.current = load;
     latest.current = { onFailed, onApplied };
   });
+  // Aborted once the screen is gone, so the requests of its loads end with it.
+  const leaving = useRef<AbortController | undefined>(undefined);
+  useEffect(() => {
+    const controller = new AbortController();
+    leaving.current = controller;
+    return () => controller.abort();
+  }, []);
 
   // Starts a numbered load; the state already shows it as running.
   const run = useCallback(async () => {
@@ -72,7 +80,7 @@ export function useLoad<T>(
     outstanding.current += 1;
     let answer: { data: T } | { error: unknown };
     try {
-      answer = { data: await latestLoad.current() };
+      answer = { data: await latestLoad.current(leaving.current?.signal ?? new AbortController().signal) };
     } catch (error) {
       answer = { error };
     }

@@ -63,8 +63,13 @@ export function jobsPage(tab: string, page: number): Promise<Page<PJob>> {
 }
 
 /** One job; absent when the server answered without one. Without a signal, as last seen here. */
-export async function getJob(id: number): Promise<PJob | undefined> {
-  const job = await askKept(jobName(id), () => Api.instance.get(`jobs/${id}`), readJob);
+/** `leaving`: the signal of the screen that asks, which ends the request when the screen is left. */
+export async function getJob(id: number, leaving?: AbortSignal): Promise<PJob | undefined> {
+  const job = await askKept(
+    jobName(id),
+    () => Api.instance.get(`jobs/${id}`, undefined, { signal: leaving }),
+    readJob,
+  );
   if (job && savedAt(job) === undefined) dropPassedDrafts(job);
   return job;
 }

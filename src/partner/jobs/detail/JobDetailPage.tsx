@@ -38,8 +38,8 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
   // What is on screen, read by the load to decide between "keep it" and "Job not found.".
   const shown = useRef<PJob | undefined>(initial);
 
-  const load = useCallback(async (): Promise<PJob> => {
-    const job = await getJob(id);
+  const load = useCallback(async (leaving: AbortSignal): Promise<PJob> => {
+    const job = await getJob(id, leaving);
     if (job) return job;
     if (shown.current) return shown.current;
     throw new ApiError('Job not found.', 0);
