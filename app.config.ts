@@ -1,7 +1,6 @@
+import type { ExpoConfig } from 'expo/config';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-
-import type { ExpoConfig } from 'expo/config';
 
 const NAME = 'Korvanta Partner';
 /** The build number; the web build reads it from `extra`, as the web manifest carries no android section. */

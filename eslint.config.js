@@ -51,6 +51,23 @@ module.exports = defineConfig([
     ignores: ['**/dist/*', 'node_modules/*', 'sandbox/data/*', 'artifacts/*', '**/.expo/*'],
   },
   {
+    // One order of imports everywhere: packages, then '@/' modules, then relative ones, each group
+    // alphabetical and set apart by a blank line.
+    files: ['**/*.{js,mjs,cjs,ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

@@ -1,5 +1,5 @@
-import { listenInBackground } from './src/pushInBackground';
 import { startApp } from './src/main';
+import { listenInBackground } from './src/pushInBackground';
 
 listenInBackground();
 

@@ -1,5 +1,4 @@
 import { join } from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { saveScreen, saveTallScreen, setUpPhone } from './support/harness';

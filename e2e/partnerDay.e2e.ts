@@ -1,5 +1,4 @@
 import { join } from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { openPhone, saveScreen, startSandbox, type Phone, type Sandbox } from './support/harness';

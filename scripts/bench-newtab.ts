@@ -5,8 +5,8 @@
  *
  *   npm run bench:newtab
  */
-import { openPhone, startSandbox } from '../e2e/support/harness';
 import { buildWeb } from './webBuild.mjs';
+import { openPhone, startSandbox } from '../e2e/support/harness';
 
 const OFFERS = 200;
 const MOBILE = '9876543210';

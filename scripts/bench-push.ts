@@ -5,10 +5,10 @@
  */
 import { chromium } from 'playwright-core';
 
-import { byId, logIn, MOBILE } from '../e2e/support/partner';
-import { startServer } from '../sandbox/src/server';
 import { chromiumArgs, findChromium } from './chromium.cjs';
 import { buildWeb } from './webBuild.mjs';
+import { byId, logIn, MOBILE } from '../e2e/support/partner';
+import { startServer } from '../sandbox/src/server';
 
 const RUNS = 20;
 const RELOADS = 10;

@@ -9,8 +9,8 @@ import { parseArgs } from 'node:util';
 import { dayKey } from '../sandbox/src/dates';
 import { sql } from '../sandbox/src/db';
 import { dispatchOffer, insertJob } from '../sandbox/src/dispatch';
-import { partnerByMobile } from '../sandbox/src/partners';
 import { writeOptions } from '../sandbox/src/options';
+import { partnerByMobile } from '../sandbox/src/partners';
 import { DEMO } from '../sandbox/src/seed';
 import { startServer } from '../sandbox/src/server';
 

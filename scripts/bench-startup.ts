@@ -10,13 +10,11 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-
-import { startSandbox, type Sandbox } from '../e2e/support/harness';
 
 import { chromiumArgs, findChromium } from './chromium.cjs';
 import { buildWeb } from './webBuild.mjs';
+import { startSandbox, type Sandbox } from '../e2e/support/harness';
 
 const root = join(__dirname, '..');
 const blankRoot = join(root, 'bench', 'blank');

@@ -7,12 +7,12 @@
 import { parseArgs } from 'node:util';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
+import { chromiumArgs, findChromium } from './chromium.cjs';
+import { buildWeb } from './webBuild.mjs';
 import { partnerByMobile } from '../sandbox/src/partners';
 import { DEMO } from '../sandbox/src/seed';
 import { startServer } from '../sandbox/src/server';
 import { bookTxn, TXN_PAGE_SIZE } from '../sandbox/src/wallet';
-import { chromiumArgs, findChromium } from './chromium.cjs';
-import { buildWeb } from './webBuild.mjs';
 
 const byId = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 

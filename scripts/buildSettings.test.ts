@@ -1,9 +1,8 @@
 /**
  * @jest-environment node
  */
-import { resolve } from 'node:path';
-
 import type { ExpoConfig } from 'expo/config';
+import { resolve } from 'node:path';
 
 import { OFFER_CHANNEL } from '@/core/push/channels';
 import { colors } from '@/core/theme/colors';

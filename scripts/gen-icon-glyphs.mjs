@@ -5,7 +5,6 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname } from 'node:path';
-
 import subsetFont from 'subset-font';
 
 const { glyphsFile, usedGlyphs, fullFontPath, subsetFontPath } = createRequire(import.meta.url)(

@@ -4,11 +4,12 @@
 const babel = require('@babel/core');
 const babelJest = require('babel-jest').default;
 const inlineRequires = require('metro-transform-plugins').inlineRequiresPlugin;
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 
 const inline = process.env.INLINE_REQUIRES === '1';
-const self = require('node:crypto')
-  .createHash('sha1')
-  .update(require('node:fs').readFileSync(require.resolve('./inlineRequiresTransformer.cjs')))
+const self = createHash('sha1')
+  .update(readFileSync(require.resolve('./inlineRequiresTransformer.cjs')))
   .digest('hex');
 // The bench and its testing library keep their imports in place: their hooks register as they load.
 const HARNESS = /\/scripts\/|\/node_modules\/@testing-library\//;

@@ -12,11 +12,11 @@ import {
   settleClosedPages,
   type RootStackParamList,
 } from '@/core/nav';
-import { createRootStack } from '@/core/rootStack';
 import { closeSessionOverlays, OverlayHost } from '@/core/overlay';
 import { usePhotoRecovery } from '@/core/recoveredPhoto';
-import { startMetrics } from '@/core/startMetrics';
+import { createRootStack } from '@/core/rootStack';
 import { useSession } from '@/core/session';
+import { startMetrics } from '@/core/startMetrics';
 import { korTheme, TextScaleCap } from '@/core/theme';
 import { UpdateGate } from '@/core/updateGate/UpdateGate';
 import { PartnerAuth, replayEarlyTap } from '@/partner/auth/PartnerAuth';

@@ -1,7 +1,7 @@
-import { sql } from './db';
 import type { App } from './app';
 import { forgetOtp, passwordTry, revokeTokens } from './auth';
 import { stamp } from './dates';
+import { sql } from './db';
 import { changeWithPhotos } from './files';
 import { type ApiRouter } from './http';
 import { invalid } from './httpError';

@@ -1,6 +1,6 @@
 import { type Db, sql } from './db';
-import type { AttemptLimiter } from './limits';
 import type { FileStore } from './files';
+import type { AttemptLimiter } from './limits';
 import type { PushHub } from './push';
 import type { Settings } from './settings';
 

@@ -1,8 +1,8 @@
-import { sql } from './db';
-import crypto from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
+import crypto from 'node:crypto';
 
 import { type App, nowIso } from './app';
+import { sql } from './db';
 import { changeWithPhotos } from './files';
 import { type ApiRouter, type Input } from './http';
 import { HttpError, invalidField } from './httpError';

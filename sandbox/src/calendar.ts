@@ -1,6 +1,6 @@
-import { sql } from './db';
 import type { App } from './app';
 import { dayKey, isoWeekday, parseDay, startOfDay } from './dates';
+import { sql } from './db';
 import { type ApiRouter } from './http';
 import { invalidField } from './httpError';
 import { type PartnerRow, weeklyOff } from './partners';

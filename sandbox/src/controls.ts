@@ -2,10 +2,10 @@ import type { FastifyInstance, RouteShorthandOptions } from 'fastify';
 
 import { type App, notify } from './app';
 import { revokeTokens } from './auth';
+import { bodyCheck } from './contract';
+import { sql } from './db';
 import { dispatchOffer, type DispatchRequest } from './dispatch';
 import type { Faults, FaultSettings } from './faults';
-import { sql } from './db';
-import { bodyCheck } from './contract';
 import { HttpError, invalid, notFound } from './httpError';
 import { jobById } from './jobStore';
 import { toRupees } from './money';

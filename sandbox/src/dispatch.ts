@@ -1,6 +1,6 @@
 import { type App, notify, nowIso } from './app';
-import { type Db, sql } from './db';
 import { dayKey, parseDay } from './dates';
+import { type Db, sql } from './db';
 import { HttpError } from './httpError';
 import { readOptions } from './options';
 import { namesOf, type PartnerRow, partnerByMobile, worksOn } from './partners';

@@ -1,6 +1,6 @@
 import { type App, nowIso, recordNotification } from './app';
-import { type Db, sql } from './db';
 import { dayKey } from './dates';
+import { type Db, sql } from './db';
 import type { PhotoChange, Upload } from './files';
 import { invalidField, notFound } from './httpError';
 import { percentOf, rupeeText } from './money';

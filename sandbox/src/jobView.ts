@@ -1,8 +1,8 @@
 import type { App } from './app';
-import { sql } from './db';
 import { parseDay, prettyDate, shortStamp } from './dates';
-import { offerOf, type JobRow } from './jobStore';
+import { sql } from './db';
 import { offerState } from './jobSteps';
+import { offerOf, type JobRow } from './jobStore';
 import { toPaise, toRupees } from './money';
 import { bookingRef } from './wallet';
 

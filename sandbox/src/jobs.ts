@@ -2,6 +2,7 @@ import type { App } from './app';
 import { changeWithPhotos, type Upload } from './files';
 import { type ApiRouter } from './http';
 import { HttpError, invalid } from './httpError';
+import { acceptRefusal, offerState, type Refusal, rejectRefusal, type Step, takeStep } from './jobSteps';
 import {
   acceptJob,
   completeJob,
@@ -20,7 +21,6 @@ import {
   saveEstimate,
   visibleJob,
 } from './jobStore';
-import { acceptRefusal, offerState, type Refusal, rejectRefusal, type Step, takeStep } from './jobSteps';
 import { jobJson } from './jobView';
 import { rupeeText, toRupees } from './money';
 import type { PartnerRow } from './partners';

@@ -1,5 +1,5 @@
-import { type Db, sql } from './db';
 import { dayKey, isoWeekday } from './dates';
+import { type Db, sql } from './db';
 import type { FileStore } from './files';
 import { toRupees } from './money';
 

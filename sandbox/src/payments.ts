@@ -1,7 +1,7 @@
-import { sql } from './db';
 import type { FastifyInstance } from 'fastify';
 
 import { type App, nowIso, recordNotification } from './app';
+import { sql } from './db';
 import { type ApiRouter } from './http';
 import { HttpError, invalidField, notFound } from './httpError';
 import { rupeeText, toRupees } from './money';

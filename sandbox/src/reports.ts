@@ -1,6 +1,6 @@
 import type { App } from './app';
-import { type Db, sql } from './db';
 import { addDays, dayKey, monthLabel, parseDay, prettyDate, shortMonth, startOfDay } from './dates';
+import { type Db, sql } from './db';
 import type { ApiRouter } from './http';
 import { countList, JOB_PAGE_SIZE, type JobRow } from './jobStore';
 import { jobJson } from './jobView';

@@ -25,9 +25,9 @@ import { PushHub } from './push';
 import { reportRoutes } from './reports';
 import { RequestLog, requestLogRoutes } from './requestLog';
 import { seed } from './seed';
-import { UploadSlots } from './uploadSlots';
 import { type Settings, settingsFromEnv } from './settings';
 import { Site } from './site';
+import { UploadSlots } from './uploadSlots';
 import { walletRoutes } from './wallet';
 import { WebBuild } from './webBuild';
 

@@ -1,6 +1,6 @@
 import type { App } from './app';
-import { type Db, sql } from './db';
 import { stamp } from './dates';
+import { type Db, sql } from './db';
 import type { ApiRouter } from './http';
 import { toRupees } from './money';
 import { readOptions } from './options';

@@ -1,5 +1,5 @@
-import { controlCall, UsageError } from '../src/controlCall';
 import { Sandbox } from './harness';
+import { controlCall, UsageError } from '../src/controlCall';
 
 let sandbox: Sandbox;
 

@@ -1,6 +1,6 @@
+import { DEMO, Sandbox } from './harness';
 import { dayKey } from '../src/dates';
 import { APPLIANCES, AREAS } from '../src/samples';
-import { DEMO, Sandbox } from './harness';
 
 let sandbox: Sandbox;
 let token: string;

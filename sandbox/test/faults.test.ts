@@ -1,8 +1,8 @@
 import http from 'node:http';
 import { Readable } from 'node:stream';
 
-import { throttle } from '../src/faults';
 import { form, photo, Sandbox } from './harness';
+import { throttle } from '../src/faults';
 
 let sandbox: Sandbox;
 let token: string;

@@ -2,9 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { DEMO, form, photo, Sandbox, type SandboxClient, SandboxProcess } from './harness';
 import { Contract } from '../src/contract';
 import { KEY_LIFETIME_MS, KEYS_PER_PARTNER, requestDigest } from '../src/idempotency';
-import { DEMO, form, photo, Sandbox, type SandboxClient, SandboxProcess } from './harness';
 
 let sandbox: Sandbox;
 let ravi: string;

@@ -1,5 +1,5 @@
-import { controlCall } from '../src/controlCall';
 import { DEMO, Sandbox } from './harness';
+import { controlCall } from '../src/controlCall';
 
 let sandbox: Sandbox;
 

@@ -1,4 +1,4 @@
-import { jobById } from '../src/jobStore';
+import { DEMO, form, Sandbox } from './harness';
 import {
   acceptRefusal,
   offerState,
@@ -10,7 +10,7 @@ import {
   STEPS,
   takeStep,
 } from '../src/jobSteps';
-import { DEMO, form, Sandbox } from './harness';
+import { jobById } from '../src/jobStore';
 
 const STAGES = Object.keys(STEPS.on_way) as Stage[];
 

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 
-import { controlCall } from '../src/controlCall';
 import { Sandbox } from './harness';
+import { controlCall } from '../src/controlCall';
 
 let sandbox: Sandbox;
 

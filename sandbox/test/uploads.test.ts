@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import http from 'node:http';
 
-import { UPLOADS_PER_PARTNER } from '../src/uploadSlots';
 import { DEMO, form, photo, Sandbox } from './harness';
+import { UPLOADS_PER_PARTNER } from '../src/uploadSlots';
 
 let sandbox: Sandbox;
 

@@ -4,9 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { acceptsGzip } from '../src/webBuild';
-
 import { Sandbox } from './harness';
+import { acceptsGzip } from '../src/webBuild';
 
 const get = async (sandbox: Sandbox, urlPath: string) => {
   const res = await fetch(sandbox.url + urlPath);

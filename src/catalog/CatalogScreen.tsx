@@ -26,7 +26,6 @@ import { PagedList } from '@/core/widgets/PagedList';
 import { PulseRing } from '@/core/widgets/PulseRing';
 import { SectionTitle } from '@/core/widgets/SectionTitle';
 import { StatusPill } from '@/core/widgets/StatusPill';
-import { confirmDialog } from '@/partner/common/dialogs';
 import { DayHeading } from '@/partner/common/blocks/DayHeading';
 import { PageHead } from '@/partner/common/blocks/PageHead';
 import { PBand } from '@/partner/common/blocks/PBand';
@@ -34,6 +33,7 @@ import { PRow } from '@/partner/common/blocks/PRow';
 import { PSection } from '@/partner/common/blocks/PSection';
 import { PTag } from '@/partner/common/blocks/PTag';
 import { Square } from '@/partner/common/blocks/Square';
+import { confirmDialog } from '@/partner/common/dialogs';
 
 import { fakeJobPage, FAKE_LAST_PAGE } from './fakeJobs';
 

@@ -1,8 +1,8 @@
 import { appInfo, AppConfig } from '@/core/appConfig';
-import { secureEnough } from '@/platform/httpAddress';
 import { jStr, type JsonMap, type JsonValue } from '@/core/json';
 import { Session } from '@/core/session';
 import { defaultApiOrigin } from '@/platform/apiOrigin';
+import { secureEnough } from '@/platform/httpAddress';
 import { readFilePart } from '@/platform/uploadFile';
 import { LocalFile } from '@/platform/uploadFile/types';
 

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import type { Followable } from './observable';
 import { useForeground } from './useForeground';
-import { type Load, type LoadOptions, useLoad } from './useLoad';
 import { useIsShown } from './useIsShown';
+import { type Load, type LoadOptions, useLoad } from './useLoad';
 
 export interface TabLoadOptions<T> extends Pick<LoadOptions<T>, 'mode' | 'onApplied'> {
   /**

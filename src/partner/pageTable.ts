@@ -5,9 +5,9 @@ import { NotificationsPage } from '@/partner/account/NotificationsPage';
 import { ProfileTab } from '@/partner/account/ProfileTab';
 import { CalendarTab } from '@/partner/calendar/CalendarTab';
 import { registerPages } from '@/partner/common/pages';
+import { JobDetailPage } from '@/partner/jobs/detail/JobDetailPage';
 import { FinishPage } from '@/partner/jobs/steps/FinishPage';
 import { InspectionPage } from '@/partner/jobs/steps/InspectionPage';
-import { JobDetailPage } from '@/partner/jobs/detail/JobDetailPage';
 import { EarningsPage } from '@/partner/money/EarningsPage';
 import { WalletTab } from '@/partner/money/WalletTab';
 

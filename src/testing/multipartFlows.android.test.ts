@@ -4,9 +4,9 @@
 import fs from 'node:fs';
 
 import type { LocalFile } from '@/core/api';
-import { KYC_PHOTO_KEYS } from '@/partner/account/KycData';
-import { saveKyc } from '@/partner/account/kycCalls';
 import { saveProfile } from '@/partner/account/accountCalls';
+import { saveKyc } from '@/partner/account/kycCalls';
+import { KYC_PHOTO_KEYS } from '@/partner/account/KycData';
 import { register } from '@/partner/auth/registerCalls';
 import {
   acceptOffer,

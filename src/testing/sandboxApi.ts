@@ -2,10 +2,10 @@ import { Api } from '@/core/api';
 import { AppConfig } from '@/core/appConfig';
 import { Session } from '@/core/session';
 
-import { DEMO } from '../../sandbox/src/seed';
-import { buildServer } from '../../sandbox/src/server';
 import { installNodeFetch } from './installNodeFetch';
 import { memoryKeyValue, memorySecureStore } from './memoryStores';
+import { DEMO } from '../../sandbox/src/seed';
+import { buildServer } from '../../sandbox/src/server';
 
 export { DEMO };
 

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,8 +12,8 @@ import { swipedAway } from './BannerSlot';
 import { ModalTitle } from './ModalPanel';
 import { OverlayHost } from './OverlayHost';
 import { dismissOverlays, showBanner, showDialog, showSheet, snack } from './overlayState';
-import { useMeasuredSnackFloor, useSnackFloor } from './useSnackFloor';
 import { renderWithHost } from './renderWithHost';
+import { useMeasuredSnackFloor, useSnackFloor } from './useSnackFloor';
 
 // Fake timers also hold the entrance animations still.
 beforeEach(() => jest.useFakeTimers());

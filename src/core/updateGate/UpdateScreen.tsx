@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PageStatusBar } from '@/core/widgets/PageStatusBar';
 import { AppConfig } from '@/core/appConfig';
 import { openUrl } from '@/core/links';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { useIsShown } from '@/core/useIsShown';
 import { GradientFill } from '@/core/widgets/GradientFill';
 import { Icon } from '@/core/widgets/Icon';
+import { PageStatusBar } from '@/core/widgets/PageStatusBar';
 import { installUpdate, storeBuild } from '@/platform/updateInstaller';
 
 import { progressText, reactTo, updateMessage, type GateProgress } from './gateText';

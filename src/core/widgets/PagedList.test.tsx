@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { ApiError } from '@/core/api';
 import type { JsonMap } from '@/core/json';
 import { Observable, useObservable } from '@/core/observable';
-import { readPage } from '@/core/page';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
+import { readPage } from '@/core/page';
 
 import { FadeSlideIn } from './FadeSlideIn';
 import { PagedList } from './PagedList';

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 
-import { fontCodePoints, fullFontPath, subsetFontPath, usedGlyphs } from '../../../scripts/iconNames.cjs';
-
 import { iconGlyphs } from './iconGlyphs';
+import { fontCodePoints, fullFontPath, subsetFontPath, usedGlyphs } from '../../../scripts/iconNames.cjs';
 
 describe('the icon glyphs the bundle carries', () => {
   it('hold every icon named in src/ with its code point (else run npm run gen:icons)', () => {

@@ -7,7 +7,6 @@ import { GradientFill, NAVY_FILL } from '@/core/widgets/GradientFill';
 import { Icon } from '@/core/widgets/Icon';
 import { openWallet } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
-
 import { openRecharge } from '@/partner/money/openRecharge';
 
 /** The wallet balance on navy, opening the wallet, with its recharge button. */

@@ -7,8 +7,8 @@ import { snack } from '@/core/overlay';
 import { colors } from '@/core/theme';
 import { useIsShown } from '@/core/useIsShown';
 import { KorButton } from '@/core/widgets/KorButton';
-import { PasswordEye } from '@/core/widgets/PasswordEye';
 import { KorTextField } from '@/core/widgets/KorTextField';
+import { PasswordEye } from '@/core/widgets/PasswordEye';
 import { FormShell } from '@/partner/common/form/FormShell';
 
 import { changePassword } from './accountCalls';

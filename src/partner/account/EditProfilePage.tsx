@@ -12,8 +12,8 @@ import { KorTextField } from '@/core/widgets/KorTextField';
 import { PhotoBox } from '@/partner/common/blocks/PhotoBox';
 import { QUEUED_TEXT } from '@/partner/common/blocks/queuedNoteText';
 import { FormShell } from '@/partner/common/form/FormShell';
-import { usePhotoPick } from '@/partner/common/usePhotoPick';
 import { readPartner } from '@/partner/common/partner';
+import { usePhotoPick } from '@/partner/common/usePhotoPick';
 
 import { sendProfile } from './accountOutbox';
 import { nameProblem } from './profileView';

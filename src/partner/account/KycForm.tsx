@@ -7,8 +7,8 @@ import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { IconBubble } from '@/core/widgets/IconBubble';
 import { KorTextField } from '@/core/widgets/KorTextField';
-import { useLocalUri } from '@/partner/common/blocks/useLocalUri';
 import { PendingPhoto } from '@/partner/common/blocks/PendingPhoto';
+import { useLocalUri } from '@/partner/common/blocks/useLocalUri';
 import { usePhotoPick } from '@/partner/common/usePhotoPick';
 
 import type { KycData, KycErrorKey, KycInput, KycPhotoKey, KycTextKey } from './KycData';

@@ -5,21 +5,21 @@ import { ApiError, errorText } from '@/core/api';
 import { useOutboxScope } from '@/core/outbox';
 import { snack, useBottomRoom } from '@/core/overlay';
 import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
-import { useLoad } from '@/core/useLoad';
 import { useIsShown } from '@/core/useIsShown';
+import { useLoad } from '@/core/useLoad';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
 import { LoadingView } from '@/core/widgets/LoadingView';
 import { PageHead } from '@/partner/common/blocks/PageHead';
-import { PBus } from '@/partner/common/PBus';
 import { QueuedNote } from '@/partner/common/blocks/QueuedNote';
 import { QUEUED_TEXT } from '@/partner/common/blocks/queuedNoteText';
+import { PBus } from '@/partner/common/PBus';
 
-import { KycData } from './KycData';
-import { KycForm } from './KycForm';
 import { KYC_SCOPE, sendKyc } from './accountOutbox';
 import { loadKyc } from './kycCalls';
+import { KycData } from './KycData';
+import { KycForm } from './KycForm';
 
 interface StatusLook {
   icon: IconName;

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, KorText, useKorTheme } from '@/core/theme';
-import { useLoad } from '@/core/useLoad';
 import { useIsShown } from '@/core/useIsShown';
+import { useLoad } from '@/core/useLoad';
 import { usePull } from '@/core/usePull';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { FadeSlideIn } from '@/core/widgets/FadeSlideIn';

@@ -21,9 +21,9 @@ import {
   openNotifications,
   openWallet,
 } from '@/partner/common/pages';
-import { PConfig, usePConfig } from '@/partner/common/PConfig';
 import { type Partner, usePartner } from '@/partner/common/partner';
 import { partnerLogout } from '@/partner/common/partnerLogout';
+import { PConfig, usePConfig } from '@/partner/common/PConfig';
 
 import { refreshMe } from './accountCalls';
 import { PROFILE_SCOPE } from './accountOutbox';

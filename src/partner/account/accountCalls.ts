@@ -1,7 +1,7 @@
 import { Api, type LocalFile, type SendOptions } from '@/core/api';
 import { jMap, jMaps, jStr } from '@/core/json';
-import { PBus } from '@/partner/common/PBus';
 import { storePartner } from '@/partner/common/partner';
+import { PBus } from '@/partner/common/PBus';
 
 import { type PartnerNotification, readNotification } from './notificationView';
 

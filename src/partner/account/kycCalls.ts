@@ -1,7 +1,7 @@
 import { Api, type FormFields, type SendOptions } from '@/core/api';
 import { jMap, jStr } from '@/core/json';
-import { type KycState, PBus, readKycState } from '@/partner/common/PBus';
 import { storePartner } from '@/partner/common/partner';
+import { type KycState, PBus, readKycState } from '@/partner/common/PBus';
 
 import { type KycRecord, readKycRecord } from './KycData';
 

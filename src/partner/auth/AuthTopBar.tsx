@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PageStatusBar } from '@/core/widgets/PageStatusBar';
 import { goBack } from '@/core/nav';
 import { colors, KorText, useKorTheme } from '@/core/theme';
 import { Icon } from '@/core/widgets/Icon';
+import { PageStatusBar } from '@/core/widgets/PageStatusBar';
 
 export interface AuthTopBarProps {
   title?: string;

@@ -5,12 +5,11 @@ import { ApiError } from '@/core/api';
 import { callNumber, whatsapp } from '@/core/links';
 import { popToHome, pushRoute } from '@/core/nav';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
+import { elasticOut } from '@/core/widgets/GrowingCircle';
 import { PConfig } from '@/partner/common/PConfig';
 
 import { accountGate } from './accountGate';
 import { AccountStatusPage } from './AccountStatusPage';
-import { elasticOut } from '@/core/widgets/GrowingCircle';
-
 import { WHATSAPP_TEXT } from './FullMessage';
 import { RegisteredPage } from './RegisteredPage';
 

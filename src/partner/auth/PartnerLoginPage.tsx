@@ -9,12 +9,13 @@ import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
 import { useIsShown } from '@/core/useIsShown';
 import { CrossFade } from '@/core/widgets/CrossFade';
 import { KorButton } from '@/core/widgets/KorButton';
-import { PasswordEye } from '@/core/widgets/PasswordEye';
 import { KorTextField } from '@/core/widgets/KorTextField';
+import { PasswordEye } from '@/core/widgets/PasswordEye';
 import { PConfig, usePConfig } from '@/partner/common/PConfig';
 
 import { accountGate } from './accountGate';
 import { AuthTopBar } from './AuthTopBar';
+import { loginWithPassword, requestOtp, verifyOtp } from './loginCalls';
 import {
   checkMobile,
   checkCode,
@@ -26,7 +27,6 @@ import {
   otpSentText,
   resendLabel,
 } from './loginForm';
-import { loginWithPassword, requestOtp, verifyOtp } from './loginCalls';
 import { openRegistration } from './openRegistration';
 
 /** A text button: bold label, no frame. */

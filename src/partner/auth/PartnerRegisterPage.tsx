@@ -5,16 +5,16 @@ import { ApiError, errorText } from '@/core/api';
 import { replaceRoute } from '@/core/nav';
 import { snack, useBottomRoom } from '@/core/overlay';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
-import { useLoad } from '@/core/useLoad';
+import { digitsOnly } from '@/core/typedNumbers';
 import { useIsShown } from '@/core/useIsShown';
+import { useLoad } from '@/core/useLoad';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
-import { PasswordEye } from '@/core/widgets/PasswordEye';
 import { KorTextField } from '@/core/widgets/KorTextField';
 import { LoadingView } from '@/core/widgets/LoadingView';
 import { NoteBox } from '@/core/widgets/NoteBox';
-import { digitsOnly } from '@/core/typedNumbers';
+import { PasswordEye } from '@/core/widgets/PasswordEye';
 import { KycData } from '@/partner/account/KycData';
 import { KycForm } from '@/partner/account/KycForm';
 import { PhotoBox } from '@/partner/common/blocks/PhotoBox';
@@ -23,8 +23,8 @@ import { type Choice, PConfig } from '@/partner/common/PConfig';
 import { usePhotoPick } from '@/partner/common/usePhotoPick';
 
 import { AuthTopBar } from './AuthTopBar';
-import { RegisteredPage } from './RegisteredPage';
 import { register } from './registerCalls';
+import { RegisteredPage } from './RegisteredPage';
 import {
   applicantErrors,
   editedKeys,

@@ -1,5 +1,4 @@
 import type { ApiError, FormFields, LocalFile } from '@/core/api';
-
 import type { KycData } from '@/partner/account/KycData';
 
 /** What the applicant has entered on the registration page, beside the KYC form. */

@@ -10,8 +10,8 @@ import { KorCard } from '@/core/widgets/KorCard';
 import { PageHead } from '@/partner/common/blocks/PageHead';
 
 import { loadMonth } from './calendarCalls';
-import { firstOfMonth, offDayCount, stepMonth } from './calendarView';
 import { CalendarLegend } from './CalendarLegend';
+import { firstOfMonth, offDayCount, stepMonth } from './calendarView';
 import { MonthBar } from './MonthBar';
 import { MonthGrid } from './MonthGrid';
 import { useMonthEdits } from './useMonthEdits';

@@ -9,8 +9,8 @@ import { AppConfig } from '@/core/appConfig';
 import { Session } from '@/core/session';
 import { confirmDialog } from '@/partner/common/dialogs';
 import { PBus } from '@/partner/common/PBus';
-import { installNodeFetch } from '@/testing/installNodeFetch';
 import { TAB } from '@/partner/common/shellTabs';
+import { installNodeFetch } from '@/testing/installNodeFetch';
 
 import { partnerLogout } from './partnerLogout';
 

@@ -4,15 +4,15 @@ import { RingsArt } from '@/art/RingsArt';
 import { SkyArt } from '@/art/SkyArt';
 import { useSession } from '@/core/session';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
+import { usePull } from '@/core/usePull';
 import { useTabLoad } from '@/core/useTabLoad';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { FadeSlideIn } from '@/core/widgets/FadeSlideIn';
 import { FillScroll } from '@/core/widgets/FillScroll';
+import { GradientFill, NAVY_FILL } from '@/core/widgets/GradientFill';
 import { Icon } from '@/core/widgets/Icon';
 import { KeptMark } from '@/core/widgets/KeptMark';
 import { LoadingView } from '@/core/widgets/LoadingView';
-import { GradientFill, NAVY_FILL } from '@/core/widgets/GradientFill';
-import { usePull } from '@/core/usePull';
 import { HelpFab } from '@/partner/common/bar/HelpFab';
 import { HELP_FAB_ROOM, useHelpFabScroll } from '@/partner/common/bar/helpFabScroll';
 import { PTopBar } from '@/partner/common/bar/PTopBar';
@@ -20,16 +20,15 @@ import { PBand } from '@/partner/common/blocks/PBand';
 import { PRow } from '@/partner/common/blocks/PRow';
 import { PTag } from '@/partner/common/blocks/PTag';
 import { openCalendar, openJob, openKyc } from '@/partner/common/pages';
-import { openRecharge } from '@/partner/money/openRecharge';
 import { PBus } from '@/partner/common/PBus';
-import { goOngoing } from '@/partner/jobs/ongoing/ongoingState';
-import { SlimJobCard } from '@/partner/jobs/ongoing/SlimJobCard';
 import { TAB } from '@/partner/common/shellTabs';
 import { PART } from '@/partner/jobs/ongoing/ongoingPartTable';
+import { goOngoing } from '@/partner/jobs/ongoing/ongoingState';
+import { SlimJobCard } from '@/partner/jobs/ongoing/SlimJobCard';
+import { openRecharge } from '@/partner/money/openRecharge';
 
 import { AlertHealthRow } from './AlertHealthRow';
 import { type HomeSummary, loadHome, publishHome } from './homeCalls';
-import { NewJobsRow } from './NewJobsRow';
 import {
   firstName,
   greeting,
@@ -40,6 +39,7 @@ import {
   walletTexts,
   workingDays,
 } from './homeView';
+import { NewJobsRow } from './NewJobsRow';
 
 /** The dashboard asks again this often while it is the selected tab and the app is in front. */
 export const HOME_POLL_MS = 30_000;

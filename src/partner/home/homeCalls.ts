@@ -1,8 +1,8 @@
 import { Api } from '@/core/api';
-import { askKept, savedAt } from '@/core/kept/answers';
 import { jBool, jInt, jMap, jMaps, jNumN, jStr, type JsonMap } from '@/core/json';
-import { type KycState, PBus, readKycState } from '@/partner/common/PBus';
+import { askKept, savedAt } from '@/core/kept/answers';
 import { storePartner } from '@/partner/common/partner';
+import { type KycState, PBus, readKycState } from '@/partner/common/PBus';
 import { PJob } from '@/partner/common/PJob';
 import { writeCounts } from '@/partner/jobs/ongoing/ongoingState';
 

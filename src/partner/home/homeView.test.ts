@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/core/json';
 
+import { readHome } from './homeCalls';
 import {
   firstName,
   greeting,
@@ -11,7 +12,6 @@ import {
   walletTexts,
   workingDays,
 } from './homeView';
-import { readHome } from './homeCalls';
 
 /** The partner as stored on the phone, under what an answer sends. */
 const STORED = { name: 'Ravi Kumar', wallet_balance: 50, city: 'Noida' };

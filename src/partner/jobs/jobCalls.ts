@@ -1,6 +1,6 @@
 import { Api, ApiError, type FormFields, type SendOptions } from '@/core/api';
-import { askKept, keepAnswer, savedAt } from '@/core/kept/answers';
 import { jMap, jNumN, jStr, type JsonMap } from '@/core/json';
+import { askKept, keepAnswer, savedAt } from '@/core/kept/answers';
 import { type Page, readPage } from '@/core/page';
 import { Push } from '@/core/push/Push';
 import type { AcceptAnswer, JobDone, StepAnswer } from '@/partner/common/jobAnswers';

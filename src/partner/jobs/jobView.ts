@@ -1,7 +1,7 @@
-import { jStr } from '@/core/json';
 import { pctText, rupees } from '@/core/format';
-import { type IconName } from '@/core/widgets/Icon';
+import { jStr } from '@/core/json';
 import { colors } from '@/core/theme';
+import { type IconName } from '@/core/widgets/Icon';
 import { currentStep, JOB_STEPS, perJob, type StepKind } from '@/partner/common/jobSteps';
 import type { EstimateItem, PJob } from '@/partner/common/PJob';
 

@@ -6,8 +6,8 @@ import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { exampleEarnings } from '@/testing/examples';
 
 import { EarningsPage } from './EarningsPage';
-import { loadEarnings } from './moneyCalls';
 import { type EarningsMonth, shiftMonth, thisMonth } from './earningsView';
+import { loadEarnings } from './moneyCalls';
 
 jest.mock('./moneyCalls', () => ({ loadEarnings: jest.fn() }));
 const load = jest.mocked(loadEarnings);

@@ -2,27 +2,26 @@ import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PageStatusBar } from '@/core/widgets/PageStatusBar';
 import { monthKey, monthLabel, rupees } from '@/core/format';
 import { goBack } from '@/core/nav';
 import { ModalTitle } from '@/core/overlay';
 import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
-import { useLoad } from '@/core/useLoad';
 import { useIsShown } from '@/core/useIsShown';
+import { useLoad } from '@/core/useLoad';
+import { usePull } from '@/core/usePull';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { FadeOnChange } from '@/core/widgets/FadeOnChange';
 import { FadeSlideIn } from '@/core/widgets/FadeSlideIn';
+import { GradientFill, NAVY_FILL } from '@/core/widgets/GradientFill';
 import { Icon } from '@/core/widgets/Icon';
-import { MIN_TOUCH } from '@/core/widgets/touch';
 import { InfoView } from '@/core/widgets/InfoView';
 import { KorCard } from '@/core/widgets/KorCard';
 import { LoadingView } from '@/core/widgets/LoadingView';
+import { PageStatusBar } from '@/core/widgets/PageStatusBar';
 import { SectionTitle } from '@/core/widgets/SectionTitle';
-import { GradientFill, NAVY_FILL } from '@/core/widgets/GradientFill';
-import { usePull } from '@/core/usePull';
+import { MIN_TOUCH } from '@/core/widgets/touch';
 import { showPartnerSheet } from '@/partner/common/dialogs';
 
-import { loadEarnings } from './moneyCalls';
 import {
   canShow,
   chooserMonths,
@@ -32,6 +31,7 @@ import {
   shiftMonth,
   thisMonth,
 } from './earningsView';
+import { loadEarnings } from './moneyCalls';
 import { jobsText } from './moneyView';
 
 /** One month's earnings; steps back without limit and forward up to this month. */

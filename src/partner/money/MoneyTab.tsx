@@ -4,13 +4,13 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { pctText, rupees, signedRupees } from '@/core/format';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { useIsShown } from '@/core/useIsShown';
+import { usePull } from '@/core/usePull';
+import { useTabLoad } from '@/core/useTabLoad';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { FadeOnChange } from '@/core/widgets/FadeOnChange';
 import { Icon } from '@/core/widgets/Icon';
 import { IconBubble } from '@/core/widgets/IconBubble';
 import { LoadingView } from '@/core/widgets/LoadingView';
-import { useTabLoad } from '@/core/useTabLoad';
-import { usePull } from '@/core/usePull';
 import { HelpFab } from '@/partner/common/bar/HelpFab';
 import { HELP_FAB_ROOM, useHelpFabScroll } from '@/partner/common/bar/helpFabScroll';
 import { PTopBar } from '@/partner/common/bar/PTopBar';
@@ -20,7 +20,6 @@ import { PBus } from '@/partner/common/PBus';
 
 import { EarningsChart } from './EarningsChart';
 import { loadMoney } from './moneyCalls';
-import { openRecharge } from './openRecharge';
 import {
   cutColor,
   cutText,
@@ -33,6 +32,7 @@ import {
   selectedIndex,
   walletCaption,
 } from './moneyView';
+import { openRecharge } from './openRecharge';
 
 const NO_MONTH: MoneyMonth = { label: '', earned: 0, jobs: 0, billed: 0, deductions: 0 };
 

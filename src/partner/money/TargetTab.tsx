@@ -2,13 +2,13 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 
 import { ModalTitle } from '@/core/overlay';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
+import { usePull } from '@/core/usePull';
+import { useTabLoad } from '@/core/useTabLoad';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { FadeSlideIn } from '@/core/widgets/FadeSlideIn';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { IconBubble } from '@/core/widgets/IconBubble';
 import { LoadingView } from '@/core/widgets/LoadingView';
-import { useTabLoad } from '@/core/useTabLoad';
-import { usePull } from '@/core/usePull';
 import { openHelp } from '@/partner/common/bar/helpSheets';
 import { PTopBar } from '@/partner/common/bar/PTopBar';
 import { showPartnerSheet } from '@/partner/common/dialogs';

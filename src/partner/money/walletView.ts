@@ -1,7 +1,7 @@
 import { jNum, jNumN, jStr, jStrN, type JsonMap } from '@/core/json';
 import type { Page } from '@/core/page';
-import type { IconName } from '@/core/widgets/Icon';
 import { colors } from '@/core/theme';
+import type { IconName } from '@/core/widgets/Icon';
 
 /** One wallet entry as the wallet page shows it. */
 export interface Txn {

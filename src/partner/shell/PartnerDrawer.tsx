@@ -2,22 +2,14 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PageStatusBar } from '@/core/widgets/PageStatusBar';
 import { useObservable } from '@/core/observable';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
+import { GradientFill, NAVY_FILL } from '@/core/widgets/GradientFill';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { NetImage } from '@/core/widgets/NetImage';
-import { GradientFill, NAVY_FILL } from '@/core/widgets/GradientFill';
-import {
-  openCalendar,
-  openEarnings,
-  openKyc,
-  openNotifications,
-  openProfile,
-  openWallet,
-} from '@/partner/common/pages';
-import { PBus } from '@/partner/common/PBus';
-
+import { PageStatusBar } from '@/core/widgets/PageStatusBar';
+import { openHelp } from '@/partner/common/bar/helpSheets';
+import { partnerFrame } from '@/partner/common/bar/partnerFrame';
 import { PTag } from '@/partner/common/blocks/PTag';
 import {
   accountChip,
@@ -28,10 +20,17 @@ import {
   partnerName,
   type Chip,
 } from '@/partner/common/drawerView';
-import { openHelp } from '@/partner/common/bar/helpSheets';
-import { partnerFrame } from '@/partner/common/bar/partnerFrame';
+import {
+  openCalendar,
+  openEarnings,
+  openKyc,
+  openNotifications,
+  openProfile,
+  openWallet,
+} from '@/partner/common/pages';
 import { usePartner } from '@/partner/common/partner';
 import { partnerLogout } from '@/partner/common/partnerLogout';
+import { PBus } from '@/partner/common/PBus';
 
 const appIcon = require('../../../assets/img/icon_partner.png');
 

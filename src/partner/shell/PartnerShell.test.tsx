@@ -2,21 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { Api } from '@/core/api';
-import { dismissOverlays, snack } from '@/core/overlay';
-import { renderWithHost } from '@/core/overlay/renderWithHost';
-import * as Push from '@/core/push/feeds';
 import { popToHome } from '@/core/nav';
 import { Observable, useObservable } from '@/core/observable';
 import { outbox } from '@/core/outbox';
+import { dismissOverlays, snack } from '@/core/overlay';
+import { renderWithHost } from '@/core/overlay/renderWithHost';
+import * as Push from '@/core/push/feeds';
 import { colors } from '@/core/theme';
-import { openJob, openWallet } from '@/partner/common/pages';
-import { PBus } from '@/partner/common/PBus';
-
-import { PartnerShell } from './PartnerShell';
 import { openHelp } from '@/partner/common/bar/helpSheets';
 import { openPartnerMenu } from '@/partner/common/bar/partnerFrame';
-import { ongoingState } from '@/partner/jobs/ongoing/ongoingState';
+import { openJob, openWallet } from '@/partner/common/pages';
+import { PBus } from '@/partner/common/PBus';
 import { TAB } from '@/partner/common/shellTabs';
+import { ongoingState } from '@/partner/jobs/ongoing/ongoingState';
+
+import { PartnerShell } from './PartnerShell';
 
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
 let mockStacked = false;

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showBanner } from '@/core/overlay';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
-import { IconBubble } from '@/core/widgets/IconBubble';
 import type { IconName } from '@/core/widgets/Icon';
+import { IconBubble } from '@/core/widgets/IconBubble';
 import { PulseRing } from '@/core/widgets/PulseRing';
 import { MIN_TOUCH } from '@/core/widgets/touch';
 

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSnackFloor } from '@/core/overlay';
 import { colors, KorText, sen } from '@/core/theme';
 import { Icon } from '@/core/widgets/Icon';
-
 import type { ShellTabBarLook } from '@/partner/common/partnerTheme';
 import { SHELL_TABS, type TabKey } from '@/partner/common/shellTabs';
 

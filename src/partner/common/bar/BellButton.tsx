@@ -1,8 +1,7 @@
 import { useObservable } from '@/core/observable';
-import { PBus } from '@/partner/common/PBus';
-
 import { Square } from '@/partner/common/blocks/Square';
 import { openNotifications } from '@/partner/common/pages';
+import { PBus } from '@/partner/common/PBus';
 
 /** The top bar's bell; its red dot means a notification the partner has not seen yet. */
 export function BellButton() {

@@ -3,13 +3,13 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOutboxItems } from '@/core/outbox';
-import { PageStatusBar } from '@/core/widgets/PageStatusBar';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
+import { PageStatusBar } from '@/core/widgets/PageStatusBar';
 import { ShrinkToFit } from '@/core/widgets/ShrinkToFit';
 import { touchSlack } from '@/core/widgets/touch';
+import { Square } from '@/partner/common/blocks/Square';
 
 import { BellButton } from './BellButton';
-import { Square } from '@/partner/common/blocks/Square';
 import { EmergencyButton } from './EmergencyButton';
 import { OutboxBadge } from './OutboxBadge';
 import { openPartnerMenu } from './partnerFrame';

@@ -2,17 +2,17 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { callNumber, whatsapp } from '@/core/links';
-import { Session } from '@/core/session';
 import { ModalTitle } from '@/core/overlay';
+import { Session } from '@/core/session';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { IconBubble } from '@/core/widgets/IconBubble';
 import { KorButton } from '@/core/widgets/KorButton';
 import { OutlinedButton } from '@/core/widgets/OutlinedButton';
 import { showPartnerSheet } from '@/partner/common/dialogs';
-import { usePConfig } from '@/partner/common/PConfig';
-
 import { partnerName } from '@/partner/common/drawerView';
 import { readPartner } from '@/partner/common/partner';
+import { usePConfig } from '@/partner/common/PConfig';
+
 import { callOfficeLabel, emergencyMessage, helpMessage } from './officeTexts';
 
 const STEPS = [

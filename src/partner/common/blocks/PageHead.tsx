@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PageStatusBar } from '@/core/widgets/PageStatusBar';
 import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
+import { PageStatusBar } from '@/core/widgets/PageStatusBar';
 
 import { BACK_SLACK, BackButton } from './BackButton';
 

@@ -6,31 +6,31 @@ import { goBack } from '@/core/nav';
 import { outbox, type OutboxItem, useOutboxScope } from '@/core/outbox';
 import { snack, useMeasuredSnackFloor } from '@/core/overlay';
 import { colors } from '@/core/theme';
+import { useIsShown } from '@/core/useIsShown';
 import { useLater } from '@/core/useLater';
 import { useLoad } from '@/core/useLoad';
-import { useIsShown } from '@/core/useIsShown';
+import { usePull } from '@/core/usePull';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { FillScroll } from '@/core/widgets/FillScroll';
 import { KeptMark } from '@/core/widgets/KeptMark';
 import { LoadingView } from '@/core/widgets/LoadingView';
-import { usePull } from '@/core/usePull';
 import { QueuedNote } from '@/partner/common/blocks/QueuedNote';
 import { confirmDialog } from '@/partner/common/dialogs';
 import type { StepKind } from '@/partner/common/jobSteps';
 import { openInspection } from '@/partner/common/pages';
 import type { PJob } from '@/partner/common/PJob';
 
-import { finishJob } from '../steps/finishJob';
 import { getJob } from '../jobCalls';
 import { JobActionBar } from './JobActionBar';
 import { JobBody } from './JobBody';
-import { jobScope, sendDecision, sendOnWay, sendReached } from '../steps/jobOutbox';
 import { jobActions } from '../jobView';
 import { acceptJob, rejectJob } from '../offers/offerActions';
 import { untilServerClosed } from '../offers/offerClock';
+import { useOfferOpen } from '../offers/useOfferOpen';
+import { finishJob } from '../steps/finishJob';
+import { jobScope, sendDecision, sendOnWay, sendReached } from '../steps/jobOutbox';
 import { jobOnPhone } from '../steps/queuedSteps';
 import { postStep, runStep, type Step, type StepPage } from '../steps/stepRunner';
-import { useOfferOpen } from '../offers/useOfferOpen';
 
 /** The page of one booking: everything about it, and its one next step at the bottom. */
 export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {

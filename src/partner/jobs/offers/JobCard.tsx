@@ -1,23 +1,23 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ApplianceArt } from '@/art/ApplianceArt';
 import { rupees } from '@/core/format';
 import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
+import { useIsShown } from '@/core/useIsShown';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
 import { KorCard } from '@/core/widgets/KorCard';
 import { OfferCountdown } from '@/core/widgets/OfferCountdown';
 import { OutlinedButton } from '@/core/widgets/OutlinedButton';
 import { StatusPill } from '@/core/widgets/StatusPill';
-import { ApplianceArt } from '@/art/ApplianceArt';
-import { useIsShown } from '@/core/useIsShown';
 import type { PJob } from '@/partner/common/PJob';
 
 import { jobCardLabel } from '../cardLabels';
 import { nextStepName } from '../jobView';
 import { acceptJob, rejectJob } from './offerActions';
-import { useJobOnPhone } from '../steps/useJobOnPhone';
 import { useOfferOpen } from './useOfferOpen';
+import { useJobOnPhone } from '../steps/useJobOnPhone';
 import { visitLine } from '../visitLine';
 
 // Warm white while the job is still an open offer.

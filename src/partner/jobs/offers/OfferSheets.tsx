@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { rupees, takenRupees } from '@/core/format';
+import { useObservable } from '@/core/observable';
 import { ModalTitle, type Close } from '@/core/overlay';
 import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
 import { KorTextInput } from '@/core/theme/KorTextInput';
@@ -10,7 +11,6 @@ import { KorButton } from '@/core/widgets/KorButton';
 import { NoteBox } from '@/core/widgets/NoteBox';
 import { OfferCountdown } from '@/core/widgets/OfferCountdown';
 import { OutlinedButton } from '@/core/widgets/OutlinedButton';
-import { useObservable } from '@/core/observable';
 import { PBus } from '@/partner/common/PBus';
 import type { PJob } from '@/partner/common/PJob';
 

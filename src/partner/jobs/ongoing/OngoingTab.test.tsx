@@ -2,17 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
-import { openExternal } from '@/platform/links';
 import { openJob } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
-
-import { OngoingTab } from './OngoingTab';
-import { PART } from './ongoingPartTable';
-import { ongoingState } from './ongoingState';
 import { PJob } from '@/partner/common/PJob';
+import { openExternal } from '@/platform/links';
 import { exampleJobAt } from '@/testing/examples';
 import { dropKeptSteps, keptStep } from '@/testing/keptSteps';
 
+import { PART } from './ongoingPartTable';
+import { ongoingState } from './ongoingState';
+import { OngoingTab } from './OngoingTab';
 import { SlimJobCard } from './SlimJobCard';
 
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));

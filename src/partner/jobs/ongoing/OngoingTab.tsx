@@ -21,8 +21,8 @@ import { openJob } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
 import type { PJob } from '@/partner/common/PJob';
 
-import { ONGOING_PARTS } from './ongoingPartTable';
 import { clampPart, DayMemory, fetchPart, partOf } from './ongoingParts';
+import { ONGOING_PARTS } from './ongoingPartTable';
 import { ongoingState } from './ongoingState';
 import { SlimJobCard } from './SlimJobCard';
 

@@ -3,26 +3,26 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiError, errorText, type LocalFile } from '@/core/api';
 import { rupees } from '@/core/format';
+import { useDraft } from '@/core/kept/drafts';
 import { goBack } from '@/core/nav';
 import type { OutboxItem } from '@/core/outbox';
-import { useDraft } from '@/core/kept/drafts';
 import { snack } from '@/core/overlay';
 import { colors, KorText, sen, spartan } from '@/core/theme';
 import { KorTextInput } from '@/core/theme/KorTextInput';
+import { digitsOnly } from '@/core/typedNumbers';
 import { useIsShown } from '@/core/useIsShown';
+import { GradientFill, NAVY_FILL } from '@/core/widgets/GradientFill';
 import { Icon } from '@/core/widgets/Icon';
-import { MIN_TOUCH, touchSlack } from '@/core/widgets/touch';
 import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
-import { GradientFill, NAVY_FILL } from '@/core/widgets/GradientFill';
-import { digitsOnly } from '@/core/typedNumbers';
+import { MIN_TOUCH, touchSlack } from '@/core/widgets/touch';
 import { Chips } from '@/partner/common/form/Chips';
 import { FormShell } from '@/partner/common/form/FormShell';
 import { PhotoRow } from '@/partner/common/form/PhotoRow';
 import { Sec } from '@/partner/common/form/Sec';
 import { SumRow } from '@/partner/common/form/SumRow';
-import { usePhotoPick } from '@/partner/common/usePhotoPick';
 import type { PJob } from '@/partner/common/PJob';
+import { usePhotoPick } from '@/partner/common/usePhotoPick';
 
 import {
   addFault,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ModalTitle, showDialog, type Close } from '@/core/overlay';
 import { takenRupees } from '@/core/format';
+import { ModalTitle, showDialog, type Close } from '@/core/overlay';
 import { colors, KorText, useKorTheme } from '@/core/theme';
 import { GrowingCircle } from '@/core/widgets/GrowingCircle';
 import { KorButton } from '@/core/widgets/KorButton';
@@ -10,8 +10,8 @@ import { OutlinedButton } from '@/core/widgets/OutlinedButton';
 import type { JobDone } from '@/partner/common/jobAnswers';
 import { openRecharge } from '@/partner/money/openRecharge';
 
-import { MoneyRow } from '../MoneyRow';
 import { MinusNote } from '../MinusNote';
+import { MoneyRow } from '../MoneyRow';
 import { doneMinusNote } from '../walletMinus';
 
 const DONE_TEXT = 'Great work. The customer has been informed.';
