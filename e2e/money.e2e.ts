@@ -188,6 +188,43 @@ describe('money', () => {
     await byId(page, 'wallet-balance').getByText(rupees(before), { exact: true }).waitFor();
   });
 
+  it('loses the answer to a verified payment: no failure, "being confirmed", and the wallet credited once', async () => {
+    const { page } = phone;
+    const { balance: before, txns } = await api('wallet');
+    const errorsBefore = phone.errors.length;
+    // The server credits the payment; its answer never reaches the phone.
+    await page.route(
+      '**/api/partner/v1/payments/verify',
+      async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      },
+      { times: 1 },
+    );
+    const checkout = await openRechargeAndPay(page, '600');
+    await checkout.getByTestId('checkout-pay').click();
+    await byId(page, 'snack')
+      .getByText(/^A payment of ₹600 started at \d{1,2}:\d\d [AP]M is being confirmed\./)
+      .waitFor();
+    await byId(page, 'recharge-sheet').waitFor({ state: 'detached' });
+    await saveScreen(page, 'recharge-being-confirmed');
+    expect((await api('wallet')).balance).toBe(before + 600);
+    // The next start asks again; the server's "already verified" counts as the payment's success.
+    await page.reload();
+    await byId(page, 'snack').getByText('Wallet recharged with ₹600.').waitFor();
+    await byId(page, 'wallet-pill-text')
+      .getByText(rupees(before + 600), { exact: true })
+      .waitFor();
+    const wallet = await api('wallet');
+    expect(wallet.balance).toBe(before + 600);
+    expect(wallet.txns.total).toBe(txns.total + 1);
+    // The browser logs the connection the test cut and the server's "already verified" (409), nothing else.
+    const logged = phone.errors.splice(errorsBefore);
+    expect(logged.filter((text) => !/ERR_CONNECTION_RESET|status of 409/.test(text))).toEqual([]);
+    await byId(page, 'wallet-pill').click();
+    await byId(page, 'wallet-page').waitFor();
+  });
+
   it('scrolls the wallet page to the oldest seeded transaction', async () => {
     const { page } = phone;
     const first = await api('wallet');

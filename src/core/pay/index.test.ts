@@ -6,6 +6,13 @@ import type { JsonMap } from '@/core/json';
 import type { CheckoutHandlers, CheckoutOptions, CheckoutSuccess } from '@/platform/checkout/types';
 import { setUpSandboxApi } from '@/testing/sandboxApi';
 
+import {
+  confirmOpenPayment,
+  currentOwner,
+  openPayments,
+  paymentNews,
+  type PaymentNews,
+} from './confirmations';
 import { checkoutOptions, Pay } from './index';
 
 /** The checkout as the test drives it: what it was opened with, its handlers, whether it was cleared. */
@@ -42,9 +49,12 @@ async function paidOrder(amount: number) {
 
 /** Waits until the checkout has been opened, then returns its run. */
 async function opened() {
-  for (let i = 0; i < 50 && !runs[0]?.options; i++) await Promise.resolve();
+  for (let i = 0; i < 50 && !runs[0]?.options; i++) await new Promise((resolve) => setImmediate(resolve));
   return runs[0];
 }
+
+/** The signed-in partner's payment kept on the phone. */
+const kept = () => openPayments.read(currentOwner()!);
 
 describe('checkout options', () => {
   it.each([
@@ -94,9 +104,13 @@ describe('Pay.order', () => {
     expect(run.options).toMatchObject({ order_id: order.order_id, amount: 70000 });
     run.handlers.onSuccess(report);
     run.handlers.onError({ code: 1, message: 'late' });
-    await expect(result).resolves.toMatchObject({ wallet_balance: before + 700, amount: 700 });
+    await expect(result).resolves.toMatchObject({
+      verified: true,
+      answer: { wallet_balance: before + 700, amount: 700 },
+    });
     expect(run.cleared).toBe(true);
     expect(await balance()).toBe(before + 700);
+    expect(await kept()).toBeUndefined();
   });
 
   it("sends the order's own id when the checkout reports none", async () => {
@@ -104,7 +118,7 @@ describe('Pay.order', () => {
     const { order, report } = await paidOrder(300);
     const result = Pay.order(order);
     (await opened()).handlers.onSuccess({ ...report, orderId: undefined });
-    await expect(result).resolves.toMatchObject({ wallet_balance: before + 300 });
+    await expect(result).resolves.toMatchObject({ answer: { wallet_balance: before + 300 } });
   });
 
   it.each<[string, (report: CheckoutSuccess) => CheckoutSuccess]>([
@@ -119,9 +133,10 @@ describe('Pay.order', () => {
     await expect(result).rejects.toMatchObject({ name: 'ApiError', status: 400 });
     expect(run.cleared).toBe(true);
     expect(await balance()).toBe(before);
+    expect(await kept()).toBeUndefined();
   });
 
-  it('refuses a replayed verification of an order already credited', async () => {
+  it('counts a repeated verification of an order already credited as verified, and credits nothing more', async () => {
     const { order, report } = await paidOrder(200);
     const first = Pay.order(order);
     (await opened()).handlers.onSuccess(report);
@@ -130,7 +145,7 @@ describe('Pay.order', () => {
     runs.length = 0;
     const replay = Pay.order(order);
     (await opened()).handlers.onSuccess(report);
-    await expect(replay).rejects.toMatchObject({ status: 409 });
+    await expect(replay).resolves.toEqual({ verified: true, answer: {} });
     expect(await balance()).toBe(after);
   });
 
@@ -147,6 +162,7 @@ describe('Pay.order', () => {
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ message, status: 0 });
     expect(run.cleared).toBe(true);
+    expect(await kept()).toBeUndefined();
   });
 
   it('ends the wait when an outside wallet is chosen, which cannot complete here', async () => {
@@ -155,5 +171,74 @@ describe('Pay.order', () => {
     run.handlers.onExternalWallet();
     await expect(result).rejects.toMatchObject({ name: 'ApiError', status: 0 });
     expect(run.cleared).toBe(true);
+  });
+});
+
+describe('a payment whose verification gets no answer', () => {
+  /** The news the signed-in frame would hear while `run` runs. */
+  async function heard(run: () => Promise<unknown>): Promise<PaymentNews['kind'][]> {
+    const news: PaymentNews['kind'][] = [];
+    const stop = paymentNews.subscribe((item) => news.push(item.kind));
+    try {
+      await run();
+    } finally {
+      stop();
+    }
+    return news;
+  }
+
+  it('is kept from before the checkout opens, with the report added before verifying', async () => {
+    const { order, report } = await paidOrder(250);
+    const result = Pay.order(order);
+    const run = await opened();
+    expect(await kept()).toMatchObject({ orderId: order.order_id, amount: 250 });
+    expect((await kept())?.paid).toBeUndefined();
+    const post = jest.spyOn(Api.instance, 'post');
+    post.mockImplementationOnce(async () => {
+      expect(await kept()).toMatchObject({
+        paid: { paymentId: report.paymentId, signature: report.signature },
+      });
+      throw new ApiError('No internet. Check the connection and try again.', 0);
+    });
+    run.handlers.onSuccess(report);
+    await expect(result).resolves.toEqual({ verified: false });
+    post.mockRestore();
+    expect(await kept()).toMatchObject({ orderId: order.order_id, paid: { paymentId: report.paymentId } });
+    expect(await heard(confirmOpenPayment)).toEqual(['verified']);
+    expect(await kept()).toBeUndefined();
+  });
+
+  it('credited by the server before its answer was lost, ends verified once with no second credit', async () => {
+    const before = await balance();
+    const { order, report } = await paidOrder(350);
+    const result = Pay.order(order);
+    const run = await opened();
+    const send = Api.instance.post.bind(Api.instance);
+    const post = jest.spyOn(Api.instance, 'post').mockImplementationOnce(async (...request) => {
+      await send(...request);
+      throw new ApiError('No internet. Check the connection and try again.', 0);
+    });
+    run.handlers.onSuccess(report);
+    await expect(result).resolves.toEqual({ verified: false });
+    post.mockRestore();
+    expect(await balance()).toBe(before + 350);
+    expect(await heard(confirmOpenPayment)).toEqual(['verified']);
+    expect(await balance()).toBe(before + 350);
+    expect(await heard(confirmOpenPayment)).toEqual([]);
+  });
+
+  it('stops a new payment while it waits, until the server has answered', async () => {
+    const { order, report } = await paidOrder(150);
+    const result = Pay.order(order);
+    const run = await opened();
+    await sandbox.control('faults', { drop_rate: 1 });
+    run.handlers.onSuccess(report);
+    await expect(result).resolves.toEqual({ verified: false });
+    await expect(Pay.beforeNewPayment()).rejects.toMatchObject({
+      message: 'Your payment of ₹150 is still being confirmed. Please try again in a moment.',
+    });
+    await sandbox.control('faults', { drop_rate: 0 });
+    await expect(Pay.beforeNewPayment()).resolves.toBeUndefined();
+    expect(await kept()).toBeUndefined();
   });
 });

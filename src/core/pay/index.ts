@@ -1,8 +1,29 @@
 import { Api, ApiError } from '@/core/api';
+import { rupees } from '@/core/format';
 import { jStr, type JsonMap, type JsonValue } from '@/core/json';
 import { colors } from '@/core/theme/colors';
 import { createCheckout } from '@/platform/checkout';
 import type { CheckoutOptions, CheckoutSuccess } from '@/platform/checkout/types';
+
+import {
+  confirmOpenPayment,
+  currentOwner,
+  inCheckout,
+  openPayments,
+  paymentNews,
+  toldConfirming,
+  verifyOpen,
+  type Verification,
+} from './confirmations';
+import type { OpenPayment } from './openPayments';
+
+export {
+  confirmingText,
+  confirmOpenPayment,
+  paymentNews,
+  type PaymentNews,
+  type Verification,
+} from './confirmations';
 
 const CANCELLED_CODE = 2;
 /** The native library drops its payment listeners once an outside wallet is chosen; none is offered. */
@@ -52,11 +73,39 @@ function completionSlot() {
 /** The app's one front to online payment. */
 export class Pay {
   /**
-   * Runs the checkout for an order the server created, then has the server verify the payment.
-   * Gives the verification answer; checkout and verification failures are ApiErrors ready to show.
+   * Settles the signed-in partner's open payment before another starts, and refuses to start one
+   * while a payment reported made is still waiting for the server.
    */
-  static async order(order: JsonMap): Promise<JsonMap> {
+  static async beforeNewPayment(): Promise<void> {
+    await confirmOpenPayment();
+    const owner = currentOwner();
+    const open = owner ? await openPayments.read(owner) : undefined;
+    if (open?.paid) {
+      throw new ApiError(
+        `Your payment of ${rupees(open.amount)} is still being confirmed. Please try again in a moment.`,
+        0,
+      );
+    }
+  }
+
+  /**
+   * Runs the checkout for an order the server created, then has the server verify the payment. The
+   * order is kept on the phone before the checkout opens and the checkout's report before verifying,
+   * so that a lost answer or an app ended on the way leaves the payment to be confirmed later
+   * (`confirmOpenPayment`). Gives the server's answer, or `verified: false` while it is still open;
+   * checkout failures and the server's refusal are ApiErrors ready to show.
+   */
+  static async order(order: JsonMap): Promise<Verification> {
     const options = checkoutOptions(order);
+    const owner = currentOwner();
+    const open: OpenPayment = {
+      orderId: options.order_id,
+      amount: options.amount / 100,
+      startedAt: Date.now(),
+    };
+    // Kept when the store allows: without it only a restart in the middle is left unknown.
+    const keep = (payment: OpenPayment) =>
+      owner ? openPayments.keep(owner, payment).catch(() => undefined) : undefined;
     const slot = completionSlot();
     const checkout = createCheckout(
       {
@@ -71,15 +120,31 @@ export class Pay {
       },
       () => Api.instance.origin,
     );
+    inCheckout.add(open.orderId);
     try {
+      await keep(open);
       checkout.open(options);
-      const paid = await slot.filled;
-      return await Api.instance.post('payments/verify', {
-        order_id: paid.orderId || options.order_id,
-        payment_id: paid.paymentId,
-        signature: paid.signature,
-      });
+      let paid: CheckoutSuccess;
+      try {
+        paid = await slot.filled;
+      } catch (failure) {
+        if (owner) await openPayments.drop(owner, open.orderId).catch(() => undefined);
+        throw failure;
+      }
+      const reported: OpenPayment = {
+        ...open,
+        orderId: paid.orderId || open.orderId,
+        paid: { paymentId: paid.paymentId, signature: paid.signature },
+      };
+      await keep(reported);
+      const verification = await verifyOpen(owner, reported);
+      if (!verification.verified) {
+        toldConfirming.add(reported.orderId);
+        paymentNews.emit({ kind: 'unanswered', payment: reported });
+      }
+      return verification;
     } finally {
+      inCheckout.delete(open.orderId);
       checkout.clear();
     }
   }

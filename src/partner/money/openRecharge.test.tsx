@@ -87,13 +87,13 @@ describe('recharge sheet', () => {
     expect(recharge).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('recharge-amount'), '100');
     expect(screen.queryByTestId('recharge-amount-error')).toBeNull();
-    recharge.mockResolvedValue({ message: '', walletBalance: undefined });
+    recharge.mockResolvedValue({ message: '', walletBalance: undefined, confirming: false });
     await act(async () => fireEvent.press(screen.getByTestId('recharge-pay')));
     expect(recharge).toHaveBeenCalledWith(100);
   });
 
   it('closes with true and the fallback text after a recharge without a message', async () => {
-    recharge.mockResolvedValue({ message: '', walletBalance: 1500 });
+    recharge.mockResolvedValue({ message: '', walletBalance: 1500, confirming: false });
     const { result } = await open();
     await act(async () => fireEvent.press(screen.getByTestId('recharge-pay')));
     await expect(result).resolves.toBe(true);

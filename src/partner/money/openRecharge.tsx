@@ -60,10 +60,11 @@ function RechargeSheet({ close }: { close: Close<boolean> }) {
     }
     setBusy(true);
     try {
-      const { message } = await rechargeWallet(amount);
+      const { message, confirming } = await rechargeWallet(amount);
       if (!isShown()) return;
       snack(message || `Wallet recharged with ${rupees(amount)}.`);
-      close(true);
+      // Paid but not yet confirmed: the money has left, so the sheet goes, but nothing is credited yet.
+      close(!confirming);
     } catch (failure) {
       if (!isShown()) return;
       setBusy(false);

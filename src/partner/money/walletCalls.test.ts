@@ -97,3 +97,67 @@ describe('recharge', () => {
     }
   });
 });
+
+describe('a recharge the app could not see through', () => {
+  type Confirmations = typeof import('@/core/pay/confirmations');
+
+  /** The next start of the app: nothing of this run is known but the phone's storage and the login. */
+  function nextStart(): Confirmations {
+    const kept = {
+      secure: jest.requireMock('@/platform/secureStore'),
+      session: jest.requireActual('@/core/session'),
+      api: jest.requireActual('@/core/api'),
+    };
+    let fresh!: Confirmations;
+    jest.isolateModules(() => {
+      jest.doMock('@/platform/secureStore', () => kept.secure);
+      jest.doMock('@/core/session', () => kept.session);
+      jest.doMock('@/core/api', () => kept.api);
+      fresh = jest.requireActual<Confirmations>('@/core/pay/confirmations');
+    });
+    return fresh;
+  }
+
+  async function heard(confirmations: Confirmations) {
+    const news: { kind: string; walletBalance?: number; payment: { amount: number } }[] = [];
+    const stop = confirmations.paymentNews.subscribe((item) => news.push(item));
+    await confirmations.confirmOpenPayment();
+    stop();
+    return news;
+  }
+
+  it('paid but not answered: says it is being confirmed, and the next start verifies it once', async () => {
+    const before = await balance();
+    mockPartnerDoes = (orderId, handlers) =>
+      void sandbox.control('checkout/pay', { order_id: orderId }).then(async (paid) => {
+        await sandbox.control('faults', { drop_rate: 1 });
+        handlers.onSuccess({
+          paymentId: paid.razorpay_payment_id,
+          orderId: paid.razorpay_order_id,
+          signature: paid.razorpay_signature,
+        });
+      });
+    const answer = await rechargeWallet(400).finally(() => sandbox.control('faults', { drop_rate: 0 }));
+    expect(answer).toMatchObject({ confirming: true, walletBalance: undefined });
+    expect(answer.message).toMatch(/^A payment of ₹400 started at \d{1,2}:\d\d [AP]M is being confirmed\./);
+    expect(await balance()).toBe(before);
+    expect(await heard(nextStart())).toEqual([
+      expect.objectContaining({ kind: 'verified', walletBalance: before + 400 }),
+    ]);
+    expect(await balance()).toBe(before + 400);
+    expect(await heard(nextStart())).toEqual([]);
+  });
+
+  it('ended while the payment app was in front: the next start tells of the payment once', async () => {
+    mockPartnerDoes = () => undefined;
+    void rechargeWallet(300);
+    const confirmations = nextStart();
+    for (let i = 0; i < 50 && !(await confirmations.openPayments.read(confirmations.currentOwner()!)); i++) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(await heard(confirmations)).toEqual([
+      expect.objectContaining({ kind: 'confirming', payment: expect.objectContaining({ amount: 300 }) }),
+    ]);
+    expect(await heard(nextStart())).toEqual([]);
+  });
+});

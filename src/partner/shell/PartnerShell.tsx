@@ -15,6 +15,7 @@ import { ongoingState } from '@/partner/jobs/ongoing/ongoingState';
 import { OngoingTab } from '@/partner/jobs/ongoing/OngoingTab';
 import { MoneyTab } from '@/partner/money/MoneyTab';
 import { TargetTab } from '@/partner/money/TargetTab';
+import { usePaymentConfirmations } from '@/partner/money/usePaymentConfirmations';
 import '@/partner/pageTable';
 
 import { PartnerDrawer } from './PartnerDrawer';
@@ -50,6 +51,7 @@ export function PartnerShell() {
   usePushBanners();
   useFreshOffersOnReturn();
   useOutbox();
+  usePaymentConfirmations();
 
   const shown = shownTab(selected);
   // Functions, so a tab's code first runs when the tab is first built.

@@ -221,7 +221,9 @@ describe('accepting', () => {
   it('asks again once a recharge from the refusal went through, and takes the offer on a yes', async () => {
     const job = await offer();
     const online = jest.spyOn(PConfig, 'razorpayEnabled', 'get').mockReturnValue(true);
-    jest.mocked(rechargeWallet).mockResolvedValueOnce({ message: 'Added', walletBalance: 900 });
+    jest
+      .mocked(rechargeWallet)
+      .mockResolvedValueOnce({ message: 'Added', walletBalance: 900, confirming: false });
     const refusal = new ApiError('Your wallet is in minus.', 403, 'wallet_minus');
     const post = jest.spyOn(Api.instance, 'post').mockRejectedValueOnce(refusal);
     renderWithHost();
