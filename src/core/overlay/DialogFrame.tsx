@@ -1,7 +1,8 @@
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/theme';
+import { PressableButton } from '@/core/widgets/PressableButton';
 
 import { ModalPanel } from './ModalPanel';
 import type { Layer } from './overlayState';
@@ -21,10 +22,9 @@ export function DialogFrame({ layer, keyboard }: { layer: Layer; keyboard: numbe
       ]}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: entrance }]}>
-        <Pressable
+        <PressableButton
           testID="dialog-scrim"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          label="Close"
           style={StyleSheet.absoluteFill}
           onPress={() => layer.dismiss()}
         />

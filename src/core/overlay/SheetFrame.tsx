@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, useKorTheme } from '@/core/theme';
 import { nativeDriver } from '@/core/widgets/nativeDriver';
+import { PressableButton } from '@/core/widgets/PressableButton';
 
 import { ModalPanel } from './ModalPanel';
 import type { Layer } from './overlayState';
@@ -37,10 +38,9 @@ export function SheetFrame({ layer, keyboard }: { layer: Layer; keyboard: number
   return (
     <View style={StyleSheet.absoluteFill}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: entrance }]}>
-        <Pressable
+        <PressableButton
           testID="sheet-scrim"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          label="Close"
           style={StyleSheet.absoluteFill}
           onPress={() => layer.dismiss()}
         />

@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, type ViewStyle } from 'react-native';
+import { ActivityIndicator, type ViewStyle } from 'react-native';
 
 import { colors, useKorTheme } from '@/core/theme';
 
 import { buttonFrame, ButtonContent } from './ButtonContent';
 import type { IconName } from './Icon';
+import { PressableButton } from './PressableButton';
 
 export interface KorButtonProps {
   label: string;
@@ -41,17 +42,13 @@ export function KorButton({
     : accent
       ? [colors.gold, colors.navy]
       : [color ?? look.container.backgroundColor, look.label.color as string];
-  const enabled = !!onPressed && !busy;
 
   return (
-    <Pressable
+    <PressableButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={!enabled}
-      aria-busy={busy}
-      disabled={!enabled}
+      label={label}
       onPress={onPressed}
+      busy={busy}
       android_ripple={{ color: accent ? colors.navy : colors.onColor, foreground: true }}
       style={[buttonFrame, look.container, { backgroundColor: background }, style]}
     >
@@ -60,6 +57,6 @@ export function KorButton({
       ) : (
         <ButtonContent label={label} icon={icon} color={foreground} labelStyle={look.label} />
       )}
-    </Pressable>
+    </PressableButton>
   );
 }

@@ -1,9 +1,10 @@
-import { Pressable, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { colors, useKorTheme } from '@/core/theme';
 
 import { buttonFrame, ButtonContent } from './ButtonContent';
 import type { IconName } from './Icon';
+import { PressableButton } from './PressableButton';
 
 export interface OutlinedButtonProps {
   label: string;
@@ -23,17 +24,14 @@ export function OutlinedButton({ label, onPressed, icon, color, style, testID }:
   const look = theme.outlinedButton;
   const foreground = (onPressed ? (color ?? look.label.color) : theme.disabledButton.label.color) as string;
   return (
-    <Pressable
+    <PressableButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={!onPressed}
-      disabled={!onPressed}
+      label={label}
       onPress={onPressed}
       android_ripple={{ color: colors.line, foreground: true }}
       style={[buttonFrame, look.container, style]}
     >
       <ButtonContent label={label} icon={icon} color={foreground} labelStyle={look.label} />
-    </Pressable>
+    </PressableButton>
   );
 }

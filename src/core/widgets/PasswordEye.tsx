@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/core/theme';
 
 import { Icon } from './Icon';
+import { PressableButton } from './PressableButton';
 import { MIN_TOUCH, touchSlack } from './touch';
 
 /**
@@ -22,15 +23,14 @@ export function PasswordEye({
   what?: string;
 }) {
   return (
-    <Pressable
+    <PressableButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={shown ? `Hide ${what}` : `Show ${what}`}
+      label={shown ? `Hide ${what}` : `Show ${what}`}
       onPress={onToggle}
       style={styles.eye}
     >
       <Icon name={shown ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.mutedText} />
-    </Pressable>
+    </PressableButton>
   );
 }
 

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import type { LocalFile } from '@/core/api';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { IconBubble } from '@/core/widgets/IconBubble';
 import { KorTextField } from '@/core/widgets/KorTextField';
+import { PressableButton } from '@/core/widgets/PressableButton';
 import { PendingPhoto } from '@/partner/common/blocks/PendingPhoto';
 import { useLocalUri } from '@/partner/common/blocks/useLocalUri';
 import { usePhotoPick } from '@/partner/common/usePhotoPick';
@@ -88,12 +89,9 @@ function DocTile({
   return (
     <View style={wide ? styles.tileWide : styles.tileHalf}>
       <KorText style={styles.tileLabel}>{label}</KorText>
-      <Pressable
+      <PressableButton
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={`${label}, ${state}`}
-        aria-disabled={!onTap}
-        disabled={!onTap}
+        label={`${label}, ${state}`}
         onPress={onTap}
         style={[
           styles.tile,
@@ -133,7 +131,7 @@ function DocTile({
             <KorText style={[styles.tileLine, { color: colors.link }]}>Tap to add photo</KorText>
           </View>
         )}
-      </Pressable>
+      </PressableButton>
       {error ? (
         <KorText testID={`${testID}-error`} style={[text.bodyS, styles.tileError]}>
           {error}

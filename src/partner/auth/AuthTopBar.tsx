@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack } from '@/core/nav';
 import { colors, KorText, useKorTheme } from '@/core/theme';
 import { Icon } from '@/core/widgets/Icon';
 import { PageStatusBar } from '@/core/widgets/PageStatusBar';
+import { PressableButton } from '@/core/widgets/PressableButton';
 
 export interface AuthTopBarProps {
   title?: string;
@@ -20,16 +21,15 @@ export function AuthTopBar({ title, back = false }: AuthTopBarProps) {
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: look.background }]}>
       <PageStatusBar icons="dark" />
       {back && (
-        <Pressable
+        <PressableButton
           testID="top-bar-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+          label="Back"
           onPress={() => goBack()}
           android_ripple={{ color: colors.line, borderless: true }}
           style={styles.back}
         >
           <Icon name="arrow-left" size={24} color={look.foreground} />
-        </Pressable>
+        </PressableButton>
       )}
       {title ? (
         <KorText

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BrandMark } from '@/art/BrandMark';
 import { ApiError, errorText } from '@/core/api';
@@ -11,6 +11,7 @@ import { CrossFade } from '@/core/widgets/CrossFade';
 import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
 import { PasswordEye } from '@/core/widgets/PasswordEye';
+import { PressableButton } from '@/core/widgets/PressableButton';
 import { PConfig, usePConfig } from '@/partner/common/PConfig';
 
 import { accountGate } from './accountGate';
@@ -42,19 +43,11 @@ function TextButton({
   testID: string;
 }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={!onPressed}
-      disabled={!onPressed}
-      onPress={onPressed}
-      style={styles.textButton}
-    >
+    <PressableButton testID={testID} label={label} onPress={onPressed} style={styles.textButton}>
       <KorText style={[styles.textButtonLabel, { color: onPressed ? color : colors.disabled.text }]}>
         {label}
       </KorText>
-    </Pressable>
+    </PressableButton>
   );
 }
 

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { monthLabel } from '@/core/format';
 import { colors, KorText, useKorTheme } from '@/core/theme';
 import { CrossFade } from '@/core/widgets/CrossFade';
 import { Icon } from '@/core/widgets/Icon';
+import { PressableButton } from '@/core/widgets/PressableButton';
 import { MIN_TOUCH } from '@/core/widgets/touch';
 
 /** The month name; the old one fades out as the new one fades in. */
@@ -31,15 +32,14 @@ function MonthButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <PressableButton
       testID={icon === 'chevron-left' ? 'calendar-prev' : 'calendar-next'}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      label={label}
       onPress={onPress}
       style={styles.monthButton}
     >
       <Icon name={icon} size={26} color={colors.text} />
-    </Pressable>
+    </PressableButton>
   );
 }
 

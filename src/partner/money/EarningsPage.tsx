@@ -18,6 +18,7 @@ import { InfoView } from '@/core/widgets/InfoView';
 import { KorCard } from '@/core/widgets/KorCard';
 import { LoadingView } from '@/core/widgets/LoadingView';
 import { PageStatusBar } from '@/core/widgets/PageStatusBar';
+import { PressableButton } from '@/core/widgets/PressableButton';
 import { SectionTitle } from '@/core/widgets/SectionTitle';
 import { MIN_TOUCH } from '@/core/widgets/touch';
 import { showPartnerSheet } from '@/partner/common/dialogs';
@@ -67,15 +68,14 @@ function MonthBody({ month, onMonth }: { month: Date; onMonth: (month: Date) => 
       <View style={styles.pad}>
         <KorCard insets={8}>
           <View style={styles.monthBar}>
-            <Pressable
+            <PressableButton
               testID="earnings-prev"
-              accessibilityRole="button"
-              accessibilityLabel="Previous month"
+              label="Previous month"
               onPress={() => onMonth(shiftMonth(month, -1))}
               style={styles.step}
             >
               <Icon name="chevron-left" size={26} color={colors.navy} />
-            </Pressable>
+            </PressableButton>
             <Pressable testID="earnings-month" onPress={() => void pickMonth()} style={styles.monthName}>
               <KorText testID="earnings-month-label" style={styles.monthText}>
                 {monthLabel(month)}
@@ -105,17 +105,14 @@ function MonthBody({ month, onMonth }: { month: Date; onMonth: (month: Date) => 
 function NextMonth({ month, onStep }: { month: Date; onStep: (month: Date) => void }) {
   const enabled = month.getTime() < thisMonth().getTime();
   return (
-    <Pressable
+    <PressableButton
       testID="earnings-next"
-      accessibilityRole="button"
-      accessibilityLabel="Next month"
-      aria-disabled={!enabled}
-      disabled={!enabled}
-      onPress={() => onStep(shiftMonth(month, 1))}
+      label="Next month"
+      onPress={enabled ? () => onStep(shiftMonth(month, 1)) : undefined}
       style={styles.step}
     >
       <Icon name="chevron-right" size={26} color={enabled ? colors.navy : colors.disabled.text} />
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -124,15 +121,9 @@ function TitleBar() {
   return (
     <View style={[styles.titleBar, { paddingTop: insets.top + 10 }]}>
       <PageStatusBar icons="light" />
-      <Pressable
-        testID="page-back"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => goBack()}
-        style={styles.back}
-      >
+      <PressableButton testID="page-back" label="Back" onPress={() => goBack()} style={styles.back}>
         <Icon name="arrow-left" size={24} color={colors.onColor} />
-      </Pressable>
+      </PressableButton>
       <KorText style={styles.title}>Earnings</KorText>
     </View>
   );

@@ -1,10 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ModalPanel } from '@/core/overlay';
 import { useBackKey } from '@/core/overlay/useBackKey';
 import { colors } from '@/core/theme';
 import { nativeDriver } from '@/core/widgets/nativeDriver';
+import { PressableButton } from '@/core/widgets/PressableButton';
 
 const DRAWER_WIDTH = 304;
 const SLIDE_MS = 250;
@@ -54,10 +55,9 @@ export function SideDrawer({
   return (
     <Animated.View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable
+        <PressableButton
           testID="drawer-scrim"
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          label="Close menu"
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />

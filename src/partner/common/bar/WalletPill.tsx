@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { rupees } from '@/core/format';
 import { useObservable } from '@/core/observable';
 import { colors, KorText, sen } from '@/core/theme';
 import { Icon } from '@/core/widgets/Icon';
+import { PressableButton } from '@/core/widgets/PressableButton';
 import { touchSlack } from '@/core/widgets/touch';
 import { openWallet } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
@@ -14,10 +15,9 @@ export function WalletPill() {
   const negative = balance !== undefined && balance < 0;
   const ink = negative ? colors.danger.main : colors.ink;
   return (
-    <Pressable
+    <PressableButton
       testID="wallet-pill"
-      accessibilityRole="button"
-      accessibilityLabel={`Wallet ${rupees(balance)}`}
+      label={`Wallet ${rupees(balance)}`}
       onPress={() => void openWallet()}
       style={styles.hit}
     >
@@ -29,7 +29,7 @@ export function WalletPill() {
           <Icon name="wallet-outline" size={12} color={ink} />
         </View>
       </View>
-    </Pressable>
+    </PressableButton>
   );
 }
 

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { goBack } from '@/core/nav';
 import { colors } from '@/core/theme';
 import { Icon } from '@/core/widgets/Icon';
+import { PressableButton } from '@/core/widgets/PressableButton';
 import { MIN_TOUCH, touchSlack } from '@/core/widgets/touch';
 
 const CIRCLE = 40;
@@ -16,18 +17,17 @@ export const BACK_SLACK = touchSlack(CIRCLE);
  */
 export function BackButton({ onDark = false, style }: { onDark?: boolean; style?: StyleProp<ViewStyle> }) {
   return (
-    <Pressable
+    <PressableButton
       onPress={() => goBack()}
       android_ripple={{ color: colors.shellLine, borderless: true }}
       style={[styles.hit, style]}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
+      label="Back"
       testID="page-back"
     >
       <View style={[styles.circle, onDark && styles.circleOnDark]}>
         <Icon name="arrow-left" size={22} color={onDark ? colors.onColor : colors.text} />
       </View>
-    </Pressable>
+    </PressableButton>
   );
 }
 

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LocalFile } from '@/core/api';
 import { colors, KorText, useKorTheme } from '@/core/theme';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { NetImage } from '@/core/widgets/NetImage';
+import { PressableButton } from '@/core/widgets/PressableButton';
 
 import { PendingPhoto } from './PendingPhoto';
 import { useLocalUri } from './useLocalUri';
@@ -29,11 +30,10 @@ export function PhotoBox({ label, file, pending, url, onTap, icon, testID }: Pho
     <View>
       <KorText style={text.titleS}>{label}</KorText>
       <View style={styles.gap} />
-      <Pressable
+      <PressableButton
         onPress={onTap}
         style={[styles.box, { borderColor: file ? colors.success.main : colors.line }]}
-        accessibilityRole="button"
-        accessibilityLabel={label}
+        label={label}
         testID={testID}
       >
         {pending ? (
@@ -60,7 +60,7 @@ export function PhotoBox({ label, file, pending, url, onTap, icon, testID }: Pho
             <KorText style={text.bodyS}>Tap to add</KorText>
           </View>
         )}
-      </Pressable>
+      </PressableButton>
     </View>
   );
 }

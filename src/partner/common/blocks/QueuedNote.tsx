@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { outbox, type OutboxItem } from '@/core/outbox';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { Icon } from '@/core/widgets/Icon';
+import { PressableButton } from '@/core/widgets/PressableButton';
 
 import { queuedNoteText, type QueuedWhat } from './queuedNoteText';
 
@@ -42,28 +43,26 @@ export function QueuedNote({
         <KorText style={[theme.text.bodyS, styles.detail]}>{note.detail}</KorText>
       </View>
       {refused && onEdit ? (
-        <Pressable
+        <PressableButton
           testID="queued-edit"
-          accessibilityRole="button"
-          accessibilityLabel="Correct and send again"
+          label="Correct and send again"
           hitSlop={8}
           onPress={() => onEdit(refused)}
           style={styles.action}
         >
           <KorText style={[styles.actionText, { color: tone.color }]}>Edit</KorText>
-        </Pressable>
+        </PressableButton>
       ) : null}
       {refused ? (
-        <Pressable
+        <PressableButton
           testID="queued-remove"
-          accessibilityRole="button"
-          accessibilityLabel="Remove what was refused"
+          label="Remove what was refused"
           hitSlop={8}
           onPress={() => void outbox.discard(refused.id)}
           style={styles.action}
         >
           <KorText style={[styles.actionText, { color: tone.color }]}>Remove</KorText>
-        </Pressable>
+        </PressableButton>
       ) : null}
     </View>
   );

@@ -5,6 +5,7 @@ import type { LocalFile } from '@/core/api';
 import { colors, KorText, sen } from '@/core/theme';
 import { Icon } from '@/core/widgets/Icon';
 import { NetImage } from '@/core/widgets/NetImage';
+import { PressableButton } from '@/core/widgets/PressableButton';
 import { MIN_TOUCH } from '@/core/widgets/touch';
 import { PendingPhoto } from '@/partner/common/blocks/PendingPhoto';
 import { useLocalUri } from '@/partner/common/blocks/useLocalUri';
@@ -28,17 +29,16 @@ function FileTile({ file, onRemove, index }: { file: LocalFile; onRemove: () => 
         style={styles.fill}
         accessibilityLabel={`New photo ${index + 1}`}
       />
-      <Pressable
+      <PressableButton
         testID={`photo-remove-${index}`}
-        accessibilityRole="button"
-        accessibilityLabel="Remove photo"
+        label="Remove photo"
         style={styles.remove}
         onPress={onRemove}
       >
         <View style={styles.cross}>
           <Icon name="close" size={14} color={colors.onColor} />
         </View>
-      </Pressable>
+      </PressableButton>
     </View>
   );
 }

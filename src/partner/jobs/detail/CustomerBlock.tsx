@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { callNumber, openUrl, whatsapp } from '@/core/links';
 import { colors, KorText, sen, spartan } from '@/core/theme';
 import { Icon, type IconName } from '@/core/widgets/Icon';
+import { PressableButton } from '@/core/widgets/PressableButton';
 import type { PJob } from '@/partner/common/PJob';
 
 import { contactLive, whatsappText } from '../jobView';
@@ -22,12 +23,9 @@ function Round({
   testID: string;
 }) {
   return (
-    <Pressable
+    <PressableButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={!onPress}
-      disabled={!onPress}
+      label={label}
       onPress={onPress}
       style={[styles.round, !onPress && styles.faded]}
     >
@@ -35,7 +33,7 @@ function Round({
         <Icon name={icon} size={22} color={color} />
       </View>
       <KorText style={styles.roundLabel}>{label}</KorText>
-    </Pressable>
+    </PressableButton>
   );
 }
 
