@@ -26,10 +26,11 @@ export function memoryKeyValue(initial: Record<string, string> = {}) {
   return { store, entries };
 }
 
-/** The outbox's storage in memory; `records` and `files` show what is "on disk". */
+/** The outbox's storage in memory; `records`, `files` and `aside` show what is "on disk". */
 export function memoryOutboxStore() {
   const records = new Map<string, string>();
   const files = new Map<string, LocalFile>();
+  const aside = { count: 0 };
   const store: OutboxStore = {
     readAll: async () => [...records.values()],
     write: async (id, record) => void records.set(id, record),
@@ -43,8 +44,9 @@ export function memoryOutboxStore() {
       records.delete(id);
       for (const key of [...files.keys()]) if (key.startsWith(`${id}/`)) files.delete(key);
     },
+    keptAside: async () => aside.count,
   };
-  return { store, records, files };
+  return { store, records, files, aside };
 }
 
 /** The kept records in memory, by "shelf/name"; `records` shows what is "on disk". */

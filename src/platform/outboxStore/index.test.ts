@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import { JPEG_BYTES, photoFile } from '@/testing/photoFile';
 
@@ -24,6 +24,22 @@ describe("the phone's outbox store", () => {
     await outboxStore.remove('a');
     expect(await outboxStore.readAll()).toEqual(['{"id":"b"}']);
     expect(await outboxStore.keptFile('a', '1-IMG_7.jpg')).toBeUndefined();
+  });
+
+  it('sets a damaged record aside in its own folder and counts it, and never replaces a record by deleting it first', async () => {
+    const move = jest.spyOn(File.prototype, 'moveSync');
+    await outboxStore.write('f', '{"id":"f"}');
+    await outboxStore.write('f', '{"id":"f","again":true}');
+    expect(move.mock.calls.every(([, options]) => !options?.overwrite)).toBe(true);
+    move.mockRestore();
+    new File(Paths.document, 'outbox', 'g.json').write('{"id":"g","st');
+    const before = await outboxStore.keptAside();
+    expect(await outboxStore.readAll()).toContain('{"id":"f","again":true}');
+    expect(await outboxStore.readAll()).not.toContainEqual(expect.stringContaining('"g"'));
+    expect(await outboxStore.keptAside()).toBe(before + 1);
+    expect(new Directory(Paths.document, 'outbox-aside').list().map((entry) => entry.name)).toContainEqual(
+      expect.stringMatching(/-g\.json$/),
+    );
   });
 
   it('never reads a record a kill left half written', async () => {

@@ -2,18 +2,57 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { LocalFile } from '@/platform/uploadFile/types';
 
+import { readRecords, removeRecord, writeRecord, type RecordDisk } from './recordFiles';
 import type { OutboxStore } from './types';
 
 /**
- * The app's document directory (kept until the app is removed): "outbox/<id>.json" for each record and
- * "outbox/<id>/" for its photos. A record is written beside its place and then moved over it, so a kill
- * mid-write leaves the old record or none, never half of one.
+ * The app's document directory (kept until the app is removed): "outbox/<id>.json" for each record
+ * (written as `recordFiles.ts` says, so no kill loses one) and "outbox/<id>/" for its photos; records
+ * that cannot be read wait in "outbox-aside/".
  */
 function root(): Directory {
   const dir = new Directory(Paths.document, 'outbox');
   dir.create({ intermediates: true, idempotent: true });
   return dir;
 }
+
+function aside(): Directory {
+  return new Directory(Paths.document, 'outbox-aside');
+}
+
+/** The records' folder through expo-file-system, whose move never replaces a file. */
+const disk: RecordDisk = {
+  names: () =>
+    root()
+      .list()
+      .filter((entry) => entry instanceof File)
+      .map((entry) => entry.name),
+  exists: (name) => new File(root(), name).exists,
+  async read(name) {
+    try {
+      return await new File(root(), name).text();
+    } catch {
+      return undefined;
+    }
+  },
+  write: (name, text) => new File(root(), name).write(text),
+  move: (from, to) => new File(root(), from).moveSync(new File(root(), to)),
+  remove(name) {
+    const file = new File(root(), name);
+    if (file.exists) file.delete();
+  },
+  setAside(name) {
+    const folder = aside();
+    folder.create({ intermediates: true, idempotent: true });
+    new File(root(), name).moveSync(new File(folder, `${Date.now()}-${name}`));
+  },
+  asideNames: () =>
+    aside().exists
+      ? aside()
+          .list()
+          .map((entry) => entry.name)
+      : [],
+};
 
 function filesOf(id: string): Directory {
   const dir = new Directory(root(), id);
@@ -22,18 +61,8 @@ function filesOf(id: string): Directory {
 }
 
 export const outboxStore: OutboxStore = {
-  async readAll() {
-    const records: string[] = [];
-    for (const entry of root().list()) {
-      if (entry instanceof File && entry.name.endsWith('.json')) records.push(await entry.text());
-    }
-    return records;
-  },
-  async write(id, record) {
-    const part = new File(root(), `${id}.part`);
-    part.write(record);
-    part.moveSync(new File(root(), `${id}.json`), { overwrite: true });
-  },
+  readAll: () => readRecords(disk),
+  write: (id, record) => writeRecord(disk, id, record),
   async keepFile(id, name, file) {
     const copy = new File(filesOf(id), name);
     if (copy.exists) copy.delete();
@@ -45,9 +74,9 @@ export const outboxStore: OutboxStore = {
     return copy.exists ? new LocalFile(copy.uri) : undefined;
   },
   async remove(id) {
-    const record = new File(root(), `${id}.json`);
-    if (record.exists) record.delete();
+    removeRecord(disk, id);
     const files = new Directory(root(), id);
     if (files.exists) files.delete();
   },
+  keptAside: async () => disk.asideNames().length,
 };

@@ -80,4 +80,6 @@ export const outboxStore: OutboxStore = {
       tx.objectStore(FILES).delete(IDBKeyRange.bound(`${id}/`, `${id}/\uffff`));
     });
   },
+  // A record goes in whole or not at all in one transaction, so none is ever damaged.
+  keptAside: async () => 0,
 };

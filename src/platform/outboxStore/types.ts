@@ -6,9 +6,9 @@ import type { LocalFile } from '@/platform/uploadFile/types';
  * (JSON text) and the copies of its photos.
  */
 export interface OutboxStore {
-  /** Every stored record. */
+  /** Every stored record; one that cannot be read is set aside (see `keptAside`), never deleted. */
   readAll(): Promise<string[]>;
-  /** Writes one record whole: a record cut short by a kill is never read back. */
+  /** Writes one record: a kill at any moment leaves the old record or the new one readable. */
   write(id: string, record: string): Promise<void>;
   /** Copies a photo into the entry's storage under `name`; gives the copy, to send from there. */
   keepFile(id: string, name: string, file: LocalFile): Promise<LocalFile>;
@@ -16,4 +16,6 @@ export interface OutboxStore {
   keptFile(id: string, name: string): Promise<LocalFile | undefined>;
   /** Removes the record and its photos. */
   remove(id: string): Promise<void>;
+  /** How many damaged records have been set aside, kept on the phone for the office to look at. */
+  keptAside(): Promise<number>;
 }
