@@ -68,6 +68,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // A promise is awaited, returned, or marked with `void` where nobody waits on purpose.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     files: ['jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

@@ -32,4 +32,4 @@ async function main(argv: string[]) {
   if (!res.ok) process.exitCode = 1;
 }
 
-main(process.argv.slice(2));
+void main(process.argv.slice(2));

@@ -12,7 +12,7 @@ async function main() {
   // Close cleanly so the database file is left consistent.
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
-      server.close().then(() => process.exit(0));
+      void server.close().then(() => process.exit(0));
     });
   }
 }

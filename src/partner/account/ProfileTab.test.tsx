@@ -60,7 +60,9 @@ describe('ProfileTab', () => {
     let answer!: () => void;
     jest.mocked(refreshMe).mockReturnValueOnce(new Promise((resolve) => (answer = () => resolve(undefined))));
     const { refreshControl } = screen.getByTestId('profile-scroll').props;
-    act(() => refreshControl.props.onRefresh());
+    act(() => {
+      void refreshControl.props.onRefresh();
+    });
     expect(screen.getByTestId('profile-scroll').props.refreshControl.props.refreshing).toBe(true);
     await act(async () => answer());
     expect(screen.getByTestId('profile-scroll').props.refreshControl.props.refreshing).toBe(false);

@@ -154,7 +154,9 @@ describe('the page', () => {
     const answer = later<Awaited<ReturnType<typeof loadMonth>>>();
     load.mockReturnValueOnce(answer.promise);
     const pull = () => screen.UNSAFE_getByType(RefreshControl).props;
-    act(() => pull().onRefresh());
+    act(() => {
+      void pull().onRefresh();
+    });
     expect(pull().refreshing).toBe(true);
     await act(async () => answer.resolve({ days: DAYS, weeklyOff: [] }));
     expect(pull().refreshing).toBe(false);

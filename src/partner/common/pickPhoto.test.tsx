@@ -99,7 +99,7 @@ describe('a photo taken while Android ended the app', () => {
       await expect(result).resolves.toBe(kept);
     });
     expect(pickImage).not.toHaveBeenCalled();
-    ask();
+    void ask();
     expect(screen.queryByTestId('photo-recovered')).toBeNull();
   });
 
@@ -107,7 +107,7 @@ describe('a photo taken while Android ended the app', () => {
     renderWithHost();
     await recover('lost');
     expect(overlays.snack.value?.message).toBe(PHOTO_LOST);
-    ask();
+    void ask();
     expect(screen.queryByTestId('photo-recovered')).toBeNull();
   });
 
@@ -117,7 +117,7 @@ describe('a photo taken while Android ended the app', () => {
     expect(overlays.snack.value).toBeUndefined();
     await recover(new LocalFile('file:///cache/kept.jpg'), false);
     expect(overlays.snack.value).toBeUndefined();
-    ask();
+    void ask();
     expect(screen.getByTestId('photo-recovered')).toBeTruthy();
   });
 });

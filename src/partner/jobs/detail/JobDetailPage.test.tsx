@@ -212,7 +212,9 @@ describe('reloads that overlap', () => {
       .mockImplementation(() => new Promise((resolve, reject) => answers.push({ resolve, reject })));
     const job = exampleJobAt('confirmed', { id: 78 });
     renderWithHost(<JobDetailPage id={job.id} initial={job} />);
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    act(() => {
+      void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
     expect(answers).toHaveLength(2);
     const failure = new ApiError('No internet. Check the connection and try again.', 0);
     for (const index of [1, 0]) {
