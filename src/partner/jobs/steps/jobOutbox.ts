@@ -68,7 +68,8 @@ export const JOB_KINDS = {
     'inspection',
     stepArgs,
     ({ id }, form, options) => saveInspection(id, form, options),
-    (job) => jobProgress(job) >= 3,
+    // An estimate may be sent again until the customer answers, so only an answer shows it landed.
+    (job) => jobProgress(job) >= 4,
   ),
   decision: jobStep<DecisionArgs, StepAnswer>(
     'decision',
