@@ -290,7 +290,10 @@ describe('forms saved with no signal', () => {
     await byId('kyc-save').click();
     await page.getByText(QUEUED).first().waitFor();
     await byId('queued-note').filter({ hasText: '1 save waiting' }).waitFor();
-    expect(await byId('kyc-account').inputValue()).toBe('');
+    // The note shows once the save is kept; the form empties once its first send has met no network.
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="kyc-account"]') as HTMLInputElement | null)?.value === '',
+    );
     await shots('kyc-waiting', 'kyc-scroll');
 
     await signal(true);
