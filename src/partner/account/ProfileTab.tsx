@@ -2,14 +2,13 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appInfo, AppConfig } from '@/core/appConfig';
-import { callNumber, whatsapp } from '@/core/links';
 import { useOutboxScope } from '@/core/outbox';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
 import { usePull } from '@/core/usePull';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { Icon } from '@/core/widgets/Icon';
-import { OutlinedButton } from '@/core/widgets/OutlinedButton';
+import { OfficeButtons } from '@/partner/common/blocks/OfficeButtons';
 import { PageHead } from '@/partner/common/blocks/PageHead';
 import { QueuedNote } from '@/partner/common/blocks/QueuedNote';
 import {
@@ -21,9 +20,9 @@ import {
   openNotifications,
   openWallet,
 } from '@/partner/common/pages';
-import { type Partner, usePartner } from '@/partner/common/partner';
+import { usePartner } from '@/partner/common/partner';
 import { partnerLogout } from '@/partner/common/partnerLogout';
-import { PConfig, usePConfig } from '@/partner/common/PConfig';
+import { PConfig } from '@/partner/common/PConfig';
 
 import { refreshMe } from './accountCalls';
 import { PROFILE_SCOPE } from './accountOutbox';
@@ -148,7 +147,13 @@ export function ProfileTab() {
             <KorText style={[text.bodyS, styles.helpLine]}>
               Any problem with a job, wallet or app — talk to the Korvanta office.
             </KorText>
-            <OfficeButtons user={user} />
+            <OfficeButtons
+              message={officeGreeting(user)}
+              callLabel="Call"
+              whenMissing="disable"
+              testIDs={{ call: 'profile-call', chat: 'profile-whatsapp' }}
+              style={styles.office}
+            />
           </ProfileCard>
           <Pressable
             testID="profile-logout"
@@ -169,31 +174,6 @@ export function ProfileTab() {
   );
 }
 
-function OfficeButtons({ user }: { user: Partner }) {
-  const config = usePConfig();
-  const phone = config.phone;
-  const chat = config.whatsappNo;
-  return (
-    <View style={styles.office}>
-      <OutlinedButton
-        testID="profile-call"
-        label="Call"
-        icon="phone"
-        onPressed={phone ? () => void callNumber(phone) : undefined}
-        style={styles.officeButton}
-      />
-      <OutlinedButton
-        testID="profile-whatsapp"
-        label="WhatsApp"
-        icon="chat-outline"
-        color={colors.whatsapp}
-        onPressed={chat ? () => void whatsapp(chat, officeGreeting(user)) : undefined}
-        style={styles.officeButton}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   fill: { flexGrow: 1, justifyContent: 'center' },
@@ -202,9 +182,7 @@ const styles = StyleSheet.create({
   headingGap: { marginTop: 16 },
   note: { marginTop: 14 },
   helpLine: { marginTop: 4 },
-  office: { flexDirection: 'row', gap: 10, marginTop: 14 },
-  // Narrow padding keeps "WhatsApp" whole beside "Call" on a 360-point phone.
-  officeButton: { flex: 1, paddingHorizontal: 10 },
+  office: { gap: 10, marginTop: 14 },
   logout: {
     marginHorizontal: 16,
     marginTop: 14,

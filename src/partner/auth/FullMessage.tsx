@@ -6,9 +6,9 @@ import { FillScroll } from '@/core/widgets/FillScroll';
 import { GrowingCircle } from '@/core/widgets/GrowingCircle';
 import type { IconName } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
+import { OfficeButtons } from '@/partner/common/blocks/OfficeButtons';
 
 import { AuthTopBar } from './AuthTopBar';
-import { OfficeButtons } from './OfficeButtons';
 
 export const WHATSAPP_TEXT = 'Hello Korvanta, I joined as a partner. Please check my account.';
 
@@ -48,7 +48,13 @@ export function FullMessage({ icon, iconColor, circleColor, title, message, deta
             {message}
           </KorText>
           <KorText style={[text.bodyM, styles.detail]}>{detail}</KorText>
-          <OfficeButtons whatsappText={WHATSAPP_TEXT} style={styles.contacts} />
+          <OfficeButtons
+            message={WHATSAPP_TEXT}
+            callLabel="Call office"
+            whenMissing="hide"
+            testIDs={{ call: 'call-office', chat: 'whatsapp-office' }}
+            style={styles.contacts}
+          />
           <View style={styles.back}>
             <KorButton testID="back-to-login" label="Back to login" onPressed={popToHome} />
           </View>

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BrandMark } from '@/art/BrandMark';
 import { ApiError, errorText } from '@/core/api';
-import { callNumber } from '@/core/links';
 import { snack, useBottomRoom } from '@/core/overlay';
 import { colors, KorText, sen, spartan, useKorTheme } from '@/core/theme';
 import { useIsShown } from '@/core/useIsShown';
@@ -12,6 +11,7 @@ import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
 import { PasswordEye } from '@/core/widgets/PasswordEye';
 import { PressableButton } from '@/core/widgets/PressableButton';
+import { useOfficeContact } from '@/partner/common/officeContact';
 import { PConfig, usePConfig } from '@/partner/common/PConfig';
 
 import { accountGate } from './accountGate';
@@ -166,7 +166,7 @@ export function PartnerLoginPage() {
   }
 
   const { busy, otpMode, codeSent } = state;
-  const officePhone = config.phone;
+  const office = useOfficeContact();
   const otpEnabled = otpOffered(state, config.otpEnabled);
   const mode = !otpMode ? 'password' : codeSent ? 'code' : 'send';
 
@@ -296,12 +296,12 @@ export function PartnerLoginPage() {
           <TextButton testID="login-join" label="Join as a partner" onPressed={joinInstead} />
         </View>
 
-        {!otpMode && officePhone ? (
+        {!otpMode && office.call ? (
           <View style={styles.forgot}>
             <TextButton
               testID="login-forgot"
               label="Forgot password? Call the office"
-              onPressed={() => void callNumber(officePhone)}
+              onPressed={office.call}
             />
           </View>
         ) : null}

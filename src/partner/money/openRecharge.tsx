@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/api';
 import { moneyColor, rupees } from '@/core/format';
-import { callNumber } from '@/core/links';
 import { useObservable } from '@/core/observable';
 import { type Close, ModalTitle, snack } from '@/core/overlay';
 import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
@@ -14,6 +13,7 @@ import { KorTextField } from '@/core/widgets/KorTextField';
 import { NoteBox } from '@/core/widgets/NoteBox';
 import { OutlinedButton } from '@/core/widgets/OutlinedButton';
 import { showPartnerSheet } from '@/partner/common/dialogs';
+import { useOfficeContact } from '@/partner/common/officeContact';
 import { PBus } from '@/partner/common/PBus';
 import { PConfig } from '@/partner/common/PConfig';
 
@@ -32,7 +32,7 @@ export async function openRecharge(isShown: () => boolean = () => true): Promise
   }
   if (!isShown()) return false;
   const result = await showPartnerSheet<boolean>((close) =>
-    PConfig.razorpayEnabled ? <RechargeSheet close={close} /> : <RechargeOff phone={PConfig.phone} />,
+    PConfig.razorpayEnabled ? <RechargeSheet close={close} /> : <RechargeOff />,
   );
   return result === true;
 }
@@ -140,8 +140,9 @@ function RechargeSheet({ close }: { close: Close<boolean> }) {
   );
 }
 
-function RechargeOff({ phone }: { phone: string | undefined }) {
+function RechargeOff() {
   const { text } = useKorTheme();
+  const { call } = useOfficeContact();
   return (
     <View testID="recharge-off">
       <ModalTitle style={[text.titleL, styles.offTitle]}>Recharge wallet</ModalTitle>
@@ -151,12 +152,12 @@ function RechargeOff({ phone }: { phone: string | undefined }) {
         background={colors.attention.surface}
         text="Online recharge is not switched on yet. Please call the office to add money to your wallet."
       />
-      {phone !== undefined && (
+      {call && (
         <OutlinedButton
           testID="recharge-call"
           label="Call office"
           icon="phone"
-          onPressed={() => void callNumber(phone)}
+          onPressed={call}
           style={styles.call}
         />
       )}

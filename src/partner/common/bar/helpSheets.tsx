@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { callNumber, whatsapp } from '@/core/links';
+import { callNumber } from '@/core/links';
 import { ModalTitle } from '@/core/overlay';
 import { Session } from '@/core/session';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
@@ -10,8 +10,8 @@ import { KorButton } from '@/core/widgets/KorButton';
 import { OutlinedButton } from '@/core/widgets/OutlinedButton';
 import { showPartnerSheet } from '@/partner/common/dialogs';
 import { partnerName } from '@/partner/common/drawerView';
+import { useOfficeContact } from '@/partner/common/officeContact';
 import { readPartner } from '@/partner/common/partner';
-import { usePConfig } from '@/partner/common/PConfig';
 
 import { callOfficeLabel, emergencyMessage, helpMessage } from './officeTexts';
 
@@ -26,18 +26,8 @@ function showSheetOf(content: () => ReactNode): Promise<void> {
   return showPartnerSheet<never>(content).then(() => undefined);
 }
 
-/** The office's numbers as they are now, and the greeting of a WhatsApp message from this partner. */
-function useOffice(message: (name: string) => string) {
-  const config = usePConfig();
-  const phone = config.phone;
-  const chat = config.whatsappNo;
-  const name = partnerName(readPartner(Session.instance.user));
-  return {
-    phone,
-    onCall: phone === undefined ? undefined : () => void callNumber(phone),
-    onChat: chat === undefined ? undefined : () => void whatsapp(chat, message(name)),
-  };
-}
+/** The signed-in partner's name, as a message to the office greets with it. */
+const partnerNow = () => partnerName(readPartner(Session.instance.user));
 
 /** The office contacts and the four steps of every job. Completes when the sheet closes. */
 export function openHelp(): Promise<void> {
@@ -51,7 +41,7 @@ export function openEmergency(): Promise<void> {
 
 function HelpSheet() {
   const { text } = useKorTheme();
-  const { onCall, onChat } = useOffice(helpMessage);
+  const { call, chat } = useOfficeContact(helpMessage(partnerNow()));
   return (
     <View testID="help-sheet">
       <ModalTitle style={text.titleL}>How can we help?</ModalTitle>
@@ -63,7 +53,7 @@ function HelpSheet() {
           testID="help-call"
           label="Call office"
           icon="phone"
-          onPressed={onCall}
+          onPressed={call}
           style={styles.half}
         />
         <View style={styles.pairGap} />
@@ -72,7 +62,7 @@ function HelpSheet() {
           label="WhatsApp"
           icon="chat"
           color={colors.whatsapp}
-          onPressed={onChat}
+          onPressed={chat}
           style={styles.half}
         />
       </View>
@@ -91,7 +81,7 @@ function HelpSheet() {
 
 function EmergencySheet() {
   const { text } = useKorTheme();
-  const { phone, onCall, onChat } = useOffice(emergencyMessage);
+  const { phone, call, chat } = useOfficeContact(emergencyMessage(partnerNow()));
   const callLabel = callOfficeLabel(phone);
   return (
     <View testID="emergency-sheet">
@@ -114,7 +104,7 @@ function EmergencySheet() {
         label={callLabel}
         icon="phone"
         color={colors.danger.main}
-        onPressed={onCall}
+        onPressed={call}
         style={styles.callNow}
       />
       <OutlinedButton
@@ -128,7 +118,7 @@ function EmergencySheet() {
         testID="emergency-whatsapp"
         label="WhatsApp the office"
         icon="chat"
-        onPressed={onChat}
+        onPressed={chat}
         style={styles.below}
       />
     </View>
