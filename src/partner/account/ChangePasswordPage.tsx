@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiError, errorText } from '@/core/api';
 import { goBack } from '@/core/nav';
 import { snack } from '@/core/overlay';
 import { colors } from '@/core/theme';
-import { useIsShown } from '@/core/useIsShown';
+import { useSubmit } from '@/core/useSubmit';
 import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
 import { PasswordEye } from '@/core/widgets/PasswordEye';
@@ -24,35 +23,24 @@ const LABELS: Record<Field, string> = {
 
 /** Sets a new password; nothing typed is trimmed. */
 export function ChangePasswordPage() {
-  const isShown = useIsShown();
   const [values, setValues] = useState<Record<Field, string>>({ current: '', password: '', repeat: '' });
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
   const [shown, setShown] = useState(false);
-  const [busy, setBusy] = useState(false);
-
-  async function save() {
-    const problems = passwordProblems(values.password, values.repeat);
-    setErrors(problems);
-    if (problems.password || problems.repeat) return;
-    setBusy(true);
-    try {
-      const message = await changePassword({
-        current: values.current,
-        password: values.password,
-        confirmation: values.repeat,
-      });
-      if (!isShown()) return;
+  const { busy, submit: save } = useSubmit({
+    check: () => {
+      const problems = passwordProblems(values.password, values.repeat);
+      setErrors(problems);
+      return !problems.password && !problems.repeat;
+    },
+    send: () =>
+      changePassword({ current: values.current, password: values.password, confirmation: values.repeat }),
+    sent: (message) => {
       snack(message);
       goBack();
-    } catch (error) {
-      if (!isShown()) return;
-      setBusy(false);
-      if (error instanceof ApiError) {
-        setErrors((e) => ({ ...e, current: error.field('current'), password: error.field('password') }));
-      }
-      snack(errorText(error));
-    }
-  }
+    },
+    refused: (error) =>
+      setErrors((e) => ({ ...e, current: error.field('current'), password: error.field('password') })),
+  });
 
   return (
     <FormShell

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiError, errorText, type LocalFile } from '@/core/api';
+import type { LocalFile } from '@/core/api';
 import { goBack } from '@/core/nav';
 import { snack } from '@/core/overlay';
 import { Session } from '@/core/session';
 import { colors } from '@/core/theme';
-import { useIsShown } from '@/core/useIsShown';
+import { useSubmit } from '@/core/useSubmit';
 import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
 import { PhotoBox } from '@/partner/common/blocks/PhotoBox';
@@ -20,14 +20,12 @@ import { nameProblem } from './profileView';
 
 /** Name, city and photo of the partner's own record; the mobile is fixed. */
 export function EditProfilePage() {
-  const isShown = useIsShown();
   const photoPick = usePhotoPick();
   // The record as it stood when the page opened: the inputs start from it.
   const [user] = useState(() => readPartner(Session.instance.user));
   const [name, setName] = useState(() => user.name ?? '');
   const [city, setCity] = useState(() => user.city ?? '');
   const [photo, setPhoto] = useState<LocalFile>();
-  const [busy, setBusy] = useState(false);
   const [nameError, setNameError] = useState<string>();
 
   async function choosePhoto() {
@@ -35,23 +33,19 @@ export function EditProfilePage() {
     if (picked) setPhoto(picked);
   }
 
-  async function save() {
-    const problem = nameProblem(name);
-    if (problem) return setNameError(problem);
-    setBusy(true);
-    setNameError(undefined);
-    try {
-      const message = await sendProfile({ name, city, photo });
-      if (!isShown()) return;
+  const { busy, submit: save } = useSubmit({
+    check: () => {
+      const problem = nameProblem(name);
+      setNameError(problem);
+      return !problem;
+    },
+    send: () => sendProfile({ name, city, photo }),
+    sent: (message) => {
       snack(message ?? QUEUED_TEXT);
       goBack();
-    } catch (error) {
-      if (!isShown()) return;
-      setBusy(false);
-      if (error instanceof ApiError) setNameError(error.field('name'));
-      snack(errorText(error));
-    }
-  }
+    },
+    refused: (error) => setNameError(error.field('name')),
+  });
 
   return (
     <FormShell
