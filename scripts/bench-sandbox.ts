@@ -1,9 +1,10 @@
 /**
  * Load benchmark of the sandbox on loopback: GET home (the seeded day and a busy day), and the accept
- * path, 50 concurrent clients.
+ * path, 50 concurrent clients; with the database statements one GET home runs.
  * Run: npx tsx scripts/bench-sandbox.ts [--seconds 10] [--accepts 5000] [--busy 600]
  */
 import autocannon from 'autocannon';
+import Database from 'better-sqlite3';
 import { parseArgs } from 'node:util';
 
 import { dayKey } from '../sandbox/src/dates';
@@ -15,6 +16,21 @@ import { DEMO } from '../sandbox/src/seed';
 import { startServer } from '../sandbox/src/server';
 
 const CONNECTIONS = 50;
+
+/** Statements run so far: every statement the sandbox prepares counts each time it runs. */
+let statements = 0;
+const prepare = Database.prototype.prepare;
+Database.prototype.prepare = function countedPrepare(this: Database.Database, source: string) {
+  const statement = prepare.call(this, source);
+  for (const method of ['run', 'get', 'all', 'iterate'] as const) {
+    const original = statement[method].bind(statement) as (...args: unknown[]) => never;
+    statement[method] = ((...args: unknown[]) => {
+      statements++;
+      return original(...args);
+    }) as never;
+  }
+  return statement;
+} as typeof prepare;
 
 async function main() {
   const { values } = parseArgs({
@@ -35,8 +51,21 @@ async function main() {
 
   const homeRun = () =>
     autocannon({ url: `${url}/api/partner/v1/home`, connections: CONNECTIONS, duration: seconds, headers });
+  /** One GET home once the server is idle (a load's last requests may still run after it): its size and statements. */
+  const homeOnce = async () => {
+    for (;;) {
+      const open = await new Promise<number>((resolve) =>
+        server.server.getConnections((_error, count) => resolve(count)),
+      );
+      if (open === 0) break;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    const before = statements;
+    const bytes = (await (await fetch(`${url}/api/partner/v1/home`, { headers })).arrayBuffer()).byteLength;
+    return { bytes, statements: statements - before };
+  };
+  const homeAnswer = await homeOnce();
   const home = await homeRun();
-  const homeBytes = (await (await fetch(`${url}/api/partner/v1/home`, { headers })).arrayBuffer()).byteLength;
 
   // A busy day: the demo partner holds this many accepted jobs for today.
   const partnerId = partnerByMobile(app.db, DEMO.approved)!.id;
@@ -67,8 +96,8 @@ async function main() {
       );
     }
   })();
+  const busyAnswer = await homeOnce();
   const busyHome = await homeRun();
-  const busyBytes = (await (await fetch(`${url}/api/partner/v1/home`, { headers })).arrayBuffer()).byteLength;
 
   // One fresh offer per accept request, and no fee, so every accept can succeed.
   writeOptions(app.db, { accept_fee_paise: 0 });
@@ -98,8 +127,10 @@ async function main() {
     `${name.padEnd(28)} ${r.requests.average.toFixed(0).padStart(8)} req/s   p99 ${String(r.latency.p99).padStart(5)} ms   ` +
     `non-2xx ${r.non2xx}   errors ${r.errors}`;
   console.log(`\nSandbox on loopback, ${CONNECTIONS} concurrent clients`);
-  console.log(`${row('GET home', home)}   body ${(homeBytes / 1024).toFixed(0)} KB`);
-  console.log(`${row(`GET home, ${busy} jobs today`, busyHome)}   body ${(busyBytes / 1024).toFixed(0)} KB`);
+  const answer = (a: { bytes: number; statements: number }) =>
+    `   body ${(a.bytes / 1024).toFixed(0)} KB   ${a.statements} statements`;
+  console.log(`${row('GET home', home)}${answer(homeAnswer)}`);
+  console.log(`${row(`GET home, ${busy} jobs today`, busyHome)}${answer(busyAnswer)}`);
   console.log(row(`POST jobs/{id}/accept (${accepts})`, accept));
   await server.close();
 }

@@ -157,7 +157,9 @@ CREATE TABLE notifications (
 /** Made afresh with the schema, and added to a database file made before an index was. */
 const INDEXES = `
 CREATE INDEX IF NOT EXISTS jobs_lists ON jobs (partner_id, status, visit_date, estimate_status);
-CREATE INDEX IF NOT EXISTS jobs_day ON jobs (partner_id, visit_date, slot_minute);
+-- A day's jobs in slot order, with their status so a day's count reads the index alone.
+DROP INDEX IF EXISTS jobs_day;
+CREATE INDEX IF NOT EXISTS jobs_by_day ON jobs (partner_id, visit_date, slot_minute, id, status);
 CREATE INDEX IF NOT EXISTS offers_partner ON offers (partner_id, state);
 CREATE INDEX IF NOT EXISTS txns_partner ON txns (partner_id, id);
 CREATE INDEX IF NOT EXISTS notifications_partner ON notifications (partner_id, id);

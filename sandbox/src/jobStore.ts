@@ -91,6 +91,16 @@ export function countList(db: Db, name: ListName, partnerId: number): number {
     .get(listParams(partnerId)) as number;
 }
 
+const ACTIVE_LISTS = ['upcoming', 'pending', 'followup'] as const;
+
+/** How many jobs each list of taken jobs holds, in one statement: the lists split the active jobs. */
+export function activeCounts(db: Db, partnerId: number): Record<(typeof ACTIVE_LISTS)[number], number> {
+  const sums = ACTIVE_LISTS.map((name) => `COALESCE(SUM(${LISTS[name].where}), 0) AS ${name}`);
+  return sql(db, `SELECT ${sums.join(', ')} FROM jobs j WHERE ${ACTIVE}`).get(
+    listParams(partnerId),
+  ) as Record<(typeof ACTIVE_LISTS)[number], number>;
+}
+
 export function pageOf(db: Db, name: ListName, partnerId: number, page: number): JobRow[] {
   const list = listSql(name);
   return sql(

@@ -2,7 +2,7 @@ import type { App } from './app';
 import { parseDay, prettyDate, shortStamp } from './dates';
 import { sql } from './db';
 import { offerState } from './jobSteps';
-import { offerOf, type JobRow } from './jobStore';
+import type { JobRow, OfferRow } from './jobStore';
 import { toPaise, toRupees } from './money';
 import { bookingRef } from './wallet';
 
@@ -28,21 +28,57 @@ function statusText(job: JobRow): string {
 
 const time = (iso: string | null) => (iso ? shortStamp(new Date(iso)) : null);
 
+type ItemRow = { job_id: number; name: string; qty: number; price_paise: number };
+type PhotoRow = { job_id: number; kind: 'before' | 'after'; file: string };
+type ViewerOfferRow = OfferRow & { job_id: number };
+
+/** What the jobs' own rows do not hold, read for all of them at once: three statements for any number. */
+type Extras = {
+  offers: Map<number, OfferRow>;
+  items: Map<number, ItemRow[]>;
+  photos: Map<number, PhotoRow[]>;
+};
+
+function byJob<R extends { job_id: number }>(rows: R[]): Map<number, R[]> {
+  const map = new Map<number, R[]>();
+  for (const row of rows) {
+    const list = map.get(row.job_id);
+    if (list) list.push(row);
+    else map.set(row.job_id, [row]);
+  }
+  return map;
+}
+
+function extrasOf(app: App, jobIds: number[], viewerId: number): Extras {
+  const ids = JSON.stringify(jobIds);
+  const offers = sql(
+    app.db,
+    'SELECT job_id, state, expires_at FROM offers WHERE partner_id = ? AND job_id IN (SELECT value FROM json_each(?))',
+  ).all(viewerId, ids) as ViewerOfferRow[];
+  const items = sql(
+    app.db,
+    'SELECT job_id, name, qty, price_paise FROM estimate_items WHERE job_id IN (SELECT value FROM json_each(?)) ORDER BY job_id, pos',
+  ).all(ids) as ItemRow[];
+  const photos = sql(
+    app.db,
+    'SELECT job_id, kind, file FROM job_photos WHERE job_id IN (SELECT value FROM json_each(?)) ORDER BY id',
+  ).all(ids) as PhotoRow[];
+  return {
+    offers: new Map(offers.map((o) => [o.job_id, { state: o.state, expires_at: o.expires_at }])),
+    items: byJob(items),
+    photos: byJob(photos),
+  };
+}
+
 /** The work on a job: what its own partner did. */
-function workJson(app: App, job: JobRow, origin: string) {
-  const items = (
-    sql(app.db, 'SELECT name, qty, price_paise FROM estimate_items WHERE job_id = ? ORDER BY pos').all(
-      job.id,
-    ) as { name: string; qty: number; price_paise: number }[]
-  ).map((i) => ({
+function workJson(app: App, job: JobRow, extras: Extras, origin: string) {
+  const items = (extras.items.get(job.id) ?? []).map((i) => ({
     name: i.name,
     qty: i.qty,
     price: toRupees(i.price_paise),
     total: toRupees(i.qty * i.price_paise),
   }));
-  const photos = sql(app.db, 'SELECT kind, file FROM job_photos WHERE job_id = ? ORDER BY id').all(
-    job.id,
-  ) as { kind: 'before' | 'after'; file: string }[];
+  const photos = extras.photos.get(job.id) ?? [];
   const urls = (kind: string) =>
     photos.filter((p) => p.kind === kind).map((p) => app.files.urlOf(origin, p.file));
   const labour = job.estimate_labour_paise ?? 0;
@@ -104,7 +140,21 @@ function offerWorkJson(job: JobRow): ReturnType<typeof workJson> {
  * who took it; any other partner who was offered it sees what the offer showed.
  */
 export function jobJson(app: App, job: JobRow, viewerId: number, origin: string) {
-  const offer = offerOf(app.db, job.id, viewerId);
+  return jobsJson(app, [job], viewerId, origin)[0];
+}
+
+/** Jobs of a list, each as `jobJson` gives it, read in a fixed number of statements. */
+export function jobsJson(app: App, jobs: JobRow[], viewerId: number, origin: string) {
+  const extras = extrasOf(
+    app,
+    jobs.map((job) => job.id),
+    viewerId,
+  );
+  return jobs.map((job) => viewJson(app, job, extras, viewerId, origin));
+}
+
+function viewJson(app: App, job: JobRow, extras: Extras, viewerId: number, origin: string) {
+  const offer = extras.offers.get(job.id);
   const state = offerState(job, offer, viewerId);
   const mine = state === 'accepted';
   // A booking that moved on without this partner is gone for them; the app reads any other non-new status
@@ -135,6 +185,6 @@ export function jobJson(app: App, job: JobRow, viewerId: number, origin: string)
     slot_start: job.slot_start,
     visit_date: job.visit_date,
     visit_text: prettyDate(parseDay(job.visit_date)),
-    ...(mine ? workJson(app, job, origin) : offerWorkJson(job)),
+    ...(mine ? workJson(app, job, extras, origin) : offerWorkJson(job)),
   };
 }

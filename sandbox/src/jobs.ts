@@ -21,7 +21,7 @@ import {
   saveEstimate,
   visibleJob,
 } from './jobStore';
-import { jobJson } from './jobView';
+import { jobJson, jobsJson } from './jobView';
 import { rupeeText, toRupees } from './money';
 import type { PartnerRow } from './partners';
 
@@ -78,7 +78,7 @@ export function jobRoutes(app: App, api: ApiRouter<PartnerRow>) {
     const page: number = query.page ?? 1;
     const total = countList(app.db, name, partner.id);
     return {
-      data: pageOf(app.db, name, partner.id, page).map((job) => jobJson(app, job, partner.id, origin)),
+      data: jobsJson(app, pageOf(app.db, name, partner.id, page), partner.id, origin),
       page,
       last_page: Math.max(1, Math.ceil(total / JOB_PAGE_SIZE)),
       total,

@@ -63,9 +63,20 @@ export function weeklyOff(p: PartnerRow): number[] {
 
 /** A single date's own record wins; otherwise the weekly off days decide. */
 export function worksOn(db: Db, p: PartnerRow, date: Date): boolean {
-  const custom = sql(db, 'SELECT working FROM calendar_days WHERE partner_id = ? AND date = ?')
-    .pluck()
-    .get(p.id, dayKey(date)) as number | undefined;
-  if (custom !== undefined) return custom === 1;
-  return !weeklyOff(p).includes(isoWeekday(date));
+  return workingDays(db, p, [date])[0].working;
+}
+
+/** Whether the partner works on each of these days, read in one statement. */
+export function workingDays(db: Db, p: PartnerRow, days: Date[]): { day: Date; working: boolean }[] {
+  const keys = days.map(dayKey);
+  const custom = new Map(
+    (
+      sql(
+        db,
+        'SELECT date, working FROM calendar_days WHERE partner_id = ? AND date IN (SELECT value FROM json_each(?))',
+      ).all(p.id, JSON.stringify(keys)) as { date: string; working: number }[]
+    ).map((row) => [row.date, row.working === 1]),
+  );
+  const off = weeklyOff(p);
+  return days.map((day, i) => ({ day, working: custom.get(keys[i]) ?? !off.includes(isoWeekday(day)) }));
 }

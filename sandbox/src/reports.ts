@@ -2,12 +2,12 @@ import type { App } from './app';
 import { addDays, dayKey, monthLabel, parseDay, prettyDate, shortMonth, startOfDay } from './dates';
 import { type Db, sql } from './db';
 import type { ApiRouter } from './http';
-import { countList, JOB_PAGE_SIZE, type JobRow } from './jobStore';
-import { jobJson } from './jobView';
+import { activeCounts, countList, JOB_PAGE_SIZE, type JobRow } from './jobStore';
+import { jobsJson } from './jobView';
 import { kycJson } from './kyc';
 import { toRupees } from './money';
 import { readOptions } from './options';
-import { type PartnerRow, partnerJson, worksOn } from './partners';
+import { type PartnerRow, partnerJson, workingDays } from './partners';
 import { recentTxns, walletState } from './wallet';
 
 type Range = { from: string; to: string };
@@ -73,22 +73,18 @@ function home(app: App, partner: PartnerRow, origin: string) {
   return {
     partner: partnerJson(app.db, app.files, origin, partner),
     wallet: walletState(app.db, partner.balance_paise),
-    counts: {
-      offers,
-      pending: countList(app.db, 'pending', partner.id),
-      upcoming: countList(app.db, 'upcoming', partner.id),
-      followup: countList(app.db, 'followup', partner.id),
-    },
+    counts: { offers, ...activeCounts(app.db, partner.id) },
     today: { offers, jobs: todayCount },
-    today_jobs: todayJobs.map((job) => jobJson(app, job, partner.id, origin)),
-    days: [0, 1, 2, 3, 4, 5, 6].map((n) => {
-      const day = addDays(today, n);
-      return {
-        date: dayKey(day),
-        label: n === 0 ? 'Today' : n === 1 ? 'Tomorrow' : prettyDate(day),
-        working: worksOn(app.db, partner, day),
-      };
-    }),
+    today_jobs: jobsJson(app, todayJobs, partner.id, origin),
+    days: workingDays(
+      app.db,
+      partner,
+      [0, 1, 2, 3, 4, 5, 6].map((n) => addDays(today, n)),
+    ).map(({ day, working }, n) => ({
+      date: dayKey(day),
+      label: n === 0 ? 'Today' : n === 1 ? 'Tomorrow' : prettyDate(day),
+      working,
+    })),
     earnings: {
       month: toRupees(month.paise),
       month_jobs: month.jobs,

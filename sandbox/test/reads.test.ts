@@ -91,6 +91,29 @@ describe("a month's net earning", () => {
   });
 });
 
+describe('jobs read as a list', () => {
+  it.each(['upcoming', 'pending', 'followup', 'done', 'offers'])(
+    'give each job of the %s list as it reads alone: photos, parts and offers never cross between jobs',
+    async (tab) => {
+      const list = (await sandbox.api('GET', '/jobs', { token, query: { tab, page: 1 } })).body.data;
+      expect(list.length).toBeGreaterThan(0);
+      for (const job of list) {
+        const alone = await sandbox.api('GET', '/jobs/{id}', { token, params: { id: job.id } });
+        expect(alone.body.job).toEqual(job);
+      }
+    },
+  );
+
+  it("gives home's jobs of today as they read alone", async () => {
+    const home = (await sandbox.api('GET', '/home', { token })).body;
+    for (const job of home.today_jobs) {
+      expect((await sandbox.api('GET', '/jobs/{id}', { token, params: { id: job.id } })).body.job).toEqual(
+        job,
+      );
+    }
+  });
+});
+
 describe('a busy day', () => {
   it("carries the first page of today's jobs by time on home and counts them all", async () => {
     const partner = await sandbox.login(DEMO.second);
