@@ -53,6 +53,13 @@ type CallOptions = {
   body?: readonly [type: string, data: string | Uint8Array<ArrayBuffer>];
 };
 
+type UploadOptions = {
+  token: string;
+  params?: Record<string, string | number>;
+  form: FormData;
+  headers?: Record<string, string>;
+};
+
 /** A client of a sandbox at `url` that checks every partner API answer against the contract. */
 export class SandboxClient {
   constructor(readonly url: string) {}
@@ -106,25 +113,11 @@ export class SandboxClient {
     return { status, body };
   }
 
-  /**
-   * Starts a partner API upload and sends the first half of its form; resolves once the server has taken
-   * the request in, with `finish`, which sends the rest and reads the answer.
-   */
-  async startUpload(
-    template: string,
-    options: {
-      token: string;
-      params?: Record<string, string | number>;
-      form: FormData;
-      headers?: Record<string, string>;
-    },
-  ): Promise<{ finish: () => Promise<Answer>; answer: Promise<Answer> }> {
+  /** A partner API upload by hand: its request (nothing sent yet), its encoded form and its answer. */
+  private async upload(template: string, options: UploadOptions) {
     const path = template.replace(/\{(\w+)\}/g, (_, key) => String(options.params?.[key]));
     const encoded = new Request('http://form/', { method: 'POST', body: options.form });
     const bytes = Buffer.from(await encoded.arrayBuffer());
-    const key = `POST ${path.slice(1)}`;
-    const seen = async () => ((await this.control('GET', '/requests')).body.counts[key] ?? 0) as number;
-    const before = await seen();
     const request = http.request(`${this.url}${API}${path}`, {
       method: 'POST',
       headers: {
@@ -145,17 +138,39 @@ export class SandboxClient {
           resolve({ status: res.statusCode!, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) }),
         );
       });
-    });
+    }).then((got) => checkAnswer('POST', template, got));
+    return { path, request, bytes, answer };
+  }
+
+  /**
+   * Starts a partner API upload and sends the first half of its form; resolves once the server has taken
+   * the request in, with `finish`, which sends the rest and reads the answer.
+   */
+  async startUpload(
+    template: string,
+    options: UploadOptions,
+  ): Promise<{ finish: () => Promise<Answer>; answer: Promise<Answer> }> {
+    const { path, request, bytes, answer } = await this.upload(template, options);
+    const key = `POST ${path.slice(1)}`;
+    const seen = async () => ((await this.control('GET', '/requests')).body.counts[key] ?? 0) as number;
+    const before = await seen();
     request.write(bytes.subarray(0, bytes.length >> 1));
     while ((await seen()) === before);
     return {
       finish: async () => {
         request.end(bytes.subarray(bytes.length >> 1));
-        return checkAnswer('POST', template, await answer);
+        return answer;
       },
       /** The answer without the rest of the form, for a server that answers before it arrives. */
-      answer: answer.then((got) => checkAnswer('POST', template, got)),
+      answer,
     };
+  }
+
+  /** Sends a partner API upload with its whole form in one write, so no pause falls inside it. */
+  async uploadAtOnce(template: string, options: UploadOptions): Promise<Answer> {
+    const { request, bytes, answer } = await this.upload(template, options);
+    request.end(bytes);
+    return answer;
   }
 
   /** Calls a loopback control under /sandbox. */

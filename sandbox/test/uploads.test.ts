@@ -262,7 +262,7 @@ describe('forms bounded while they arrive', () => {
     };
     const stalled = await sandbox.startUpload('/me/profile', call);
     expect(await stalled.answer).toMatchObject({ status: 408, body: { code: 'upload_stalled' } });
-    expect((await sandbox.api('POST', '/me/profile', call)).status).toBe(200);
+    expect((await sandbox.uploadAtOnce('/me/profile', call)).status).toBe(200);
   });
 
   it('holds a bounded number of uploads of one partner at once', async () => {
