@@ -12,6 +12,7 @@ export function keptStoreCases(store: () => KeptStore) {
     expect(await kept.read('answers.partner-2', 'home')).toBe('{"other":true}');
     expect(await kept.read('answers.partner-1', 'job-8')).toBeUndefined();
     expect((await kept.names('answers.partner-1')).sort()).toEqual(['home', 'job-7']);
+    expect((await kept.shelves()).sort()).toEqual(['answers.partner-1', 'answers.partner-2']);
 
     await kept.remove('answers.partner-1', 'home');
     expect(await kept.read('answers.partner-1', 'home')).toBeUndefined();
@@ -19,6 +20,7 @@ export function keptStoreCases(store: () => KeptStore) {
 
     await kept.clear();
     expect(await kept.names('answers.partner-1')).toEqual([]);
+    expect(await kept.shelves()).toEqual([]);
     expect(await kept.read('answers.partner-2', 'home')).toBeUndefined();
   });
 

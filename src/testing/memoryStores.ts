@@ -59,6 +59,7 @@ export function memoryKeptStore() {
     remove: async (shelf, name) => void records.delete(key(shelf, name)),
     names: async (shelf) =>
       [...records.keys()].filter((k) => k.startsWith(`${shelf}/`)).map((k) => k.slice(shelf.length + 1)),
+    shelves: async () => [...new Set([...records.keys()].map((k) => k.slice(0, k.indexOf('/'))))],
     clear: async () => records.clear(),
   };
   return { store, records };

@@ -1,6 +1,5 @@
 import { ownerOf } from '@/core/outbox/outbox';
 import { Session } from '@/core/session';
-import { keptStore } from '@/platform/keptStore';
 
 export type ShelfKind = 'answers' | 'drafts';
 
@@ -24,9 +23,4 @@ export function inTurn<T>(work: () => Promise<T>): Promise<T> {
   const run = turn.then(work, work);
   turn = run.catch(() => undefined);
   return run;
-}
-
-/** Forgets every kept answer and draft of every partner: a log-out leaves nothing of them behind. */
-export function forgetKept(): Promise<void> {
-  return inTurn(() => keptStore.clear());
 }

@@ -228,3 +228,29 @@ describe('server complaints', () => {
     });
   });
 });
+
+describe('the draft of the typed inputs', () => {
+  it('comes back through each input rule, and leaves what it lacks or cannot read', () => {
+    const kyc = new KycData();
+    kyc.type('holder', 'Ravi Kumar');
+    kyc.restoreTyped({
+      aadhaar: '1234 5678 9012 99',
+      pan: 'abcde1234f',
+      ifsc: 7,
+      holder: '',
+      bankName: null,
+    });
+    expect(kyc.typed).toEqual({
+      aadhaar: '123456789012',
+      pan: 'ABCDE1234F',
+      holder: 'Ravi Kumar',
+      account: '',
+      account2: '',
+      // Read as text, as the server's fields are.
+      ifsc: '7',
+      bankName: '',
+    });
+    kyc.restoreTyped(['not', 'a', 'draft']);
+    expect(kyc.typed.aadhaar).toBe('123456789012');
+  });
+});

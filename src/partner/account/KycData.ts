@@ -1,5 +1,5 @@
 import type { ApiError, FormFields, LocalFile } from '@/core/api';
-import { jBool, jInt, jMap, jStr, jStrN, type JsonMap } from '@/core/json';
+import { jBool, jInt, jMap, jStr, jStrN, type JsonMap, type JsonValue } from '@/core/json';
 import { digitsOnly } from '@/core/typedNumbers';
 
 /** The upload names of the text fields, in upload order. */
@@ -132,6 +132,20 @@ export class KycData {
   type(key: KycInput, value: string): void {
     this.inputs[key] = TYPING[key](value);
     for (const error of ANSWERS[key]) delete this.errors[error];
+  }
+
+  /** The typed inputs, as the form's draft keeps them. */
+  get typed(): Record<KycInput, string> {
+    return { ...this.inputs };
+  }
+
+  /** Puts a kept draft back, each value through its input's rule; an input it leaves empty stays. */
+  restoreTyped(draft: JsonValue): void {
+    const kept = jMap(draft);
+    for (const key of Object.keys(TYPING) as KycInput[]) {
+      const value = jStr(kept[key]);
+      if (value !== '') this.inputs[key] = TYPING[key](value);
+    }
   }
 
   photo(key: KycPhotoKey): LocalFile | undefined {

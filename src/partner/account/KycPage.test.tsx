@@ -4,11 +4,15 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LocalFile } from '@/core/api';
+import { readDraft } from '@/core/kept/drafts';
+import { forgetKept } from '@/core/kept/forgetKept';
+import { shelfOf } from '@/core/kept/shelves';
 import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { Session } from '@/core/session';
 import { PBus } from '@/partner/common/PBus';
 import { pickPhoto } from '@/partner/common/pickPhoto';
+import { keptStore } from '@/platform/keptStore';
 import { DEMO, setUpSandboxApi } from '@/testing/sandboxApi';
 
 import * as kycCalls from './kycCalls';
@@ -52,6 +56,8 @@ afterEach(async () => {
   await loadsShown();
   loads.mockRestore();
   act(() => dismissOverlays());
+  // Each case starts on a phone with no draft of the form.
+  await forgetKept();
 });
 
 async function shown() {
@@ -117,6 +123,32 @@ describe('the KYC page of a partner with the bank missing', () => {
     expect(screen.getByText('Save changes')).toBeTruthy();
     expect(PBus.kyc.value).toEqual({ status: 'submitted', done: 3 });
     expect(Session.instance.user?.kyc_status).toBe('submitted');
+    await loadsShown();
+  });
+});
+
+describe('the KYC form ended while open', () => {
+  beforeAll(() => sandbox.signIn(DEMO.approved));
+
+  it('opens again with what was typed, the numbers sealed, and not again once saved', async () => {
+    await shown();
+    // Read after every write asked before it, and after the page's own read.
+    const stored = () => act(() => readDraft('kyc'));
+    await stored();
+    type('kyc-holder', 'Ravi Kumar');
+    type('kyc-account', '998877665500');
+    type('kyc-ifsc', 'sbin0001234');
+    expect(await stored()).toMatchObject({ holder: 'Ravi Kumar', account: '998877665500' });
+    expect(await keptStore.read(shelfOf('drafts'), 'kyc')).not.toContain('998877665500');
+    screen.unmount();
+
+    await shown();
+    await waitFor(() => expect(screen.getByTestId('kyc-account').props.value).toBe('998877665500'));
+    expect(screen.getByTestId('kyc-ifsc').props.value).toBe('SBIN0001234');
+    type('kyc-account2', '998877665500');
+    fireEvent.press(screen.getByTestId('kyc-save'));
+    await screen.findByText('KYC sent to the office for its check.');
+    expect(await stored()).toBeUndefined();
     await loadsShown();
   });
 });

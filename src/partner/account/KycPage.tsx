@@ -2,6 +2,7 @@ import { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiError, errorText } from '@/core/api';
+import { useDraft } from '@/core/kept/drafts';
 import { useOutboxScope } from '@/core/outbox';
 import { snack, useBottomRoom } from '@/core/overlay';
 import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
@@ -118,6 +119,16 @@ export function KycPage() {
   });
 
   const queued = useOutboxScope(KYC_SCOPE, () => void reload());
+  const draft = useDraft(
+    'kyc',
+    kyc.typed,
+    (kept) => {
+      kyc.restoreTyped(kept);
+      rebuild();
+    },
+    // The identity and bank numbers as typed.
+    { sealed: true },
+  );
 
   async function save() {
     if (!kyc.validate(false)) {
@@ -136,6 +147,7 @@ export function KycPage() {
       if (!isShown()) return;
       // Kept on the phone: the form empties as after a save, and the record waits for the server's.
       kyc.afterSave(saved?.kyc ?? kyc.saved);
+      draft.sent();
       setSaving(false);
       snack(saved?.message ?? QUEUED_TEXT);
     } catch (failure) {

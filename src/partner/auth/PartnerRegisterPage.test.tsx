@@ -1,9 +1,11 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Api, LocalFile } from '@/core/api';
+import { readDraft } from '@/core/kept/drafts';
+import { forgetKept } from '@/core/kept/forgetKept';
 import { replaceRoute } from '@/core/nav';
 import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
@@ -36,9 +38,11 @@ beforeAll(() => {
   jest.spyOn(URL, 'revokeObjectURL').mockReturnValue(undefined);
   jest.mocked(pickPhoto).mockImplementation(async () => new LocalFile(`p${++picked}.jpg`, new Blob([JPEG])));
 });
-afterEach(() => {
+afterEach(async () => {
   dismissOverlays();
   jest.mocked(replaceRoute).mockClear();
+  // Each case starts on a phone with no draft of the form.
+  await forgetKept();
 });
 
 const type = (id: string, value: string) => fireEvent.changeText(screen.getByTestId(id), value);
@@ -113,6 +117,25 @@ describe('registration', () => {
       .prepare('SELECT area_ids, skill_ids FROM partners WHERE mobile = ?')
       .get('9812345670');
     expect(row).toEqual({ area_ids: '[4,2]', skill_ids: '[1,5]' });
+    expect(await act(() => readDraft('registration'))).toBeUndefined();
+  });
+
+  it('opens again as typed after the page was ended, all but the password and the photos', async () => {
+    await fillEverything('9812345671');
+    // Read after every write asked before it.
+    const stored = await act(() => readDraft('registration'));
+    expect(JSON.stringify(stored)).not.toContain('secret1');
+    screen.unmount();
+
+    renderWithHost(<PartnerRegisterPage loginPage={PartnerLoginPage} />);
+    await screen.findByTestId('register-areas');
+    await waitFor(() => expect(screen.getByTestId('register-name').props.value).toBe('Deepak Yadav'));
+    expect(screen.getByTestId('register-mobile').props.value).toBe('9812345671');
+    expect(screen.getByTestId('register-password').props.value).toBe('');
+    expect(within(screen.getByTestId('register-areas')).getByText('2 selected')).toBeTruthy();
+    expect(screen.getByTestId('kyc-aadhaar').props.value).toBe('456789012345');
+    expect(screen.getByTestId('kyc-ifsc').props.value).toBe('ICIC0004321');
+    expect(screen.queryByTestId('kyc-photo-passbook_photo-picked')).toBeNull();
   });
 
   it('leads a partner who already has an account to the login page instead', async () => {

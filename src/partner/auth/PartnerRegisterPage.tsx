@@ -2,6 +2,7 @@ import { type ComponentType, createElement, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiError, errorText } from '@/core/api';
+import { useDraft } from '@/core/kept/drafts';
 import { replaceRoute } from '@/core/nav';
 import { snack, useBottomRoom } from '@/core/overlay';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
@@ -29,6 +30,8 @@ import {
   applicantErrors,
   editedKeys,
   emptyApplicant,
+  readRegistrationDraft,
+  registrationDraft,
   registrationFields,
   serverErrors,
   toggledChoice,
@@ -105,6 +108,19 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
   const [errors, setErrors] = useState<ApplicantErrors>({});
   const [passwordShown, setPasswordShown] = useState(false);
   const [busy, setBusy] = useState(false);
+  // Never the password: it is typed again.
+  const draft = useDraft(
+    'registration',
+    registrationDraft(applicant, kyc),
+    (kept) => {
+      const back = readRegistrationDraft(kept);
+      setApplicant((current) => ({ ...current, ...back.applicant }));
+      kyc.restoreTyped(back.kyc);
+      rebuild();
+    },
+    // The identity and bank numbers as typed.
+    { sealed: true },
+  );
   // The areas and skills to choose from; a cache without areas is asked for again.
   const config = useLoad(loadChoices);
 
@@ -135,6 +151,7 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
     setBusy(true);
     try {
       const message = await register(registrationFields(applicant, kyc));
+      draft.sent();
       if (!isShown()) return;
       void replaceRoute(() => createElement(RegisteredPage, { message }));
     } catch (failure) {

@@ -4,6 +4,8 @@ import { KycData } from '@/partner/account/KycData';
 import {
   applicantErrors,
   emptyApplicant,
+  readRegistrationDraft,
+  registrationDraft,
   registrationFields,
   serverErrors,
   toggledChoice,
@@ -81,5 +83,43 @@ describe('the upload', () => {
       errors: { 'area_ids.0': ['Unknown area'], mobile: ['Already registered'] },
     });
     expect(serverErrors(error)).toEqual({ area_ids: 'Unknown area', mobile: 'Already registered' });
+  });
+});
+
+describe('the draft', () => {
+  it('keeps no password and no photo, and reads back what it kept', () => {
+    const applicant = {
+      ...emptyApplicant(),
+      name: 'Deepak',
+      mobile: '9812345670',
+      password: 'secret1',
+      areaIds: [4, 2],
+      skillIds: [1],
+      photo: new LocalFile('face.jpg'),
+    };
+    const kyc = new KycData();
+    kyc.type('pan', 'fghij5678k');
+    const draft = registrationDraft(applicant, kyc);
+    expect(JSON.stringify(draft)).not.toMatch(/secret1|face\.jpg/);
+    const back = readRegistrationDraft(JSON.parse(JSON.stringify(draft)));
+    expect(back.applicant).toEqual({
+      name: 'Deepak',
+      mobile: '9812345670',
+      city: 'Noida',
+      areaIds: [4, 2],
+      skillIds: [1],
+    });
+    expect(back.kyc).toMatchObject({ pan: 'FGHIJ5678K' });
+  });
+
+  it('reads a damaged draft as fields it can show', () => {
+    const back = readRegistrationDraft({
+      mobile: '+91 98123 456789',
+      city: '',
+      areaIds: ['x', 3, -1],
+      skillIds: 5,
+    });
+    expect(back.applicant).toEqual({ name: '', mobile: '9198123456', areaIds: [3], skillIds: [] });
+    expect(back.kyc).toBeNull();
   });
 });

@@ -1,4 +1,6 @@
 import type { ApiError, FormFields, LocalFile } from '@/core/api';
+import { jInt, jMap, jStr, type JsonMap, type JsonValue } from '@/core/json';
+import { digitsOnly } from '@/core/typedNumbers';
 import type { KycData } from '@/partner/account/KycData';
 
 /** What the applicant has entered on the registration page, beside the KYC form. */
@@ -41,6 +43,30 @@ export const emptyApplicant = (): Applicant => ({
   skillIds: [],
   photo: undefined,
 });
+
+/** The page as its draft keeps it: the applicant without the password or the photo, and the KYC inputs. */
+export function registrationDraft(
+  { name, mobile, city, areaIds, skillIds }: Applicant,
+  kyc: KycData,
+): JsonMap {
+  return { name, mobile, city, areaIds, skillIds, kyc: kyc.typed };
+}
+
+/** A kept draft read back leniently (it comes from storage): the applicant's fields and the KYC inputs. */
+export function readRegistrationDraft(draft: JsonValue): { applicant: Partial<Applicant>; kyc: JsonValue } {
+  const kept = jMap(draft);
+  const ids = (value: JsonValue | undefined) =>
+    Array.isArray(value) ? value.map((id) => jInt(id)).filter((id) => id > 0) : [];
+  const city = jStr(kept.city);
+  const applicant = {
+    name: jStr(kept.name),
+    mobile: digitsOnly(jStr(kept.mobile), 10),
+    ...(city === '' ? {} : { city }),
+    areaIds: ids(kept.areaIds),
+    skillIds: ids(kept.skillIds),
+  };
+  return { applicant, kyc: kept.kyc ?? null };
+}
 
 /** Adds the id at the end of the choices, or takes it out. */
 export function toggledChoice(ids: readonly number[], id: number): number[] {

@@ -1,5 +1,5 @@
 import { Api } from '@/core/api';
-import { forgetKept } from '@/core/kept/shelves';
+import { forgetKept } from '@/core/kept/forgetKept';
 import { Session } from '@/core/session';
 import { confirmDialog } from '@/partner/common/dialogs';
 import { PBus } from '@/partner/common/PBus';

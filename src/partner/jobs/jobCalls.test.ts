@@ -6,7 +6,7 @@ import notifee from '@notifee/react-native';
 import { Api, ApiError } from '@/core/api';
 import type { JsonMap } from '@/core/json';
 import { askKept, KEEP_ANSWER_MS, savedAt } from '@/core/kept/answers';
-import { forgetKept } from '@/core/kept/shelves';
+import { forgetKept } from '@/core/kept/forgetKept';
 import { PBus } from '@/partner/common/PBus';
 import { PJob } from '@/partner/common/PJob';
 import { loadHome, publishHome } from '@/partner/home/homeCalls';

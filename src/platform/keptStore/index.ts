@@ -70,6 +70,14 @@ export const keptStore: KeptStore = {
   async names(shelf) {
     return [...new Set(versions(shelf).map((version) => version.name))];
   },
+  async shelves() {
+    const root = new Directory(Paths.document, ROOT);
+    if (!root.exists) return [];
+    return root
+      .list()
+      .filter((entry) => entry instanceof Directory && versions(entry.name).length > 0)
+      .map((entry) => entry.name);
+  },
   async clear() {
     const root = new Directory(Paths.document, ROOT);
     if (root.exists) root.delete();

@@ -56,6 +56,10 @@ export const keptStore: KeptStore = {
     );
     return (keys ?? []).map((found) => String((found as string[])[1]));
   },
+  async shelves() {
+    const keys = await transact('readonly', (records) => records.getAllKeys());
+    return [...new Set((keys ?? []).map((found) => String((found as string[])[0])))];
+  },
   async clear() {
     await transact('readwrite', (records) => void records.clear());
   },

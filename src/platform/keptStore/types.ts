@@ -12,6 +12,8 @@ export interface KeptStore {
   remove(shelf: string, name: string): Promise<void>;
   /** The names of the shelf's records. */
   names(shelf: string): Promise<string[]>;
+  /** The shelves that hold records. */
+  shelves(): Promise<string[]>;
   /** Removes every shelf. */
   clear(): Promise<void>;
 }
