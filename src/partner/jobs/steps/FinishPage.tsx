@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiError, errorText, type LocalFile } from '@/core/api';
+import type { LocalFile } from '@/core/api';
 import { pctText, rupees, takenRupees } from '@/core/format';
 import { useDraft } from '@/core/kept/drafts';
 import { goBack } from '@/core/nav';
@@ -11,6 +11,7 @@ import { snack } from '@/core/overlay';
 import { colors, KorText, sen, spartan } from '@/core/theme';
 import { digitsOnly } from '@/core/typedNumbers';
 import { useIsShown } from '@/core/useIsShown';
+import { useSubmit } from '@/core/useSubmit';
 import { Icon } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
@@ -65,7 +66,6 @@ export function FinishPage({ job, redo }: { job: PJob; redo?: OutboxItem }) {
     setWorkDone(kept.workDone);
     setMethod(kept.method);
   });
-  const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<FinishErrors>(() => ({
     bill: redoComplaint(redo, 'bill_amount'),
     workDone: redoComplaint(redo, 'work_done'),
@@ -78,26 +78,20 @@ export function FinishPage({ job, redo }: { job: PJob; redo?: OutboxItem }) {
     if (photo) setPhotos((shown) => [...shown, photo]);
   };
 
-  const submit = async () => {
-    const found = finishErrors(bill, workDone);
-    setErrors(found);
-    if (found.bill || found.workDone) return;
-    setBusy(true);
-    try {
-      const done = await sendCompletion(job, finishFields(bill, workDone, method, photos), redo?.id);
-      if (!isShown()) return;
+  const { busy, submit } = useSubmit({
+    check: () => {
+      const found = finishErrors(bill, workDone);
+      setErrors(found);
+      return !found.bill && !found.workDone;
+    },
+    send: () => sendCompletion(job, finishFields(bill, workDone, method, photos), redo?.id),
+    sent: (done) => {
       // Kept on the phone: the job page shows it done, and the dialog's figures come with the answer.
       if (!done) snack(QUEUED_TEXT);
       goBack(done);
-    } catch (error) {
-      if (!isShown()) return;
-      setBusy(false);
-      if (error instanceof ApiError) {
-        setErrors({ bill: error.field('bill_amount'), workDone: error.field('work_done') });
-      }
-      snack(errorText(error));
-    }
-  };
+    },
+    refused: (error) => setErrors({ bill: error.field('bill_amount'), workDone: error.field('work_done') }),
+  });
 
   return (
     <FormShell
