@@ -1,4 +1,5 @@
 import { AppState } from 'react-native';
+import RazorpayCheckout from 'react-native-razorpay';
 
 import { createCheckout, SILENCE_LIMIT_MS } from './index';
 import type { CheckoutHandlers, CheckoutOptions } from './types';
@@ -63,6 +64,11 @@ describe('native checkout', () => {
       { code: 1, description: DECLINED },
       { code: 0, message: 'Your payment was declined by the bank.' },
     ],
+    [
+      'the words at the top of its JSON',
+      { code: 1, description: '{"description":"Card expired."}' },
+      { code: 0, message: 'Card expired.' },
+    ],
     ['plain words', { code: '3', description: ' Invalid options ' }, { code: 0, message: 'Invalid options' }],
     ['broken JSON', { code: 5, description: '{"error":' }, { code: 0, message: undefined }],
     ['nothing', undefined, { code: 0, message: undefined }],
@@ -71,6 +77,14 @@ describe('native checkout', () => {
     mockNative.settle!.fail(data);
     await settled();
     expect(heard.onError).toHaveBeenCalledWith(report);
+  });
+
+  it("passes on the library's choice of an outside wallet", async () => {
+    const { heard } = await opened();
+    const [choose] = jest.mocked(RazorpayCheckout.onExternalWalletSelection).mock.lastCall!;
+    choose({ external_wallet: 'paytm' });
+    expect(heard.onExternalWallet).toHaveBeenCalledTimes(1);
+    expect(heard.onError).not.toHaveBeenCalled();
   });
 
   it('passes nothing on once cleared', async () => {

@@ -75,6 +75,31 @@ describe('web checkout', () => {
     expect(heard.onSuccess).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['its code', { code: 1, description: 'Declined.' }, { code: 1, message: 'Declined.' }],
+    ['no code', { description: 'Closed.' }, { code: 2, message: 'Closed.' }],
+    ['a code in words', { code: '1' }, { code: 2, message: undefined }],
+  ])('reads an error report with %s', (_, report, failure) => {
+    const { heard, frame } = openCheckout();
+    post(
+      { source: 'korvanta-checkout', event: 'payment.error', ...report },
+      'http://127.0.0.1:8787',
+      frame.contentWindow,
+    );
+    expect(heard.onError).toHaveBeenCalledWith(failure);
+  });
+
+  it('passes on the choice of an outside wallet', () => {
+    const { heard, frame } = openCheckout();
+    post(
+      { source: 'korvanta-checkout', event: 'payment.external_wallet' },
+      'http://127.0.0.1:8787',
+      frame.contentWindow,
+    );
+    expect(heard.onExternalWallet).toHaveBeenCalledTimes(1);
+    expect(heard.onError).not.toHaveBeenCalled();
+  });
+
   it('reports a cancel when the partner closes the frame', () => {
     const { heard } = openCheckout();
     document.querySelector<HTMLButtonElement>('[data-testid="checkout-close"]')!.click();

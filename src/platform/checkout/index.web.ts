@@ -3,6 +3,9 @@ import type { CheckoutFailure, CheckoutSuccess, CreateCheckout } from './types';
 /** The checkout's own dimming, as Razorpay's sheet brings its own; only its accent is the app's. */
 const SCRIM = 'rgba(10, 28, 68, 0.45)';
 
+/** The contract's code of a cancelled checkout. */
+const CANCELLED = 2;
+
 /** The tag the sandbox's checkout page puts on every report it posts. */
 const SOURCE = 'korvanta-checkout';
 
@@ -20,8 +23,9 @@ function successOf(data: Report): CheckoutSuccess {
   };
 }
 
+/** A report that gives no numeric code says nothing happened to the money: it counts as a cancel. */
 function failureOf(data: Report): CheckoutFailure {
-  return { code: typeof data.code === 'number' ? data.code : 0, message: text(data.description) };
+  return { code: typeof data.code === 'number' ? data.code : CANCELLED, message: text(data.description) };
 }
 
 /**

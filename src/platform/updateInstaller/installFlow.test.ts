@@ -100,6 +100,18 @@ describe('runInstall over HTTP against the sandbox package', () => {
     expect(existsSync(join(dir, 'korvanta-update.apk'))).toBe(false);
   });
 
+  it.each<[string, (digest: string) => string, (digest: string) => string]>([
+    ['in capitals with spaces around', (d) => `  ${d.toUpperCase()} \n`, (d) => d],
+    ['as the device reports it in capitals', (d) => d, (d) => d.toUpperCase()],
+  ])('installs a package whose digest the server gives %s', async (_, served, reported) => {
+    const { download_url, sha256 } = await latest();
+    const device = nodeDevice();
+    const own = device.sha256.bind(device);
+    device.sha256 = async (file) => reported(await own(file));
+    const events = await install(device, { url: download_url, sha256: served(sha256!) });
+    expect(events.at(-1)).toEqual({ status: 'installationDone' });
+  });
+
   it('installs without a digest check when the server gives none', async () => {
     const { download_url } = await latest();
     const events = await install(nodeDevice(), { url: download_url });
