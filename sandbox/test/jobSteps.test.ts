@@ -93,6 +93,14 @@ describe('offers', () => {
       'expired',
       null,
     ],
+    [
+      'an offer expiring exactly now',
+      open,
+      { ...live, expires_at: '2026-12-30T10:00:00Z' },
+      'expired',
+      'expired',
+      null,
+    ],
     ['a job another partner took', { partner_id: 8, status: 'confirmed' }, live, 'taken', 'taken', null],
     [
       'a job this partner took',

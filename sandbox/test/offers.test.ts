@@ -44,6 +44,45 @@ describe('one offer, two partners', () => {
     expect(offers.body.data.map((j: { id: number }) => j.id)).not.toContain(id);
   });
 
+  it('takes an offer whose time ends exactly now as expired: out of the list and the counts, refused', async () => {
+    const token = await sandbox.login();
+    // Only the date stands still; the server's timers and sockets run as ever.
+    jest.useFakeTimers({
+      now: Date.now(),
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+    try {
+      const offer = (await sandbox.control('POST', '/offers', { mobile: DEMO.approved, expires_in_s: 0 }))
+        .body;
+      expect(Date.parse(offer.expires_at)).toBe(Date.now());
+      const list = (await sandbox.api('GET', '/jobs', { token, query: { tab: 'offers' } })).body.data;
+      expect(list.map((j: { id: number }) => j.id)).not.toContain(offer.job_id);
+      const home = (await sandbox.api('GET', '/home', { token })).body;
+      expect(home.counts.offers).toBe(list.length);
+      const job = (await sandbox.api('GET', '/jobs/{id}', { token, params: { id: offer.job_id } })).body.job;
+      expect(job.partner_state).toBe('expired');
+      const late = await sandbox.api('POST', '/jobs/{id}/accept', {
+        token,
+        params: { id: offer.job_id },
+        json: {},
+      });
+      expect(late).toMatchObject({ status: 409, body: { code: 'expired' } });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('refuses an expired offer and hides jobs that were never offered', async () => {
     const token = await sandbox.login();
     const id = (await sandbox.control('POST', '/offers', { mobile: DEMO.approved, expires_in_s: 0 })).body
