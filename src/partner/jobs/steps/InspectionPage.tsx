@@ -1,7 +1,7 @@
-import { useRef, useState, type SetStateAction } from 'react';
+import { useState, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiError, errorText, type LocalFile } from '@/core/api';
+import type { LocalFile } from '@/core/api';
 import { rupees } from '@/core/format';
 import { useDraft } from '@/core/kept/drafts';
 import { goBack } from '@/core/nav';
@@ -11,6 +11,7 @@ import { colors, KorText, sen, spartan } from '@/core/theme';
 import { KorTextInput } from '@/core/theme/KorTextInput';
 import { digitsOnly } from '@/core/typedNumbers';
 import { useIsShown } from '@/core/useIsShown';
+import { useSubmit } from '@/core/useSubmit';
 import { GradientFill, NAVY_FILL } from '@/core/widgets/GradientFill';
 import { Icon } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
@@ -160,13 +161,6 @@ export function InspectionPage({ job, redo }: { job: PJob; redo?: OutboxItem }) 
     setLabour(kept.labour);
     setRows(kept.rows);
   });
-  const [busy, setBusyState] = useState(false);
-  // Set at once, so a double tap uploads the photos only once.
-  const sending = useRef(false);
-  const setBusy = (value: boolean) => {
-    sending.current = value;
-    setBusyState(value);
-  };
   const [diagnosisError, setDiagnosisError] = useState(() => redoComplaint(redo, 'diagnosis'));
   // Its complaint goes as soon as the diagnosis is edited, by typing or by a fault chip.
   const editDiagnosis = (next: SetStateAction<string>) => {
@@ -185,29 +179,21 @@ export function InspectionPage({ job, redo }: { job: PJob; redo?: OutboxItem }) 
     if (file) setPhotos((list) => [...list, file]);
   };
 
-  const submit = async () => {
-    if (sending.current) return;
-    const problem = inspectionProblem(diagnosis, rows);
-    setDiagnosisError(problem?.field === 'diagnosis' ? problem.text : undefined);
-    if (problem?.field === 'parts') snack(problem.text);
-    if (problem) return;
-    setBusy(true);
-    try {
-      const answer = await sendInspection(
-        job.id,
-        inspectionFields(diagnosis, labour, rows, photos),
-        redo?.id,
-      );
-      if (!isShown()) return;
+  // A double tap uploads the photos only once.
+  const { busy, submit } = useSubmit({
+    check: () => {
+      const problem = inspectionProblem(diagnosis, rows);
+      setDiagnosisError(problem?.field === 'diagnosis' ? problem.text : undefined);
+      if (problem?.field === 'parts') snack(problem.text);
+      return !problem;
+    },
+    send: () => sendInspection(job.id, inspectionFields(diagnosis, labour, rows, photos), redo?.id),
+    sent: (answer) => {
       snack(answer.message || 'Estimate saved');
       goBack(answer.job);
-    } catch (error) {
-      if (!isShown()) return;
-      setBusy(false);
-      if (error instanceof ApiError) setDiagnosisError(error.field('diagnosis'));
-      snack(errorText(error));
-    }
-  };
+    },
+    refused: (error) => setDiagnosisError(error.field('diagnosis')),
+  });
 
   return (
     <FormShell
