@@ -75,6 +75,17 @@ describe('without a signal', () => {
     address = (await customer.locator('text=/Sector|Noida|Indirapuram|Road|Nagar/').first().textContent())!;
     expect(address).not.toBe('');
     expect(await byId(page, 'kept-mark').count()).toBe(0);
+    await byId(page, 'page-back').click();
+    // The lists as last seen: what New and Ongoing show while online.
+    await byId(page, 'tab-new').click();
+    await byId(page, 'offers-list').waitFor();
+    const offer = await byId(page, 'offers-list')
+      .locator('[data-testid^="job-card-"]')
+      .first()
+      .getAttribute('data-testid');
+    await byId(page, 'tab-ongoing').click();
+    const ongoing = byId(page, 'ongoing-tab').locator('[data-testid^="slim-job-"][role="button"]').first();
+    const taken = await ongoing.getAttribute('data-testid');
 
     await signal(false);
     await page.reload();
@@ -96,6 +107,18 @@ describe('without a signal', () => {
       expect(await byId(page, button).getAttribute('aria-disabled')).not.toBe('true');
     }
     await screens('offline-job');
+
+    await byId(page, 'page-back').click();
+    for (const [tab, row] of [
+      ['tab-new', offer],
+      ['tab-ongoing', taken],
+    ]) {
+      await byId(page, tab!).click();
+      await byId(page, row!).waitFor();
+      await expect(byId(page, 'kept-mark').count()).resolves.toBe(1);
+    }
+    await page.waitForTimeout(600);
+    await saveScreen(page, 'offline-ongoing');
   });
 
   it('brings a typed check-up back after a reload, and keeps none once it is sent', async () => {
@@ -133,7 +156,8 @@ describe('without a signal', () => {
     await byId(page, 'inspection-save').click();
     await jobPageShown(page, job);
     await byId(page, 'job-said-no').waitFor();
-    expect(await keptRecords()).not.toContain(draft);
+    // The draft goes in its turn, after the store work asked before it.
+    while ((await keptRecords()).includes(draft)) await page.waitForTimeout(50);
   });
 
   it('shows another partner none of it, and a log-out leaves nothing kept', async () => {
