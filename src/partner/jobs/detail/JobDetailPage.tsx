@@ -38,12 +38,15 @@ export function JobDetailPage({ id, initial }: { id: number; initial?: PJob }) {
   // What is on screen, read by the load to decide between "keep it" and "Job not found.".
   const shown = useRef<PJob | undefined>(initial);
 
-  const load = useCallback(async (leaving: AbortSignal): Promise<PJob> => {
-    const job = await getJob(id, leaving);
-    if (job) return job;
-    if (shown.current) return shown.current;
-    throw new ApiError('Job not found.', 0);
-  }, [id]);
+  const load = useCallback(
+    async (leaving: AbortSignal): Promise<PJob> => {
+      const job = await getJob(id, leaving);
+      if (job) return job;
+      if (shown.current) return shown.current;
+      throw new ApiError('Job not found.', 0);
+    },
+    [id],
+  );
   // A shown job stays on screen and the failure is told; a superseded load's failure is not.
   const loadFailed = useCallback((failure: unknown) => {
     if (shown.current) snack(errorText(failure));
