@@ -47,6 +47,15 @@ describe('useSubmit', () => {
     expect(snack).not.toHaveBeenCalled();
   });
 
+  it('is ready for another send after an answer when the form stays', async () => {
+    const { send, settle, sent, submit, busy } = renderSubmit({ stays: true });
+    await submit();
+    await act(async () => settle().resolve('Saved.'));
+    expect([sent.mock.calls, busy()]).toEqual([[['Saved.']], false]);
+    await submit();
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
   it.each<[string, unknown, number, string]>([
     ['a refusal', new ApiError('Name is too short.', 422), 1, 'Name is too short.'],
     ['a failure of the phone', new TypeError('boom'), 0, GENERIC_ERROR_TEXT],

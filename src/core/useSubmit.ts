@@ -8,8 +8,10 @@ export interface SubmitSteps<T> {
   /** Runs first: false stops the submit, and the form shows its own complaints. */
   check?: () => boolean;
   send: () => Promise<T>;
-  /** The answer, while the page is shown. The form stays busy: it closes, or goes on from the answer. */
+  /** The answer, while the page is shown. The form stays busy (it closes) unless it `stays`. */
   sent: (answer: T) => void;
+  /** The form stays open after an answer, ready for another send. */
+  stays?: boolean;
   /** A refusal carrying the server's words, while the page is shown: the form marks the fields it names. */
   refused?: (error: ApiError) => void;
 }
@@ -19,7 +21,7 @@ export interface SubmitSteps<T> {
  * then the answer; a failure ends the busy state, is handed to `refused` and is shown as a snack.
  * Nothing happens once the page is gone.
  */
-export function useSubmit<T>({ check, send, sent, refused }: SubmitSteps<T>): {
+export function useSubmit<T>({ check, send, sent, stays, refused }: SubmitSteps<T>): {
   busy: boolean;
   submit: () => Promise<void>;
 } {
@@ -34,6 +36,10 @@ export function useSubmit<T>({ check, send, sent, refused }: SubmitSteps<T>): {
     try {
       const answer = await send();
       if (!isShown()) return;
+      if (stays) {
+        sending.current = false;
+        setBusy(false);
+      }
       sent(answer);
     } catch (error) {
       if (!isShown()) return;

@@ -1,13 +1,12 @@
 import { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiError, errorText } from '@/core/api';
 import { useDraft } from '@/core/kept/drafts';
 import { useOutboxScope } from '@/core/outbox';
 import { snack, useBottomRoom } from '@/core/overlay';
 import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
-import { useIsShown } from '@/core/useIsShown';
 import { useLoad } from '@/core/useLoad';
+import { useSubmit } from '@/core/useSubmit';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
@@ -104,12 +103,10 @@ function StatusCard({
 /** The KYC documents: where they stand, and a form that sends only what is new. */
 export function KycPage() {
   const { text } = useKorTheme();
-  const isShown = useIsShown();
   // The save button stays above the keyboard, and the form's scroll area shrinks to what is left.
   const bottomRoom = useBottomRoom();
   const [kyc] = useState(() => new KycData());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [saving, setSaving] = useState(false);
   // The record goes into the form's own data as it is applied; the form is this page's alone.
   const { phase, error, reload } = useLoad(loadKyc, {
     onApplied: ({ record, state }) => {
@@ -130,34 +127,24 @@ export function KycPage() {
     { sealed: true },
   );
 
-  async function save() {
-    if (!kyc.validate(false)) {
+  const { busy: saving, submit: save } = useSubmit({
+    check: () => {
+      const valid = kyc.validate(false);
       rebuild();
-      snack('Please check the marked fields.');
-      return;
-    }
-    rebuild();
-    if (!kyc.anyInput) {
-      snack('Fill a field or add a photo first.');
-      return;
-    }
-    setSaving(true);
-    try {
-      const saved = await sendKyc(kyc.fields);
-      if (!isShown()) return;
+      if (!valid) snack('Please check the marked fields.');
+      else if (!kyc.anyInput) snack('Fill a field or add a photo first.');
+      return valid && kyc.anyInput;
+    },
+    send: () => sendKyc(kyc.fields),
+    stays: true,
+    sent: (saved) => {
       // Kept on the phone: the form empties as after a save, and the record waits for the server's.
       kyc.afterSave(saved?.kyc ?? kyc.saved);
       draft.sent();
-      setSaving(false);
       snack(saved?.message ?? QUEUED_TEXT);
-    } catch (failure) {
-      if (!isShown()) return;
-      setSaving(false);
-      if (failure instanceof ApiError) kyc.takeErrors(failure);
-      rebuild();
-      snack(errorText(failure));
-    }
-  }
+    },
+    refused: (failure) => kyc.takeErrors(failure),
+  });
 
   const { status, done, note, verifiedAt } = kyc.saved;
   const ready = phase === 'ready';
