@@ -121,6 +121,8 @@ const config: ExpoConfig = {
     ['./plugins/withNetworkTimeouts.js', { connectSeconds: 20, silentSeconds: 30 }],
     // The checkout offers the UPI apps installed; Android shows them only to an app that asks.
     './plugins/withUpiQueries.js',
+    // Pinned buttons follow the keyboard when it changes height while up (Android 11 and later).
+    './plugins/withKeyboardHeightChanges.js',
     // Phones in the field are ARM: x86 code only makes the download larger.
     ['./plugins/withArchitectures.js', { architectures: ['armeabi-v7a', 'arm64-v8a'] }],
     ...firebasePlugins,

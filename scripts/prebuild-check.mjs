@@ -86,6 +86,23 @@ function checkUpiQueries(manifest) {
   check(upi.length === 1, 'the manifest does not let the checkout see the UPI apps');
 }
 
+/** From Android 11 React Native reports the keyboard's showing and hiding only; the activity adds its height changes. */
+function checkKeyboardHeightChanges(android) {
+  const [file] = execFileSync('find', [join(android, 'app/src/main/java'), '-name', 'MainActivity.kt'], {
+    encoding: 'utf8',
+  }).split('\n');
+  check(Boolean(file), 'no MainActivity.kt');
+  const activity = readFileSync(file, 'utf8');
+  check(
+    /super\.onCreate\(null\)\n\s*window\.decorView\.viewTreeObserver\.addOnGlobalLayoutListener\(KeyboardHeightChanges\(this\)\)/.test(
+      activity,
+    ) &&
+      activity.includes('private class KeyboardHeightChanges(') &&
+      activity.includes('context.emitDeviceEvent("keyboardDidShow", payload)'),
+    "the activity does not report the keyboard's height changes",
+  );
+}
+
 function checkArchitectures(gradleProperties) {
   const line = /^reactNativeArchitectures=(.*)$/m.exec(gradleProperties)?.[1]?.trim();
   check(
@@ -226,6 +243,7 @@ async function prebuild(profile, withFirebase) {
     checkPermissions(manifest, store);
     checkUpiQueries(manifest);
     checkArchitectures(read('gradle.properties'));
+    checkKeyboardHeightChanges(android);
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
     check(
       activity.$['android:theme'] === '@style/Theme.App.SplashScreen',

@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FormShell } from './FormShell';
 
-// The keyboard as Android's root view reports it: its height above the navigation bar.
+// The keyboard as Android's root view reports it: its height above the navigation bar, with another
+// keyboardDidShow when its height changes while it is up (the activity's own listener from Android 11).
 const NAV_BAR = 48;
 const metrics = {
   insets: { top: 24, right: 0, bottom: NAV_BAR, left: 0 },
@@ -32,6 +33,11 @@ describe('a form page with the keyboard open', () => {
       </SafeAreaProvider>,
     );
     expect(buttonRoom()).toBe(12 + NAV_BAR);
+    keyboard(280);
+    expect(buttonRoom()).toBe(12 + 280 + NAV_BAR);
+    // The number pad gives way to letters: the keyboard grows while it stays up, and shrinks back.
+    keyboard(330);
+    expect(buttonRoom()).toBe(12 + 330 + NAV_BAR);
     keyboard(280);
     expect(buttonRoom()).toBe(12 + 280 + NAV_BAR);
     keyboard(undefined);
