@@ -1,14 +1,13 @@
 import { type ComponentType, createElement, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiError, errorText } from '@/core/api';
 import { useDraft } from '@/core/kept/drafts';
 import { replaceRoute } from '@/core/nav';
 import { snack, useBottomRoom } from '@/core/overlay';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { digitsOnly } from '@/core/typedNumbers';
-import { useIsShown } from '@/core/useIsShown';
 import { useLoad } from '@/core/useLoad';
+import { useSubmit } from '@/core/useSubmit';
 import { ErrorRetry } from '@/core/widgets/ErrorRetry';
 import { Icon, type IconName } from '@/core/widgets/Icon';
 import { KorButton } from '@/core/widgets/KorButton';
@@ -100,14 +99,12 @@ const loadChoices = () => PConfig.load({ force: PConfig.areas.length === 0 });
 /** `loginPage` is where a partner who already has an account goes instead. */
 export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType }) {
   const { text } = useKorTheme();
-  const isShown = useIsShown();
   const photoPick = usePhotoPick();
   const [applicant, setApplicant] = useState<Applicant>(emptyApplicant);
   const [kyc] = useState(() => new KycData());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [errors, setErrors] = useState<ApplicantErrors>({});
   const [passwordShown, setPasswordShown] = useState(false);
-  const [busy, setBusy] = useState(false);
   // Never the password: it is typed again.
   const draft = useDraft(
     'registration',
@@ -136,35 +133,32 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
     change({ photo });
   }
 
-  async function submit() {
-    const pageErrors = applicantErrors(applicant, {
-      areas: PConfig.areas.length > 0,
-      skills: PConfig.skills.length > 0,
-    });
-    const kycOk = kyc.validate(true);
-    setErrors(pageErrors);
-    rebuild();
-    if (Object.keys(pageErrors).length > 0 || !kycOk) {
-      snack('Please fill the marked fields.');
-      return;
-    }
-    setBusy(true);
-    try {
+  const { busy, submit } = useSubmit({
+    check: () => {
+      const pageErrors = applicantErrors(applicant, {
+        areas: PConfig.areas.length > 0,
+        skills: PConfig.skills.length > 0,
+      });
+      const kycOk = kyc.validate(true);
+      setErrors(pageErrors);
+      rebuild();
+      const ok = Object.keys(pageErrors).length === 0 && kycOk;
+      if (!ok) snack('Please fill the marked fields.');
+      return ok;
+    },
+    send: async () => {
       const message = await register(registrationFields(applicant, kyc));
+      // Sent: the draft goes even if the page has gone meanwhile.
       draft.sent();
-      if (!isShown()) return;
-      void replaceRoute(() => createElement(RegisteredPage, { message }));
-    } catch (failure) {
-      if (!isShown()) return;
-      setBusy(false);
-      if (failure instanceof ApiError) {
-        setErrors(serverErrors(failure));
-        kyc.takeErrors(failure);
-        rebuild();
-      }
-      snack(errorText(failure));
-    }
-  }
+      return message;
+    },
+    sent: (message) => void replaceRoute(() => createElement(RegisteredPage, { message })),
+    refused: (failure) => {
+      setErrors(serverErrors(failure));
+      kyc.takeErrors(failure);
+      rebuild();
+    },
+  });
 
   const areas = PConfig.areas;
   const skills = PConfig.skills;
