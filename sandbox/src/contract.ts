@@ -5,7 +5,7 @@ import path from 'node:path';
 import YAML from 'yaml';
 
 /** The OpenAPI document, read once; requests are checked against it and tests check answers with it. */
-export const CONTRACT_FILE = path.resolve(__dirname, '..', 'openapi.yaml');
+const CONTRACT_FILE = path.resolve(__dirname, '..', 'openapi.yaml');
 
 type Schema = Record<string, any>;
 export type FieldErrors = Record<string, string[]>;

@@ -22,10 +22,6 @@ export function dayKey(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-export function monthKey(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
-}
-
 /** Local midnight of a "yyyy-MM-dd" key. */
 export function parseDay(key: string): Date {
   const [y, m, d] = key.split('-').map(Number);
@@ -57,7 +53,7 @@ export function monthLabel(d: Date): string {
   return `${MONTHS_LONG[d.getMonth()]} ${d.getFullYear()}`;
 }
 
-export function clock(d: Date): string {
+function clock(d: Date): string {
   const h = d.getHours() % 12 || 12;
   return `${h}:${pad(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
 }

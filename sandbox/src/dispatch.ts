@@ -63,7 +63,7 @@ export function insertJob(db: Db, job: NewJob, extra: Record<string, unknown> = 
 export type OfferNeeds = { visitDate: string; area: string; appliance: string };
 
 /** Why a partner gets no offer for that booking, or null when they can. */
-export function offerBlocker(db: Db, partner: PartnerRow, needs: OfferNeeds): string | null {
+function offerBlocker(db: Db, partner: PartnerRow, needs: OfferNeeds): string | null {
   if (partner.status !== 'approved') return `The account is ${partner.status}.`;
   if (partner.balance_paise < 0) return 'The wallet is in minus.';
   if (!worksOn(db, partner, parseDay(needs.visitDate)))

@@ -13,7 +13,7 @@ export const KEY_LIFETIME_MS = 24 * 60 * 60_000;
 /** Kept answers per partner; past it the oldest go, so a flood of keyed writes cannot fill the disk. */
 export const KEYS_PER_PARTNER = 500;
 
-export const KEY_HEADER = 'idempotency-key';
+const KEY_HEADER = 'idempotency-key';
 
 // Its own table, made here: a database file from before it gains it on start, and a reset leaves it
 // to `forget`. An answer is told only to the session that got it.

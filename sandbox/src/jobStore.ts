@@ -80,7 +80,7 @@ function listSql(name: ListName) {
   return { from, ...LISTS[name] };
 }
 
-export function listParams(partnerId: number) {
+function listParams(partnerId: number) {
   return { partner: partnerId, today: dayKey(new Date()), now: nowIso() };
 }
 

@@ -6,7 +6,7 @@ import { HttpError, invalidField } from './httpError';
 import { type PartnerRow, partnerById, partnerJson } from './partners';
 
 const TEXT_KEYS = ['aadhaar_no', 'pan_no', 'bank_holder', 'bank_account', 'bank_ifsc', 'bank_name'] as const;
-export const KYC_PHOTOS = ['aadhaar_front', 'aadhaar_back', 'pan_photo', 'passbook_photo'] as const;
+const KYC_PHOTOS = ['aadhaar_front', 'aadhaar_back', 'pan_photo', 'passbook_photo'] as const;
 
 type KycRow = Record<(typeof TEXT_KEYS)[number], string | null> & {
   partner_id: number;

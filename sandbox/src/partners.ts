@@ -37,7 +37,7 @@ export function namesOf(db: Db, table: 'areas' | 'skills', idsJson: string): str
   return named(db, table, idsJson).map((row) => row.name);
 }
 
-export function kycStatus(db: Db, partnerId: number): string {
+function kycStatus(db: Db, partnerId: number): string {
   return (sql(db, 'SELECT status FROM kyc WHERE partner_id = ?').pluck().get(partnerId) as string) ?? 'none';
 }
 

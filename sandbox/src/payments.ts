@@ -21,7 +21,7 @@ type OrderRow = {
 const ORDER_ID = /^order_[A-Za-z0-9]{14}$/;
 
 /** What the gateway signs: HMAC-SHA256 of "order_id|payment_id" with the account's secret, in hex. */
-export function paymentSignature(secret: string, orderId: string, paymentId: string): string {
+function paymentSignature(secret: string, orderId: string, paymentId: string): string {
   return hmacSha256(secret, `${orderId}|${paymentId}`);
 }
 

@@ -52,7 +52,7 @@ function netPaise(billedPaise: number, periodCuts: ReturnType<typeof cuts>): num
 const firstOfMonth = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
 
 /** The dashboard carries the first page of today's jobs by time; the job lists page through them all. */
-export const TODAY_JOBS_SHOWN = JOB_PAGE_SIZE;
+const TODAY_JOBS_SHOWN = JOB_PAGE_SIZE;
 
 const TODAY = "partner_id = ? AND visit_date = ? AND status != 'cancelled'";
 

@@ -63,7 +63,7 @@ export function bookingRef(jobId: number): string {
   return `#${jobId}`;
 }
 
-export function txnJson(row: TxnRow) {
+function txnJson(row: TxnRow) {
   return {
     id: row.id,
     type: row.type,

@@ -11,5 +11,4 @@ export {
   showSheet,
   snack,
   type Close,
-  type OverlayRender,
 } from './overlayState';

@@ -28,7 +28,7 @@ export interface Snack {
 
 export type Banner = Shown;
 
-export const SNACK_MS = 4000;
+const SNACK_MS = 4000;
 
 /** What the one host shows: a stack of sheets and dialogs, the snack bar and the top banner. */
 export const overlays = {

@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode, type Ref } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 /** The largest system text scale the app follows; larger settings would break fixed layouts. */
-export const TEXT_SCALE_CAP = 1.12;
+const TEXT_SCALE_CAP = 1.12;
 
 /** The text scale shown for a system scale: capped above, never raised. */
 export function capTextScale(systemScale: number): number {

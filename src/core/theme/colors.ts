@@ -213,5 +213,3 @@ export const colors = {
     tooltip: palette.greyTooltip,
   },
 } as const;
-
-export type ColorName = keyof typeof colors;

@@ -3,7 +3,7 @@ import { jBool, jInt, jMap, jStr, jStrN, type JsonMap, type JsonValue } from '@/
 import { digitsOnly } from '@/core/typedNumbers';
 
 /** The upload names of the text fields, in upload order. */
-export const KYC_TEXT_KEYS = [
+const KYC_TEXT_KEYS = [
   'aadhaar_no',
   'pan_no',
   'bank_holder',

@@ -1,12 +1,12 @@
 /** The login page's rules and state, kept free of React so they can be tested on their own. */
 
-export const mobileDigits = 10;
-export const codeDigits = 6;
-export const resendSeconds = 30;
+const mobileDigits = 10;
+const codeDigits = 6;
+const resendSeconds = 30;
 
-export const mobileComplaint = 'Enter your 10-digit mobile number';
-export const passwordComplaint = 'Enter your password';
-export const codeComplaint = 'Enter the OTP';
+const mobileComplaint = 'Enter your 10-digit mobile number';
+const passwordComplaint = 'Enter your password';
+const codeComplaint = 'Enter the OTP';
 export const otpOffText = 'OTP login is not available. Please use your password.';
 
 /** The mobile check: the complaint to show under the mobile input, or absent when the number may go. */

@@ -15,7 +15,7 @@ export interface Applicant {
   photo: LocalFile | undefined;
 }
 
-export const APPLICANT_KEYS = ['name', 'mobile', 'password', 'city', 'area_ids', 'skills', 'photo'] as const;
+const APPLICANT_KEYS = ['name', 'mobile', 'password', 'city', 'area_ids', 'skills', 'photo'] as const;
 export type ApplicantKey = (typeof APPLICANT_KEYS)[number];
 export type ApplicantErrors = Partial<Record<ApplicantKey, string>>;
 

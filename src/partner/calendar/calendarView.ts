@@ -35,7 +35,7 @@ export function weeklyChipRows(width: number, chip: number, gap: number): number
 export const firstOfMonth = (date: Date) => new Date(date.getFullYear(), date.getMonth(), 1);
 
 /** 1 for Monday to 7 for Sunday. */
-export const isoWeekday = (date: Date) => ((date.getDay() + 6) % 7) + 1;
+const isoWeekday = (date: Date) => ((date.getDay() + 6) % 7) + 1;
 
 /** The reachable range: from three months before the current month to the end of the twelfth after it. */
 export function monthRange(today: Date): { first: Date; last: Date } {

@@ -42,7 +42,7 @@ import {
 import { NewJobsRow } from './NewJobsRow';
 
 /** The dashboard asks again this often while it is the selected tab and the app is in front. */
-export const HOME_POLL_MS = 30_000;
+const HOME_POLL_MS = 30_000;
 
 /** The partner's dashboard, the first tab. `active` is true while it is the selected tab. */
 export function HomeTab({ active }: { active: boolean }) {

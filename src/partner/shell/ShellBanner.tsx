@@ -10,7 +10,7 @@ import { MIN_TOUCH } from '@/core/widgets/touch';
 import type { BannerKind } from './shellPush';
 
 /** How long a banner stays unless closed, viewed, replaced or swiped away. */
-export const BANNER_MS = 12_000;
+const BANNER_MS = 12_000;
 
 const PLAIN_ICONS: Record<Exclude<BannerKind, 'offer'>, IconName> = {
   update: 'sync',

@@ -1,8 +1,8 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { ImagePickerOptions } from 'expo-image-picker';
 
-export const MAX_SIDE = 1600;
-export const QUALITY = 0.72;
+const MAX_SIDE = 1600;
+const QUALITY = 0.72;
 
 export const PICKER_OPTIONS: ImagePickerOptions = { mediaTypes: ['images'], quality: QUALITY };
 

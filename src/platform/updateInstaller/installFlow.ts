@@ -20,7 +20,7 @@ export interface PackageDevice {
  * Packages come only over HTTPS, so nobody on the way can swap them; plain HTTP only where the traffic
  * stays on the machine (a sandbox on this device, or on the emulator's host in a development build).
  */
-export function packageUrlAllowed(address: string): boolean {
+function packageUrlAllowed(address: string): boolean {
   return secureEnough(address);
 }
 

@@ -95,7 +95,7 @@ export class Sha256 {
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The longest the hash keeps the JavaScript thread before giving others a turn: half a frame. */
-export const SLICE_MS = 8;
+const SLICE_MS = 8;
 
 /**
  * The SHA-256 of what `read` hands out piece by piece (an empty piece ends it). A large package takes

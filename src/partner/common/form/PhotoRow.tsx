@@ -11,7 +11,7 @@ import { PendingPhoto } from '@/partner/common/blocks/PendingPhoto';
 import { useLocalUri } from '@/partner/common/blocks/useLocalUri';
 
 /** Pictures of one kind a job may hold, counting those already on the server. */
-export const MAX_PHOTOS = 4;
+const MAX_PHOTOS = 4;
 
 /** The add tile's label, or undefined when the row is full. */
 export function addTileLabel(pictures: number): string | undefined {

@@ -9,7 +9,7 @@ import type { PJob } from '@/partner/common/PJob';
 const SERVER_CLOSE_MARGIN_MS = 1000;
 
 /** An open offer whose countdown has ended by this phone's clock. */
-export function offerOut(job: PJob, now: number): boolean {
+function offerOut(job: PJob, now: number): boolean {
   const expiry = job.expiresAt;
   return job.isOffer && expiry !== undefined && offerRunOut(expiry.getTime(), now);
 }

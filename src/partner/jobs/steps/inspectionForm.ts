@@ -45,7 +45,7 @@ export interface PartRow {
 }
 
 /** A whole number of rupees from a field, 0 when it does not read as one. */
-export function wholeRupees(text: string): number {
+function wholeRupees(text: string): number {
   const trimmed = text.trim();
   return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
 }
@@ -54,7 +54,7 @@ function readsAsWhole(text: string): boolean {
   return /^[+-]?\d+$/.test(text.trim());
 }
 
-export function partTotal(row: PartRow): number {
+function partTotal(row: PartRow): number {
   return row.qty * wholeRupees(row.price);
 }
 
