@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { errorText } from '@/core/api';
 import { moneyColor, rupees } from '@/core/format';
 import { useObservable } from '@/core/observable';
 import { type Close, ModalTitle, snack } from '@/core/overlay';
 import { colors, KorText, spartan, useKorTheme } from '@/core/theme';
 import { digitsOnly, wholeNumber } from '@/core/typedNumbers';
-import { useIsShown } from '@/core/useIsShown';
+import { useSubmit } from '@/core/useSubmit';
 import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
 import { NoteBox } from '@/core/widgets/NoteBox';
@@ -39,10 +38,8 @@ export async function openRecharge(isShown: () => boolean = () => true): Promise
 
 function RechargeSheet({ close }: { close: Close<boolean> }) {
   const { text, chip } = useKorTheme();
-  const isShown = useIsShown();
   const balance = useObservable(PBus.balance);
   const [input, setInput] = useState(() => String(proposedAmount(PBus.balance.value)));
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string>();
   const typed = wholeNumber(input) ?? 0;
   const minimum = PConfig.minRecharge;
@@ -52,25 +49,19 @@ function RechargeSheet({ close }: { close: Close<boolean> }) {
     setError(undefined);
   };
 
-  const pay = async () => {
-    const amount = wholeNumber(input);
-    if (amount === undefined || amount < minimum) {
-      setError(`Minimum recharge is ${rupees(minimum)}`);
-      return;
-    }
-    setBusy(true);
-    try {
-      const { message, confirming } = await rechargeWallet(amount);
-      if (!isShown()) return;
-      snack(message || `Wallet recharged with ${rupees(amount)}.`);
+  const { busy, submit: pay } = useSubmit({
+    check: () => {
+      const enough = wholeNumber(input) !== undefined && typed >= minimum;
+      if (!enough) setError(`Minimum recharge is ${rupees(minimum)}`);
+      return enough;
+    },
+    send: () => rechargeWallet(typed),
+    sent: ({ message, confirming }) => {
+      snack(message || `Wallet recharged with ${rupees(typed)}.`);
       // Paid but not yet confirmed: the money has left, so the sheet goes, but nothing is credited yet.
       close(!confirming);
-    } catch (failure) {
-      if (!isShown()) return;
-      setBusy(false);
-      snack(errorText(failure));
-    }
-  };
+    },
+  });
 
   return (
     <View testID="recharge-sheet">
