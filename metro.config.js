@@ -1,7 +1,7 @@
 // Expo's defaults, with one change: a module runs when its export is first used rather than when the
 // bundle starts (inline requires), so the landing draws before the app runs what only later screens
-// use. On the Android Jest project that is 29% fewer modules run before the landing
-// (`npm run bench:inline-requires`, docs/architecture/requests.md).
+// use. On the Android Jest project about half as many modules run before the landing
+// (`npm run bench:inline-requires`, docs/architecture/android-start.md).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
