@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { openPhone, saveScreen, startSandbox, type Phone, type Sandbox } from './support/harness';
 import { byId, jobPageShown, MOBILE } from './support/partner';
 
@@ -11,12 +12,18 @@ let sandbox: Sandbox;
 let phone: Phone;
 let page: Page;
 let offer: number;
+let other: number;
 
 beforeAll(async () => {
   sandbox = await startSandbox();
   ({ job_id: offer } = await sandbox.control('offers', {
     mobile: MOBILE,
     appliance: 'Air conditioner',
+    expires_in_s: 900,
+  }));
+  ({ job_id: other } = await sandbox.control('offers', {
+    mobile: MOBILE,
+    appliance: 'Refrigerator',
     expires_in_s: 900,
   }));
   // The page's clock runs as usual until a flow holds it, so the banner's seconds need no real wait.
@@ -76,20 +83,45 @@ describe('a push banner', () => {
       body: 'The office moved the visit',
     });
     await byId(page, 'shell-banner').waitFor();
-    // Past its entry, for the picture; the banner's own clock is held from here on.
-    await page.waitForTimeout(400);
+    // From here the page's time moves only when told: 400 ms for the entry, for the picture.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    await page.clock.runFor(400);
     await saveScreen(page, 'day-banner');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
     await expectTouchSize(byId(page, 'shell-banner-close'));
     await expectTouchSize(byId(page, 'shell-banner-view'));
-    await page.clock.runFor(6000);
+    await page.clock.runFor(5000);
     await byId(page, 'tab-money').click();
     await byId(page, 'tab-home').click();
-    await page.clock.runFor(5800);
+    // About 11 seconds in: still there; past 12: gone.
+    await page.clock.runFor(5000);
     expect(await byId(page, 'shell-banner').count()).toBe(1);
-    await page.clock.runFor(400);
+    await page.clock.runFor(1500);
     await byId(page, 'shell-banner').waitFor({ state: 'detached' });
     await page.clock.resume();
+  });
+});
+
+describe('Home', () => {
+  it("titles the greeting and the day's jobs as headings", async () => {
+    await byId(page, 'home-greeting').waitFor();
+    const headings = await page.getByRole('heading').filter({ visible: true }).allInnerTexts();
+    expect(headings).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^Good (morning|afternoon|evening), Ravi!$/)]),
+    );
+    expect(headings.some((text) => /^\d+ jobs? today/.test(text))).toBe(true);
+  });
+});
+
+describe('a sheet', () => {
+  it('gives the focus back to the button that opened it when it closes', async () => {
+    await byId(page, 'tab-new').click();
+    const accept = byId(page, `job-card-${other}`).getByTestId('card-accept');
+    await accept.click();
+    await byId(page, 'accept-cancel').click();
+    await byId(page, 'accept-sheet').waitFor({ state: 'detached' });
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    expect(await focused()).toBe('card-accept');
+    await byId(page, 'tab-home').click();
   });
 });
 
@@ -130,5 +162,19 @@ describe('the check-up page', () => {
     await byId(page, 'photo-new-0').waitFor();
     await expectTouchSize(byId(page, 'photo-remove-0'));
     await saveScreen(page, 'day-check-up');
+  });
+});
+
+describe('the finish page', () => {
+  it('names every field, so axe finds nothing serious', async () => {
+    await byId(page, 'inspection-diagnosis').fill('Gas low');
+    await byId(page, 'part-name-0').fill('Capacitor');
+    await byId(page, 'part-price-0').fill('350');
+    await byId(page, 'inspection-save').click();
+    await byId(page, 'job-said-yes').click();
+    await byId(page, 'job-step-finish').click();
+    await byId(page, 'finish-page').waitFor();
+    await expectAccessible(page);
+    await saveScreen(page, 'day-finish');
   });
 });

@@ -19,7 +19,7 @@ import {
 
 import { KorText } from '@/core/theme';
 
-import { focusOpenedModal, hiddenBehindModal } from './modalAccess';
+import { focusedNow, focusOpenedModal, hiddenBehindModal } from './modalAccess';
 
 interface TitleSlot {
   id: string;
@@ -49,6 +49,7 @@ export function ModalPanel({
   const title = useRef<HostInstance | null>(null);
   const [titled, setTitled] = useState(false);
   const giveBack = useRef<(() => void) | undefined>(undefined);
+  const [opener] = useState(focusedNow);
 
   const take = useCallback((node: HostInstance | null) => {
     title.current = node;
@@ -60,7 +61,7 @@ export function ModalPanel({
 
   const onLayout = () => {
     if (giveBack.current || !panel.current) return;
-    giveBack.current = focusOpenedModal(panel.current, title.current);
+    giveBack.current = focusOpenedModal(panel.current, title.current, opener);
   };
 
   return (

@@ -9,11 +9,22 @@ export function hiddenBehindModal(hidden: boolean): ViewProps {
 }
 
 /**
- * Moves the focus into the opened panel (read out by its name); gives the return to the control that
- * had the focus before, for when the panel closes.
+ * The control with the focus as a panel starts to open, read while the panel is first drawn: once the
+ * page behind turns inert the browser takes the focus off it.
  */
-export function focusOpenedModal(panel: HostInstance, _title: HostInstance | null): () => void {
-  const before = document.activeElement;
+export function focusedNow(): unknown {
+  return document.activeElement;
+}
+
+/**
+ * Moves the focus into the opened panel (read out by its name); gives the return to the control that
+ * had the focus before it opened (`before`, from `focusedNow`), for when the panel closes.
+ */
+export function focusOpenedModal(
+  panel: HostInstance,
+  _title: HostInstance | null,
+  before: unknown,
+): () => void {
   (panel as unknown as HTMLElement).focus({ preventScroll: true });
   return () => {
     if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });

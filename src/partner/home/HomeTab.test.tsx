@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -125,6 +125,18 @@ describe("HomeTab's jobs of today", () => {
     await act(async () => fireEvent.press(screen.getByTestId('slim-job-41')));
     expect(openJob).toHaveBeenCalledWith(41, job);
     expect(mockLoads).toHaveLength(2);
+  });
+
+  it('reads each card as one button that says where the job stands, under a heading', async () => {
+    const job = exampleJobAt('onWay', { id: 29, name: 'Rahul Mehta', slot_start: '8:00 AM' });
+    renderTab(true);
+    await answerLoad(0, exampleHome({ todayJobs: [job] }));
+    const card = within(screen.getByTestId('slim-card-29'));
+    expect(card.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Open job #29: Rahul Mehta, 8:00 AM, on the way',
+    ]);
+    expect(screen.getByRole('heading', { name: /^Good (morning|afternoon|evening), \w+!$/ })).toBeTruthy();
+    expect(screen.getByTestId('home-today-heading')).toHaveProp('role', 'heading');
   });
 });
 

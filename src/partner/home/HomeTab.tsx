@@ -105,7 +105,9 @@ function HomeContent({ answer, onJobClosed }: { answer: HomeSummary; onJobClosed
         <GradientFill stops={NAVY_FILL} />
         <RingsArt />
         <View style={styles.headerWords}>
-          <KorText style={styles.hello}>{`${hello}, ${firstName(answer, user)}!`}</KorText>
+          <KorText role="heading" aria-level={1} style={styles.hello}>
+            {`${hello}, ${firstName(answer, user)}!`}
+          </KorText>
           <KorText style={styles.helloLine}>{line}</KorText>
         </View>
         {/* A view of its own, so it is drawn above the gradient behind it on every platform. */}
@@ -158,15 +160,18 @@ function HomeContent({ answer, onJobClosed }: { answer: HomeSummary; onJobClosed
 
       <PBand />
       <View style={styles.today} testID="home-today">
-        <Pressable
-          testID="home-today-head"
-          accessibilityRole="button"
-          style={styles.todayHead}
-          onPress={() => goOngoing(PART.upcoming)}
-        >
-          <KorText style={styles.todayTitle}>{today.title}</KorText>
-          <Icon name="chevron-right" size={28} color={colors.ink} />
-        </Pressable>
+        {/* The section's title is a heading that holds its button, as an accordion's header does. */}
+        <View role="heading" aria-level={2} testID="home-today-heading">
+          <Pressable
+            testID="home-today-head"
+            accessibilityRole="button"
+            style={styles.todayHead}
+            onPress={() => goOngoing(PART.upcoming)}
+          >
+            <KorText style={styles.todayTitle}>{today.title}</KorText>
+            <Icon name="chevron-right" size={28} color={colors.ink} />
+          </Pressable>
+        </View>
         {todayJobs.map((job, index) => (
           <FadeSlideIn key={`${job.id}_${index}`} index={index}>
             <SlimJobCard job={job} compact onTap={() => void openJob(job.id, job).then(onJobClosed)} />

@@ -9,6 +9,7 @@ import {
   paidByText,
   paymentNote,
   problemChips,
+  stepperRowLabel,
   stepperRows,
 } from './jobView';
 
@@ -157,6 +158,18 @@ describe('the stepper', () => {
     [CONFIRMED, 'Repair'],
   ])('names the fifth step for %o: %s', (map, label) => {
     expect(stepperRows(job(map))[4].label).toBe(label);
+  });
+
+  it('reads each step with its state in words, and its time when the server gave one', () => {
+    const rows = stepperRows(job({ ...ON_WAY, steps: [{ key: 'on_way', time: '9:40 AM' }] }));
+    expect(rows.map((row, j) => stepperRowLabel(row, j, rows.length))).toEqual([
+      'Step 1 of 6, Accepted, done',
+      'Step 2 of 6, On the way, done, 9:40 AM',
+      'Step 3 of 6, Reached home, next',
+      'Step 4 of 6, Check-up & estimate, to come',
+      'Step 5 of 6, Repair, to come',
+      'Step 6 of 6, Payment & done, to come',
+    ]);
   });
 
   it('gives a step with an empty time the NOW badge instead', () => {

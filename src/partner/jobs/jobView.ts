@@ -55,6 +55,15 @@ export function stepperRows(job: PJob): StepperRow[] {
   });
 }
 
+const STEP_STATE_WORDS: Record<StepState, string> = { done: 'done', current: 'next', later: 'to come' };
+
+/** A stepper row for a screen reader, which cannot see the tick or the colours: "Step 2 of 6, On the way, done". */
+export function stepperRowLabel(row: StepperRow, index: number, count: number): string {
+  const parts = [`Step ${index + 1} of ${count}`, row.label, STEP_STATE_WORDS[row.state]];
+  if (row.time) parts.push(row.time);
+  return parts.join(', ');
+}
+
 /** What the customer told, one chip per comma-separated piece. */
 export function problemChips(problems: string | undefined): string[] {
   if (problems === undefined) return [];

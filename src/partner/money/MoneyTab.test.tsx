@@ -68,7 +68,9 @@ describe('money tab', () => {
     await show(<MoneyTab active />);
     expect(screen.getByText('No wallet entries yet.')).toBeTruthy();
     expect(screen.queryByTestId('money-all-entries')).toBeNull();
-    expect(screen.getByText('Low balance — recharge soon')).toBeTruthy();
+    // The strip is one button that says the balance and its caption; Recharge is a button of its own.
+    expect(screen.getByRole('button', { name: 'Wallet ₹40, Low balance — recharge soon' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Recharge' })).toBeTruthy();
     jest
       .mocked(loadMoney)
       .mockResolvedValue(
@@ -76,6 +78,6 @@ describe('money tab', () => {
       );
     await act(async () => PBus.jobsChanged());
     expect(screen.getByText('Accept fee · #4')).toBeTruthy();
-    expect(screen.getByTestId('money-all-entries')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'All entries' })).toBeTruthy();
   });
 });

@@ -155,7 +155,12 @@ function MoneyContent({ data, isShown }: { data: MoneyReport; isShown: () => boo
             {recent.map((entry, i) => (
               <Entry key={i} entry={entry} />
             ))}
-            <Pressable testID="money-all-entries" onPress={() => void openWallet()} style={styles.allEntries}>
+            <Pressable
+              testID="money-all-entries"
+              accessibilityRole="button"
+              onPress={() => void openWallet()}
+              style={styles.allEntries}
+            >
               <Icon name="receipt-text-outline" size={18} color={colors.link} />
               <KorText style={styles.allEntriesText}>All entries</KorText>
             </Pressable>
@@ -204,11 +209,19 @@ function WalletStrip({
 }) {
   const caption = walletCaption(balance, low);
   return (
-    <Pressable testID="money-wallet" onPress={() => void openWallet()} style={styles.strip}>
-      <View style={styles.stripIcon}>
+    <View style={styles.strip}>
+      {/* Opens the wallet from a button under its drawing; Recharge above it stays a button of its own. */}
+      <Pressable
+        testID="money-wallet"
+        accessibilityRole="button"
+        accessibilityLabel={`Wallet ${rupees(balance)}, ${caption.text}`}
+        onPress={() => void openWallet()}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.stripIcon} pointerEvents="none">
         <Icon name="wallet-outline" size={22} color={colors.ink} />
       </View>
-      <View style={styles.flex}>
+      <View style={styles.flex} pointerEvents="none" aria-hidden>
         <KorText
           testID="money-balance"
           style={[styles.stripBalance, { color: balance < 0 ? colors.danger.main : colors.ink }]}
@@ -229,7 +242,7 @@ function WalletStrip({
       >
         <KorText style={styles.stripButtonText}>Recharge</KorText>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 

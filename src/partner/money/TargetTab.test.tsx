@@ -66,5 +66,8 @@ describe('target tab', () => {
     // Counted in the cards only: the top bar shows a dash too while the balance is unknown.
     const dashed = [...met, ...missed, ...open].filter((card) => within(card).queryByText('—'));
     expect(dashed).toHaveLength(4);
+    // The mark's colour is said in words too.
+    const said = (card: (typeof met)[number]) => within(card).getByRole('img').props.accessibilityLabel;
+    expect([met[0], missed[0], open[0]].map(said)).toEqual(['Target met', 'Target missed', 'Not judged yet']);
   });
 });

@@ -131,7 +131,13 @@ function MetricCard({ card }: { card: TargetCard }) {
       <KorText style={styles.cardTitle}>{card.title}</KorText>
       <KorText style={styles.cardRule}>{card.rule}</KorText>
       <View style={styles.figureRow}>
-        <View style={[styles.stateCircle, { backgroundColor: look.color }]}>
+        <View
+          accessible
+          role="img"
+          accessibilityLabel={look.words}
+          testID={`target-mark-${state}`}
+          style={[styles.stateCircle, { backgroundColor: look.color }]}
+        >
           <Icon name={look.icon} size={14} color={colors.onColor} />
         </View>
         <KorText numberOfLines={1} style={styles.figure}>

@@ -11,10 +11,11 @@ export function targetState(ok: unknown): TargetState {
   return 'open';
 }
 
-export const TARGET_LOOK: Record<TargetState, { icon: IconName; color: string }> = {
-  met: { icon: 'check', color: colors.success.main },
-  missed: { icon: 'exclamation', color: colors.danger.main },
-  open: { icon: 'minus', color: colors.faint },
+/** A target's mark: its sign, its colour, and its words for a screen reader, which sees neither. */
+export const TARGET_LOOK: Record<TargetState, { icon: IconName; color: string; words: string }> = {
+  met: { icon: 'check', color: colors.success.main, words: 'Target met' },
+  missed: { icon: 'exclamation', color: colors.danger.main, words: 'Target missed' },
+  open: { icon: 'minus', color: colors.faint, words: 'Not judged yet' },
 };
 
 export interface Level {

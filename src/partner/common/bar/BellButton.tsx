@@ -11,6 +11,7 @@ export function BellButton() {
       testID="bell-button"
       icon="bell-outline"
       tooltip="Notifications"
+      label={unseen ? 'Notifications, new ones to read' : 'Notifications'}
       outlined
       dot={unseen}
       onTap={() => void openNotifications()}

@@ -57,16 +57,21 @@ describe('WalletPill', () => {
 });
 
 describe('BellButton', () => {
-  it('shows the red dot exactly while an unseen notification exists', () => {
+  it('shows the red dot exactly while an unseen notification exists, and says so', () => {
     renderWithHost(<PTopBar />);
     act(() => {
       PBus.notifNew.value = true;
     });
     expect(screen.getByTestId('bell-button-dot')).toBeTruthy();
+    expect(screen.getByTestId('bell-button')).toHaveProp(
+      'accessibilityLabel',
+      'Notifications, new ones to read',
+    );
     act(() => {
       PBus.notifNew.value = false;
     });
     expect(screen.queryByTestId('bell-button-dot')).toBeNull();
+    expect(screen.getByTestId('bell-button')).toHaveProp('accessibilityLabel', 'Notifications');
   });
 
   it('pushes the notifications page', () => {
@@ -104,8 +109,7 @@ describe('a narrow phone', () => {
   it.each([
     [390, true, 'Emergency'],
     [360, false, 'Emergency'],
-    [320, false, 'Emergency'],
-    [300, false, undefined],
+    [320, false, undefined],
   ])('%d points wide: app icon %p, Emergency written %p', (width, icon, word) => {
     phoneWidth(width);
     renderWithHost(<PTopBar emergency />);

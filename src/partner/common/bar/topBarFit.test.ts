@@ -4,8 +4,8 @@ describe('topBarFit', () => {
   it.each([
     [390, true, { appIcon: true, emergencyIcon: false }],
     [360, true, { appIcon: false, emergencyIcon: false }],
-    [320, true, { appIcon: false, emergencyIcon: false }],
-    [300, true, { appIcon: false, emergencyIcon: true }],
+    [320, true, { appIcon: false, emergencyIcon: true }],
+    [280, true, { appIcon: false, emergencyIcon: true }],
     [360, false, { appIcon: true, emergencyIcon: false }],
     [320, false, { appIcon: true, emergencyIcon: false }],
   ])('a %d-point row with Emergency %p keeps %o', (width, emergency, fit) => {

@@ -15,7 +15,7 @@ const APP_ICON = 30;
 const OUTBOX_BADGE = 8 + 30;
 /** The pill with a five-digit balance at full size. */
 const PILL_ROOM = 110;
-/** The smallest the pill shrinks to, still readable, before Emergency gives up its word. */
+/** The smallest the pill shrinks to, still readable, to make room for the waiting count. */
 const PILL_SHRUNK = 80;
 
 function pillRoom(width: number, emergency: boolean, outbox: boolean, fit: TopBarFit): number {
@@ -27,14 +27,14 @@ function pillRoom(width: number, emergency: boolean, outbox: boolean, fit: TopBa
 }
 
 /**
- * Narrow screens drop the app icon before the pill shrinks; the pill then shrinks to three quarters
- * before Emergency is shortened to its icon, so the word stays on a 360-point phone also while writes
- * wait to be sent.
+ * Narrow screens drop the app icon, then shorten Emergency to its icon, before the pill shrinks. The
+ * count of writes waiting to send is passing, so room for it comes from the pill (down to three
+ * quarters) rather than from Emergency's word.
  */
 export function topBarFit(width: number, emergency: boolean, outbox = false): TopBarFit {
   const full = { appIcon: true, emergencyIcon: false };
   if (pillRoom(width, emergency, outbox, full) >= PILL_ROOM) return full;
   const worded = { appIcon: false, emergencyIcon: false };
-  if (pillRoom(width, emergency, outbox, worded) >= PILL_SHRUNK) return worded;
+  if (pillRoom(width, emergency, outbox, worded) >= (outbox ? PILL_SHRUNK : PILL_ROOM)) return worded;
   return { appIcon: false, emergencyIcon: true };
 }

@@ -11,8 +11,10 @@ const DRAWN = 44;
 export interface SquareProps {
   icon: IconName;
   onTap: () => void;
-  /** Shown for a moment on a long press, and read out by screen readers. */
+  /** Shown for a moment on a long press, and read out by screen readers unless `label` is given. */
   tooltip?: string;
+  /** What a screen reader says, when it says more than the tooltip (such as what the dot means). */
+  label?: string;
   outlined?: boolean;
   dot?: boolean;
   testID?: string;
@@ -22,7 +24,15 @@ export interface SquareProps {
  * The square icon button of the top bar and the job cards: a 44-point box inside a pressable area of
  * the minimum touch size, so neighbours set it 4 points closer to keep their drawn gap.
  */
-export function Square({ icon, onTap, tooltip, outlined = false, dot = false, testID }: SquareProps) {
+export function Square({
+  icon,
+  onTap,
+  tooltip,
+  label = tooltip,
+  outlined = false,
+  dot = false,
+  testID,
+}: SquareProps) {
   const [tipShown, setTipShown] = useState(false);
   useEffect(() => {
     if (!tipShown) return;
@@ -38,22 +48,31 @@ export function Square({ icon, onTap, tooltip, outlined = false, dot = false, te
         android_ripple={{ color: colors.shellLine }}
         style={styles.hit}
         accessibilityRole="button"
-        accessibilityLabel={tooltip}
+        accessibilityLabel={label}
         testID={testID}
       >
-        <View
-          style={[styles.square, outlined && styles.outlined]}
-          testID={testID ? `${testID}-face` : undefined}
-        >
-          <Icon name={icon} size={outlined ? 22 : 28} color={colors.ink} />
-          {dot ? <View style={styles.dot} testID={testID ? `${testID}-dot` : undefined} /> : null}
-        </View>
+        <SquareFace icon={icon} outlined={outlined} dot={dot} testID={testID} />
       </Pressable>
       {tipShown ? (
         <View style={styles.tipBox} pointerEvents="none">
           <KorText style={styles.tip}>{tooltip}</KorText>
         </View>
       ) : null}
+    </View>
+  );
+}
+
+/** The drawn box of a square button, for a card that opens from its own area and only shows the sign. */
+export function SquareFace({
+  icon,
+  outlined = false,
+  dot = false,
+  testID,
+}: Pick<SquareProps, 'icon' | 'outlined' | 'dot' | 'testID'>) {
+  return (
+    <View style={[styles.square, outlined && styles.outlined]} testID={testID ? `${testID}-face` : undefined}>
+      <Icon name={icon} size={outlined ? 22 : 28} color={colors.ink} />
+      {dot ? <View style={styles.dot} testID={testID ? `${testID}-dot` : undefined} /> : null}
     </View>
   );
 }

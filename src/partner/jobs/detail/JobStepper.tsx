@@ -4,7 +4,7 @@ import { colors, KorText, sen } from '@/core/theme';
 import { Icon } from '@/core/widgets/Icon';
 import type { PJob } from '@/partner/common/PJob';
 
-import { stepperRows, type StepperRow } from '../jobView';
+import { stepperRowLabel, stepperRows, type StepperRow } from '../jobView';
 
 function StepCircle({ row, number }: { row: StepperRow; number: number }) {
   if (row.state === 'done') {
@@ -30,7 +30,13 @@ export function JobStepper({ job }: { job: PJob }) {
   return (
     <View testID="job-stepper">
       {rows.map((row, j) => (
-        <View key={row.label + j} style={styles.step}>
+        <View
+          key={row.label + j}
+          style={styles.step}
+          accessible
+          accessibilityLabel={stepperRowLabel(row, j, rows.length)}
+          testID={`job-step-row-${j}`}
+        >
           <View style={styles.stepRail}>
             <StepCircle row={row} number={j + 1} />
             {row.connectorDone !== undefined ? (

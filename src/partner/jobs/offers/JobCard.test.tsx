@@ -120,7 +120,7 @@ describe('an offer running out on screen', () => {
 describe('JobCard for a screen reader', () => {
   it('puts no button inside another: the short open area, Reject and Accept are siblings', () => {
     card(exampleJobAt('offer', { ...PLACE, service: 'AC repair', visit_text: 'Today' }));
-    const open = screen.getByRole('button', { name: 'Open job #5: AC repair, Today' });
+    const open = screen.getByRole('button', { name: 'Open job #5: AC repair, Today, new offer' });
     for (const id of ['card-reject', 'card-accept']) {
       let node = screen.getByTestId(id).parent;
       while (node && node !== open) node = node.parent;

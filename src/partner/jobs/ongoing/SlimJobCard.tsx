@@ -5,10 +5,10 @@ import { callNumber, openUrl } from '@/core/links';
 import { colors, KorText, sen, useKorTheme } from '@/core/theme';
 import { touchSlack } from '@/core/widgets/touch';
 import { PTag } from '@/partner/common/blocks/PTag';
-import { Square } from '@/partner/common/blocks/Square';
+import { Square, SquareFace } from '@/partner/common/blocks/Square';
 import type { PJob } from '@/partner/common/PJob';
 
-import { openJobLabel, slimActionLabels, slimCardLabel } from '../cardLabels';
+import { slimActionLabels, slimCardLabel } from '../cardLabels';
 import { cardActions, cardAmount, cardDetail, cardTime } from './slimCard';
 import { useJobOnPhone } from '../steps/useJobOnPhone';
 
@@ -68,13 +68,10 @@ export function SlimJobCard({ job: listed, onTap, compact = false }: SlimJobCard
       {amount !== undefined ? null : (
         <View style={styles.right}>
           {compact ? (
-            <Square
-              icon="arrow-right"
-              outlined
-              tooltip={openJobLabel(job)}
-              onTap={onTap}
-              testID={`slim-job-${job.id}-open`}
-            />
+            // Only a sign: the card's own area under it opens the job, so the card is one stop.
+            <View pointerEvents="none" aria-hidden style={styles.arrow}>
+              <SquareFace icon="arrow-right" outlined testID={`slim-job-${job.id}-open`} />
+            </View>
           ) : (
             <>
               <Square
@@ -129,4 +126,6 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center', paddingRight: 14 - touchSlack(44) },
   amount: { ...sen(700), fontSize: 19, color: colors.success.main, marginLeft: 10 },
   squareGap: { width: 8 - 2 * touchSlack(44) },
+  // Where a square button's face sits in its pressable area.
+  arrow: { padding: touchSlack(44) },
 });

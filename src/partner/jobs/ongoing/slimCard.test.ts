@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/json';
-import { exampleJobAt } from '@/testing/examples';
+import { exampleJobAt, JOB_STAGES } from '@/testing/examples';
 
 import { jobCardLabel, slimActionLabels, slimCardLabel } from '../cardLabels';
 import { cardActions, cardAmount, cardDetail, cardTime } from './slimCard';
@@ -58,10 +58,28 @@ describe('the slim job card', () => {
 });
 
 describe('what a screen reader hears on a card', () => {
-  it('reads a job card and a slim card short, naming the job to open', () => {
-    const offer = job({ service: 'AC repair', visit_text: 'Tomorrow', slot: '10 AM – 12 PM' });
-    expect(jobCardLabel(offer)).toBe('Open job #5: AC repair, Tomorrow, 10 AM – 12 PM');
-    expect(slimCardLabel(job({ name: 'Ravi', slot_start: '8:00 AM' }))).toBe('Open job #5: Ravi, 8:00 AM');
+  it('reads a job card and a slim card short, naming the job to open and where it stands', () => {
+    const offer = exampleJobAt('offer', {
+      id: 5,
+      ref: '#5',
+      service: 'AC repair',
+      visit_text: 'Tomorrow',
+      slot: '10 AM – 12 PM',
+    });
+    expect(jobCardLabel(offer)).toBe('Open job #5: AC repair, Tomorrow, 10 AM – 12 PM, new offer');
+    expect(slimCardLabel(job({ name: 'Ravi', slot_start: '8:00 AM' }))).toBe(
+      'Open job #5: Ravi, 8:00 AM, not started',
+    );
+  });
+
+  it.each<[keyof typeof JOB_STAGES, string]>([
+    ['onWay', 'on the way'],
+    ['waiting', 'waiting for OK'],
+    ['declined', 'customer said no'],
+    ['done', 'job ended'],
+  ])('says a slim card of a job %s is %s', (stage, state) => {
+    const card = exampleJobAt(stage, { id: 29, ref: '#29', name: 'Rahul Mehta', slot_start: '8:00 AM' });
+    expect(slimCardLabel(card)).toBe(`Open job #29: Rahul Mehta, 8:00 AM, ${state}`);
   });
 
   it.each<[string, JsonMap, { call: string; route: string }]>([

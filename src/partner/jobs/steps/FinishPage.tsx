@@ -120,6 +120,7 @@ export function FinishPage({ job, redo }: { job: PJob; redo?: OutboxItem }) {
       <Sec number={2} title="Work done">
         <KorTextField
           testID="finish-work-done"
+          accessibilityLabel="Work done"
           hint="e.g. Gas refilled, capacitor changed, filter cleaned"
           multiline
           numberOfLines={2}
@@ -136,6 +137,7 @@ export function FinishPage({ job, redo }: { job: PJob; redo?: OutboxItem }) {
       <Sec number={3} title="Final bill" subtitle={billSubtitle(job, rupees)}>
         <KorTextField
           testID="finish-bill"
+          accessibilityLabel="Final bill in rupees"
           prefix="₹ "
           keyboardType="number-pad"
           inputMode="numeric"

@@ -220,6 +220,7 @@ export function InspectionPage({ job, redo }: { job: PJob; redo?: OutboxItem }) 
         <View style={styles.gap}>
           <KorTextField
             testID="inspection-diagnosis"
+            accessibilityLabel="What is wrong"
             value={diagnosis}
             onChangeText={editDiagnosis}
             hint="e.g. Gas low and capacitor weak, cooling coil dirty"
@@ -264,6 +265,7 @@ export function InspectionPage({ job, redo }: { job: PJob; redo?: OutboxItem }) 
       <Sec number={4} title="Service / labour charge">
         <KorTextField
           testID="inspection-labour"
+          accessibilityLabel="Service or labour charge in rupees"
           value={labour}
           onChangeText={(text) => setLabour(rupeeDigits(text))}
           prefix="₹ "
