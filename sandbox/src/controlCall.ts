@@ -10,7 +10,7 @@ export const USAGE = `Korvanta sandbox controls (the sandbox must be running)
   npm run sandbox:ctl -- job ID   (how each partner answered the offer, and the wallet entries of the job)
   npm run sandbox:ctl -- revoke MOBILE
   npm run sandbox:ctl -- reset
-  npm run sandbox:ctl -- faults [--latency MS] [--error-rate 0..1] [--drop-rate 0..1] [--uplink KBIT/S] [--silent-rate 0..1] [--cut-rate 0..1]
+  npm run sandbox:ctl -- faults [--latency MS] [--error-rate 0..1] [--drop-rate 0..1] [--uplink KBIT/S] [--silent-rate 0..1] [--cut-rate 0..1] [--line up|down]
   npm run sandbox:ctl -- settings [--otp on|off] [--razorpay on|off] [--accept-fee RUPEES] [--commission PCT] [--min-recharge RUPEES]
   npm run sandbox:ctl -- pay ORDER_ID
 
@@ -33,6 +33,12 @@ function flag(name: string, value: string | undefined): boolean | undefined {
   if (value === undefined) return undefined;
   if (value !== 'on' && value !== 'off') throw new UsageError(`${name} is on or off, not "${value}".`);
   return value === 'on';
+}
+
+function lineDown(value: string | undefined): boolean | undefined {
+  if (value === undefined) return undefined;
+  if (value !== 'up' && value !== 'down') throw new UsageError(`--line is up or down, not "${value}".`);
+  return value === 'down';
 }
 
 const defined = (o: Record<string, unknown>) =>
@@ -66,6 +72,7 @@ export function controlCall(argv: string[]): ControlCall | null {
         uplink: { type: 'string' },
         'silent-rate': { type: 'string' },
         'cut-rate': { type: 'string' },
+        line: { type: 'string' },
         otp: { type: 'string' },
         razorpay: { type: 'string' },
         'accept-fee': { type: 'string' },
@@ -144,6 +151,7 @@ export function controlCall(argv: string[]): ControlCall | null {
           uplink_kbps: num('--uplink', values.uplink),
           silent_rate: num('--silent-rate', values['silent-rate']),
           cut_rate: num('--cut-rate', values['cut-rate']),
+          line_down: lineDown(values.line),
         }),
       };
     case 'settings':

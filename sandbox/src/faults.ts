@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Socket } from 'node:net';
 import { Readable } from 'node:stream';
 
 export type FaultSettings = {
@@ -11,6 +12,8 @@ export type FaultSettings = {
   silent_rate: number;
   /** Share of answers that send their headers and half their body, then close the connection. */
   cut_rate: number;
+  /** The line is down: requests under way are cut the moment it goes, and every new one is dropped. */
+  line_down: boolean;
 };
 
 type Spoil = 'silent' | 'cut';
@@ -49,22 +52,32 @@ export class Faults {
     uplink_kbps: 0,
     silent_rate: 0,
     cut_rate: 0,
+    line_down: false,
   };
 
   /** Answers chosen to be spoilt once their handler has run (the write is done, its answer lost). */
   private readonly spoilt = new WeakMap<FastifyRequest, Spoil>();
 
+  /** Connections of partner API requests under way, for a line that goes down to cut. */
+  private readonly underWay = new Set<Socket>();
+
   set(changes: Partial<FaultSettings>): FaultSettings {
+    const goingDown = changes.line_down && !this.settings.line_down;
     this.settings = { ...this.settings, ...changes };
+    if (goingDown) for (const socket of this.underWay) socket.destroy();
     return this.settings;
   }
 
   /** As a request arrives, before its body is read. */
   async apply(request: FastifyRequest, reply: FastifyReply): Promise<void> {
-    const { latency_ms, error_rate, drop_rate, uplink_kbps, silent_rate, cut_rate } = this.settings;
+    const { latency_ms, error_rate, drop_rate, uplink_kbps, silent_rate, cut_rate, line_down } =
+      this.settings;
+    const socket = request.raw.socket;
+    this.underWay.add(socket);
+    reply.raw.once('close', () => this.underWay.delete(socket));
     if (uplink_kbps > 0) throttle(request.raw, (uplink_kbps * 1000) / 8);
     if (latency_ms > 0) await new Promise((resolve) => setTimeout(resolve, latency_ms));
-    if (drop_rate > 0 && Math.random() < drop_rate) {
+    if (line_down || (drop_rate > 0 && Math.random() < drop_rate)) {
       reply.hijack();
       request.raw.socket.destroy();
       return;

@@ -58,6 +58,7 @@ describe('the control command line', () => {
     [['settings', '--otp', 'yes'], '--otp is on or off, not "yes".'],
     [['latest', 'v43'], 'VERSION_CODE needs a number, not "v43".'],
     [['faults', '--latency'], "Option '--latency <value>' argument missing"],
+    [['faults', '--line', 'sideways'], '--line is up or down, not "sideways".'],
     [['offr'], 'Unknown command "offr".'],
   ])('refuses %j', (argv, message) => {
     expect(() => controlCall(argv)).toThrow(UsageError);
@@ -74,8 +75,12 @@ describe('the control command line', () => {
       { method: 'POST', path: '/settings', body: { otp_enabled: false, commission_pct: 12.5 } },
     ],
     [
-      ['faults', '--uplink', '256', '--silent-rate', '0', '--cut-rate', '0.5'],
-      { method: 'POST', path: '/faults', body: { uplink_kbps: 256, silent_rate: 0, cut_rate: 0.5 } },
+      ['faults', '--uplink', '256', '--silent-rate', '0', '--cut-rate', '0.5', '--line', 'down'],
+      {
+        method: 'POST',
+        path: '/faults',
+        body: { uplink_kbps: 256, silent_rate: 0, cut_rate: 0.5, line_down: true },
+      },
     ],
     [['otp', '9876543210'], { method: 'GET', path: '/otp?mobile=9876543210' }],
     [['help'], null],

@@ -12,7 +12,9 @@ beforeAll(async () => {
   token = await sandbox.login();
 });
 afterAll(() => sandbox.stop());
-afterEach(() => sandbox.control('POST', '/faults', { uplink_kbps: 0, silent_rate: 0, cut_rate: 0 }));
+afterEach(() =>
+  sandbox.control('POST', '/faults', { uplink_kbps: 0, silent_rate: 0, cut_rate: 0, line_down: false }),
+);
 
 /**
  * Sends a weekly-days write and reads its answer by hand: its status and declared length, then (unless
@@ -102,5 +104,23 @@ describe('a slow uplink', () => {
       ]),
     });
     expect(saved.status).toBe(200);
+  });
+});
+
+describe('a line that goes down', () => {
+  it('cuts an upload under way, drops what comes while it is down, and lets requests through once up', async () => {
+    const upload = await sandbox.startUpload('/me/profile', {
+      token,
+      form: form([
+        ['name', 'Ravi Kumar'],
+        ['photo', photo()],
+      ]),
+    });
+    const cut = expect(upload.answer).rejects.toThrow();
+    await sandbox.control('POST', '/faults', { line_down: true });
+    await cut;
+    await expect(fetch(`${sandbox.url}/api/partner/v1/config`)).rejects.toThrow();
+    await sandbox.control('POST', '/faults', { line_down: false });
+    expect((await sandbox.api('GET', '/config')).status).toBe(200);
   });
 });
