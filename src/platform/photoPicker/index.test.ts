@@ -8,9 +8,8 @@ jest.mock('expo-image-picker/src/ExponentImagePicker', () => ({
     return mockNative;
   },
 }));
-jest.mock('./scaleDown', () => ({
-  ...jest.requireActual('./scaleDown'),
-  scaleDown: jest.fn(async ({ uri }: { uri: string }) => `${uri}.scaled.jpg`),
+jest.mock('./scaleDownOnce', () => ({
+  scaleDownOnce: jest.fn(async ({ uri }: { uri: string }) => `${uri}.scaled.jpg`),
 }));
 
 const asset = { uri: 'file:///cache/ImagePicker/a.jpg', width: 4000, height: 3000 };

@@ -8,7 +8,8 @@ import {
 
 import { LocalFile } from '@/platform/uploadFile/types';
 
-import { PICKER_OPTIONS, scaleDown } from './scaleDown';
+import { PICKER_OPTIONS } from './scaleDown';
+import { scaleDownOnce } from './scaleDownOnce';
 import type { PendingImage, PickImage } from './types';
 
 async function pickedFile(
@@ -18,7 +19,7 @@ async function pickedFile(
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return undefined;
   onPicked?.(asset.uri);
-  return new LocalFile(await scaleDown(asset));
+  return new LocalFile(await scaleDownOnce(asset));
 }
 
 /** The system camera or photo picker; the Android photo picker needs no storage permission. */
