@@ -1,16 +1,8 @@
+import { nativeCheckout } from '@/testing/nativeCheckout';
+
 import { Pay } from './index';
 
-/** The phone's checkout library as the test drives it: the open call settles when the test says. */
-const mockNative = {
-  settle: undefined as undefined | { ok: (d: unknown) => void; fail: (d: unknown) => void },
-};
-jest.mock('react-native-razorpay', () => ({
-  __esModule: true,
-  default: {
-    open: jest.fn(() => new Promise((ok, fail) => (mockNative.settle = { ok, fail }))),
-    onExternalWalletSelection: jest.fn(),
-  },
-}));
+jest.mock('react-native-razorpay', () => jest.requireActual('@/testing/nativeCheckout').razorpay);
 
 const settled = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -21,7 +13,7 @@ describe("a payment through the phone's checkout", () => {
   ])('lets a payment end with the words for %p', async (data, message) => {
     const payment = Pay.order({ key: 'k', order_id: 'order_1', amount: 10 });
     await settled();
-    mockNative.settle!.fail(data);
+    nativeCheckout.settle!.fail(data);
     await expect(payment).rejects.toMatchObject({ status: 0, message });
   });
 });

@@ -4,7 +4,6 @@ import { ApiError } from '@/core/api';
 import { goBack } from '@/core/nav';
 import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
-import { Session } from '@/core/session';
 
 import { changePassword } from './accountCalls';
 import { ChangePasswordPage } from './ChangePasswordPage';
@@ -16,11 +15,7 @@ jest.mock('@/core/nav', () => ({ ...jest.requireActual('@/core/nav'), goBack: je
 const type = (testID: string, value: string) => fireEvent.changeText(screen.getByTestId(testID), value);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
-beforeAll(() => Session.instance.load());
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await Session.instance.save('tok', { name: 'Ravi Kumar', city: 'Noida', mobile: '9876543210' });
-});
+beforeEach(() => jest.clearAllMocks());
 afterEach(() => act(() => dismissOverlays()));
 
 describe('ChangePasswordPage', () => {

@@ -7,26 +7,14 @@ import { loadTargets } from './moneyCalls';
 import { TargetTab } from './TargetTab';
 import { readTargets } from './targetView';
 
-jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
-jest.mock('@/core/nav', () => ({
-  navigationRef: { isReady: () => true, canGoBack: () => false },
-  goBack: jest.fn(),
-  pushRoute: jest.fn(() => new Promise(() => {})),
-}));
 jest.mock('./moneyCalls', () => ({ loadMoney: jest.fn(), loadTargets: jest.fn() }));
 
-// The month bars grow on JavaScript frames: on fake time they run inside act, when the test says.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => dismissOverlays());
-  jest.useRealTimers();
-});
+afterEach(() => act(() => dismissOverlays()));
 
+/** The page with its first load applied. */
 async function show(page: React.ReactElement) {
   renderWithHost(page);
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
+  await act(async () => {});
 }
 
 describe('target tab', () => {

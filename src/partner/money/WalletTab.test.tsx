@@ -8,26 +8,14 @@ import { exampleTxn, exampleWallet } from '@/testing/examples';
 import { walletPage } from './walletCalls';
 import { WalletTab } from './WalletTab';
 
-jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
-jest.mock('@/core/nav', () => ({
-  navigationRef: { isReady: () => true, canGoBack: () => false },
-  goBack: jest.fn(),
-  pushRoute: jest.fn(() => new Promise(() => {})),
-}));
 jest.mock('./walletCalls', () => ({ walletPage: jest.fn(), rechargeWallet: jest.fn() }));
 
-// The month bars grow on JavaScript frames: on fake time they run inside act, when the test says.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => dismissOverlays());
-  jest.useRealTimers();
-});
+afterEach(() => act(() => dismissOverlays()));
 
+/** The page with its first load applied. */
 async function show(page: React.ReactElement) {
   renderWithHost(page);
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
+  await act(async () => {});
 }
 
 describe('wallet page', () => {

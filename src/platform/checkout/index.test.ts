@@ -1,20 +1,12 @@
 import { AppState } from 'react-native';
 import RazorpayCheckout from 'react-native-razorpay';
 
+import { nativeCheckout } from '@/testing/nativeCheckout';
+
 import { createCheckout, SILENCE_LIMIT_MS } from './index';
 import type { CheckoutHandlers, CheckoutOptions } from './types';
 
-/** The native checkout as the test drives it: the open call settles when the test says. */
-const mockNative = {
-  settle: undefined as undefined | { ok: (d: unknown) => void; fail: (d: unknown) => void },
-};
-jest.mock('react-native-razorpay', () => ({
-  __esModule: true,
-  default: {
-    open: jest.fn(() => new Promise((ok, fail) => (mockNative.settle = { ok, fail }))),
-    onExternalWalletSelection: jest.fn(),
-  },
-}));
+jest.mock('react-native-razorpay', () => jest.requireActual('@/testing/nativeCheckout').razorpay);
 
 /** The phone's checkout library never asks for the server: it has its own page. */
 const SERVER = 'https://api.example';
@@ -29,7 +21,7 @@ async function opened() {
     onError: jest.fn(),
     onExternalWallet: jest.fn(),
   };
-  mockNative.settle = undefined;
+  nativeCheckout.settle = undefined;
   const checkout = createCheckout(heard, () => SERVER);
   checkout.open(OPTIONS);
   await settled();
@@ -39,7 +31,7 @@ async function opened() {
 describe('native checkout', () => {
   it("reads the library's success event", async () => {
     const { heard } = await opened();
-    mockNative.settle!.ok({ razorpay_payment_id: 'pay_1', razorpay_signature: 'sig' });
+    nativeCheckout.settle!.ok({ razorpay_payment_id: 'pay_1', razorpay_signature: 'sig' });
     await settled();
     expect(heard.onSuccess).toHaveBeenCalledWith({
       paymentId: 'pay_1',
@@ -74,7 +66,7 @@ describe('native checkout', () => {
     ['nothing', undefined, { code: 0, message: undefined }],
   ])("reads the library's error: %s", async (_, data, report) => {
     const { heard } = await opened();
-    mockNative.settle!.fail(data);
+    nativeCheckout.settle!.fail(data);
     await settled();
     expect(heard.onError).toHaveBeenCalledWith(report);
   });
@@ -90,7 +82,7 @@ describe('native checkout', () => {
   it('passes nothing on once cleared', async () => {
     const { heard, checkout } = await opened();
     checkout.clear();
-    mockNative.settle!.ok({ razorpay_payment_id: 'pay_1', razorpay_signature: 'sig' });
+    nativeCheckout.settle!.ok({ razorpay_payment_id: 'pay_1', razorpay_signature: 'sig' });
     await settled();
     expect(heard.onSuccess).not.toHaveBeenCalled();
   });
@@ -136,7 +128,7 @@ describe('a checkout that never reports', () => {
 
   it('stops counting at the first report', async () => {
     const heard = openQuietly();
-    mockNative.settle!.ok({ razorpay_payment_id: 'pay_1', razorpay_signature: 'sig' });
+    nativeCheckout.settle!.ok({ razorpay_payment_id: 'pay_1', razorpay_signature: 'sig' });
     await Promise.resolve();
     await Promise.resolve();
     jest.advanceTimersByTime(SILENCE_LIMIT_MS);
