@@ -188,6 +188,19 @@ describe('money', () => {
     await byId(page, 'wallet-balance').getByText(rupees(before), { exact: true }).waitFor();
   });
 
+  it('ended while the checkout was open: the next start tells of the payment and credits nothing', async () => {
+    const { page } = phone;
+    const before = (await api('wallet')).balance;
+    await openRechargeAndPay(page, '800');
+    await page.reload();
+    await byId(page, 'snack')
+      .getByText(/^A payment of ₹800 started at \d{1,2}:\d\d [AP]M is being confirmed\./)
+      .waitFor();
+    expect((await api('wallet')).balance).toBe(before);
+    await byId(page, 'wallet-pill').click();
+    await byId(page, 'wallet-balance').getByText(rupees(before), { exact: true }).waitFor();
+  });
+
   it('loses the answer to a verified payment: no failure, "being confirmed", and the wallet credited once', async () => {
     const { page } = phone;
     const { balance: before, txns } = await api('wallet');
