@@ -15,7 +15,7 @@ import { PBus } from '@/partner/common/PBus';
 import type { PJob } from '@/partner/common/PJob';
 
 import { MoneyRow } from '../MoneyRow';
-import { acceptSummary, commissionNote, REJECT_REASONS, rejectReason, walletRows } from './offerTexts';
+import { acceptSummary, commissionNote, REJECT_REASONS, rejectReason, walletRows } from './offerView';
 import { MinusNote } from '../MinusNote';
 import { walletMinusNote } from '../walletMinus';
 import { useOfferOpen } from './useOfferOpen';

@@ -6,7 +6,7 @@ import { openRecharge } from '@/partner/money/openRecharge';
 
 import { acceptOffer, rejectOffer } from '../jobCalls';
 import { AcceptSheet, RejectSheet, WalletMinusSheet, type AcceptChoice } from './OfferSheets';
-import { acceptedText, TAKEN_TEXT } from './offerTexts';
+import { acceptedText, TAKEN_TEXT } from './offerView';
 import { WALLET_MINUS_CODE } from '../walletMinus';
 
 /** Whether the screen that asked is still shown. */

@@ -9,7 +9,7 @@ import { Square, SquareFace } from '@/partner/common/blocks/Square';
 import type { PJob } from '@/partner/common/PJob';
 
 import { slimActionLabels, slimCardLabel } from '../cardLabels';
-import { cardActions, cardAmount, cardDetail, cardTime } from './slimCard';
+import { cardActions, cardAmount, cardDetail, cardTime } from './slimCardView';
 import { useJobOnPhone } from '../steps/useJobOnPhone';
 
 export interface SlimJobCardProps {

@@ -1,6 +1,6 @@
 import { exampleJob } from '@/testing/examples';
 
-import { acceptSummary, commissionNote, rejectReason, walletRows } from './offerTexts';
+import { acceptSummary, commissionNote, rejectReason, walletRows } from './offerView';
 
 describe('the reject reason', () => {
   it.each([

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/core/json';
 import { exampleJobAt, JOB_STAGES } from '@/testing/examples';
 
 import { jobCardLabel, slimActionLabels, slimCardLabel } from '../cardLabels';
-import { cardActions, cardAmount, cardDetail, cardTime } from './slimCard';
+import { cardActions, cardAmount, cardDetail, cardTime } from './slimCardView';
 
 const job = (map: JsonMap) => exampleJobAt('confirmed', { id: 5, ref: '#5', ...map });
 
