@@ -30,7 +30,7 @@ export function landingFrame(onTap: () => void) {
   return function LandingFrame() {
     return (
       <StartFrame>
-        <Landing onLogin={tap(ids.login)} onJoin={tap(ids.join)} />
+        <Landing onLogin={tap(ids.login)} onJoin={tap(ids.join)} atPressIn />
       </StartFrame>
     );
   };

@@ -10,6 +10,8 @@ export interface KorButtonProps {
   label: string;
   /** Absent: the button is disabled. */
   onPressed?: () => void;
+  /** As soon as the finger is down, before `onPressed`. */
+  onPressIn?: () => void;
   /** Shows only a spinner and takes no taps. */
   busy?: boolean;
   /** Gold with navy text instead of navy with white. */
@@ -26,6 +28,7 @@ export interface KorButtonProps {
 export function KorButton({
   label,
   onPressed,
+  onPressIn,
   busy = false,
   accent = false,
   icon,
@@ -48,6 +51,7 @@ export function KorButton({
       testID={testID}
       label={label}
       onPress={onPressed}
+      onPressIn={onPressIn}
       busy={busy}
       android_ripple={{ color: accent ? colors.navy : colors.onColor, foreground: true }}
       style={[buttonFrame, look.container, { backgroundColor: background }, style]}

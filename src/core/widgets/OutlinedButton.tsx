@@ -10,6 +10,8 @@ export interface OutlinedButtonProps {
   label: string;
   /** Absent: the button is disabled. */
   onPressed?: () => void;
+  /** As soon as the finger is down, before `onPressed`. */
+  onPressIn?: () => void;
   icon?: IconName;
   /** The label and icon colour while enabled, such as WhatsApp green; navy otherwise. */
   color?: string;
@@ -19,7 +21,15 @@ export interface OutlinedButtonProps {
 }
 
 /** The theme's outlined button: navy text inside a light border. */
-export function OutlinedButton({ label, onPressed, icon, color, style, testID }: OutlinedButtonProps) {
+export function OutlinedButton({
+  label,
+  onPressed,
+  onPressIn,
+  icon,
+  color,
+  style,
+  testID,
+}: OutlinedButtonProps) {
   const theme = useKorTheme();
   const look = theme.outlinedButton;
   const foreground = (onPressed ? (color ?? look.label.color) : theme.disabledButton.label.color) as string;
@@ -28,6 +38,7 @@ export function OutlinedButton({ label, onPressed, icon, color, style, testID }:
       testID={testID}
       label={label}
       onPress={onPressed}
+      onPressIn={onPressIn}
       android_ripple={{ color: colors.line, foreground: true }}
       style={[buttonFrame, look.container, style]}
     >

@@ -117,9 +117,19 @@ function FeatureRow({ feature }: { feature: Feature }) {
 
 /**
  * The signed-out home as drawn: the brand, what the app offers, and the two ways in. Only views, text
- * and pictures, so start-up can draw it before the rest of the app has loaded.
+ * and pictures, so start-up can draw it before the rest of the app has loaded. Drawn so
+ * (`atPressIn`), a button acts as soon as the finger is down: the app's own frame may replace this
+ * one before the finger lifts, and a press begun on one and ended on the other would be no tap.
  */
-export function Landing({ onLogin, onJoin }: { onLogin: () => void; onJoin: () => void }) {
+export function Landing({
+  onLogin,
+  onJoin,
+  atPressIn = false,
+}: {
+  onLogin: () => void;
+  onJoin: () => void;
+  atPressIn?: boolean;
+}) {
   const { text } = useKorTheme();
   return (
     <ScrollView testID={ids.page} style={styles.page} contentContainerStyle={styles.content}>
@@ -129,12 +139,20 @@ export function Landing({ onLogin, onJoin }: { onLogin: () => void; onJoin: () =
           <FeatureRow key={feature.title} feature={feature} />
         ))}
         <View style={styles.actions}>
-          <KorButton testID={ids.login} label="Login" icon="login" accent onPressed={onLogin} />
+          <KorButton
+            testID={ids.login}
+            label="Login"
+            icon="login"
+            accent
+            onPressed={onLogin}
+            onPressIn={atPressIn ? onLogin : undefined}
+          />
           <OutlinedButton
             testID={ids.join}
             label="Join as a partner"
             style={styles.join}
             onPressed={onJoin}
+            onPressIn={atPressIn ? onJoin : undefined}
           />
         </View>
         <KorText style={[text.bodyS, styles.note]}>
