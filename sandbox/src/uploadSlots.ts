@@ -5,7 +5,7 @@ import type { PartnerRow } from './partners';
 /** Forms one partner may be sending at once: the app sends one per job, a few jobs at a time. */
 export const UPLOADS_PER_PARTNER = 4;
 /** Registrations arriving at once, from everyone together (they carry no session to count by). */
-export const SIGNUPS_AT_ONCE = 16;
+const SIGNUPS_AT_ONCE = 16;
 
 /**
  * Bounds the forms held open at once, so slow or stalled uploads cannot pile up connections and open

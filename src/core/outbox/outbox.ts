@@ -35,7 +35,7 @@ export interface OutboxRefusal {
 type StoredValue = FormScalar | FormScalar[] | { file: string } | { sealed: true };
 
 /** The version of the record this app writes; records of the first app (no version) are read and moved on. */
-export const OUTBOX_VERSION = 2;
+const OUTBOX_VERSION = 2;
 
 /** One write that waits for the network, as stored. */
 export interface OutboxItem {

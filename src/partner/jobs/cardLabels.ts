@@ -3,7 +3,7 @@ import type { PJob } from '@/partner/common/PJob';
 import { cardTime } from './ongoing/slimCardView';
 
 /** What opening a job is called for a screen reader, on a card's open area or an arrow button. */
-export function openJobLabel(job: PJob): string {
+function openJobLabel(job: PJob): string {
   return `Open job ${job.ref}`;
 }
 

@@ -7,7 +7,7 @@ import { confirmingText, confirmOpenPayment, paymentNews, type PaymentNews } fro
 import { PBus } from '@/partner/common/PBus';
 
 /** How soon a payment the server did not answer is asked about again while the app is in front. */
-export const CONFIRM_RETRY_MS = 30_000;
+const CONFIRM_RETRY_MS = 30_000;
 
 /** What the partner reads about a payment settled or still open; the wallet views reload for each. */
 function tell(news: PaymentNews): void {

@@ -7,7 +7,7 @@ import { JOB_KINDS, sentStepText } from '@/partner/jobs/steps/jobOutbox';
 import { outboxStore } from '@/platform/outboxStore';
 
 /** Said at each start while the phone keeps records it could not read. */
-export function keptAsideText(count: number): string {
+function keptAsideText(count: number): string {
   return count === 1
     ? 'One change saved on the phone is damaged and could not be sent. It is kept on the phone: please tell the office.'
     : `${count} changes saved on the phone are damaged and could not be sent. They are kept on the phone: please tell the office.`;

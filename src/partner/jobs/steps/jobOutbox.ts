@@ -20,7 +20,7 @@ const stepArgs = object({ id: int });
 const decisionArgs = object({ id: int, decision: literal('approved', 'declined') });
 
 /** How far a job has come on the server: trip started 1, reached 2, estimate 3, answered 4, done 5. */
-export function jobProgress(job: PJob): number {
+function jobProgress(job: PJob): number {
   if (job.status === 'done') return 5;
   if (job.status !== 'on_way') return 0;
   const estimate = job.estimateStatus;
