@@ -18,7 +18,8 @@ import {
   saveInspection,
 } from '@/partner/jobs/jobCalls';
 
-import { JPEG_BYTES, photoFile } from './photoFile';
+import { photoFile } from './photoFile';
+import { JPEG_BYTES } from './pickedPhoto';
 import { DEMO, setUpSandboxApi } from './sandboxApi';
 
 const sandbox = setUpSandboxApi({ signIn: true });

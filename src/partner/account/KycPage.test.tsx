@@ -3,7 +3,6 @@
  */
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LocalFile } from '@/core/api';
 import { readDraft } from '@/core/kept/drafts';
 import { forgetKept } from '@/core/kept/forgetKept';
 import { shelfOf } from '@/core/kept/shelves';
@@ -13,6 +12,7 @@ import { Session } from '@/core/session';
 import { PBus } from '@/partner/common/PBus';
 import { pickPhoto } from '@/partner/common/pickPhoto';
 import { keptStore } from '@/platform/keptStore';
+import { pickedPhoto, stubObjectUrls } from '@/testing/pickedPhoto';
 import { DEMO, setUpSandboxApi } from '@/testing/sandboxApi';
 
 import * as kycCalls from './kycCalls';
@@ -26,16 +26,8 @@ jest.mock('@/partner/common/pickPhoto', () => ({ pickPhoto: jest.fn() }));
 jest.setTimeout(60_000);
 configure({ asyncUtilTimeout: 20_000 });
 
-const JPEG = new Uint8Array([
-  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9,
-]);
-
 const sandbox = setUpSandboxApi();
-beforeAll(() => {
-  // React Native's URL has no object URLs; the tile only needs an address to draw the picked Blob from.
-  jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picked');
-  jest.spyOn(URL, 'revokeObjectURL').mockReturnValue(undefined);
-});
+stubObjectUrls();
 // Every load the page starts (a settled save loads the record again), so a test ends only once
 // their answers have been shown.
 let loads: jest.SpyInstance;
@@ -106,7 +98,7 @@ describe('the KYC page of a partner with the bank missing', () => {
   });
 
   it('sends the bank with the passbook, shows the new record and the drawer follows', async () => {
-    jest.mocked(pickPhoto).mockResolvedValue(new LocalFile('passbook.jpg', new Blob([JPEG])));
+    jest.mocked(pickPhoto).mockResolvedValue(pickedPhoto('passbook.jpg'));
     await shown();
     type('kyc-holder', 'Ravi Kumar');
     type('kyc-account', '998877665544');

@@ -1,22 +1,20 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
-import { Api, LocalFile } from '@/core/api';
+import { Api } from '@/core/api';
 import { jMap } from '@/core/json';
 import { Outbox, outbox } from '@/core/outbox';
 import { Session } from '@/core/session';
 import { outboxStore } from '@/platform/outboxStore';
 import { secureStore } from '@/platform/secureStore';
+import { pickedPhoto } from '@/testing/pickedPhoto';
 import { setUpSandboxApi } from '@/testing/sandboxApi';
 
 import { ACCOUNT_KINDS, sendKyc, sendProfile } from './accountOutbox';
 
 jest.mock('@/platform/uploadFile', () => jest.requireActual('@/platform/uploadFile/index.web'));
 
-const JPEG = new Uint8Array([
-  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9,
-]);
-const photo = (name: string) => new LocalFile(name, new Blob([JPEG], { type: 'image/jpeg' }));
+const photo = pickedPhoto;
 
 const sandbox = setUpSandboxApi({ signIn: true });
 afterEach(async () => {

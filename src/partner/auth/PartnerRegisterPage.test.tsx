@@ -3,7 +3,7 @@
  */
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Api, LocalFile } from '@/core/api';
+import { Api } from '@/core/api';
 import { readDraft } from '@/core/kept/drafts';
 import { forgetKept } from '@/core/kept/forgetKept';
 import { replaceRoute } from '@/core/nav';
@@ -12,6 +12,7 @@ import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { Session } from '@/core/session';
 import { pickPhoto } from '@/partner/common/pickPhoto';
 import { paste } from '@/testing/paste';
+import { pickedPhoto, stubObjectUrls } from '@/testing/pickedPhoto';
 import { setUpSandboxApi } from '@/testing/sandboxApi';
 
 import { PartnerLoginPage } from './PartnerLoginPage';
@@ -27,16 +28,12 @@ jest.mock('@/partner/common/pickPhoto', () => ({ pickPhoto: jest.fn() }));
 jest.setTimeout(60_000);
 configure({ asyncUtilTimeout: 20_000 });
 
-const JPEG = new Uint8Array([
-  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9,
-]);
 let picked = 0;
 
 const sandbox = setUpSandboxApi();
+stubObjectUrls();
 beforeAll(() => {
-  jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picked');
-  jest.spyOn(URL, 'revokeObjectURL').mockReturnValue(undefined);
-  jest.mocked(pickPhoto).mockImplementation(async () => new LocalFile(`p${++picked}.jpg`, new Blob([JPEG])));
+  jest.mocked(pickPhoto).mockImplementation(async () => pickedPhoto(`p${++picked}.jpg`));
 });
 afterEach(async () => {
   dismissOverlays();

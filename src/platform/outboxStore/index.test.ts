@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { JPEG_BYTES, photoFile } from '@/testing/photoFile';
+import { photoFile } from '@/testing/photoFile';
+import { JPEG_BYTES } from '@/testing/pickedPhoto';
 
 // The app-wide stand-in is for the other tests; this one tries the phone's own store.
 jest.unmock('@/platform/outboxStore');

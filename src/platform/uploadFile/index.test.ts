@@ -1,6 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 
-import { JPEG_BYTES, photoFile } from '@/testing/photoFile';
+import { photoFile } from '@/testing/photoFile';
+import { JPEG_BYTES } from '@/testing/pickedPhoto';
 
 import { readFilePart } from './index';
 import { LocalFile } from './types';

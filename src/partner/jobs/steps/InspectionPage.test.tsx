@@ -3,7 +3,6 @@
  */
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LocalFile } from '@/core/api';
 import { readDraft } from '@/core/kept/drafts';
 import { goBack } from '@/core/nav';
 import { dismissOverlays } from '@/core/overlay';
@@ -11,6 +10,7 @@ import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { pickPhoto } from '@/partner/common/pickPhoto';
 import { PJob } from '@/partner/common/PJob';
 import { paste } from '@/testing/paste';
+import { pickedPhoto } from '@/testing/pickedPhoto';
 import { DEMO, setUpSandboxApi } from '@/testing/sandboxApi';
 
 import { InspectionPage } from './InspectionPage';
@@ -26,17 +26,11 @@ configure({ asyncUtilTimeout: 10000 });
 // The photo tiles draw a picked file through an object URL, which this environment lacks.
 Object.assign(URL, { createObjectURL: () => 'blob:photo', revokeObjectURL: () => undefined });
 
-const JPEG = new Uint8Array([
-  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9,
-]);
-
 const sandbox = setUpSandboxApi({ signIn: true });
 // Many jobs are taken here; without a fee the wallet never goes into minus and offers keep coming.
 beforeAll(() => sandbox.control('settings', { accept_fee: 0 }));
 beforeEach(() => {
-  jest
-    .mocked(pickPhoto)
-    .mockResolvedValue(new LocalFile('IMG_1.jpg', new Blob([JPEG], { type: 'image/jpeg' })));
+  jest.mocked(pickPhoto).mockResolvedValue(pickedPhoto('IMG_1.jpg'));
 });
 afterEach(() => {
   act(() => dismissOverlays());

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
-import { Api, ApiError, LocalFile } from '@/core/api';
+import { Api, ApiError } from '@/core/api';
 import { jMap, type JsonMap } from '@/core/json';
 import { Outbox, outbox, type OutboxClock, type OutboxItem } from '@/core/outbox';
 import { Session } from '@/core/session';
@@ -9,6 +9,7 @@ import { outboxStore } from '@/platform/outboxStore';
 import { secureStore } from '@/platform/secureStore';
 import { exampleJob } from '@/testing/examples';
 import { memoryOutboxStore } from '@/testing/memoryStores';
+import { pickedPhoto } from '@/testing/pickedPhoto';
 import { DEMO, setUpSandboxApi } from '@/testing/sandboxApi';
 
 import {
@@ -23,10 +24,7 @@ import {
 
 jest.mock('@/platform/uploadFile', () => jest.requireActual('@/platform/uploadFile/index.web'));
 
-const JPEG = new Uint8Array([
-  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9,
-]);
-const photo = (name: string) => new LocalFile(name, new Blob([JPEG], { type: 'image/jpeg' }));
+const photo = pickedPhoto;
 
 /** The answer of the next write to this path is cut off after the server has written it. */
 const loseAnswer = { path: '' };
