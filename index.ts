@@ -1,6 +1,7 @@
 import { startApp } from './src/main';
+import { afterDrawingPainted } from './src/platform/pageDrawing';
 import { listenInBackground } from './src/pushInBackground';
 
 listenInBackground();
 
-void startApp();
+afterDrawingPainted(() => void startApp());
