@@ -2,42 +2,38 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { openPhone, saveScreen, startSandbox, type Phone, type Sandbox } from './support/harness';
+import { saveScreen, setUpPhone } from './support/harness';
 import { byId, jobPageShown, MOBILE } from './support/partner';
 
 // A partner's day on a 360 by 640 phone, from the login page to a finished job.
 const PHOTO = join(__dirname, '..', 'assets', 'img', 'photos', 'ac_tile.jpg');
 
-let sandbox: Sandbox;
-let phone: Phone;
 let page: Page;
 let offer: number;
 let other: number;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  ({ job_id: offer } = await sandbox.control('offers', {
-    mobile: MOBILE,
-    appliance: 'Air conditioner',
-    expires_in_s: 900,
-  }));
-  ({ job_id: other } = await sandbox.control('offers', {
-    mobile: MOBILE,
-    appliance: 'Refrigerator',
-    expires_in_s: 900,
-  }));
+const { sandbox } = setUpPhone({
+  prepare: async () => {
+    ({ job_id: offer } = await sandbox.control('offers', {
+      mobile: MOBILE,
+      appliance: 'Air conditioner',
+      expires_in_s: 900,
+    }));
+    ({ job_id: other } = await sandbox.control('offers', {
+      mobile: MOBILE,
+      appliance: 'Refrigerator',
+      expires_in_s: 900,
+    }));
+  },
   // The page's clock runs as usual until a flow holds it, so the banner's seconds need no real wait.
-  phone = await openPhone(sandbox.url, async (p) => {
+  beforeLoad: async (p) => {
     await p.context().grantPermissions(['notifications'], { origin: sandbox.url });
     await p.clock.install();
-  });
-  page = phone.page;
-  await page.setViewportSize({ width: 360, height: 640 });
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await sandbox?.stop();
+  },
+  viewport: { width: 360, height: 640 },
+  ready: async (opened) => {
+    page = opened;
+  },
 });
 
 async function box(control: Locator) {
