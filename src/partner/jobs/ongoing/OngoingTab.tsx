@@ -21,7 +21,7 @@ import { openJob } from '@/partner/common/pages';
 import { PBus } from '@/partner/common/PBus';
 import type { PJob } from '@/partner/common/PJob';
 
-import { clampPart, DayMemory, fetchPart, partOf } from './ongoingParts';
+import { clampPart, DayMemory, fetchPart, partOf, showPartCount } from './ongoingParts';
 import { ONGOING_PARTS } from './ongoingPartTable';
 import { ongoingState } from './ongoingState';
 import { SlimJobCard } from './SlimJobCard';
@@ -146,6 +146,7 @@ function PartList({
     <PagedList<PJob>
       testID={`ongoing-list-${part}`}
       fetch={fetch}
+      onApplied={(first) => showPartCount(part, first)}
       rowKey={(job) => String(job.id)}
       renderRow={(job, index) => {
         const heading = memory.headingFor(index, job.visitDate);

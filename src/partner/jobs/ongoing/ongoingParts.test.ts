@@ -5,7 +5,7 @@ import { addDays, format } from 'date-fns';
 
 import { setUpSandboxApi } from '@/testing/sandboxApi';
 
-import { clampPart, DayMemory, fetchPart, partOf } from './ongoingParts';
+import { clampPart, DayMemory, fetchPart, partOf, showPartCount } from './ongoingParts';
 import { ongoingState } from './ongoingState';
 
 const day = (offset: number) => format(addDays(new Date(), offset), 'yyyy-MM-dd');
@@ -58,15 +58,16 @@ describe('the sub-list table', () => {
 describe('fetchPart', () => {
   setUpSandboxApi({ signIn: true });
 
-  it('writes the sub-list total from its first page, keeping the other counts', async () => {
+  it('starts the day headings again on the first page, whose total is the sub-list count, the other counts kept', async () => {
     ongoingState.counts.value = { pending: 7 };
     const memory = new DayMemory();
     memory.headingFor(0, 'stale');
     const answer = await fetchPart('done', 1, memory);
     expect(Array.isArray(answer.items)).toBe(true);
+    expect(memory.headingFor(1, 'stale')).toBe('stale');
+    showPartCount('done', answer);
     expect(ongoingState.counts.value.done).toBe(answer.total);
     expect(ongoingState.counts.value.pending).toBe(7);
-    expect(memory.headingFor(1, 'stale')).toBe('stale');
   });
 
   it('leaves the counts and the day memory to the first page', async () => {

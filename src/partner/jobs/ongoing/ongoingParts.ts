@@ -35,10 +35,13 @@ export class DayMemory {
   }
 }
 
-/** One page of a sub-list; the first page also tells the count of the whole sub-list. */
-export async function fetchPart(key: string, page: number, memory: DayMemory): Promise<Page<PJob>> {
+/** One page of a sub-list; the first page starts the day headings again. */
+export function fetchPart(key: string, page: number, memory: DayMemory): Promise<Page<PJob>> {
   if (page === 1) memory.clear();
-  const answer = await jobsPage(key, page);
-  if (page === 1) writeCounts({ [key]: answer.total ?? 0 });
-  return answer;
+  return jobsPage(key, page);
+}
+
+/** An applied first page tells the count of the whole sub-list, the other counts kept. */
+export function showPartCount(key: string, first: Page<PJob>): void {
+  writeCounts({ [key]: first.total ?? 0 });
 }
