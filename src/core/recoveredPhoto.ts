@@ -1,26 +1,39 @@
 import { useEffect } from 'react';
 
 import type { LocalFile } from '@/core/api';
+import { cameraMarked } from '@/core/kept/cameraMark';
 import { snack } from '@/core/overlay';
 import { useIsShown } from '@/core/useIsShown';
 import { pendingImage } from '@/platform/photoPicker';
 
 export const PHOTO_KEPT =
   'The app closed while the camera was open. Add the photo again and choose "Use the photo you took".';
+export const PHOTO_WAITS =
+  'The app closed while the camera was open. The photo you took goes back in its form when you open it again.';
+export const PHOTO_BACK = 'The photo you took is back in the form.';
 export const PHOTO_LOST =
   'The app closed while the camera was open, and the photo was lost. Please take it again.';
 
 let held: LocalFile | undefined;
+let recovery: Promise<void> = Promise.resolve();
 
-/**
- * Android may end the app while the camera is open; its form is gone then. The picture that came
- * back is kept for the next photo the partner adds, and the partner is told, or told it was lost.
- */
-export async function recoverPhoto(isShown: () => boolean): Promise<void> {
+async function recover(isShown: () => boolean): Promise<void> {
   const pending = await pendingImage();
   if (pending === undefined) return;
   if (pending !== 'lost') held = pending;
-  if (isShown()) snack(pending === 'lost' ? PHOTO_LOST : PHOTO_KEPT);
+  // A form that marked its slot before the camera opened takes the picture when it opens again.
+  const marked = pending !== 'lost' && (await cameraMarked());
+  if (isShown()) snack(pending === 'lost' ? PHOTO_LOST : marked ? PHOTO_WAITS : PHOTO_KEPT);
+}
+
+/**
+ * Android may end the app while the camera is open; its form is gone then. The picture that came
+ * back is held for the form it was taken for, or else for the next photo the partner adds, and the
+ * partner is told, or told it was lost.
+ */
+export function recoverPhoto(isShown: () => boolean): Promise<void> {
+  recovery = recover(isShown);
+  return recovery;
 }
 
 /** Looks for a recovered picture each time the app's screen starts, as it does after Android ended it. */
@@ -40,4 +53,10 @@ export function takeRecoveredPhoto(): LocalFile | undefined {
   const photo = held;
   held = undefined;
   return photo;
+}
+
+/** Whether a picture is held once this start's look for one is done. */
+export async function photoRecovered(): Promise<boolean> {
+  await recovery;
+  return held !== undefined;
 }

@@ -49,18 +49,31 @@ export function memoryOutboxStore() {
   return { store, records, files, aside };
 }
 
-/** The kept records in memory, by "shelf/name"; `records` shows what is "on disk". */
+/** The kept records and photo copies in memory, by "shelf/name"; `records` and `files` show what is "on disk". */
 export function memoryKeptStore() {
   const records = new Map<string, string>();
+  const files = new Map<string, LocalFile>();
   const key = (shelf: string, name: string) => `${shelf}/${name}`;
+  const namesOn = (shelf: string, kept: Map<string, unknown>) =>
+    [...kept.keys()].filter((k) => k.startsWith(`${shelf}/`)).map((k) => k.slice(shelf.length + 1));
   const store: KeptStore = {
     read: async (shelf, name) => records.get(key(shelf, name)),
     write: async (shelf, name, text) => void records.set(key(shelf, name), text),
     remove: async (shelf, name) => void records.delete(key(shelf, name)),
-    names: async (shelf) =>
-      [...records.keys()].filter((k) => k.startsWith(`${shelf}/`)).map((k) => k.slice(shelf.length + 1)),
+    names: async (shelf) => namesOn(shelf, records),
     shelves: async () => [...new Set([...records.keys()].map((k) => k.slice(0, k.indexOf('/'))))],
-    clear: async () => records.clear(),
+    keepFile: async (shelf, name, file) => {
+      const copy = new LocalFile(`kept/${shelf}/files/${name}`, file.blob);
+      files.set(key(shelf, name), copy);
+      return copy;
+    },
+    keptFile: async (shelf, name) => files.get(key(shelf, name)),
+    removeFile: async (shelf, name) => void files.delete(key(shelf, name)),
+    fileNames: async (shelf) => namesOn(shelf, files),
+    clear: async () => {
+      records.clear();
+      files.clear();
+    },
   };
-  return { store, records };
+  return { store, records, files };
 }

@@ -39,12 +39,14 @@ function SheetTitle({ title }: { title: string }) {
  * Asks where the photo comes from, then for one picture from there. Nothing when the partner backs out
  * anywhere; a source that cannot be opened is told in the snack bar while the asking screen is shown.
  * A photo kept from a camera that Android closed the app behind is offered first. `onPicked` hears the
- * picked picture's preview while the photo is still being prepared.
+ * picked picture's preview while the photo is still being prepared; `beforeOpen` runs, and is waited
+ * for, just before the camera or the gallery opens.
  */
 export async function pickPhoto(
   title: string,
   isShown: () => boolean,
   onPicked?: (preview: string) => void,
+  beforeOpen?: () => Promise<void>,
 ): Promise<LocalFile | undefined> {
   const source = await showPartnerSheet<PhotoSource | 'recovered'>((close) => (
     <View>
@@ -68,6 +70,7 @@ export async function pickPhoto(
   ));
   if (!source) return undefined;
   if (source === 'recovered') return takeRecoveredPhoto();
+  await beforeOpen?.();
   try {
     return await pickImage(source, onPicked);
   } catch {

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { LocalFile } from '@/core/api';
+import { markCamera, unmarkCamera } from '@/core/kept/cameraMark';
 import { useIsShown } from '@/core/useIsShown';
 
 import { pickPhoto } from './pickPhoto';
@@ -13,9 +14,11 @@ export interface PendingPick {
 
 /**
  * Picks a photo for a form and holds the picked picture's preview while the photo is prepared, so its
- * tile shows at once with a progress mark. The result comes only while the form is shown.
+ * tile shows at once with a progress mark. The result comes only while the form is shown. A form with
+ * a draft names it: the slot is marked beside the draft before the camera opens, so a picture Android
+ * kept after ending the app goes back into it (`useDraft`'s `recovered`).
  */
-export function usePhotoPick(): {
+export function usePhotoPick(draft?: string): {
   pending: PendingPick | undefined;
   pick: (title: string, slot?: string) => Promise<LocalFile | undefined>;
 } {
@@ -23,16 +26,28 @@ export function usePhotoPick(): {
   const [pending, setPending] = useState<PendingPick>();
   const pick = useCallback(
     async (title: string, slot = title) => {
+      let marked = false;
+      const mark = async () => {
+        if (draft === undefined) return;
+        marked = true;
+        await markCamera(draft, slot);
+      };
       try {
-        const file = await pickPhoto(title, isShown, (preview) => {
-          if (isShown()) setPending({ slot, preview });
-        });
+        const file = await pickPhoto(
+          title,
+          isShown,
+          (preview) => {
+            if (isShown()) setPending({ slot, preview });
+          },
+          mark,
+        );
         return isShown() ? file : undefined;
       } finally {
+        if (marked && draft !== undefined) void unmarkCamera(draft);
         if (isShown()) setPending(undefined);
       }
     },
-    [isShown],
+    [isShown, draft],
   );
   return { pending, pick };
 }

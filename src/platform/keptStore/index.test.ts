@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { keptStoreCases } from '@/testing/keptStoreCases';
+import { photoFile } from '@/testing/photoFile';
 
 // The app-wide stand-in is for the other tests; this one tries the phone's own store.
 jest.unmock('@/platform/keptStore');
@@ -17,12 +18,22 @@ const filesOnDisk = () =>
 describe("the phone's kept store", () => {
   beforeEach(() => keptStore.clear());
 
-  keptStoreCases(() => keptStore);
+  keptStoreCases(() => keptStore, {
+    picked: () => photoFile('IMG_7.jpg'),
+    bytes: async (file) => [...(await new File(file.path).bytes())],
+  });
 
   it('lives in the document directory, not a cache the system may clear', async () => {
+    const picked = photoFile('IMG_8.jpg');
     await keptStore.write('drafts.partner-1', 'finish-3', '{"bill":"450"}');
+    const copy = await keptStore.keepFile('drafts.partner-1', 'finish-3.a-1.jpg', picked);
+    // The picker's cache may be cleared by the system: the copy must not live there.
+    new File(picked.path).delete();
     expect(shelf().uri.startsWith(Paths.document.uri)).toBe(true);
-    expect(filesOnDisk()).toEqual(['finish-3~1.kept']);
+    expect(copy.path.startsWith(Paths.document.uri)).toBe(true);
+    expect(new File(copy.path).exists).toBe(true);
+    expect(filesOnDisk()).toEqual(['files', 'finish-3~1.kept']);
+    expect(await keptStore.shelves()).toEqual(['drafts.partner-1']);
   });
 
   // Each row is the disk as a kill at one step of a write leaves it: the old record stays readable

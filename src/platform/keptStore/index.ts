@@ -1,5 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { LocalFile } from '@/platform/uploadFile/types';
+
 import { checkName, type KeptStore } from './types';
 
 /**
@@ -7,13 +9,19 @@ import { checkName, type KeptStore } from './types';
  * Moving over an existing file deletes it first, so a record is never replaced in place: each write
  * is a new version, written as ".part", renamed to a name of its own, and only then are the older
  * versions deleted. A kill at any step leaves the old version or the new one, and a ".part" is never
- * read.
+ * read. Photo copies sit in the shelf's "files/", each copied as ".part" and then renamed, so a name
+ * always holds a whole picture.
  */
 const ROOT = 'kept';
 const KEPT = '.kept';
+const PART = '.part';
 
 function shelfDir(shelf: string): Directory {
   return new Directory(Paths.document, ROOT, checkName(shelf));
+}
+
+function filesDir(shelf: string): Directory {
+  return new Directory(shelfDir(shelf), 'files');
 }
 
 interface Version {
@@ -53,13 +61,13 @@ export const keptStore: KeptStore = {
     const dir = shelfDir(shelf);
     dir.create({ intermediates: true, idempotent: true });
     const number = (older[0]?.number ?? 0) + 1;
-    const part = new File(dir, `${name}~${number}.part`);
+    const part = new File(dir, `${name}~${number}${PART}`);
     part.write(text);
     part.rename(`${name}~${number}${KEPT}`);
     for (const version of older) version.file.delete();
     // A ".part" a kill left behind is never read; it goes with the next write of its name.
     for (const entry of dir.list()) {
-      if (entry instanceof File && entry.name.startsWith(`${name}~`) && entry.name.endsWith('.part')) {
+      if (entry instanceof File && entry.name.startsWith(`${name}~`) && entry.name.endsWith(PART)) {
         entry.delete();
       }
     }
@@ -69,6 +77,31 @@ export const keptStore: KeptStore = {
   },
   async names(shelf) {
     return [...new Set(versions(shelf).map((version) => version.name))];
+  },
+  async keepFile(shelf, name, file) {
+    const dir = filesDir(shelf);
+    dir.create({ intermediates: true, idempotent: true });
+    const part = new File(dir, `${checkName(name)}${PART}`);
+    if (part.exists) part.delete();
+    new File(file.path).copySync(part);
+    part.rename(name);
+    return new LocalFile(part.uri);
+  },
+  async keptFile(shelf, name) {
+    const copy = new File(filesDir(shelf), checkName(name));
+    return copy.exists ? new LocalFile(copy.uri) : undefined;
+  },
+  async removeFile(shelf, name) {
+    const copy = new File(filesDir(shelf), checkName(name));
+    if (copy.exists) copy.delete();
+  },
+  async fileNames(shelf) {
+    const dir = filesDir(shelf);
+    if (!dir.exists) return [];
+    return dir
+      .list()
+      .filter((entry) => entry instanceof File && !entry.name.endsWith(PART))
+      .map((entry) => entry.name);
   },
   async shelves() {
     const root = new Directory(Paths.document, ROOT);

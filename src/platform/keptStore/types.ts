@@ -1,8 +1,11 @@
+import type { LocalFile } from '@/platform/uploadFile/types';
+
 /**
  * Small text records kept on the phone between starts, in the app's own storage (never a cache the
  * system may clear): the last answers the partner saw, typed forms. Records sit on shelves (one per
- * kind and partner), each record under a name. Shelf and record names are the app's own words:
- * letters, digits, '.', '_' and '-'.
+ * kind and partner), each record under a name, and beside them copies of photos (a form's), each
+ * under a name of its own. Shelf, record and file names are the app's own words: letters, digits,
+ * '.', '_' and '-'.
  */
 export interface KeptStore {
   /** The record last written whole under the name; absent when there is none. */
@@ -14,7 +17,14 @@ export interface KeptStore {
   names(shelf: string): Promise<string[]>;
   /** The shelves that hold records. */
   shelves(): Promise<string[]>;
-  /** Removes every shelf. */
+  /** Copies a photo onto the shelf under `name` (written whole before it is named); gives the copy. */
+  keepFile(shelf: string, name: string, file: LocalFile): Promise<LocalFile>;
+  /** The copy kept under the name; absent when there is none. */
+  keptFile(shelf: string, name: string): Promise<LocalFile | undefined>;
+  removeFile(shelf: string, name: string): Promise<void>;
+  /** The names of the shelf's photo copies. */
+  fileNames(shelf: string): Promise<string[]>;
+  /** Removes every shelf, records and copies. */
   clear(): Promise<void>;
 }
 

@@ -49,23 +49,30 @@ import { walletMinusNote } from '../walletMinus';
 /** The last step of a job: photos, work done, the bill and how the customer paid. */
 export function FinishPage({ job, redo }: { job: PJob; redo?: OutboxItem }) {
   const isShown = useIsShown();
-  const photoPick = usePhotoPick();
+  const draftName = finishDraftName(job.id);
+  const photoPick = usePhotoPick(draftName);
   const balance = useObservable(PBus.balance);
   // A refused completion kept on the phone comes back as it was typed, with the server's complaints.
   const [bill, setBill] = useState(() => redoValue(redo, 'bill_amount') ?? prefillBill(job));
   const [workDone, setWorkDone] = useState(() => redoValue(redo, 'work_done') ?? prefillWorkDone(job));
   const [photos, setPhotos] = useState<LocalFile[]>([]);
   useRedoPhotos(redo, isShown, setPhotos);
+  const addPhotoFile = (photo: LocalFile) => setPhotos((shown) => [...shown, photo]);
   const [method, setMethod] = useState<PayMethod>(
     () =>
       PAY_METHODS.find(({ value }) => value === redoValue(redo, 'payment_method'))?.value ?? startMethod(job),
   );
-  useDraft(finishDraftName(job.id), { bill, workDone, method }, (draft) => {
-    const kept = readFinishDraft(draft);
-    setBill(kept.bill);
-    setWorkDone(kept.workDone);
-    setMethod(kept.method);
-  });
+  useDraft(
+    draftName,
+    { bill, workDone, method },
+    (draft) => {
+      const kept = readFinishDraft(draft);
+      setBill(kept.bill);
+      setWorkDone(kept.workDone);
+      setMethod(kept.method);
+    },
+    { photos: { files: photos, restore: setPhotos }, recovered: (_slot, photo) => addPhotoFile(photo) },
+  );
   const [errors, setErrors] = useState<FinishErrors>(() => ({
     bill: redoComplaint(redo, 'bill_amount'),
     workDone: redoComplaint(redo, 'work_done'),
@@ -75,7 +82,7 @@ export function FinishPage({ job, redo }: { job: PJob; redo?: OutboxItem }) {
 
   const addPhoto = async () => {
     const photo = await photoPick.pick('Photo after repair');
-    if (photo) setPhotos((shown) => [...shown, photo]);
+    if (photo) addPhotoFile(photo);
   };
 
   const { busy, submit } = useSubmit({

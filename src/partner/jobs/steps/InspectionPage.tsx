@@ -148,19 +148,26 @@ function Summary({ parts, labour, total }: { parts: number; labour: number; tota
 /** The check-up: what is wrong, photos, parts and labour, sent to the customer as the estimate. */
 export function InspectionPage({ job, redo }: { job: PJob; redo?: OutboxItem }) {
   const isShown = useIsShown();
-  const photoPick = usePhotoPick();
+  const draftName = inspectionDraftName(job.id);
+  const photoPick = usePhotoPick(draftName);
   const [start] = useState(() => inspectionStart(withRedo(job, redo)));
   const [diagnosis, setDiagnosis] = useState(start.diagnosis);
   const [labour, setLabour] = useState(start.labour);
   const [rows, setRows] = useState<PartRow[]>(start.rows);
   const [photos, setPhotos] = useState<LocalFile[]>([]);
   useRedoPhotos(redo, isShown, setPhotos);
-  useDraft(inspectionDraftName(job.id), inspectionDraft({ diagnosis, labour, rows }), (draft) => {
-    const kept = readInspectionDraft(draft);
-    setDiagnosis(kept.diagnosis);
-    setLabour(kept.labour);
-    setRows(kept.rows);
-  });
+  const addPhotoFile = (file: LocalFile) => setPhotos((list) => [...list, file]);
+  useDraft(
+    draftName,
+    inspectionDraft({ diagnosis, labour, rows }),
+    (draft) => {
+      const kept = readInspectionDraft(draft);
+      setDiagnosis(kept.diagnosis);
+      setLabour(kept.labour);
+      setRows(kept.rows);
+    },
+    { photos: { files: photos, restore: setPhotos }, recovered: (_slot, photo) => addPhotoFile(photo) },
+  );
   const [diagnosisError, setDiagnosisError] = useState(() => redoComplaint(redo, 'diagnosis'));
   // Its complaint goes as soon as the diagnosis is edited, by typing or by a fault chip.
   const editDiagnosis = (next: SetStateAction<string>) => {
@@ -176,7 +183,7 @@ export function InspectionPage({ job, redo }: { job: PJob; redo?: OutboxItem }) 
 
   const addPhoto = async () => {
     const file = await photoPick.pick('Photo of the machine / fault');
-    if (file) setPhotos((list) => [...list, file]);
+    if (file) addPhotoFile(file);
   };
 
   // A double tap uploads the photos only once.
