@@ -19,13 +19,12 @@ import {
 } from '@/core/recoveredPhoto';
 import { keptStore } from '@/platform/keptStore';
 import { pendingImage, pickImage } from '@/platform/photoPicker';
+import { pickedPhoto } from '@/testing/pickedPhoto';
 
 import { usePhotoPick } from './usePhotoPick';
 
 jest.mock('@/platform/photoPicker', () => ({ pickImage: jest.fn(), pendingImage: jest.fn() }));
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
-
-const picture = (name: string) => new LocalFile(name, new Blob([name], { type: 'image/jpeg' }));
 
 /** A form with a photo slot, its draft named "form", adding from the picker or as given. */
 function PhotoForm() {
@@ -82,9 +81,9 @@ describe("a form's photos with its draft", () => {
     const first = renderWithHost(<PhotoForm />);
     await stored();
     fireEvent.changeText(screen.getByTestId('field'), 'Gas low');
-    const finish = await pickFromCamera(picture('IMG_1.jpg'));
+    const finish = await pickFromCamera(pickedPhoto('IMG_1.jpg'));
     await finish();
-    const again = await pickFromCamera(picture('IMG_2.jpg'));
+    const again = await pickFromCamera(pickedPhoto('IMG_2.jpg'));
     await again();
     expect(await keptCopies()).toHaveLength(2);
     first.unmount();

@@ -3,8 +3,8 @@
  */
 import 'fake-indexeddb/auto';
 
-import { LocalFile } from '@/platform/uploadFile/types';
 import { keptStoreCases } from '@/testing/keptStoreCases';
+import { pickedPhoto } from '@/testing/pickedPhoto';
 
 // The app-wide stand-in is for the other tests; this one tries the browser's own store.
 jest.unmock('@/platform/keptStore');
@@ -15,7 +15,7 @@ describe("the browser's kept store", () => {
   beforeEach(() => keptStore.clear());
 
   keptStoreCases(() => keptStore, {
-    picked: () => new LocalFile('photo-1.jpg', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' })),
+    picked: () => pickedPhoto('photo-1.jpg'),
     bytes: async (file) => [...new Uint8Array(await file.blob!.arrayBuffer())],
   });
 
