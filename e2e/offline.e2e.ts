@@ -1,9 +1,11 @@
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { saveScreen, setUpPhone } from './support/harness';
 import { byId, jobPageShown, logIn, logOut, MOBILE } from './support/partner';
 
 const ARJUN = '9876500003';
+const PHOTO = join(__dirname, '..', 'assets', 'img', 'photos', 'ac_tile.jpg');
 const SIZES = [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
@@ -31,20 +33,22 @@ async function api(path: string, body?: unknown, token?: string) {
 
 const signal = (on: boolean) => sandbox.control('faults', { drop_rate: on ? 0 : 1 });
 
-/** The names of the records the browser keeps in the kept store, every partner's ("shelf/name"). */
-const keptRecords = () =>
+/** The names of what the browser keeps in the kept store, every partner's ("shelf/name"): records or photo copies. */
+const keptNames = (store: 'records' | 'files') =>
   page.evaluate(
-    () =>
+    (storeName) =>
       new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('korvanta-kept', 1);
+        const open = indexedDB.open('korvanta-kept');
         open.onsuccess = () => {
-          const keys = open.result.transaction('records').objectStore('records').getAllKeys();
+          const keys = open.result.transaction(storeName).objectStore(storeName).getAllKeys();
           keys.onsuccess = () => resolve(keys.result.map((key) => (key as string[]).join('/')));
           keys.onerror = () => reject(keys.error);
         };
         open.onerror = () => reject(open.error);
       }),
+    store,
   );
+const keptRecords = () => keptNames('records');
 
 async function screens(name: string) {
   for (const size of SIZES) {
@@ -121,7 +125,7 @@ describe('without a signal', () => {
     await saveScreen(page, 'offline-ongoing');
   });
 
-  it('brings a typed check-up back after a reload, and keeps none once it is sent', async () => {
+  it('brings a typed check-up back after a reload with its photo, and keeps none once it is sent', async () => {
     await signal(true);
     await sandbox.control('settings', { accept_fee: 0 });
     const { job_id: job } = await sandbox.control('offers', { mobile: MOBILE, expires_in_s: 900 });
@@ -141,7 +145,13 @@ describe('without a signal', () => {
     await byId(page, 'inspection-labour').fill('650');
     await byId(page, 'chip-Capacitor').click();
     await byId(page, 'part-price-0').fill('180');
-    await page.waitForTimeout(300);
+    await byId(page, 'photo-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await byId(page, 'photo-gallery').click();
+    await (await chooser).setFiles(PHOTO);
+    await byId(page, 'photo-new-0').waitFor();
+    // The copy goes in on its turn, after the typed values asked before it.
+    while ((await keptNames('files')).length === 0) await page.waitForTimeout(50);
 
     await page.reload();
     await openCheckUp();
@@ -149,15 +159,22 @@ describe('without a signal', () => {
     await expect(byId(page, 'inspection-labour').inputValue()).resolves.toBe('650');
     await expect(byId(page, 'part-name-0').inputValue()).resolves.toBe('Capacitor');
     await expect(byId(page, 'part-price-0').inputValue()).resolves.toBe('180');
-    await saveScreen(page, 'checkup-after-reload');
+    await byId(page, 'photo-new-0').locator('img').waitFor();
+    expect(await byId(page, 'photo-new-1').count()).toBe(0);
+    await page.waitForTimeout(300);
+    await screens('checkup-after-reload');
     const draft = `drafts.partner-1/inspection-${job}`;
-    expect(await keptRecords()).toContain(draft);
+    expect(await keptRecords()).toEqual(expect.arrayContaining([draft, `${draft}.photos`]));
+    expect(await keptNames('files')).toEqual([expect.stringMatching(new RegExp(`^${draft}\\.`))]);
 
     await byId(page, 'inspection-save').click();
     await jobPageShown(page, job);
     await byId(page, 'job-said-no').waitFor();
-    // The draft goes in its turn, after the store work asked before it.
-    while ((await keptRecords()).includes(draft)) await page.waitForTimeout(50);
+    const sent = await api(`jobs/${job}`, undefined, token);
+    expect(sent.job.before_photos).toHaveLength(1);
+    // The draft goes in its turn, after the store work asked before it, with its photo copy.
+    while ((await keptRecords()).some((name) => name.startsWith(draft))) await page.waitForTimeout(50);
+    expect(await keptNames('files')).toEqual([]);
   });
 
   it('shows another partner none of it, and a log-out leaves nothing kept', async () => {

@@ -47,7 +47,13 @@ describe('EditProfilePage', () => {
     jest.mocked(saveProfile).mockResolvedValue('Profile saved.');
     renderWithHost(<EditProfilePage />);
     await press('edit-profile-photo');
-    expect(pickPhoto).toHaveBeenCalledWith('Your photo', expect.any(Function), expect.any(Function));
+    // The profile photo has no draft: no slot is marked before the camera opens.
+    expect(pickPhoto).toHaveBeenCalledWith(
+      'Your photo',
+      expect.any(Function),
+      expect.any(Function),
+      undefined,
+    );
     type('edit-profile-name', 'Al');
     type('edit-profile-city', '');
     await press('edit-profile-save');

@@ -27,11 +27,14 @@ export function usePhotoPick(draft?: string): {
   const pick = useCallback(
     async (title: string, slot = title) => {
       let marked = false;
-      const mark = async () => {
-        if (draft === undefined) return;
-        marked = true;
-        await markCamera(draft, slot);
-      };
+      // Only a form with a draft marks its slot.
+      const mark =
+        draft === undefined
+          ? undefined
+          : async () => {
+              marked = true;
+              await markCamera(draft, slot);
+            };
       try {
         const file = await pickPhoto(
           title,
