@@ -123,7 +123,7 @@ try {
     ]);
     app.runs = [];
   }
-  // The VM's own start, to take off the wall times.
+  // The VM's own start, which every wall time includes.
   const empty = compile(work, 'empty', [env, 'print(JSON.stringify({ bench: {} }));']);
   const emptyRuns = [];
   for (let round = 0; round < rounds; round++) {
@@ -140,8 +140,8 @@ try {
     ['Module evaluation before the app runs (VM clock, ms)', (r) => r.evaluatedMs],
     ['First commit of the landing (VM clock, ms)', (r) => r.landingCommitMs],
     [
-      `First commit of the landing (wall, ms, less the VM's ${vmStart.toFixed(0)} ms start)`,
-      (r) => r.wallMs - vmStart,
+      `First commit of the landing (wall, ms, the VM's own ${vmStart.toFixed(0)} ms start included)`,
+      (r) => r.wallMs,
     ],
   ];
   const show = ({ min, median, max }) => `${median.toFixed(1)} (${min.toFixed(1)}–${max.toFixed(1)})`;
