@@ -22,6 +22,9 @@ const ANDROID_TESTS = [
   '<rootDir>/src/platform/**/index.test.ts',
 ];
 
+// Registered before any test file's hooks, so it runs ahead of the test library's own cleanup.
+const SCREEN_TEARDOWN = ['<rootDir>/src/testing/unmountAtTestEnd.ts'];
+
 const appCode = {
   roots: ['<rootDir>/src', '<rootDir>/scripts'],
   // The sandbox runs inside calls-module tests; yaml's browser build is not CommonJS.
@@ -44,6 +47,7 @@ module.exports = {
       preset: 'jest-expo',
       ...appCode,
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: SCREEN_TEARDOWN,
       testPathIgnorePatterns: [
         '/node_modules/',
         'Calls\\.test\\.ts$',
@@ -61,6 +65,7 @@ module.exports = {
         '<rootDir>/src/testing/androidNetwork.ts',
         '<rootDir>/src/testing/androidNativeModules.ts',
       ],
+      setupFilesAfterEnv: SCREEN_TEARDOWN,
       testMatch: ANDROID_TESTS,
       transform: scriptsTransform(androidPreset.transform, androidPreset.transform[SCRIPTS][1].caller),
     },

@@ -26,19 +26,31 @@ jest.mock('@/partner/common/pages', () => ({
 configure({ asyncUtilTimeout: 10000 });
 
 const sandbox = setUpSandboxApi({ signIn: true });
-// Every load the page starts (after each step it loads the job again), so a test ends only once
-// their answers have been shown.
-let loads: jest.SpyInstance;
-beforeEach(() => {
-  loads = jest.spyOn(jobCalls, 'getJob');
-});
-afterEach(async () => {
-  await act(async () => {
-    await Promise.allSettled(loads.mock.results.map((result) => result.value));
-  });
+afterEach(() => {
   act(() => dismissOverlays());
   jest.clearAllMocks();
 });
+
+/**
+ * Ends each test of the block only once the answers of every load the page started (after each step
+ * it loads the job again) have been shown. A hook of the block, so it runs while the page is still
+ * there: the file's own hooks run after the page is unmounted.
+ */
+function settleLoads() {
+  let loads: jest.SpyInstance;
+  beforeEach(() => {
+    loads = jest.spyOn(jobCalls, 'getJob');
+  });
+  afterEach(async () => {
+    await act(async () => {
+      for (let settled = 0; settled < loads.mock.results.length;) {
+        const started = loads.mock.results.length;
+        await Promise.allSettled(loads.mock.results.slice(settled).map((result) => result.value));
+        settled = started;
+      }
+    });
+  });
+}
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 /** Presses a bar button once it is there and no longer busy with the step before. */
@@ -63,6 +75,8 @@ async function acceptHere() {
 }
 
 describe('the job page', () => {
+  settleLoads();
+
   it('shows an offer without the customer, takes it, and then offers one step at a time', async () => {
     const id = await openOffer();
     expect(screen.queryByText('Customer')).toBeNull();
@@ -141,6 +155,8 @@ describe('the job page', () => {
 });
 
 describe('an offer opened again later', () => {
+  settleLoads();
+
   it.each<[string, object, (id: number) => Promise<unknown>, string]>([
     ['rejected', { mobile: DEMO.approved }, (id) => jobCalls.rejectOffer(id, ''), 'Rejected'],
     ['taken by another partner', {}, (id) => sandbox.takeAs(DEMO.second, id), 'Taken by another partner'],
