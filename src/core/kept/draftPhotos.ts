@@ -56,9 +56,12 @@ export async function writeDraftPhotos(shelf: string, draft: string, photos: rea
 
 /** The kept pictures, in their order; absent when the draft has no photo list. */
 export async function readDraftPhotos(shelf: string, draft: string): Promise<LocalFile[] | undefined> {
+  const key = `${shelf}/${draft}`;
   const names = readList(await keptStore.read(shelf, listName(draft)));
+  // What this run wrote may have been cleared since (a log-out).
+  written.delete(key);
   if (names === undefined) return undefined;
-  written.set(`${shelf}/${draft}`, JSON.stringify(names));
+  written.set(key, JSON.stringify(names));
   const photos: LocalFile[] = [];
   for (const name of names) {
     const copy = await keptStore.keptFile(shelf, name);

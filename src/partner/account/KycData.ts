@@ -16,6 +16,9 @@ export const KYC_PHOTO_KEYS = ['aadhaar_front', 'aadhaar_back', 'pan_photo', 'pa
 export type KycTextKey = (typeof KYC_TEXT_KEYS)[number];
 export type KycPhotoKey = (typeof KYC_PHOTO_KEYS)[number];
 
+export const isKycPhotoKey = (slot: string): slot is KycPhotoKey =>
+  (KYC_PHOTO_KEYS as readonly string[]).includes(slot);
+
 /** The KYC record on file, read once. The numbers come back masked. */
 export interface KycRecord {
   status: string;

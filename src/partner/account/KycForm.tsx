@@ -151,12 +151,14 @@ export interface KycFormProps {
   kyc: KycData;
   /** The owner's rebuild, after every change of the model. */
   onChange: () => void;
+  /** The owner's draft, beside which a photo slot is marked before the camera opens. */
+  draft: string;
 }
 
 /** The three document sections over a `KycData`: inputs with their complaints, and photo slots. */
-export function KycForm({ kyc, onChange }: KycFormProps) {
+export function KycForm({ kyc, onChange, draft }: KycFormProps) {
   const { text } = useKorTheme();
-  const photoPick = usePhotoPick();
+  const photoPick = usePhotoPick(draft);
   const locked = kyc.locked;
   const { parts } = kyc.saved;
 

@@ -5,13 +5,16 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import { readDraft } from '@/core/kept/drafts';
 import { forgetKept } from '@/core/kept/forgetKept';
-import { shelfOf } from '@/core/kept/shelves';
+import { inTurn, shelfOf } from '@/core/kept/shelves';
 import { dismissOverlays } from '@/core/overlay';
+import { overlays } from '@/core/overlay/overlayState';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
+import { PHOTO_BACK, recoverPhoto } from '@/core/recoveredPhoto';
 import { Session } from '@/core/session';
 import { PBus } from '@/partner/common/PBus';
 import { pickPhoto } from '@/partner/common/pickPhoto';
 import { keptStore } from '@/platform/keptStore';
+import { pendingImage } from '@/platform/photoPicker';
 import { pickedPhoto, stubObjectUrls } from '@/testing/pickedPhoto';
 import { DEMO, setUpSandboxApi } from '@/testing/sandboxApi';
 
@@ -22,6 +25,7 @@ jest.mock('@/core/nav', () => ({ goBack: jest.fn() }));
 // Picked files travel as the browser build sends them: bytes in a Blob.
 jest.mock('@/platform/uploadFile', () => jest.requireActual('@/platform/uploadFile/index.web'));
 jest.mock('@/partner/common/pickPhoto', () => ({ pickPhoto: jest.fn() }));
+jest.mock('@/platform/photoPicker', () => ({ pendingImage: jest.fn() }));
 
 jest.setTimeout(60_000);
 configure({ asyncUtilTimeout: 20_000 });
@@ -141,6 +145,26 @@ describe('the KYC form ended while open', () => {
     fireEvent.press(screen.getByTestId('kyc-save'));
     await screen.findByText('KYC sent to the office for its check.');
     expect(await stored()).toBeUndefined();
+    await loadsShown();
+  });
+
+  it('puts the photo the camera kept, after Android ended the app, back in the slot it was opened for', async () => {
+    await shown();
+    jest.mocked(pickPhoto).mockImplementationOnce(async (_title, _isShown, _onPicked, beforeOpen) => {
+      await beforeOpen?.();
+      // Android ends the app with the camera open: the picker never hands back.
+      return new Promise<never>(() => {});
+    });
+    fireEvent.press(screen.getByTestId('kyc-photo-pan_photo'));
+    expect(await act(() => inTurn(() => keptStore.names(shelfOf('drafts'))))).toContain('kyc.camera');
+    screen.unmount();
+
+    jest.mocked(pendingImage).mockResolvedValueOnce(pickedPhoto('taken.jpg'));
+    await act(() => recoverPhoto(() => true));
+    await shown();
+    await screen.findByTestId('kyc-photo-pan_photo-picked');
+    expect(overlays.snack.value?.message).toBe(PHOTO_BACK);
+    expect(screen.queryByTestId('kyc-photo-aadhaar_front-picked')).toBeNull();
     await loadsShown();
   });
 });

@@ -18,7 +18,7 @@ import { PBus } from '@/partner/common/PBus';
 
 import { KYC_SCOPE, sendKyc } from './accountOutbox';
 import { loadKyc } from './kycCalls';
-import { KycData } from './KycData';
+import { isKycPhotoKey, KycData } from './KycData';
 import { KycForm } from './KycForm';
 
 interface StatusLook {
@@ -29,6 +29,7 @@ interface StatusLook {
   text: string;
 }
 
+const KYC_DRAFT = 'kyc';
 /** The status card's look and words for a KYC record. */
 function statusLook(status: string, note?: string, verifiedAt?: string): StatusLook {
   switch (status) {
@@ -117,14 +118,21 @@ export function KycPage() {
 
   const queued = useOutboxScope(KYC_SCOPE, () => void reload());
   const draft = useDraft(
-    'kyc',
+    KYC_DRAFT,
     kyc.typed,
     (kept) => {
       kyc.restoreTyped(kept);
       rebuild();
     },
-    // The identity and bank numbers as typed.
-    { sealed: true },
+    {
+      // The identity and bank numbers as typed.
+      sealed: true,
+      recovered: (slot, photo) => {
+        if (!isKycPhotoKey(slot)) return;
+        kyc.pick(slot, photo);
+        rebuild();
+      },
+    },
   );
 
   const { busy: saving, submit: save } = useSubmit({
@@ -164,7 +172,7 @@ export function KycPage() {
         >
           <StatusCard status={status} done={done} note={note} verifiedAt={verifiedAt} />
           <QueuedNote items={queued} what="save" />
-          <KycForm kyc={kyc} onChange={rebuild} />
+          <KycForm kyc={kyc} onChange={rebuild} draft={KYC_DRAFT} />
           <View style={styles.privacy}>
             <Icon name="lock" size={16} color={colors.mutedText} />
             <KorText style={[text.bodyS, styles.privacyText]}>

@@ -15,7 +15,7 @@ import { KorTextField } from '@/core/widgets/KorTextField';
 import { LoadingView } from '@/core/widgets/LoadingView';
 import { NoteBox } from '@/core/widgets/NoteBox';
 import { PasswordEye } from '@/core/widgets/PasswordEye';
-import { KycData } from '@/partner/account/KycData';
+import { isKycPhotoKey, KycData } from '@/partner/account/KycData';
 import { KycForm } from '@/partner/account/KycForm';
 import { PhotoBox } from '@/partner/common/blocks/PhotoBox';
 import { withoutErrors } from '@/partner/common/form/fieldErrors';
@@ -93,13 +93,17 @@ function Multi({
   );
 }
 
+const REGISTRATION_DRAFT = 'registration';
+/** The face photo's slot; the KYC's are its photo keys. */
+const FACE_SLOT = 'face';
+
 /** The sign-up of a new technician: details, areas and skills, a face photo and the full KYC. */
 const loadChoices = () => PConfig.load({ force: PConfig.areas.length === 0 });
 
 /** `loginPage` is where a partner who already has an account goes instead. */
 export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType }) {
   const { text } = useKorTheme();
-  const photoPick = usePhotoPick();
+  const photoPick = usePhotoPick(REGISTRATION_DRAFT);
   const [applicant, setApplicant] = useState<Applicant>(emptyApplicant);
   const [kyc] = useState(() => new KycData());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -107,7 +111,7 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
   const [passwordShown, setPasswordShown] = useState(false);
   // Never the password: it is typed again.
   const draft = useDraft(
-    'registration',
+    REGISTRATION_DRAFT,
     registrationDraft(applicant, kyc),
     (kept) => {
       const back = readRegistrationDraft(kept);
@@ -115,8 +119,15 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
       kyc.restoreTyped(back.kyc);
       rebuild();
     },
-    // The identity and bank numbers as typed.
-    { sealed: true },
+    {
+      // The identity and bank numbers as typed.
+      sealed: true,
+      recovered: (slot, photo) => {
+        if (slot === FACE_SLOT) setApplicant((current) => ({ ...current, photo }));
+        else if (isKycPhotoKey(slot)) kyc.pick(slot, photo);
+        rebuild();
+      },
+    },
   );
   // The areas and skills to choose from; a cache without areas is asked for again.
   const config = useLoad(loadChoices);
@@ -128,7 +139,7 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
   };
 
   async function pickFace() {
-    const photo = await photoPick.pick('Your photo');
+    const photo = await photoPick.pick('Your photo', FACE_SLOT);
     if (!photo) return;
     change({ photo });
   }
@@ -295,7 +306,7 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
         <KorText style={[text.bodyS, styles.line, styles.kycLine]}>
           Aadhaar, PAN and bank passbook. Only the Korvanta office can see them.
         </KorText>
-        <KycForm kyc={kyc} onChange={rebuild} />
+        <KycForm kyc={kyc} onChange={rebuild} draft={REGISTRATION_DRAFT} />
 
         <View style={styles.submit}>
           <KorButton
