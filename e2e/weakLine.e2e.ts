@@ -1,10 +1,11 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { addPhoto, backToShell, noisePhoto, openCheckUp, takeOffer } from './support/checkUp';
 import { setUpPhone } from './support/harness';
-import { byId as onScreen, jobPageShown, logIn, requestCount } from './support/partner';
+import { byId as onScreen, logIn, requestCount } from './support/partner';
 
 const RAVI = '9876543210';
 /** Far longer than the old fixed 20 s for a whole request: the check-up's photos take about 30 s here. */
@@ -21,50 +22,6 @@ afterAll(() => rmSync(photosDir, { recursive: true, force: true }));
 
 const byId = (testID: string) => onScreen(page, testID);
 const signal = (on: boolean) => sandbox.control('faults', { drop_rate: on ? 0 : 1 });
-
-/**
- * A photo of noise, drawn by the browser, so that it stays large after the app scales and compresses
- * it (about 150 KB sent): a real check-up photo, not a tiny tile.
- */
-async function noisePhoto(name: string): Promise<string> {
-  const data = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 900;
-    canvas.height = 675;
-    const context = canvas.getContext('2d')!;
-    const image = context.createImageData(canvas.width, canvas.height);
-    for (let i = 0; i < image.data.length; i++) image.data[i] = i % 4 === 3 ? 255 : Math.random() * 256;
-    context.putImageData(image, 0, 0);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
-  const file = join(photosDir, name);
-  writeFileSync(file, Buffer.from(data, 'base64'));
-  return file;
-}
-
-async function addPhoto(index: number, file: string) {
-  await byId('photo-add').click();
-  await byId('photo-gallery').waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await byId('photo-gallery').click();
-  await (await chooser).setFiles(file);
-  await byId(`photo-new-${index}`).waitFor();
-}
-
-/** Opens an offer from the New tab and takes it, online. */
-async function take(id: number) {
-  await byId('tab-new').click();
-  await page.getByTestId(`job-card-${id}`).getByTestId('job-card').click();
-  await jobPageShown(page, id);
-  await byId('job-accept').click();
-  await byId('accept-confirm').click();
-  await byId('job-step-on-way').waitFor();
-}
-
-async function backToShell() {
-  await byId('page-back').click();
-  await byId('job-page').waitFor({ state: 'detached' });
-}
 
 async function office(id: number) {
   return sandbox.control(`jobs/${id}`);
@@ -105,15 +62,10 @@ afterEach(() => sandbox.control('faults', { drop_rate: 0, uplink_kbps: 0 }));
 describe('a weak line', () => {
   it('stores a check-up with two photos once over a slow uplink, and never says "No internet"', async () => {
     const id = offers.slow;
-    await take(id);
-    await byId('job-step-on-way').click();
-    await byId('job-step-reached').click();
-    await byId('job-step-inspect').click();
-    await byId('inspection-page').waitFor();
-    await byId('chip-Gas low').click();
-    await byId('inspection-labour').fill('500');
-    await addPhoto(0, await noisePhoto('before-1.jpg'));
-    await addPhoto(1, await noisePhoto('before-2.jpg'));
+    await takeOffer(page, id);
+    await openCheckUp(page);
+    await addPhoto(page, 0, await noisePhoto(page, photosDir, 'before-1.jpg'));
+    await addPhoto(page, 1, await noisePhoto(page, photosDir, 'before-2.jpg'));
     // Any "No internet" the page shows from here on, even for a moment, is remembered.
     await page.evaluate((words) => {
       const seen = window as unknown as { sawNoInternet: boolean };
@@ -136,12 +88,12 @@ describe('a weak line', () => {
     expect(await page.evaluate(() => (window as unknown as { sawNoInternet: boolean }).sawNoInternet)).toBe(
       false,
     );
-    await backToShell();
+    await backToShell(page);
   });
 
   it('delivers two steps kept with no signal in the order they were taken, the clock set back between them', async () => {
     const id = offers.clock;
-    await take(id);
+    await takeOffer(page, id);
     await signal(false);
     await byId('job-step-on-way').click();
     await byId('job-step-reached').waitFor();
@@ -155,6 +107,6 @@ describe('a weak line', () => {
     expect(await byId('queued-refused').count()).toBe(0);
     const steps = (await jobAsRead(id)).steps as { key: string }[];
     expect(steps.map((step) => step.key)).toEqual(['accepted', 'on_way', 'reached']);
-    await backToShell();
+    await backToShell(page);
   });
 });
