@@ -56,11 +56,16 @@ function isCut(control: Locator): Promise<boolean> {
 }
 
 describe('the login page', () => {
-  it('gives the password eye a full touch size, and lets the partner in', async () => {
+  it('takes a complaint away as its field is edited, gives the eye a full touch size, and lets the partner in', async () => {
     await byId(page, 'landing-login').click();
     await byId(page, 'partner-login').waitFor();
     if ((await byId(page, 'login-password').count()) === 0) await byId(page, 'login-mode-switch').click();
     await expectTouchSize(byId(page, 'login-password-toggle'));
+    await byId(page, 'login-mobile').fill('98765');
+    await byId(page, 'login-submit').click();
+    await byId(page, 'login-mobile-error').filter({ hasText: 'Enter your 10-digit mobile number' }).waitFor();
+    await byId(page, 'login-mobile').press('4');
+    await byId(page, 'login-mobile-error').waitFor({ state: 'detached' });
     await byId(page, 'login-mobile').fill(MOBILE);
     await byId(page, 'login-password').fill('demo1234');
     const registered = page.waitForResponse((r) => r.url().endsWith('/api/partner/v1/device') && r.ok());
@@ -132,6 +137,38 @@ describe('the account page', () => {
     await saveScreen(page, 'day-account-help');
     await byId(page, 'page-back').click();
     await byId(page, 'profile-status').waitFor({ state: 'detached' });
+  });
+});
+
+describe('the KYC page', () => {
+  it('scrolls a refused form to its first complaint, out of sight in the bank block', async () => {
+    await byId(page, 'menu-button').click();
+    await byId(page, 'drawer-kyc').click();
+    await byId(page, 'kyc-status').waitFor();
+    await byId(page, 'kyc-holder').fill('Ravi Kumar');
+    await byId(page, 'kyc-account').fill('001234567890');
+    await byId(page, 'kyc-account2').fill('001234567890');
+    await byId(page, 'kyc-ifsc').fill('SBIN1234567');
+    // The partner scrolls back up to the top before saving.
+    await page.mouse.move(180, 300);
+    await page.mouse.wheel(0, -3000);
+    await page.waitForFunction(() => document.querySelector('[data-testid="kyc-scroll"]')?.scrollTop === 0);
+    const ifsc = byId(page, 'kyc-ifsc');
+    const onScreen = async () => {
+      const { y, height } = await box(ifsc);
+      return y >= 0 && y + height <= 640;
+    };
+    expect(await onScreen()).toBe(false);
+    await byId(page, 'kyc-save').click();
+    await byId(page, 'kyc-ifsc-error').waitFor();
+    await page.waitForFunction((id) => {
+      const field = document.querySelector(`[data-testid="${id}"]`);
+      const rect = field?.getBoundingClientRect();
+      return !!rect && rect.top >= 0 && rect.bottom <= window.innerHeight;
+    }, 'kyc-ifsc');
+    await saveScreen(page, 'day-kyc-refused');
+    await byId(page, 'page-back').click();
+    await byId(page, 'kyc-status').waitFor({ state: 'detached' });
   });
 });
 

@@ -6,6 +6,7 @@ export {
   closeSessionOverlays,
   dismissOverlays,
   hideBanner,
+  hideSnack,
   showBanner,
   showDialog,
   showSheet,

@@ -133,9 +133,14 @@ export function closeSessionOverlays(): void {
   hideBanner();
 }
 
+/** Hides the snack bar showing now, if any. */
+export function hideSnack(): void {
+  clearTimeout(snackTimer);
+  overlays.snack.value = undefined;
+}
+
 /** Closes everything, the snack bar too. */
 export function dismissOverlays(): void {
   closeSessionOverlays();
-  clearTimeout(snackTimer);
-  overlays.snack.value = undefined;
+  hideSnack();
 }

@@ -83,15 +83,15 @@ describe('completeness', () => {
     expect(kyc.anyInput).toBe(false);
   });
 
-  it('when required, an empty form complains about every text but the bank name and every photo', () => {
+  it('when required, an empty form says what to enter in every text but the bank name, and every photo', () => {
     const kyc = new KycData();
     expect(kyc.validate(true)).toBe(false);
     expect(kyc.errors).toEqual({
       aadhaar_no: 'Enter the 12-digit Aadhaar number',
-      pan_no: 'PAN looks like ABCDE1234F',
+      pan_no: 'Enter your PAN',
       bank_holder: 'Name as in the bank account',
-      bank_account: 'Account number has 9 to 18 digits',
-      bank_ifsc: 'IFSC looks like SBIN0001234',
+      bank_account: 'Enter your bank account number',
+      bank_ifsc: "Enter your branch's IFSC",
       aadhaar_front: 'Add this photo',
       aadhaar_back: 'Add this photo',
       pan_photo: 'Add this photo',

@@ -63,6 +63,13 @@ const MESSAGES = {
   photo: 'Add this photo',
 } as const;
 
+/** An empty field says what to enter; a filled one that does not match says what it should look like. */
+const EMPTY = {
+  pan_no: 'Enter your PAN',
+  bank_account: 'Enter your bank account number',
+  bank_ifsc: "Enter your branch's IFSC",
+} as const;
+
 const AADHAAR = /^[2-9]\d{11}$/;
 const PAN = /^[A-Z]{5}\d{4}[A-Z]$/;
 const ACCOUNT = /^\d{9,18}$/;
@@ -234,14 +241,15 @@ export class KycData {
     const errors: Partial<Record<KycErrorKey, string>> = {};
     if (missing(t.aadhaar_no, 'aadhaar_no') || (t.aadhaar_no !== '' && !AADHAAR.test(t.aadhaar_no)))
       errors.aadhaar_no = MESSAGES.aadhaar_no;
-    if (missing(t.pan_no, 'pan_no') || (t.pan_no !== '' && !PAN.test(t.pan_no)))
-      errors.pan_no = MESSAGES.pan_no;
+    if (missing(t.pan_no, 'pan_no')) errors.pan_no = EMPTY.pan_no;
+    else if (t.pan_no !== '' && !PAN.test(t.pan_no)) errors.pan_no = MESSAGES.pan_no;
     if (missing(t.bank_holder)) errors.bank_holder = MESSAGES.bank_holder;
-    if (missing(t.bank_account, 'bank_account') || (t.bank_account !== '' && !ACCOUNT.test(t.bank_account)))
+    if (missing(t.bank_account, 'bank_account')) errors.bank_account = EMPTY.bank_account;
+    else if (t.bank_account !== '' && !ACCOUNT.test(t.bank_account))
       errors.bank_account = MESSAGES.bank_account;
     if (t.bank_account !== '' && account2 !== t.bank_account) errors.account2 = MESSAGES.account2;
-    if (missing(t.bank_ifsc) || (t.bank_ifsc !== '' && !IFSC.test(t.bank_ifsc)))
-      errors.bank_ifsc = MESSAGES.bank_ifsc;
+    if (missing(t.bank_ifsc)) errors.bank_ifsc = EMPTY.bank_ifsc;
+    else if (t.bank_ifsc !== '' && !IFSC.test(t.bank_ifsc)) errors.bank_ifsc = MESSAGES.bank_ifsc;
     for (const key of KYC_PHOTO_KEYS) {
       if (required && !this.picked[key] && !this.savedPhoto(key)) errors[key] = MESSAGES.photo;
     }

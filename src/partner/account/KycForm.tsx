@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import type { LocalFile } from '@/core/api';
@@ -61,6 +61,7 @@ function DocTile({
   wide,
   onTap,
   testID,
+  box,
 }: {
   label: string;
   icon: IconName;
@@ -72,6 +73,8 @@ function DocTile({
   wide: boolean;
   onTap: (() => void) | undefined;
   testID: string;
+  /** Takes the tile's box, for a scroll to its complaint. */
+  box?: Ref<View>;
 }) {
   const { text } = useKorTheme();
   const uri = useLocalUri(file);
@@ -87,7 +90,7 @@ function DocTile({
           : 'Uploaded'
         : 'Tap to add photo';
   return (
-    <View style={wide ? styles.tileWide : styles.tileHalf}>
+    <View style={wide ? styles.tileWide : styles.tileHalf} ref={box}>
       <KorText style={styles.tileLabel}>{label}</KorText>
       <PressableButton
         testID={testID}
@@ -153,10 +156,12 @@ export interface KycFormProps {
   onChange: () => void;
   /** The owner's draft, beside which a photo slot is marked before the camera opens. */
   draft: string;
+  /** Takes each field's and tile's box by its complaint key, for a scroll to the first complaint. */
+  mark?: (key: KycErrorKey) => Ref<View>;
 }
 
 /** The three document sections over a `KycData`: inputs with their complaints, and photo slots. */
-export function KycForm({ kyc, onChange, draft }: KycFormProps) {
+export function KycForm({ kyc, onChange, draft, mark }: KycFormProps) {
   const { text } = useKorTheme();
   const photoPick = usePhotoPick(draft);
   const locked = kyc.locked;
@@ -170,7 +175,7 @@ export function KycForm({ kyc, onChange, draft }: KycFormProps) {
   ) {
     const { note, ...rest } = props;
     return (
-      <View style={styles.field}>
+      <View style={styles.field} ref={mark?.(errorKey)}>
         <KorTextField
           testID={`kyc-${input}`}
           label={label}
@@ -199,6 +204,7 @@ export function KycForm({ kyc, onChange, draft }: KycFormProps) {
         };
     return (
       <DocTile
+        box={mark?.(key)}
         testID={`kyc-photo-${key}`}
         label={label}
         icon={icon}

@@ -14,6 +14,7 @@ import { LoadingView } from '@/core/widgets/LoadingView';
 import { PageHead } from '@/partner/common/blocks/PageHead';
 import { QueuedNote } from '@/partner/common/blocks/QueuedNote';
 import { QUEUED_TEXT } from '@/partner/common/blocks/queuedNoteText';
+import { useComplaintScroll } from '@/partner/common/form/useComplaintScroll';
 import { PBus } from '@/partner/common/PBus';
 
 import { KYC_SCOPE, sendKyc } from './accountOutbox';
@@ -135,12 +136,22 @@ export function KycPage() {
     },
   );
 
+  const { scroll, mark, toFirst } = useComplaintScroll();
+  const showComplaints = () => {
+    rebuild();
+    toFirst(Object.keys(kyc.errors));
+  };
+
   const { busy: saving, submit: save } = useSubmit({
     check: () => {
       const valid = kyc.validate(false);
+      if (!valid) {
+        showComplaints();
+        snack('Please check the marked fields.');
+        return false;
+      }
       rebuild();
-      if (!valid) snack('Please check the marked fields.');
-      else if (!kyc.anyInput) snack('Fill a field or add a photo first.');
+      if (!kyc.anyInput) snack('Fill a field or add a photo first.');
       return valid && kyc.anyInput;
     },
     send: () => sendKyc(kyc.fields),
@@ -151,7 +162,10 @@ export function KycPage() {
       draft.sent();
       snack(saved?.message ?? QUEUED_TEXT);
     },
-    refused: (failure) => kyc.takeErrors(failure),
+    refused: (failure) => {
+      kyc.takeErrors(failure);
+      showComplaints();
+    },
   });
 
   const { status, done, note, verifiedAt } = kyc.saved;
@@ -166,13 +180,14 @@ export function KycPage() {
         <ErrorRetry error={error} onRetry={() => void reload()} />
       ) : (
         <ScrollView
+          ref={scroll}
           testID="kyc-scroll"
           contentContainerStyle={styles.body}
           keyboardShouldPersistTaps="handled"
         >
           <StatusCard status={status} done={done} note={note} verifiedAt={verifiedAt} />
           <QueuedNote items={queued} what="save" />
-          <KycForm kyc={kyc} onChange={rebuild} draft={KYC_DRAFT} />
+          <KycForm kyc={kyc} onChange={rebuild} draft={KYC_DRAFT} mark={mark} />
           <View style={styles.privacy}>
             <Icon name="lock" size={16} color={colors.mutedText} />
             <KorText style={[text.bodyS, styles.privacyText]}>

@@ -1,4 +1,6 @@
 import { ApiError } from '@/core/api';
+import { snack } from '@/core/overlay';
+import { overlays } from '@/core/overlay/overlayState';
 import { Push } from '@/core/push/Push';
 import { Session } from '@/core/session';
 import { PBus } from '@/partner/common/PBus';
@@ -39,6 +41,18 @@ describe('loggedIn', () => {
     });
     await loggedIn({ token: 'tok-3', partner: { name: 'Ravi' } });
     expect(tokens).toEqual(['tok-3']);
+  });
+
+  it("takes away a failed try's snack bar, which would otherwise stand over the new home", async () => {
+    snack('Wrong OTP. Please try again.');
+    await loggedIn({ token: 'tok-4', partner: { name: 'Ravi' } });
+    expect(overlays.snack.value).toBeUndefined();
+  });
+
+  it('keeps the snack bar of a refused login, which says why', async () => {
+    snack('Wrong OTP. Please try again.');
+    await expect(loggedIn({ message: 'Account under review' })).rejects.toBeInstanceOf(ApiError);
+    expect(overlays.snack.value?.message).toBe('Wrong OTP. Please try again.');
   });
 
   it('saves no user for an empty partner and leaves the balance as it was', async () => {

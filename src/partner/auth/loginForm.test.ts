@@ -10,6 +10,7 @@ import {
   otpSentText,
   resendLabel,
   type LoginAction,
+  type LoginErrors,
   type LoginState,
 } from './loginForm';
 
@@ -160,6 +161,25 @@ describe('loginReducer', () => {
       errors: { mobileError: undefined, passwordError: 'Wrong password' },
     });
     expect(state).toMatchObject({ busy: false, mobileError: undefined, passwordError: 'Wrong password' });
+  });
+
+  it.each<[string, LoginAction, keyof LoginErrors]>([
+    ['the mobile', { type: 'mobile', text: '98' }, 'mobileError'],
+    ['the password', { type: 'password', text: 'x' }, 'passwordError'],
+    ['the code', { type: 'code', text: '1' }, 'codeError'],
+  ])('takes the complaint of %s away at its first edit, and only that one', (_, edit, key) => {
+    const all = { mobileError: 'm', passwordError: 'p', codeError: 'c' };
+    const state = run(start, { type: 'complain', errors: all }, edit);
+    expect(state).toMatchObject({ ...all, [key]: undefined });
+  });
+
+  it('keeps the mobile complaint for a keystroke the full field refuses', () => {
+    const full = run(
+      start,
+      { type: 'mobile', text: '9876543210' },
+      { type: 'complain', errors: { mobileError: 'm' } },
+    );
+    expect(run(full, { type: 'mobile', text: '98765432101' }).mobileError).toBe('m');
   });
 
   it('offers OTP exactly while the configuration switches it on', () => {

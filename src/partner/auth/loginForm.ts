@@ -104,12 +104,17 @@ export function initialLogin(): LoginState {
 
 export function loginReducer(state: LoginState, action: LoginAction): LoginState {
   switch (action.type) {
-    case 'mobile':
-      return { ...state, mobile: mobileInput(state.mobile, action.text) };
+    // An edit takes its field's complaint away; a keystroke the field refuses changes nothing.
+    case 'mobile': {
+      const mobile = mobileInput(state.mobile, action.text);
+      return mobile === state.mobile ? state : { ...state, mobile, mobileError: undefined };
+    }
     case 'password':
-      return { ...state, password: action.text };
-    case 'code':
-      return { ...state, code: digitsInput(state.code, action.text, codeDigits) };
+      return { ...state, password: action.text, passwordError: undefined };
+    case 'code': {
+      const code = digitsInput(state.code, action.text, codeDigits);
+      return code === state.code ? state : { ...state, code, codeError: undefined };
+    }
     case 'togglePassword':
       return { ...state, passwordShown: !state.passwordShown };
     case 'switchMode':
