@@ -2,6 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { keptStoreCases } from '@/testing/keptStoreCases';
 import { photoFile } from '@/testing/photoFile';
+import { JPEG_BYTES } from '@/testing/pickedPhoto';
 
 // The app-wide stand-in is for the other tests; this one tries the phone's own store.
 jest.unmock('@/platform/keptStore');
@@ -34,6 +35,18 @@ describe("the phone's kept store", () => {
     expect(new File(copy.path).exists).toBe(true);
     expect(filesOnDisk()).toEqual(['files', 'finish-3~1.kept']);
     expect(await keptStore.shelves()).toEqual(['drafts.partner-1']);
+  });
+
+  it('never lists or gives a photo copy a kill cut short, and copies over it next time', async () => {
+    const files = new Directory(shelf(), 'files');
+    files.create({ intermediates: true, idempotent: true });
+    new File(files, 'finish-3.a-1.jpg.part').write(new Uint8Array([0xff, 0xd8]));
+    expect(await keptStore.fileNames('drafts.partner-1')).toEqual([]);
+    expect(await keptStore.keptFile('drafts.partner-1', 'finish-3.a-1.jpg')).toBeUndefined();
+
+    const copy = await keptStore.keepFile('drafts.partner-1', 'finish-3.a-1.jpg', photoFile('IMG_9.jpg'));
+    expect(await new File(copy.path).bytes()).toEqual(JPEG_BYTES);
+    expect(files.list().map((entry) => entry.name)).toEqual(['finish-3.a-1.jpg']);
   });
 
   // Each row is the disk as a kill at one step of a write leaves it: the old record stays readable

@@ -4,11 +4,13 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readDraft } from '@/core/kept/drafts';
+import { inTurn, shelfOf } from '@/core/kept/shelves';
 import { goBack } from '@/core/nav';
 import { dismissOverlays } from '@/core/overlay';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { pickPhoto } from '@/partner/common/pickPhoto';
 import { PJob } from '@/partner/common/PJob';
+import { keptStore } from '@/platform/keptStore';
 import { paste } from '@/testing/paste';
 import { pickedPhoto } from '@/testing/pickedPhoto';
 import { DEMO, setUpSandboxApi } from '@/testing/sandboxApi';
@@ -154,10 +156,15 @@ describe('the check-up page', () => {
     expect(saveLabel('₹1,600')).toBeTruthy();
   });
 
-  it('opens again as typed after the page was ended, and empty once the estimate is sent', async () => {
+  it('opens again as typed, with its photo, after the page was ended, and empty once the estimate is sent', async () => {
     const job = await jobAt('reached', 299);
     // Read after every write asked before it, and after the page's own read.
     const stored = () => act(() => readDraft(inspectionDraftName(job.id)));
+    // Other cases leave drafts of their own jobs.
+    const photoCopies = async () =>
+      (await act(() => inTurn(() => keptStore.fileNames(shelfOf('drafts'))))).filter((name) =>
+        name.startsWith(`${inspectionDraftName(job.id)}.`),
+      );
     const page = renderWithHost(<InspectionPage job={job} />);
     expect(await stored()).toBeUndefined();
     type('inspection-diagnosis', 'Gas low');
@@ -165,7 +172,10 @@ describe('the check-up page', () => {
     press('chip-Capacitor');
     type('part-price-0', '150');
     press('part-plus-0');
+    press('photo-add');
+    await screen.findByTestId('photo-new-0');
     expect(await stored()).toMatchObject({ diagnosis: 'Gas low', labour: '450' });
+    expect(await photoCopies()).toHaveLength(1);
     page.unmount();
 
     renderWithHost(<InspectionPage job={job} />);
@@ -174,10 +184,14 @@ describe('the check-up page', () => {
     expect(screen.getByTestId('part-name-0').props.value).toBe('Capacitor');
     expect(screen.getByTestId('part-qty-0').props.children).toBe('2');
     expect(saveLabel('₹750')).toBeTruthy();
+    await screen.findByTestId('photo-new-0');
+    expect(screen.queryByTestId('photo-new-1')).toBeNull();
 
     press('inspection-save');
     await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    expect((jest.mocked(goBack).mock.calls[0][0] as PJob).beforePhotos).toHaveLength(1);
     expect(await stored()).toBeUndefined();
+    expect(await photoCopies()).toEqual([]);
     screen.unmount();
     renderWithHost(<InspectionPage job={job} />);
     await stored();
