@@ -15,6 +15,8 @@ export const PHOTO_LOST =
   'The app closed while the camera was open, and the photo was lost. Please take it again.';
 
 let held: LocalFile | undefined;
+/** The held picture waits for the form that marked its slot; the photo sheet does not offer it. */
+let heldForForm = false;
 let recovery: Promise<void> = Promise.resolve();
 
 async function recover(isShown: () => boolean): Promise<void> {
@@ -23,6 +25,7 @@ async function recover(isShown: () => boolean): Promise<void> {
   if (pending !== 'lost') held = pending;
   // A form that marked its slot before the camera opened takes the picture when it opens again.
   const marked = pending !== 'lost' && (await cameraMarked());
+  heldForForm = marked;
   if (isShown()) snack(pending === 'lost' ? PHOTO_LOST : marked ? PHOTO_WAITS : PHOTO_KEPT);
 }
 
@@ -44,14 +47,16 @@ export function usePhotoRecovery(): void {
   }, [isShown]);
 }
 
+/** Whether the photo sheet offers a recovered picture: one no form marked a slot for. */
 export function hasRecoveredPhoto(): boolean {
-  return held !== undefined;
+  return held !== undefined && !heldForForm;
 }
 
 /** The recovered picture, given once. */
 export function takeRecoveredPhoto(): LocalFile | undefined {
   const photo = held;
   held = undefined;
+  heldForForm = false;
   return photo;
 }
 

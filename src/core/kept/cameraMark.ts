@@ -11,12 +11,19 @@ import { inTurn, shelfOf } from './shelves';
 const markName = (draft: string) => `${draft}.camera`;
 const SUFFIX = '.camera';
 
-/** Marks the slot; resolves once the mark is written (or could not be). */
+/**
+ * Marks the slot; resolves once the mark is written (or could not be). One camera is open at a time,
+ * so an older mark (its picture lost, its form never opened again) goes: a picture is never taken
+ * into a form it was not taken for.
+ */
 export function markCamera(draft: string, slot: string): Promise<void> {
   const shelf = shelfOf('drafts');
-  return inTurn(() => keptStore.write(shelf, markName(draft), JSON.stringify({ slot }))).catch(
-    () => undefined,
-  );
+  return inTurn(async () => {
+    for (const name of await keptStore.names(shelf)) {
+      if (name.endsWith(SUFFIX) && name !== markName(draft)) await keptStore.remove(shelf, name);
+    }
+    await keptStore.write(shelf, markName(draft), JSON.stringify({ slot }));
+  }).catch(() => undefined);
 }
 
 export function unmarkCamera(draft: string): Promise<void> {

@@ -32,6 +32,10 @@ function readList(text: string | undefined): string[] | undefined {
  */
 export async function writeDraftPhotos(shelf: string, draft: string, photos: readonly LocalFile[]) {
   const key = `${shelf}/${draft}`;
+  // Typing alone changes no photo: nothing to copy, list or look up.
+  const known = photos.map((photo) => copies.get(photo));
+  if (known.every((name) => name !== undefined) && JSON.stringify(known) === (written.get(key) ?? '[]'))
+    return;
   const onShelf = new Set(await keptStore.fileNames(shelf));
   const names: string[] = [];
   for (const photo of photos) {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
 import { LocalFile } from '@/core/api';
+import { markCamera } from '@/core/kept/cameraMark';
 import { dropDraft, readDraft, useDraft } from '@/core/kept/drafts';
 import { forgetKept } from '@/core/kept/forgetKept';
 import { inTurn, shelfOf } from '@/core/kept/shelves';
@@ -104,6 +105,8 @@ describe("a form's photos with its draft", () => {
   });
 
   it('mark the slot before the camera opens, and the picture Android kept lands in it when the form opens again', async () => {
+    // Left by an older camera whose picture was lost and whose form was never opened again.
+    await act(() => markCamera('finish-9', 'Photo after repair'));
     const first = renderWithHost(<PhotoForm />);
     await stored();
     // Android ends the app with the camera open: the picker never hands back, the form goes.
@@ -115,6 +118,8 @@ describe("a form's photos with its draft", () => {
     jest.mocked(pendingImage).mockResolvedValueOnce(new LocalFile('file:///cache/taken.jpg'));
     await act(() => recoverPhoto(() => true));
     expect(overlays.snack.value?.message).toBe(PHOTO_WAITS);
+    // Held for its form: the photo sheet of another form does not offer it.
+    expect(hasRecoveredPhoto()).toBe(false);
     renderWithHost(<PhotoForm />);
     await waitFor(() => expect(shown()).toBe('Photo of the machine:file:///cache/taken.jpg'));
     expect(overlays.snack.value?.message).toBe(PHOTO_BACK);
