@@ -113,6 +113,60 @@ describe('Home', () => {
   });
 });
 
+/** The buttons on screen that the shown help button sits on; none while it is away. */
+function underHelp(): Promise<string[]> {
+  return page.evaluate(() => {
+    const help = [...document.querySelectorAll('[data-testid="help-fab"]')].find(
+      (node) => node.getBoundingClientRect().width > 0 && !node.closest('[aria-hidden="true"]'),
+    );
+    if (!help) return [];
+    const fab = help.getBoundingClientRect();
+    if (fab.top >= window.innerHeight) return [];
+    return [...document.querySelectorAll('[role="button"], button')]
+      .filter((node) => node !== help && !help.contains(node) && !node.closest('[aria-hidden="true"]'))
+      .filter((node) => {
+        const r = node.getBoundingClientRect();
+        return (
+          r.width > 0 && r.left < fab.right && r.right > fab.left && r.top < fab.bottom && r.bottom > fab.top
+        );
+      })
+      .map((node) => node.getAttribute('data-testid') ?? node.textContent ?? '?');
+  });
+}
+
+/** Waits for the help button to come to rest on no control; fails with what it covers last. */
+async function expectHelpClear() {
+  let covered = await underHelp();
+  for (let tries = 0; covered.length > 0 && tries < 50; tries += 1) {
+    await page.waitForTimeout(100);
+    covered = await underHelp();
+  }
+  expect(covered).toEqual([]);
+}
+
+describe('the help button', () => {
+  it.each([
+    ['Home', 'tab-home', 'home-scroll'],
+    ['Ongoing', 'tab-ongoing', 'ongoing-list-upcoming'],
+    ['Money', 'tab-money', 'money-scroll'],
+  ])('sits on no control on %s, at the top or at the end of the list', async (_, tab, list) => {
+    await byId(page, tab).click();
+    await byId(page, list).waitFor();
+    await expectHelpClear();
+    // To the list's end, where the help button comes back into the room under the last row.
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 20000);
+    await page
+      .locator('[data-testid="help-fab"]:visible')
+      .filter({ visible: true })
+      .and(page.getByRole('button', { name: 'Help' }))
+      .waitFor();
+    await expectHelpClear();
+    await saveScreen(page, `day-help-${tab}`);
+    await page.mouse.wheel(0, -20000);
+  });
+});
+
 describe('a sheet', () => {
   it('gives the focus back to the button that opened it when it closes', async () => {
     await byId(page, 'tab-new').click();

@@ -72,6 +72,11 @@ interface Props<T, P extends Page<T>> {
   insets?: Insets;
   /** Hears every scroll of the list, as well as its own next-page check. */
   onScrolled?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Hears the list's own height and its content's, as they change. */
+  onMeasured?: {
+    onLayout: (event: LayoutChangeEvent) => void;
+    onContentSizeChange: (width: number, height: number) => void;
+  };
   testID?: string;
 }
 
@@ -95,6 +100,7 @@ export function PagedList<T, P extends Page<T> = Page<T>>({
   onApplied,
   insets,
   onScrolled,
+  onMeasured,
   testID,
 }: Props<T, P>) {
   const isShown = useIsShown();
@@ -126,8 +132,14 @@ export function PagedList<T, P extends Page<T> = Page<T>>({
   // changes the content size and so asks again while the list is still short.
   const [viewHeight, setViewHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
-  const onContentSize = (_: number, height: number) => setContentHeight(height);
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setViewHeight(nativeEvent.layout.height);
+  const onContentSize = (width: number, height: number) => {
+    setContentHeight(height);
+    onMeasured?.onContentSizeChange(width, height);
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    setViewHeight(event.nativeEvent.layout.height);
+    onMeasured?.onLayout(event);
+  };
   useEffect(() => {
     if (viewHeight > 0 && contentHeight > 0 && contentHeight - viewHeight < LOAD_MORE_WITHIN) {
       void controller.loadMore();

@@ -14,7 +14,7 @@ import { Icon } from '@/core/widgets/Icon';
 import { KeptMark } from '@/core/widgets/KeptMark';
 import { LoadingView } from '@/core/widgets/LoadingView';
 import { HelpFab } from '@/partner/common/bar/HelpFab';
-import { HELP_FAB_ROOM, useHelpFabScroll } from '@/partner/common/bar/helpFabScroll';
+import { HELP_FAB_ROOM, useHelpFab } from '@/partner/common/bar/helpFabScroll';
 import { PTopBar } from '@/partner/common/bar/PTopBar';
 import { PBand } from '@/partner/common/blocks/PBand';
 import { PRow } from '@/partner/common/blocks/PRow';
@@ -55,7 +55,7 @@ export function HomeTab({ active }: { active: boolean }) {
   const { data, phase, reload } = home;
 
   const pull = usePull(reload);
-  const help = useHelpFabScroll();
+  const help = useHelpFab();
   const refresh = <RefreshControl {...pull} colors={[colors.navy]} tintColor={colors.navy} />;
 
   return (
@@ -77,7 +77,7 @@ export function HomeTab({ active }: { active: boolean }) {
           overScrollMode="always"
           refreshControl={refresh}
           contentContainerStyle={styles.content}
-          onScroll={help.onScroll}
+          {...help.list()}
           scrollEventThrottle={16}
         >
           <HomeContent answer={data} onJobClosed={() => void reload()} />

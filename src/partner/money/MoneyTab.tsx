@@ -12,7 +12,7 @@ import { Icon } from '@/core/widgets/Icon';
 import { IconBubble } from '@/core/widgets/IconBubble';
 import { LoadingView } from '@/core/widgets/LoadingView';
 import { HelpFab } from '@/partner/common/bar/HelpFab';
-import { HELP_FAB_ROOM, useHelpFabScroll } from '@/partner/common/bar/helpFabScroll';
+import { HELP_FAB_ROOM, useHelpFab } from '@/partner/common/bar/helpFabScroll';
 import { PTopBar } from '@/partner/common/bar/PTopBar';
 import { PSection } from '@/partner/common/blocks/PSection';
 import { openEarnings, openWallet } from '@/partner/common/pages';
@@ -45,7 +45,7 @@ export function MoneyTab({ active }: { active: boolean }) {
   const data = money.data;
 
   const pull = usePull(money.reload);
-  const help = useHelpFabScroll();
+  const help = useHelpFab();
 
   return (
     <View style={styles.tab} testID="money-tab">
@@ -54,7 +54,7 @@ export function MoneyTab({ active }: { active: boolean }) {
         testID="money-scroll"
         contentContainerStyle={data ? styles.content : styles.fill}
         refreshControl={<RefreshControl {...pull} />}
-        onScroll={help.onScroll}
+        {...help.list()}
         scrollEventThrottle={16}
       >
         {data ? (

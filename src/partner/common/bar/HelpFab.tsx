@@ -11,7 +11,7 @@ const AWAY = 96;
 
 /**
  * The floating "Help" button, at the lower right of the tab that carries it. While `shown` is false
- * (its list scrolling down, `useHelpFabScroll`) it slides below the edge and takes no taps, so it does
+ * (its list not at its end, `useHelpFab`) it slides below the edge and takes no taps, so it does
  * not sit on the rows passing under it.
  */
 export function HelpFab({ shown = true }: { shown?: boolean }) {

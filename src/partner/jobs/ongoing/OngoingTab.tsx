@@ -14,7 +14,7 @@ import { colors, KorText, sen } from '@/core/theme';
 import { PagedList } from '@/core/widgets/PagedList';
 import { ShrinkToFit } from '@/core/widgets/ShrinkToFit';
 import { HelpFab } from '@/partner/common/bar/HelpFab';
-import { HELP_FAB_ROOM, useHelpFabScroll } from '@/partner/common/bar/helpFabScroll';
+import { HELP_FAB_ROOM, useHelpFab, type HelpFabListHandlers } from '@/partner/common/bar/helpFabScroll';
 import { PTopBar } from '@/partner/common/bar/PTopBar';
 import { DayHeading } from '@/partner/common/blocks/DayHeading';
 import { openJob } from '@/partner/common/pages';
@@ -30,7 +30,7 @@ import { SlimJobCard } from './SlimJobCard';
 export function OngoingTab() {
   const [shown, setShown] = useState(() => clampPart(ongoingState.part.value));
   const [built, setBuilt] = useState(() => new Set([shown]));
-  const help = useHelpFabScroll();
+  const help = useHelpFab(ONGOING_PARTS[shown].key);
   const [width, setWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
   const current = useRef(shown);
@@ -88,7 +88,7 @@ export function OngoingTab() {
         >
           {ONGOING_PARTS.map((part, index) => (
             <View key={part.key} style={[styles.page, { width: width || 1 }]}>
-              {built.has(index) ? <PartList part={part.key} onScrolled={help.onScroll} /> : null}
+              {built.has(index) ? <PartList part={part.key} help={help.list(part.key)} /> : null}
             </View>
           ))}
         </ScrollView>
@@ -132,13 +132,7 @@ function PartBar({ shown, onSelect }: { shown: number; onSelect: (index: number)
 }
 
 /** One sub-list: a paged server list under day headings. It stays alive while another is shown. */
-function PartList({
-  part,
-  onScrolled,
-}: {
-  part: string;
-  onScrolled: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-}) {
+function PartList({ part, help }: { part: string; help: HelpFabListHandlers }) {
   const [memory] = useState(() => new DayMemory());
   const texts = partOf(part);
   const fetch = useCallback((page: number) => fetchPart(part, page, memory), [part, memory]);
@@ -162,7 +156,8 @@ function PartList({
       emptyIcon={texts.emptyIcon}
       reload={PBus.jobs}
       insets={{ left: 16, top: 16, right: 16, bottom: HELP_FAB_ROOM }}
-      onScrolled={onScrolled}
+      onScrolled={help.onScroll}
+      onMeasured={help}
     />
   );
 }
