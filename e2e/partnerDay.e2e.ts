@@ -55,6 +55,33 @@ function isCut(control: Locator): Promise<boolean> {
   );
 }
 
+/** Whether the element of `testID` lies wholly inside the window. */
+function inView(testID: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    const rect = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return !!rect && rect.top >= 0 && rect.bottom <= window.innerHeight;
+  }, testID);
+}
+
+describe('the registration page', () => {
+  it('scrolls a form sent empty back up to its first complaint', async () => {
+    await byId(page, 'landing-join').click();
+    await byId(page, 'register-areas').waitFor();
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 20000);
+    await byId(page, 'register-submit').click();
+    await byId(page, 'register-name-error').waitFor();
+    await page.waitForFunction((id) => {
+      const rect = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return !!rect && rect.top >= 0 && rect.bottom <= window.innerHeight;
+    }, 'register-name');
+    expect(await inView('register-name')).toBe(true);
+    await saveScreen(page, 'day-register-refused');
+    await byId(page, 'top-bar-back').click();
+    await byId(page, 'partner-register').waitFor({ state: 'detached' });
+  });
+});
+
 describe('the login page', () => {
   it('takes a complaint away as its field is edited, gives the eye a full touch size, and lets the partner in', async () => {
     await byId(page, 'landing-login').click();

@@ -19,6 +19,7 @@ import { isKycPhotoKey, KycData } from '@/partner/account/KycData';
 import { KycForm } from '@/partner/account/KycForm';
 import { PhotoBox } from '@/partner/common/blocks/PhotoBox';
 import { withoutErrors } from '@/partner/common/form/fieldErrors';
+import { useComplaintScroll } from '@/partner/common/form/useComplaintScroll';
 import { type Choice, PConfig } from '@/partner/common/PConfig';
 import { usePhotoPick } from '@/partner/common/usePhotoPick';
 
@@ -132,6 +133,8 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
   // The areas and skills to choose from; a cache without areas is asked for again.
   const config = useLoad(loadChoices);
 
+  const { scroll, mark, toFirst } = useComplaintScroll();
+
   // An edited field's complaint goes at once (the areas' "Choose at least one area" with the first chip).
   const change = (patch: Partial<Applicant>) => {
     setApplicant((current) => ({ ...current, ...patch }));
@@ -154,7 +157,10 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
       setErrors(pageErrors);
       rebuild();
       const ok = Object.keys(pageErrors).length === 0 && kycOk;
-      if (!ok) snack('Please fill the marked fields.');
+      if (!ok) {
+        toFirst([...Object.keys(pageErrors), ...Object.keys(kyc.errors)]);
+        snack('Please fill the marked fields.');
+      }
       return ok;
     },
     send: async () => {
@@ -165,9 +171,11 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
     },
     sent: (message) => void replaceRoute(() => createElement(RegisteredPage, { message })),
     refused: (failure) => {
-      setErrors(serverErrors(failure));
+      const complaints = serverErrors(failure);
+      setErrors(complaints);
       kyc.takeErrors(failure);
       rebuild();
+      toFirst([...Object.keys(complaints), ...Object.keys(kyc.errors)]);
     },
   });
 
@@ -180,6 +188,7 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
     <View testID="partner-register" style={[styles.page, { paddingBottom: bottomRoom }]}>
       <AuthTopBar title="Join as a partner" back />
       <ScrollView
+        ref={scroll}
         testID="register-scroll"
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
@@ -193,53 +202,61 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
 
         <KorText style={[text.titleL, styles.heading]}>Your details</KorText>
         <View style={styles.fields}>
-          <KorTextField
-            testID="register-name"
-            label="Full name"
-            autoCapitalize="words"
-            leadingIcon="account-outline"
-            value={applicant.name}
-            onChangeText={(name) => change({ name })}
-            error={errors.name}
-          />
-          <KorTextField
-            testID="register-mobile"
-            label="Mobile number"
-            prefix="+91  "
-            keyboardType="phone-pad"
-            inputMode="tel"
-            leadingIcon="phone-outline"
-            value={applicant.mobile}
-            onChangeText={(mobile) => change({ mobile: digitsOnly(mobile, 10) })}
-            error={errors.mobile}
-          />
-          <KorTextField
-            testID="register-password"
-            label="Create password"
-            secureTextEntry={!passwordShown}
-            autoCapitalize="none"
-            autoCorrect={false}
-            leadingIcon="lock-outline"
-            value={applicant.password}
-            onChangeText={(password) => change({ password })}
-            error={errors.password}
-            trailing={
-              <PasswordEye
-                testID="register-password-toggle"
-                shown={passwordShown}
-                onToggle={() => setPasswordShown((shown) => !shown)}
-              />
-            }
-          />
-          <KorTextField
-            testID="register-city"
-            label="City"
-            autoCapitalize="words"
-            leadingIcon="city-variant-outline"
-            value={applicant.city}
-            onChangeText={(city) => change({ city })}
-            error={errors.city}
-          />
+          <View ref={mark('name')}>
+            <KorTextField
+              testID="register-name"
+              label="Full name"
+              autoCapitalize="words"
+              leadingIcon="account-outline"
+              value={applicant.name}
+              onChangeText={(name) => change({ name })}
+              error={errors.name}
+            />
+          </View>
+          <View ref={mark('mobile')}>
+            <KorTextField
+              testID="register-mobile"
+              label="Mobile number"
+              prefix="+91  "
+              keyboardType="phone-pad"
+              inputMode="tel"
+              leadingIcon="phone-outline"
+              value={applicant.mobile}
+              onChangeText={(mobile) => change({ mobile: digitsOnly(mobile, 10) })}
+              error={errors.mobile}
+            />
+          </View>
+          <View ref={mark('password')}>
+            <KorTextField
+              testID="register-password"
+              label="Create password"
+              secureTextEntry={!passwordShown}
+              autoCapitalize="none"
+              autoCorrect={false}
+              leadingIcon="lock-outline"
+              value={applicant.password}
+              onChangeText={(password) => change({ password })}
+              error={errors.password}
+              trailing={
+                <PasswordEye
+                  testID="register-password-toggle"
+                  shown={passwordShown}
+                  onToggle={() => setPasswordShown((shown) => !shown)}
+                />
+              }
+            />
+          </View>
+          <View ref={mark('city')}>
+            <KorTextField
+              testID="register-city"
+              label="City"
+              autoCapitalize="words"
+              leadingIcon="city-variant-outline"
+              value={applicant.city}
+              onChangeText={(city) => change({ city })}
+              error={errors.city}
+            />
+          </View>
         </View>
 
         {config.phase === 'loading' ? (
@@ -249,28 +266,32 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
         ) : (
           <>
             {areas.length > 0 ? (
-              <Multi
-                testID="register-areas"
-                icon="map-marker-outline"
-                title="Areas you work in"
-                subtitle="Jobs from these areas will come to you."
-                items={areas}
-                chosen={applicant.areaIds}
-                error={errors.area_ids}
-                onToggle={(id) => change({ areaIds: toggledChoice(applicant.areaIds, id) })}
-              />
+              <View ref={mark('area_ids')}>
+                <Multi
+                  testID="register-areas"
+                  icon="map-marker-outline"
+                  title="Areas you work in"
+                  subtitle="Jobs from these areas will come to you."
+                  items={areas}
+                  chosen={applicant.areaIds}
+                  error={errors.area_ids}
+                  onToggle={(id) => change({ areaIds: toggledChoice(applicant.areaIds, id) })}
+                />
+              </View>
             ) : null}
             {skills.length > 0 ? (
-              <Multi
-                testID="register-skills"
-                icon="tools"
-                title="Appliances you repair"
-                subtitle="Choose all that you can fix."
-                items={skills}
-                chosen={applicant.skillIds}
-                error={errors.skills}
-                onToggle={(id) => change({ skillIds: toggledChoice(applicant.skillIds, id) })}
-              />
+              <View ref={mark('skills')}>
+                <Multi
+                  testID="register-skills"
+                  icon="tools"
+                  title="Appliances you repair"
+                  subtitle="Choose all that you can fix."
+                  items={skills}
+                  chosen={applicant.skillIds}
+                  error={errors.skills}
+                  onToggle={(id) => change({ skillIds: toggledChoice(applicant.skillIds, id) })}
+                />
+              </View>
             ) : null}
           </>
         )}
@@ -286,7 +307,7 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
         <KorText style={[text.bodyS, styles.line]}>
           A clear face photo — customers see it before you come.
         </KorText>
-        <View style={styles.face}>
+        <View style={styles.face} ref={mark('photo')}>
           <PhotoBox
             testID="register-photo"
             label="Face photo"
@@ -306,7 +327,7 @@ export function PartnerRegisterPage({ loginPage }: { loginPage: ComponentType })
         <KorText style={[text.bodyS, styles.line, styles.kycLine]}>
           Aadhaar, PAN and bank passbook. Only the Korvanta office can see them.
         </KorText>
-        <KycForm kyc={kyc} onChange={rebuild} draft={REGISTRATION_DRAFT} />
+        <KycForm kyc={kyc} onChange={rebuild} draft={REGISTRATION_DRAFT} mark={mark} />
 
         <View style={styles.submit}>
           <KorButton
