@@ -60,6 +60,10 @@ describe('ChangePasswordPage', () => {
     expect(screen.getByTestId('password-password-error')).toHaveTextContent('Too common');
     expect(screen.getByTestId('snack')).toHaveTextContent('Current password is wrong');
     expect(goBack).not.toHaveBeenCalled();
+    // Retyping the current password takes its complaint away, and only its own.
+    type('password-current', 'demo1234');
+    expect(screen.queryByTestId('password-current-error')).toBeNull();
+    expect(screen.getByTestId('password-password-error')).toHaveTextContent('Too common');
   });
 
   it('shows or hides all three passwords from any eye button', () => {

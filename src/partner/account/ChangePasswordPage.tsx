@@ -8,6 +8,7 @@ import { useSubmit } from '@/core/useSubmit';
 import { KorButton } from '@/core/widgets/KorButton';
 import { KorTextField } from '@/core/widgets/KorTextField';
 import { PasswordEye } from '@/core/widgets/PasswordEye';
+import { withoutErrors } from '@/partner/common/form/fieldErrors';
 import { FormShell } from '@/partner/common/form/FormShell';
 
 import { changePassword } from './accountCalls';
@@ -67,7 +68,10 @@ export function ChangePasswordPage() {
             leadingIcon="lock-outline"
             iconColor={colors.link}
             value={values[field]}
-            onChangeText={(value) => setValues((v) => ({ ...v, [field]: value }))}
+            onChangeText={(value) => {
+              setValues((v) => ({ ...v, [field]: value }));
+              setErrors((shown) => withoutErrors(shown, field));
+            }}
             error={errors[field]}
             trailing={
               <PasswordEye
