@@ -1,6 +1,7 @@
 /**
  * Load benchmark of the sandbox on loopback: GET home (the seeded day and a busy day), and the accept
- * path, 50 concurrent clients; with the database statements one GET home runs.
+ * path, 50 concurrent clients; with the database statements one GET home runs when it builds its
+ * answer and when it gives the answer it kept (nothing changed since).
  * Run: npx tsx scripts/bench-sandbox.ts [--seconds 10] [--accepts 5000] [--busy 600]
  */
 import autocannon from 'autocannon';
@@ -51,23 +52,23 @@ async function main() {
 
   const homeRun = () =>
     autocannon({ url: `${url}/api/partner/v1/home`, connections: CONNECTIONS, duration: seconds, headers });
-  /** One GET home once the server is idle (a load's last requests may still run after it): its size and statements. */
+  /** A load's last requests may still be answered after it ends: a moment for them before measuring. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 1000));
+  /** Two GET home on an idle server: the size and statements of the answer built, then of the one kept. */
   const homeOnce = async () => {
-    for (;;) {
-      const open = await new Promise<number>((resolve) =>
-        server.server.getConnections((_error, count) => resolve(count)),
-      );
-      if (open === 0) break;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-    const before = statements;
-    const bytes = (await (await fetch(`${url}/api/partner/v1/home`, { headers })).arrayBuffer()).byteLength;
-    return { bytes, statements: statements - before };
+    const fetchOne = async () => {
+      const before = statements;
+      const bytes = (await (await fetch(`${url}/api/partner/v1/home`, { headers })).arrayBuffer()).byteLength;
+      return { bytes, statements: statements - before };
+    };
+    const built = await fetchOne();
+    return { ...built, kept: (await fetchOne()).statements };
   };
   const homeAnswer = await homeOnce();
   const home = await homeRun();
 
   // A busy day: the demo partner holds this many accepted jobs for today.
+  await settle();
   const partnerId = partnerByMobile(app.db, DEMO.approved)!.id;
   const today = dayKey(new Date());
   const held = sql(
@@ -127,8 +128,8 @@ async function main() {
     `${name.padEnd(28)} ${r.requests.average.toFixed(0).padStart(8)} req/s   p99 ${String(r.latency.p99).padStart(5)} ms   ` +
     `non-2xx ${r.non2xx}   errors ${r.errors}`;
   console.log(`\nSandbox on loopback, ${CONNECTIONS} concurrent clients`);
-  const answer = (a: { bytes: number; statements: number }) =>
-    `   body ${(a.bytes / 1024).toFixed(0)} KB   ${a.statements} statements`;
+  const answer = (a: { bytes: number; statements: number; kept: number }) =>
+    `   body ${(a.bytes / 1024).toFixed(0)} KB   ${a.statements} statements (${a.kept} when kept)`;
   console.log(`${row('GET home', home)}${answer(homeAnswer)}`);
   console.log(`${row(`GET home, ${busy} jobs today`, busyHome)}${answer(busyAnswer)}`);
   console.log(row(`POST jobs/{id}/accept (${accepts})`, accept));

@@ -277,8 +277,42 @@ function targets(app: App, partner: PartnerRow) {
   };
 }
 
+type KeptHome = { changes: number; from: number; until: number; answer: ReturnType<typeof home> };
+
+/**
+ * Every phone polls its dashboard: an answer is kept per partner and origin for as long as nothing it
+ * reads can have changed, that is while the database has taken no write (SQLite's count of changes on
+ * the sandbox's one connection), the day has not turned and none of the partner's offers has run out.
+ */
+class HomeAnswers {
+  private readonly kept = new Map<string, KeptHome>();
+
+  constructor(private readonly app: App) {}
+
+  answer(partner: PartnerRow, origin: string) {
+    const db = this.app.db;
+    const key = `${partner.id} ${origin}`;
+    const changes = sql(db, 'SELECT total_changes()').pluck().get() as number;
+    const now = Date.now();
+    const kept = this.kept.get(key);
+    if (kept && kept.changes === changes && now >= kept.from && now < kept.until) return kept.answer;
+    const nextExpiry = sql(
+      db,
+      "SELECT MIN(expires_at) FROM offers WHERE partner_id = ? AND state = 'offered' AND expires_at > ?",
+    )
+      .pluck()
+      .get(partner.id, new Date(now).toISOString()) as string | null;
+    const midnight = startOfDay(addDays(new Date(now), 1)).getTime();
+    const answer = home(this.app, partner, origin);
+    const until = Math.min(midnight, nextExpiry ? Date.parse(nextExpiry) : midnight);
+    this.kept.set(key, { changes, from: now, until, answer });
+    return answer;
+  }
+}
+
 export function reportRoutes(app: App, api: ApiRouter<PartnerRow>) {
-  api.get('/home', ({ partner, origin }) => home(app, partner, origin));
+  const homes = new HomeAnswers(app);
+  api.get('/home', ({ partner, origin }) => homes.answer(partner, origin));
   api.get('/money', ({ partner }) => money(app, partner));
   api.get('/earnings', ({ partner, query }) =>
     earnings(app, partner, query.month ?? dayKey(new Date()).slice(0, 7)),

@@ -114,6 +114,44 @@ describe('jobs read as a list', () => {
   });
 });
 
+describe('the dashboard polled again', () => {
+  it('answers anew after a write, once an offer has run out, and when the day turns', async () => {
+    const partner = await sandbox.login(DEMO.second);
+    const offers = async () => (await sandbox.api('GET', '/home', { token: partner })).body.counts.offers;
+    const before = await offers();
+    // Only the date is the test's; the server's timers and sockets run as ever.
+    jest.useFakeTimers({
+      now: Date.now(),
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+    try {
+      await sandbox.control('POST', '/offers', { mobile: DEMO.second, expires_in_s: 60 });
+      expect(await offers()).toBe(before + 1);
+      jest.setSystemTime(Date.now() + 60_000);
+      expect(await offers()).toBe(before);
+      const today = (await sandbox.api('GET', '/home', { token: partner })).body.days[0].date;
+      const next = new Date(Date.now());
+      next.setHours(24, 0, 0, 0);
+      jest.setSystemTime(next);
+      const turned = (await sandbox.api('GET', '/home', { token: partner })).body.days[0].date;
+      expect(turned).not.toBe(today);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('a busy day', () => {
   it("carries the first page of today's jobs by time on home and counts them all", async () => {
     const partner = await sandbox.login(DEMO.second);
