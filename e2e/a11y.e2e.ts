@@ -145,16 +145,13 @@ describe('accessibility on a 360 × 640 phone', () => {
     expect(await nestedButtons()).toBe(0);
     await photograph('ongoing');
 
-    // Scrolling down the list, the help button steps aside from the cards' call and route buttons.
-    expect(await inAccessibilityTree('button', 'Help')).toBe(true);
+    // The help button rests in the room under the list's last row, so at the list's end it is there.
     await byId(page, 'ongoing-list-upcoming').hover();
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(500);
-    expect(await inAccessibilityTree('button', 'Help')).toBe(false);
-    await photograph('ongoing-scrolled');
-    await page.mouse.wheel(0, -300);
-    await page.waitForTimeout(500);
+    await page.mouse.wheel(0, 20000);
+    await page.getByRole('button', { name: 'Help' }).filter({ visible: true }).waitFor();
     expect(await inAccessibilityTree('button', 'Help')).toBe(true);
+    await photograph('ongoing-scrolled');
+    await page.mouse.wheel(0, -20000);
 
     await byId(page, 'tab-money').click();
     await byId(page, 'money-tab').waitFor();
