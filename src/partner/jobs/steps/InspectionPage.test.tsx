@@ -65,6 +65,9 @@ describe('the check-up page', () => {
     press('part-plus-0');
     type('part-name-1', 'Gas refill');
     type('part-price-1', '80');
+    // Each part's inputs are named by their row, not by their placeholder.
+    expect(screen.getByLabelText('Part 2, name').props.value).toBe('Gas refill');
+    expect(screen.getByLabelText('Part 2, price each in rupees').props.value).toBe('80');
     expect(screen.getByTestId('sum-parts').props.children).toBe('₹380');
     expect(screen.getByTestId('sum-total').props.children).toBe('₹880');
     expect(saveLabel('₹880')).toBeTruthy();

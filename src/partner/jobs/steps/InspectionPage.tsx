@@ -69,6 +69,7 @@ function PartEditor({
           value={row.name}
           onChangeText={(name) => onChange({ ...row, name })}
           placeholder="Part name"
+          accessibilityLabel={`Part ${index + 1}, name`}
           placeholderTextColor={colors.mutedText}
           autoCapitalize="words"
           style={[styles.input, styles.flex]}
@@ -117,6 +118,7 @@ function PartEditor({
             value={row.price}
             onChangeText={(price) => onChange({ ...row, price: rupeeDigits(price) })}
             placeholder="Price each"
+            accessibilityLabel={`Part ${index + 1}, price each in rupees`}
             placeholderTextColor={colors.mutedText}
             keyboardType="number-pad"
             style={[styles.input, styles.flex]}
