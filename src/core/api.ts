@@ -1,5 +1,6 @@
 import { appInfo, AppConfig } from '@/core/appConfig';
 import { jStr, type JsonMap, type JsonValue } from '@/core/json';
+import { EventFeed } from '@/core/observable';
 import { Session } from '@/core/session';
 import { defaultApiOrigin } from '@/platform/apiOrigin';
 import { secureEnough } from '@/platform/httpAddress';
@@ -139,6 +140,9 @@ function contentType(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
   return (dot >= 0 && MIME_TYPES[fileName.slice(dot + 1).toLowerCase()]) || 'application/octet-stream';
 }
+
+/** Told each time an answer from the server has arrived whole, whatever its status: the line works. */
+export const serverAnswered = new EventFeed<void>();
 
 type Answer = { status: number; body: { json: JsonValue } | { text: string } | { invalidJson: true } };
 
@@ -298,6 +302,7 @@ export class Api {
         if (response.status === 401) return { status: 401, body: { text: '' } };
         throw answerLost();
       }
+      serverAnswered.emit();
       return { status: response.status, body: decode(text, response.headers.get('content-type')) };
     } finally {
       clearTimeout(timer);

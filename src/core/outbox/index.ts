@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { Api } from '@/core/api';
 import { useObservable } from '@/core/observable';
 import { outboxStore } from '@/platform/outboxStore';
 import { secureStore } from '@/platform/secureStore';
@@ -8,8 +9,11 @@ import { Outbox, type OutboxItem } from './outbox';
 
 export * from './outbox';
 
-/** The app's one outbox, in the app's own storage; sealed values in the secure store. */
-export const outbox = new Outbox(outboxStore, secureStore);
+/**
+ * The app's one outbox, in the app's own storage; sealed values in the secure store. Its line check
+ * is the configuration: a read without a body or a login.
+ */
+export const outbox = new Outbox(outboxStore, secureStore, undefined, () => Api.instance.get('config'));
 
 /** The signed-in partner's waiting writes, oldest first; those of one scope when given. */
 export function useOutboxItems(scope?: string): OutboxItem[] {

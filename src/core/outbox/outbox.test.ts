@@ -1,4 +1,4 @@
-import { ApiError, LocalFile } from '@/core/api';
+import { ApiError, LocalFile, serverAnswered } from '@/core/api';
 import { Session } from '@/core/session';
 import { memoryOutboxStore, memorySecureStore } from '@/testing/memoryStores';
 
@@ -7,28 +7,30 @@ import { int, object } from './schema';
 
 const MINUTE = 60_000;
 
-/** A clock the test moves: `fire` jumps to the retry asked for and runs it; `set` moves the phone's clock. */
+/** A clock the test moves: `fire` jumps to the soonest timer asked for and runs it; `set` moves the phone's clock. */
 function testClock() {
   let time = Date.UTC(2027, 0, 5, 9);
-  let pending: { run: () => Promise<void>; at: number } | undefined;
+  const pending = new Set<{ run: () => Promise<void>; at: number }>();
+  const soonest = () => [...pending].sort((a, b) => a.at - b.at)[0];
   const clock: OutboxClock = {
     now: () => time,
     later: (run, ms) => {
       const entry = { run, at: time + ms };
-      pending = entry;
-      return () => {
-        if (pending === entry) pending = undefined;
-      };
+      pending.add(entry);
+      return () => pending.delete(entry);
     },
   };
   return {
     clock,
-    /** The wait asked for, from now; absent when none. */
-    wait: () => (pending ? pending.at - time : undefined),
+    /** The soonest wait asked for, from now; absent when none. */
+    wait: () => {
+      const entry = soonest();
+      return entry ? entry.at - time : undefined;
+    },
     fire: async () => {
-      const entry = pending;
-      pending = undefined;
+      const entry = soonest();
       if (!entry) return false;
+      pending.delete(entry);
       time = Math.max(time, entry.at);
       await entry.run();
       return true;
@@ -67,12 +69,15 @@ let store: ReturnType<typeof memoryOutboxStore>;
 let time: ReturnType<typeof testClock>;
 let outbox: Outbox;
 let step: ReturnType<typeof testKind>;
+/** The line check: answers unless the test says the line is still down. */
+let check: jest.Mock<Promise<unknown>, []>;
 
 beforeEach(async () => {
   await Session.instance.save('token', { id: 4 });
   store = memoryOutboxStore();
   time = testClock();
-  outbox = new Outbox(store.store, memorySecureStore().store, time.clock);
+  check = jest.fn(() => Promise.resolve({}));
+  outbox = new Outbox(store.store, memorySecureStore().store, time.clock, check);
   step = testKind();
   outbox.define({ step: step.kind });
 });
@@ -157,6 +162,53 @@ describe('a kept write meeting the server again', () => {
     // At most every 5 minutes without an answer, every 30 minutes while the server says it is busy.
     expect(await perDay(new ApiError('No internet.', 0, 'answer_lost'))).toBeLessThanOrEqual(300);
     expect(await perDay(new ApiError('Busy.', 409, 'idempotency_in_flight'))).toBeLessThanOrEqual(60);
+  });
+});
+
+describe('a line that went down', () => {
+  /** Lets the sends a check started run to their end. */
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('sends no form again while checks find the line down, and the whole queue at once when one answers', async () => {
+    await kept(1, 'job:1');
+    await kept(2, 'job:2');
+    check.mockImplementation(noAnswer);
+    // Far past every wait a form would have had: only checks go, growing slowly, each under a minute.
+    const checkWaits: number[] = [];
+    while (time.now < Date.UTC(2027, 0, 5, 9, 30)) {
+      checkWaits.push(time.wait()!);
+      await time.fire();
+    }
+    expect(step.sends).toEqual([]);
+    expect(checkWaits[0]).toBeLessThan(10_000);
+    expect(Math.max(...checkWaits)).toBeLessThanOrEqual(1.2 * MINUTE);
+
+    check.mockImplementation(() => Promise.resolve({}));
+    await time.fire();
+    await settle();
+    expect(step.sends.map((send) => send.id).sort()).toEqual([1, 2]);
+    expect(outbox.items.value).toEqual([]);
+    expect(time.wait()).toBeUndefined();
+  });
+
+  it('drains at once on any answer the app gets from the server, before the next check', async () => {
+    await outbox.start({ step: step.kind });
+    await kept(1);
+    expect(time.wait()).toBeGreaterThan(0);
+    serverAnswered.emit();
+    await settle();
+    expect(step.sends.map((send) => send.id)).toEqual([1]);
+    expect(outbox.items.value).toEqual([]);
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it('a write whose answer was lost keeps its own wait: the line works, no check runs', async () => {
+    await kept(1);
+    step.state.answer = () => Promise.reject(new ApiError('No internet.', 0, 'answer_lost'));
+    await outbox.drain();
+    await time.fire();
+    expect(check).not.toHaveBeenCalled();
+    expect(step.sends).toHaveLength(2);
   });
 });
 

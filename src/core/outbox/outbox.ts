@@ -1,6 +1,14 @@
 import { AppState } from 'react-native';
 
-import { ApiError, type FormFields, type FormScalar, LocalFile, type SendOptions } from '@/core/api';
+import {
+  ANSWER_LOST_CODE,
+  ApiError,
+  type FormFields,
+  type FormScalar,
+  LocalFile,
+  type SendOptions,
+  serverAnswered,
+} from '@/core/api';
 import { jInt, jStr, type JsonMap } from '@/core/json';
 import { EventFeed, Observable } from '@/core/observable';
 import { Session } from '@/core/session';
@@ -121,6 +129,13 @@ const WAITS: Record<'offline' | 'later' | 'inFlight', { first: number; longest: 
   later: { first: 30 * SECOND, longest: 30 * MINUTE },
   inFlight: { first: MINUTE, longest: 30 * MINUTE },
 };
+
+/**
+ * While the line is down, a cheap request tells when it is back, so a form is not uploaded again
+ * into a dead line: about every 5 seconds, each wait a little longer, at most a minute, each spread
+ * by a fifth either way so that phones on one mast do not all ask at once.
+ */
+const CHECK = { first: 5 * SECOND, growth: 1.25, longest: MINUTE, spread: 0.2 };
 
 /** How long the server keeps a key's answer: an older write may be repeated, not replayed. */
 const KEY_WINDOW_MS = 24 * 60 * MINUTE;
@@ -253,11 +268,17 @@ export class Outbox {
   private loading: Promise<void> | undefined;
   private retry: { at: number; cancel: () => void } | undefined;
   private stopListening: (() => void) | undefined;
+  /** A send met no network: writes that met none wait for the line instead of their own time. */
+  private lineDown = false;
+  /** Cancels the next line check's timer. */
+  private checks: (() => void) | undefined;
 
   constructor(
     private readonly store: OutboxStore,
     private readonly secrets: SecureStore,
     private readonly clock: OutboxClock = realClock,
+    /** A small request that needs no body: it answering says the line is back. */
+    private readonly check: () => Promise<unknown> = () => Promise.resolve(),
   ) {}
 
   /**
@@ -306,9 +327,11 @@ export class Outbox {
       const returns = AppState.addEventListener('change', (state) => {
         if (state === 'active') void this.drain();
       });
+      const answers = serverAnswered.subscribe(() => this.lineBack());
       this.stopListening = () => {
         signIns();
         returns.remove();
+        answers();
       };
     }
     return this.load().then(() => this.drain());
@@ -323,6 +346,7 @@ export class Outbox {
   stop(): void {
     this.retry?.cancel();
     this.retry = undefined;
+    this.stopChecks();
     this.stopListening?.();
     this.stopListening = undefined;
   }
@@ -370,6 +394,7 @@ export class Outbox {
     this.sending.add(item.id);
     try {
       const answer = await kind.send(write.args, await this.request(item), { idempotencyKey: item.id });
+      this.heard(undefined);
       await this.forget(item);
       return answer;
     } catch (error) {
@@ -378,6 +403,7 @@ export class Outbox {
         await this.forget(item);
         throw error;
       }
+      this.heard(error);
       if (outcome === 'offline') this.wait(item, outcome);
       this.scheduleRetry();
       return undefined;
@@ -448,7 +474,7 @@ export class Outbox {
       const next = this.mine().find((item) => item.scope === scope);
       if (!next || next.refusal || this.sending.has(next.id)) return;
       const wait = this.waits.get(next.id);
-      if (wait && wait.until > this.clock.now()) return;
+      if (wait && (wait.until > this.clock.now() || this.heldForLine(wait.why))) return;
       if ((await this.attempt(next)) !== 'sent') return;
     }
   }
@@ -569,8 +595,10 @@ export class Outbox {
           if (landed) return await this.deliver(item, undefined);
         }
         const answer = await kind.send(args, await this.request(item), { idempotencyKey: item.id });
+        this.heard(undefined);
         return await this.deliver(item, answer);
       } catch (error) {
+        this.heard(error);
         let outcome = outcomeOf(error);
         if (outcome === 'refused' && args !== undefined && isConflict(error)) {
           const landed = await this.landed(kind, args);
@@ -586,12 +614,68 @@ export class Outbox {
     }
   }
 
+  /** A write that met no network waits, while the line is down, for a check to find it back. */
+  private heldForLine(why: keyof typeof WAITS): boolean {
+    return this.lineDown && why === 'offline';
+  }
+
+  /**
+   * What a send's end says of the line: no network at all puts it down and starts the checks; any
+   * answer, a lost one included (its headers came), says it works.
+   */
+  private heard(error: unknown): void {
+    const silent = outcomeOf(error) === 'offline' && (error as ApiError).code !== ANSWER_LOST_CODE;
+    if (error === undefined || !silent) {
+      this.lineDown = false;
+      this.stopChecks();
+    } else {
+      this.lineDown = true;
+      if (!this.checks) this.nextCheck(0);
+    }
+  }
+
+  /** The line answered (a check, or any request of the app) after it was down: what waited goes now. */
+  private lineBack(): void {
+    if (!this.lineDown) return;
+    this.lineDown = false;
+    this.stopChecks();
+    void this.drain();
+  }
+
+  private nextCheck(failed: number): void {
+    const base = Math.min(CHECK.longest, CHECK.first * CHECK.growth ** failed);
+    const ms = base * (1 - CHECK.spread + 2 * CHECK.spread * Math.random());
+    const cancel = this.clock.later(async () => {
+      if (!this.mine().some((item) => this.heldForLine(this.waits.get(item.id)?.why ?? 'later'))) {
+        // Nothing waits for the line any more (sent or given up): no more checks until a send fails.
+        this.checks = undefined;
+        return;
+      }
+      try {
+        await this.check();
+      } catch (error) {
+        if (error instanceof ApiError && error.status === 0) {
+          if (this.checks === cancel) this.nextCheck(failed + 1);
+          return;
+        }
+      }
+      this.lineBack();
+    }, ms);
+    this.checks = cancel;
+  }
+
+  private stopChecks(): void {
+    this.checks?.();
+    this.checks = undefined;
+  }
+
   /** One timer, for the soonest write whose wait ends. */
   private scheduleRetry(): void {
     const pending = this.mine()
       .filter((item) => !item.refusal)
-      .map((item) => this.waits.get(item.id)?.until)
-      .filter((until): until is number => until !== undefined);
+      .map((item) => this.waits.get(item.id))
+      .filter((wait) => wait !== undefined && !this.heldForLine(wait.why))
+      .map((wait) => wait!.until);
     if (pending.length === 0) {
       this.retry?.cancel();
       this.retry = undefined;

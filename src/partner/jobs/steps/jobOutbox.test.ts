@@ -265,24 +265,34 @@ describe('a step that meets no network', () => {
 });
 
 describe('retries', () => {
-  it('wait 2, 4, 8 ... seconds, at most 5 minutes, and start from 2 again once everything went', async () => {
+  it('while the line is down only checks go, about 5 s growing to a minute; the first to answer sends the write', async () => {
     const id = await jobAt('accepted');
     await offline();
     await sendOnWay(id);
     outbox.stop();
     const clock = manualClock();
-    const app = new Outbox(outboxStore, secureStore, clock);
+    const app = new Outbox(outboxStore, secureStore, clock, () => Api.instance.get('config'));
     app.define(JOB_KINDS);
     await app.drain();
-    for (let i = 0; i < 9; i += 1) await clock.fire();
-    expect(clock.due.map((ms) => ms / 1000)).toEqual([2, 4, 8, 16, 32, 64, 128, 256, 300, 300]);
+    for (let i = 0; i < 19; i += 1) await clock.fire();
+    clock.due.forEach((ms, i) => {
+      const base = Math.min(60_000, 5_000 * 1.25 ** i);
+      expect(ms).toBeGreaterThanOrEqual(0.8 * base);
+      expect(ms).toBeLessThanOrEqual(1.2 * base);
+    });
+    expect(app.items.value.map((item) => item.kind)).toEqual(['on-way']);
+    expect((await office(id)).status).toBe('confirmed');
 
     await online();
+    const emptied = new Promise<void>((resolve) =>
+      app.items.subscribe(() => app.items.value.length === 0 && resolve()),
+    );
     await clock.fire();
-    expect(app.items.value).toEqual([]);
+    await emptied;
+    expect((await office(id)).status).toBe('on_way');
     await offline();
     await app.send(JOB_KINDS.reached, { scope: `job:${id}`, args: { id } });
-    expect(clock.due.slice(10)).toEqual([2000]);
+    expect(clock.due[clock.due.length - 1]).toBeLessThanOrEqual(6_000);
     app.stop();
   });
 });
