@@ -1,19 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { popToHome, pushRoute } from '@/core/nav';
+import { navigationRef, popToHome, pushRoute } from '@/core/nav';
 import { renderWithHost } from '@/core/overlay/renderWithHost';
 import { PConfig } from '@/partner/common/PConfig';
 
 import { headerHeight } from './Landing';
-import { PartnerAuth } from './PartnerAuth';
+import { PartnerAuth, replayEarlyTap } from './PartnerAuth';
 
 jest.mock('@/core/nav', () => ({
+  navigationRef: { isReady: jest.fn(() => true) },
   pushRoute: jest.fn(() => new Promise(() => undefined)),
   popToHome: jest.fn(),
 }));
 
 beforeEach(() => jest.clearAllMocks());
+const stackReady = (ready: boolean) => jest.mocked(navigationRef.isReady).mockReturnValue(ready);
 
 describe('PartnerAuth', () => {
   it('clears the stack above it and starts the configuration load, ignoring a failure', async () => {
@@ -39,6 +41,20 @@ describe('PartnerAuth', () => {
     renderWithHost(draw());
     await act(async () => undefined);
     expect(screen.getByTestId(page)).toBeTruthy();
+  });
+
+  it('keeps a tap made before the stack can take a page, and opens it once the stack is ready', async () => {
+    jest.spyOn(PConfig, 'load').mockResolvedValue({});
+    stackReady(false);
+    renderWithHost(<PartnerAuth />);
+    fireEvent.press(screen.getByTestId('landing-login'));
+    expect(pushRoute).not.toHaveBeenCalled();
+    stackReady(true);
+    replayEarlyTap();
+    await waitFor(() => expect(pushRoute).toHaveBeenCalledTimes(1));
+    // Taken once: a second replay opens nothing more.
+    replayEarlyTap();
+    expect(pushRoute).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { createElement, useEffect } from 'react';
 
-import { popToHome, pushRoute } from '@/core/nav';
+import { navigationRef, popToHome, pushRoute } from '@/core/nav';
 import { PConfig } from '@/partner/common/PConfig';
-import { takeEarlyTap } from '@/platform/earlyTap';
+import { holdEarlyTap, takeEarlyTap } from '@/platform/earlyTap';
 
 import { ids, Landing } from './Landing';
 import { openRegistration } from './openRegistration';
@@ -21,6 +21,15 @@ export function replayEarlyTap(): void {
   if (tapped !== undefined) buttons[tapped]?.();
 }
 
+/**
+ * The landing shows a moment before the stack it sits in can take a page (the browser paints the
+ * frame before its effects run): a tap then is kept and done once the stack is ready, not lost.
+ */
+const press = (id: string) => () => {
+  if (navigationRef.isReady()) buttons[id]?.();
+  else holdEarlyTap(id);
+};
+
 /** The signed-out home in the stack: the landing, whose buttons open the login and the registration. */
 export function PartnerAuth() {
   useEffect(() => {
@@ -30,5 +39,5 @@ export function PartnerAuth() {
     PConfig.load().catch(() => undefined);
   }, []);
 
-  return <Landing onLogin={openLogin} onJoin={openJoin} />;
+  return <Landing onLogin={press(ids.login)} onJoin={press(ids.join)} />;
 }
