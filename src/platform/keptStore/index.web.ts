@@ -1,4 +1,4 @@
-import { LocalFile } from '@/platform/uploadFile/types';
+import { browserDatabase, bytesOf, fileOf, type KeptBytes } from '@/platform/browserDatabase';
 
 import { checkName, type KeptStore } from './types';
 
@@ -6,48 +6,8 @@ const DB_NAME = 'korvanta-kept';
 const RECORDS = 'records';
 const FILES = 'files';
 
-/** A photo copy as kept: its bytes and type, which every IndexedDB can store. */
-interface KeptFile {
-  bytes: ArrayBuffer;
-  type: string;
-}
-
-let opened: Promise<IDBDatabase> | undefined;
-
-function database(): Promise<IDBDatabase> {
-  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 2);
-    // Version 1 had the records only.
-    request.onupgradeneeded = () => {
-      const db = request.result;
-      for (const store of [RECORDS, FILES]) {
-        if (!db.objectStoreNames.contains(store)) db.createObjectStore(store);
-      }
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  }).catch((error: unknown) => {
-    opened = undefined;
-    throw error;
-  });
-  return opened;
-}
-
-/** One transaction; resolves once it has committed, with what `work` gave. */
-async function transactAll<T>(
-  stores: string[],
-  mode: IDBTransactionMode,
-  work: (tx: IDBTransaction) => IDBRequest<T> | void,
-): Promise<T | undefined> {
-  const db = await database();
-  return new Promise((resolve, reject) => {
-    const tx = db.transaction(stores, mode);
-    const request = work(tx);
-    tx.oncomplete = () => resolve(request ? request.result : undefined);
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error);
-  });
-}
+// Version 1 had the records only.
+const transactAll = browserDatabase(DB_NAME, 2, [RECORDS, FILES]);
 
 /** One transaction over one store. */
 const transact = <T>(
@@ -65,9 +25,6 @@ async function namesOn(storeName: string, shelf: string): Promise<string[]> {
   );
   return (keys ?? []).map((found) => String((found as string[])[1]));
 }
-
-const asFile = (name: string, kept: KeptFile) =>
-  new LocalFile(name, new Blob([kept.bytes], { type: kept.type }));
 
 /**
  * The browser build keeps its records in IndexedDB, keyed by shelf and name (a put is all or
@@ -94,18 +51,17 @@ export const keptStore: KeptStore = {
     return [...new Set((keys ?? []).map((found) => String((found as string[])[0])))];
   },
   async keepFile(shelf, name, file) {
-    const blob = file.blob ?? (await (await fetch(file.path)).blob());
-    const kept: KeptFile = { bytes: await blob.arrayBuffer(), type: blob.type };
+    const kept = await bytesOf(file);
     await transact(FILES, 'readwrite', (files) => void files.put(kept, key(shelf, name)));
-    return asFile(name, kept);
+    return fileOf(name, kept);
   },
   async keptFile(shelf, name) {
     const kept = (await transact(
       FILES,
       'readonly',
-      (files) => files.get(key(shelf, name)) as IDBRequest<KeptFile | undefined>,
-    )) as KeptFile | undefined;
-    return kept ? asFile(name, kept) : undefined;
+      (files) => files.get(key(shelf, name)) as IDBRequest<KeptBytes | undefined>,
+    )) as KeptBytes | undefined;
+    return kept ? fileOf(name, kept) : undefined;
   },
   async removeFile(shelf, name) {
     await transact(FILES, 'readwrite', (files) => void files.delete(key(shelf, name)));

@@ -1,4 +1,4 @@
-import { LocalFile } from '@/platform/uploadFile/types';
+import { browserDatabase, bytesOf, fileOf, type KeptBytes } from '@/platform/browserDatabase';
 
 import type { OutboxStore } from './types';
 
@@ -6,45 +6,7 @@ const DB_NAME = 'korvanta-outbox';
 const RECORDS = 'records';
 const FILES = 'files';
 
-/** A photo as kept: its bytes and type, which every IndexedDB can store. */
-interface KeptFile {
-  bytes: ArrayBuffer;
-  type: string;
-}
-
-let opened: Promise<IDBDatabase> | undefined;
-
-function database(): Promise<IDBDatabase> {
-  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => {
-      request.result.createObjectStore(RECORDS);
-      request.result.createObjectStore(FILES);
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  }).catch((error: unknown) => {
-    opened = undefined;
-    throw error;
-  });
-  return opened;
-}
-
-/** One transaction; resolves once it has committed, with what `work` gave. */
-async function transact<T>(
-  stores: string[],
-  mode: IDBTransactionMode,
-  work: (tx: IDBTransaction) => IDBRequest<T> | void,
-): Promise<T | undefined> {
-  const db = await database();
-  return new Promise((resolve, reject) => {
-    const tx = db.transaction(stores, mode);
-    const request = work(tx);
-    tx.oncomplete = () => resolve(request ? request.result : undefined);
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error);
-  });
-}
+const transact = browserDatabase(DB_NAME, 1, [RECORDS, FILES]);
 
 const fileKey = (id: string, name: string) => `${id}/${name}`;
 
@@ -61,18 +23,17 @@ export const outboxStore: OutboxStore = {
     await transact([RECORDS], 'readwrite', (tx) => void tx.objectStore(RECORDS).put(record, id));
   },
   async keepFile(id, name, file) {
-    const blob = file.blob ?? (await (await fetch(file.path)).blob());
-    const kept: KeptFile = { bytes: await blob.arrayBuffer(), type: blob.type };
+    const kept = await bytesOf(file);
     await transact([FILES], 'readwrite', (tx) => void tx.objectStore(FILES).put(kept, fileKey(id, name)));
-    return new LocalFile(name, new Blob([kept.bytes], { type: kept.type }));
+    return fileOf(name, kept);
   },
   async keptFile(id, name) {
     const kept = (await transact(
       [FILES],
       'readonly',
-      (tx) => tx.objectStore(FILES).get(fileKey(id, name)) as IDBRequest<KeptFile | undefined>,
-    )) as KeptFile | undefined;
-    return kept ? new LocalFile(name, new Blob([kept.bytes], { type: kept.type })) : undefined;
+      (tx) => tx.objectStore(FILES).get(fileKey(id, name)) as IDBRequest<KeptBytes | undefined>,
+    )) as KeptBytes | undefined;
+    return kept ? fileOf(name, kept) : undefined;
   },
   async remove(id) {
     await transact([RECORDS, FILES], 'readwrite', (tx) => {
