@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { saveScreen, setUpPhone } from './support/harness';
-import { byId, jobPageShown, MOBILE } from './support/partner';
+import { box, byId, expectTouchSize, jobPageShown, MOBILE } from './support/partner';
 
 // A partner's day on a 360 by 640 phone, from the login page to a finished job.
 const PHOTO = join(__dirname, '..', 'assets', 'img', 'photos', 'ac_tile.jpg');
@@ -35,18 +35,6 @@ const { sandbox } = setUpPhone({
     page = opened;
   },
 });
-
-async function box(control: Locator) {
-  const found = await control.boundingBox();
-  if (!found) throw new Error('not on screen');
-  return found;
-}
-
-/** At least a finger's 48 by 48 points (the page is drawn at one CSS pixel per point). */
-async function expectTouchSize(control: Locator) {
-  const { width, height } = await box(control);
-  expect([Math.round(width) >= 48, Math.round(height) >= 48]).toEqual([true, true]);
-}
 
 /** Whether a one-line text inside `control` is cut with an ellipsis. */
 function isCut(control: Locator): Promise<boolean> {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { saveScreen, setUpPhone } from './support/harness';
-import { byId, logIn } from './support/partner';
+import { box, byId, expectTouchSize, logIn } from './support/partner';
 
 let page: Page;
 
@@ -15,19 +15,6 @@ setUpPhone({
     await logIn(page);
   },
 });
-
-async function box(control: Locator) {
-  const found = await control.boundingBox();
-  if (!found) throw new Error('not on screen');
-  return found;
-}
-
-/** At least a finger's 48 by 48 points (the page is drawn at one CSS pixel per point). */
-async function expectTouchSize(control: Locator) {
-  const { width, height } = await box(control);
-  expect(Math.round(width)).toBeGreaterThanOrEqual(48);
-  expect(Math.round(height)).toBeGreaterThanOrEqual(48);
-}
 
 async function expectInside(control: Locator, screenWidth: number) {
   const { x, width } = await box(control);

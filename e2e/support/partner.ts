@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Sandbox } from './harness';
 
@@ -67,4 +67,18 @@ export async function setHidden(page: Page, hidden: boolean): Promise<void> {
     });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
+}
+
+/** Where a control is drawn; it must be on screen. */
+export async function box(control: Locator) {
+  const found = await control.boundingBox();
+  if (!found) throw new Error('not on screen');
+  return found;
+}
+
+/** At least a finger's 48 by 48 points (the page is drawn at one CSS pixel per point). */
+export async function expectTouchSize(control: Locator): Promise<void> {
+  const { width, height } = await box(control);
+  expect(Math.round(width)).toBeGreaterThanOrEqual(48);
+  expect(Math.round(height)).toBeGreaterThanOrEqual(48);
 }
