@@ -2,11 +2,12 @@
 // bytecode included) and checks from its source map that it carries no browser renderer, no `.web`
 // module and no sandbox code, and that requests take Expo's fetch (docs/architecture/requests.md).
 // `node scripts/android-bundle-check.mjs`
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { exportAndroidBundle } from './androidExport.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -23,16 +24,7 @@ const REQUIRED = [
 
 const out = mkdtempSync(join(tmpdir(), 'korvanta-android-bundle-'));
 try {
-  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out, '--source-maps'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    // A release build needs its server's address; any HTTPS one builds the same bundle.
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE || 'https://api.example.invalid/api/partner/v1/',
-    },
-  });
-  const dir = join(out, '_expo', 'static', 'js', 'android');
+  const dir = exportAndroidBundle(root, out, ['--source-maps']);
   const maps = readdirSync(dir).filter((name) => name.endsWith('.map'));
   if (maps.length === 0) throw new Error('The export wrote no Android bundle.');
   const sources = maps.flatMap((name) => JSON.parse(readFileSync(join(dir, name), 'utf8')).sources);

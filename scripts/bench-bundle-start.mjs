@@ -2,11 +2,12 @@
 // (`expo export --platform android`, Hermes bytecode), then the bytecode's size, the modules in it and
 // the packages that bring the most. Prints figures and ratios; asserts nothing.
 // `npm run bench:bundle`
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { exportAndroidBundle } from './androidExport.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const blankRoot = join(root, 'bench', 'blank');
@@ -14,17 +15,7 @@ const blankRoot = join(root, 'bench', 'blank');
 /** The bytecode's bytes and the source map's module paths of one project's Android export. */
 function exportAndroid(projectRoot, out) {
   console.log(`Exporting ${projectRoot === root ? 'the app' : 'the blank app'} for Android ...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out, '--source-maps'], {
-    cwd: projectRoot,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    // A release build needs its server's address; any HTTPS one builds the same bundle.
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE || 'https://api.example.invalid/api/partner/v1/',
-    },
-  });
-  const dir = join(out, '_expo', 'static', 'js', 'android');
+  const dir = exportAndroidBundle(projectRoot, out, ['--source-maps']);
   const names = readdirSync(dir);
   const bytecode = names
     .filter((name) => name.endsWith('.hbc'))

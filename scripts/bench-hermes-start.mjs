@@ -12,6 +12,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { exportAndroidBundle } from './androidExport.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const babel = require('@babel/core');
@@ -25,17 +27,7 @@ const apps = [
 
 /** The bundle as plain JS, the way a release build exports it before compiling it to bytecode. */
 function exportPlain(projectRoot, out) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', out], {
-    cwd: projectRoot,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    // A release build needs its server's address; any HTTPS one builds the same bundle.
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE || 'https://api.example.invalid/api/partner/v1/',
-    },
-  });
-  const dir = join(out, '_expo', 'static', 'js', 'android');
+  const dir = exportAndroidBundle(projectRoot, out, ['--no-bytecode']);
   const bundle = readdirSync(dir).find((name) => name.endsWith('.js'));
   return readFileSync(join(dir, bundle), 'utf8');
 }
