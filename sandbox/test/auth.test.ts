@@ -1,4 +1,4 @@
-import { DEMO, Sandbox } from './harness';
+import { DEMO, holdDateAt, Sandbox } from './harness';
 
 let sandbox: Sandbox;
 
@@ -135,21 +135,7 @@ describe('OTP login', () => {
   it('lets a code expire after five minutes', async () => {
     await sandbox.api('POST', '/auth/otp', { json: { mobile: DEMO.second } });
     const { code } = (await sandbox.control('GET', `/otp?mobile=${DEMO.second}`)).body;
-    // Only the clock moves; the sockets keep their real timers.
-    jest.useFakeTimers({
-      now: Date.now() + 5 * 60_000 + 1000,
-      doNotFake: [
-        'nextTick',
-        'setImmediate',
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'queueMicrotask',
-        'hrtime',
-        'performance',
-      ],
-    });
+    holdDateAt(Date.now() + 5 * 60_000 + 1000);
     try {
       const late = await sandbox.api('POST', '/auth/otp/verify', { json: { mobile: DEMO.second, code } });
       expect(late.body.errors).toEqual({ code: ['This OTP has expired. Ask for a new one.'] });

@@ -272,3 +272,22 @@ export class SandboxProcess extends SandboxClient {
     return this.ended;
   }
 }
+
+/** Sets the date the server reads to `now` and holds it there; its timers and sockets run as ever. */
+export function holdDateAt(now: number): void {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}

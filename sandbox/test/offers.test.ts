@@ -1,4 +1,4 @@
-import { DEMO, form, photo, Sandbox } from './harness';
+import { DEMO, form, holdDateAt, photo, Sandbox } from './harness';
 
 let sandbox: Sandbox;
 
@@ -46,22 +46,7 @@ describe('one offer, two partners', () => {
 
   it('takes an offer whose time ends exactly now as expired: out of the list and the counts, refused', async () => {
     const token = await sandbox.login();
-    // Only the date stands still; the server's timers and sockets run as ever.
-    jest.useFakeTimers({
-      now: Date.now(),
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    holdDateAt(Date.now());
     try {
       const offer = (await sandbox.control('POST', '/offers', { mobile: DEMO.approved, expires_in_s: 0 }))
         .body;

@@ -1,4 +1,4 @@
-import { DEMO, Sandbox } from './harness';
+import { DEMO, holdDateAt, Sandbox } from './harness';
 
 let sandbox: Sandbox;
 let token: string;
@@ -119,22 +119,7 @@ describe('the dashboard polled again', () => {
     const partner = await sandbox.login(DEMO.second);
     const offers = async () => (await sandbox.api('GET', '/home', { token: partner })).body.counts.offers;
     const before = await offers();
-    // Only the date is the test's; the server's timers and sockets run as ever.
-    jest.useFakeTimers({
-      now: Date.now(),
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    holdDateAt(Date.now());
     try {
       await sandbox.control('POST', '/offers', { mobile: DEMO.second, expires_in_s: 60 });
       expect(await offers()).toBe(before + 1);
